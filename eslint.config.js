@@ -1,0 +1,9 @@
+const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
+
+module.exports = [
+  ...expoConfig,
+  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'] },
+  { files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.js', '*.mjs'], languageOptions: { globals: globals.node } },
+  { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+];

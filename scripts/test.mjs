@@ -1,0 +1,29 @@
+// npm test: every check, in order; stops at the first that fails.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { findChromium } from './chromium.mjs';
+import { buildWeb } from './build-web.mjs';
+
+function run(title, cmd, args, env = {}) {
+  console.log(`\n=== ${title} ===`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (r.status !== 0) {
+    console.error(`\n${title} failed`);
+    process.exit(r.status || 1);
+  }
+}
+
+run('type check', 'npx', ['tsc', '--noEmit']);
+run('type check (server)', 'npx', ['tsc', '--noEmit', '-p', 'server/tsconfig.json']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('unit and component tests', 'npx', ['jest', '--ci']);
+const serverTests = readdirSync('server', { recursive: true })
+  .map(String)
+  .filter((f) => f.endsWith('.test.ts') && !f.includes('node_modules'))
+  .map((f) => join('server', f));
+run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
+const chromium = findChromium({ install: true });
+console.log('\n=== web build ===');
+buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' });
+run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });

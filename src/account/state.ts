@@ -1,0 +1,129 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { action } from '../store/actions';
+
+export type Role =
+  | 'Master'
+  | 'Staff (Admin)'
+  | 'Staff (General)'
+  | 'Staff (IDs)'
+  | 'Staff (Painters)'
+  | 'Dealer'
+  | 'Interior Designer'
+  | 'Painter'
+  | 'Guest';
+
+export type User = {
+  id: number | string;
+  name: string;
+  role: Role | string;
+  phone?: string;
+  email?: string;
+  company_name?: string;
+  membership_no?: string;
+  [field: string]: unknown;
+};
+
+export const guestUser: User = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
+
+export type LoginForm = { name: string; phone: string; note: string; otp: string; [field: string]: string };
+
+export type AuthState = {
+  user: User | null;
+  error: string;
+  loading: boolean;
+  loginForm: LoginForm;
+  notifications: { count: number; list: unknown; [k: string]: unknown };
+  profile: Record<string, unknown> | null;
+};
+
+export const initialAuth: AuthState = {
+  user: null,
+  error: '',
+  loading: false,
+  loginForm: { name: '', phone: '', note: '', otp: '' },
+  notifications: { count: 0, list: {} },
+  profile: null,
+};
+
+export const loginFormChanged = action<{ prop: string; value: string }>('login_form_changed');
+export const phoneChanged = action<string>('phone_changed');
+export const otpChanged = action<string>('otp_changed');
+export const findUser = action('find_user');
+export const findUserSuccess = action<User>('find_user_success');
+export const authError = action<string>('error');
+export const loginUserStart = action('login_user');
+export const loginUserSuccess = action<User>('login_user_success');
+export const logoutUserSuccess = action('logout_user_success');
+export const editUserStart = action('edit_user');
+export const editUserSuccess = action<User>('edit_user_success');
+export const notificationsFetchStart = action('notifications_fetch');
+export const notificationsFetchSuccess = action<AuthState['notifications']>('notifications_fetch_success');
+export const notificationsFetchFail = action('notifications_fetch_fail');
+export const profileFetchStart = action('profile_fetch');
+export const profileFetchSuccess = action<Record<string, unknown>>('profile_fetch_success');
+export const profileFetchFail = action('profile_fetch_fail');
+
+export const auth = createReducer(initialAuth, (b) => {
+  b.addCase(loginFormChanged, (s, a) => {
+    s.loginForm[a.payload.prop] = a.payload.value;
+  })
+    .addCase(phoneChanged, (s, a) => {
+      s.loginForm.phone = a.payload;
+    })
+    .addCase(otpChanged, (s, a) => {
+      s.loginForm.otp = a.payload;
+    })
+    .addCase(findUser, (s) => {
+      s.error = '';
+      s.loading = true;
+    })
+    .addCase(findUserSuccess, (s, a) => {
+      s.error = '';
+      s.loading = false;
+      s.user = a.payload;
+    })
+    .addCase(authError, (s, a) => {
+      s.error = a.payload;
+      s.loading = false;
+    })
+    .addCase(loginUserStart, (s) => {
+      s.loading = true;
+      s.error = '';
+    })
+    .addCase(loginUserSuccess, (_s, a) => ({ ...initialAuth, user: a.payload }))
+    .addCase(logoutUserSuccess, (s) => {
+      s.user = null;
+    })
+    .addCase(editUserStart, (s) => {
+      s.error = '';
+      s.loading = true;
+    })
+    .addCase(editUserSuccess, (s, a) => {
+      s.error = '';
+      s.loading = false;
+      s.user = a.payload;
+    })
+    .addCase(notificationsFetchStart, (s) => {
+      s.loading = true;
+    })
+    .addCase(notificationsFetchSuccess, (s, a) => {
+      s.error = '';
+      s.loading = false;
+      s.notifications = a.payload;
+    })
+    .addCase(notificationsFetchFail, (s) => {
+      s.loading = false;
+    })
+    .addCase(profileFetchStart, (s) => {
+      s.loading = true;
+    })
+    .addCase(profileFetchSuccess, (s, a) => {
+      s.error = '';
+      s.loading = false;
+      s.profile = a.payload;
+    })
+    .addCase(profileFetchFail, (s) => {
+      s.loading = false;
+      s.error = 'something went wrong';
+    });
+});

@@ -1,0 +1,53 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { appStrings } from './strings';
+import { colors, fonts } from '../ui/theme';
+import { Button } from '../ui/Button';
+import type { Lang } from '../store/coreSlices';
+
+type Props = { children: React.ReactNode; lang: () => Lang; onRestart: () => void };
+
+/** Turns a screen that throws into a recoverable error screen instead of a blank page. */
+export class ErrorBoundary extends React.Component<Props, { error: Error | null }> {
+  state = { error: null as Error | null };
+
+  static getDerivedStateFromError(error: Error) {
+    return { error };
+  }
+
+  componentDidCatch(error: Error, info: React.ErrorInfo) {
+    console.error('[app] screen crashed:', error, info.componentStack);
+  }
+
+  render() {
+    if (!this.state.error) return this.props.children;
+    const t = appStrings[this.props.lang()];
+    return (
+      <View style={styles.screen} accessibilityRole="alert">
+        <Text style={styles.title}>{t.crashTitle}</Text>
+        <Text style={styles.sub}>{t.crashSub}</Text>
+        <Button onPress={() => this.setState({ error: null })} style={styles.primary}>
+          <Text style={styles.btnText}>{t.tryAgain}</Text>
+        </Button>
+        <Button
+          onPress={() => {
+            this.setState({ error: null });
+            this.props.onRestart();
+          }}
+          style={styles.secondary}
+        >
+          <Text style={styles.btnText}>{t.restart}</Text>
+        </Button>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 32 },
+  title: { color: '#fff', fontFamily: fonts.bold, fontSize: 20, textAlign: 'center' },
+  sub: { color: '#dbe6ff', fontFamily: fonts.regular, fontSize: 14, textAlign: 'center', marginVertical: 16, lineHeight: 21 },
+  primary: { backgroundColor: colors.primary, marginBottom: 12 },
+  secondary: { backgroundColor: colors.grey },
+  btnText: { color: '#fff', fontFamily: fonts.bold, fontSize: 14 },
+});

@@ -1,0 +1,92 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useLang } from '../../i18n';
+import { TradeLogo } from '../../img/TradeLogo';
+import { IconButton } from '../../ui';
+import { colors, fonts, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { useFrame } from '../DrawerFrame';
+import { back, open } from './nav';
+import { defaultTitle, scenes, type SceneKey } from './scenes';
+
+type Props = { route: { name: string; params?: object } };
+
+function MenuButton() {
+  const { toggle, unreadCount } = useFrame();
+  return (
+    <IconButton name="menu" size={26} onPress={toggle}>
+      {unreadCount > 0 ? <View style={styles.dot} testID="unread-dot" /> : null}
+    </IconButton>
+  );
+}
+
+/** The navigation bar of the signed-in scenes. */
+export function SceneBar({ route }: Props) {
+  const lang = useLang();
+  const insets = useSafeAreaInsets();
+  const key = route.name as SceneKey;
+  const bar = scenes[key].bar;
+  const params = (route.params ?? {}) as { title?: string };
+  const title = params.title ?? defaultTitle(key, lang) ?? '';
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
+      <View style={styles.side}>
+        {bar === 'menu' ? <MenuButton /> : <IconButton name="back-arrow" size={18} onPress={back} />}
+      </View>
+      <View style={styles.middle}>
+        {key === 'home' ? (
+          <TradeLogo />
+        ) : (
+          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            {title}
+          </Text>
+        )}
+      </View>
+      <View style={[styles.side, styles.right]}>
+        {bar === 'searchProducts' ? (
+          <IconButton name="search" size={18} onPress={() => open('search', { searchThrough: 'products' })} />
+        ) : bar === 'searchColors' ? (
+          <IconButton name="search" size={18} onPress={() => open('search', { searchThrough: 'colors' })} />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** The bar of the OTP scene: a white back arrow over the picture. */
+export function AuthBar({ route }: Props) {
+  const insets = useSafeAreaInsets();
+  const withBack = scenes[route.name as SceneKey].bar === 'otpBack';
+  return (
+    <View style={[styles.authBar, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
+      {withBack ? <IconButton name="back-arrow" size={18} onPress={back} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: colors.navy,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 0,
+    shadowOpacity: 0,
+    elevation: 0,
+  },
+  side: { width: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
+  right: { justifyContent: 'flex-end' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  dot: {
+    position: 'absolute',
+    top: 6,
+    right: 4,
+    width: 11,
+    height: 11,
+    borderRadius: 6,
+    backgroundColor: colors.red,
+    borderWidth: 2,
+    borderColor: colors.navy,
+  },
+  authBar: { backgroundColor: 'transparent', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+});

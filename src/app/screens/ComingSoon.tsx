@@ -1,0 +1,21 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStrings } from '../../i18n';
+import { BodyText, MyIcon } from '../../ui';
+import { appStrings } from '../strings';
+
+/** Stands in for a scene whose feature is not built yet. */
+export function ComingSoon() {
+  const t = useStrings(appStrings);
+  return (
+    <View style={styles.screen}>
+      <MyIcon name="paintbrush-roller" size={48} color="#b5c4dc" />
+      <BodyText style={styles.text}>{t.comingSoon}</BodyText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f6f8' },
+  text: { marginTop: 12, textAlign: 'center' },
+});

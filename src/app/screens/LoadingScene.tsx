@@ -1,0 +1,82 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { readKeys } from '../../backend/persisted';
+import { pick } from '../../i18n';
+import { useAppDispatch } from '../../store';
+import { changeLanguage } from '../../store/general';
+import { LoadingPicture } from '../../img/LoadingPicture';
+import { BusyIndicator, Button } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import type { User } from '../../account/state';
+import type { Lang } from '../../store/coreSlices';
+import { open } from '../navigation/nav';
+import { entryRoute } from '../entryRoute';
+import { checkUserExists } from '../startup';
+import { appStrings } from '../strings';
+
+export function LoadingScene() {
+  const dispatch = useAppDispatch();
+  const alive = useRef(true);
+  const [failed, setFailed] = useState<{ user: User; lang: Lang } | null>(null);
+
+  // A check that gets no reply keeps the remembered user and offers a retry.
+  const check = useCallback(
+    (user: User, lang: Lang) => {
+      setFailed(null);
+      void dispatch(checkUserExists(user)).then((outcome) => {
+        if (outcome === 'failed' && alive.current) setFailed({ user, lang });
+      });
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void readKeys(['prefLang', 'currUser']).then(({ prefLang, currUser }) => {
+      if (!alive.current) return;
+      const route = entryRoute(prefLang, currUser as User | undefined);
+      if (route.kind === 'language') {
+        open('lang', { type: 'reset' });
+      } else if (route.kind === 'auth') {
+        dispatch(changeLanguage({ lang: route.lang }));
+        open('auth', { type: 'reset', lang: route.lang });
+      } else {
+        check(route.user, route.lang);
+        dispatch(changeLanguage({ lang: route.lang }));
+      }
+    });
+    return () => {
+      alive.current = false;
+    };
+  }, [dispatch, check]);
+
+  const t = pick(appStrings, failed?.lang ?? 'en');
+  return (
+    <View style={styles.screen}>
+      <LoadingPicture />
+      <View style={styles.top}>
+        {failed ? (
+          <View style={styles.failBox} accessibilityRole="alert">
+            <Text style={styles.failTitle}>{t.checkFailed}</Text>
+            <Text style={styles.failSub}>{t.checkFailedSub}</Text>
+            <Button onPress={() => check(failed.user, failed.lang)} style={styles.retry}>
+              <Text style={styles.retryText}>{t.retry}</Text>
+            </Button>
+          </View>
+        ) : (
+          <BusyIndicator size={30} color="#fff" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.navy },
+  top: { position: 'absolute', top: '14%', left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  failBox: { alignItems: 'center', alignSelf: 'stretch' },
+  failTitle: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  failSub: { color: '#dbe6ff', fontFamily: fonts.regular, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  retry: { backgroundColor: colors.primary, marginTop: 16, alignSelf: 'center', minWidth: 160 },
+  retryText: { color: '#fff', fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1 },
+});

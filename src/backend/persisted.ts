@@ -1,0 +1,73 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+export type PersistedUser = { id: number | string; role: string; [field: string]: unknown };
+export type UnreadCount = { count: number };
+
+type Codec<T> = { decode: (text: string) => T | undefined; encode: (value: T) => string };
+
+function json<T>(check: (v: unknown) => v is T): Codec<T> {
+  return {
+    decode: (text) => {
+      try {
+        const v = JSON.parse(text);
+        return check(v) ? v : undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    encode: (value) => JSON.stringify(value),
+  };
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+const codecs = {
+  currUser: json<PersistedUser>((v): v is PersistedUser => isRecord(v) && typeof v.role === 'string'),
+  prefLang: {
+    decode: (t: string) => (t === 'en' || t === 'zh' ? t : undefined),
+    encode: (v: 'en' | 'zh') => v,
+  } as Codec<'en' | 'zh'>,
+  unreadCount: json<UnreadCount>(
+    (v): v is UnreadCount => isRecord(v) && typeof v.count === 'number' && Number.isFinite(v.count),
+  ),
+  pickedColors: json<Record<string, unknown>[]>((v): v is Record<string, unknown>[] => Array.isArray(v)),
+  lastSpun: { decode: (t: string) => (t.trim() ? t : undefined), encode: (v: string) => v } as Codec<string>,
+};
+
+export type PersistedKey = keyof typeof codecs;
+export type PersistedValue<K extends PersistedKey> = NonNullable<ReturnType<(typeof codecs)[K]['decode']>>;
+
+/** Decodes a stored text; anything that does not decode counts as not set. */
+export function decodeKey<K extends PersistedKey>(key: K, text: string | null | undefined) {
+  if (text == null) return undefined;
+  return codecs[key].decode(text) as PersistedValue<K> | undefined;
+}
+
+export async function readKey<K extends PersistedKey>(key: K): Promise<PersistedValue<K> | undefined> {
+  try {
+    return decodeKey(key, await AsyncStorage.getItem(key));
+  } catch {
+    return undefined;
+  }
+}
+
+export async function readKeys<K extends PersistedKey>(keys: K[]) {
+  const out: { [P in K]?: PersistedValue<P> } = {};
+  try {
+    const pairs = await AsyncStorage.multiGet(keys);
+    for (const [k, text] of pairs) out[k as K] = decodeKey(k as K, text) as any;
+  } catch {
+    // A failed read counts as nothing stored.
+  }
+  return out;
+}
+
+// Writes are fire-and-forget: callers go on at once and failures pass unnoticed.
+export function writeKey<K extends PersistedKey>(key: K, value: PersistedValue<K>): Promise<void> {
+  return AsyncStorage.setItem(key, (codecs[key].encode as (v: unknown) => string)(value)).catch(() => {});
+}
+
+export function removeKey(key: PersistedKey): Promise<void> {
+  return AsyncStorage.removeItem(key).catch(() => {});
+}

@@ -1,0 +1,4 @@
+import type { SceneScreens } from '../../app/navigation/types';
+
+// Scenes this feature draws; scenes not listed show the "coming soon" screen.
+export const engagementScreens: SceneScreens = {};

@@ -1,0 +1,19 @@
+import { OneSignal } from 'react-native-onesignal';
+import { toTags, type OpenedNotification } from './push.web';
+
+export { toTags, type OpenedNotification };
+
+export const push = {
+  init(appId: string) {
+    if (appId) OneSignal.initialize(appId);
+  },
+  sendTags(record: Record<string, unknown>) {
+    OneSignal.User.addTags(toTags(record));
+  },
+  onOpened(handler: (n: OpenedNotification) => void): () => void {
+    const listener = (event: { notification: OpenedNotification }) =>
+      handler({ ...event.notification, additionalData: (event.notification as any).additionalData });
+    OneSignal.Notifications.addEventListener('click', listener as any);
+    return () => OneSignal.Notifications.removeEventListener('click', listener as any);
+  },
+};

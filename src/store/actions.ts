@@ -1,0 +1,11 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { ActionType } from './actionTypes';
+
+/** An action creator whose type must be one of the catalogue's. */
+export function action<P = void>(type: ActionType) {
+  return createAction<P, ActionType>(type);
+}
+
+export const languageChanged = action<string>('language_changed');
+export const resetStateAction = action('reset_state');
+export const resetListsAction = action('reset_lists');

@@ -1,0 +1,28 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { fonts } from './theme';
+
+type AvatarUser = { name?: string; role?: string; company_name?: string; membership_no?: string } | null | undefined;
+
+/** The second line under the user's name. */
+export function avatarSubline(user: AvatarUser): string {
+  if (!user) return '';
+  const role = user.role ?? '';
+  if (role === 'Interior Designer' && user.company_name) return `${user.company_name} (${role})`;
+  if (role === 'Painter' && user.membership_no) return `ID: ${user.membership_no} (${role})`;
+  return role;
+}
+
+export function Avatar({ user }: { user: AvatarUser }) {
+  return (
+    <View>
+      <Text style={styles.name}>{user?.name ?? ''}</Text>
+      <Text style={styles.sub}>{avatarSubline(user)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { color: '#fff', fontFamily: fonts.bold, fontSize: 16 },
+  sub: { color: '#fff', fontFamily: fonts.regular, fontSize: 12, marginTop: 3 },
+});

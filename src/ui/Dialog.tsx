@@ -1,0 +1,116 @@
+import React from 'react';
+import { Modal, StyleSheet, Text, View } from 'react-native';
+import { Button } from './Button';
+import { KeyboardSpacer } from './Spinner';
+import { kitStrings } from './strings';
+import { colors, fonts } from './theme';
+
+type DialogButton = { label: string; color: string; onPress?: () => void };
+
+const ignoreBack = () => {};
+
+function DialogFrame({
+  visible,
+  children,
+  buttons,
+  light,
+}: {
+  visible?: boolean;
+  children?: React.ReactNode;
+  buttons: DialogButton[];
+  light?: boolean;
+}) {
+  return (
+    // The back button does nothing: only the dialog's own buttons close it.
+    <Modal visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={[styles.card, light && styles.light]} accessibilityRole="alert">
+          <View style={styles.body}>{children}</View>
+          <View style={styles.row}>
+            {buttons.map((b) => (
+              <Button key={b.label} onPress={b.onPress} style={[styles.button, { backgroundColor: b.color }]}>
+                <Text style={styles.buttonText}>{b.label}</Text>
+              </Button>
+            ))}
+          </View>
+        </View>
+        {light ? <KeyboardSpacer /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+type Lang = { translate?: string };
+
+export function Alert({ visible, onPress, translate, children }: Lang & { visible?: boolean; onPress?: () => void; children?: React.ReactNode }) {
+  const t = translate === 'zh' ? kitStrings.zh : kitStrings.en;
+  return (
+    <DialogFrame visible={visible} buttons={[{ label: t.okay, color: colors.primary, onPress }]}>
+      {children}
+    </DialogFrame>
+  );
+}
+
+export function Confirm(
+  p: Lang & {
+    visible?: boolean;
+    onLeftPress?: () => void;
+    onRightPress?: () => void;
+    leftBtnColor?: string;
+    rightBtnColor?: string;
+    children?: React.ReactNode;
+  },
+) {
+  const t = p.translate === 'zh' ? kitStrings.zh : kitStrings.en;
+  return (
+    <DialogFrame
+      visible={p.visible}
+      buttons={[
+        { label: t.no, color: p.leftBtnColor || colors.grey, onPress: p.onLeftPress },
+        { label: t.yes, color: p.rightBtnColor || colors.grey, onPress: p.onRightPress },
+      ]}
+    >
+      {p.children}
+    </DialogFrame>
+  );
+}
+
+export function ConfirmInput(
+  p: Lang & { visible?: boolean; onLeftPress?: () => void; onRightPress?: () => void; children?: React.ReactNode },
+) {
+  const t = p.translate === 'zh' ? kitStrings.zh : kitStrings.en;
+  return (
+    <DialogFrame
+      visible={p.visible}
+      light
+      buttons={[
+        { label: t.cancel, color: colors.grey, onPress: p.onLeftPress },
+        { label: t.save, color: colors.primary, onPress: p.onRightPress },
+      ]}
+    >
+      {p.children}
+    </DialogFrame>
+  );
+}
+
+/** The usual dialog texts: a bold title line over a message line. */
+export function DialogText({ title, message }: { title?: string; message?: string }) {
+  return (
+    <>
+      {title ? <Text style={styles.title}>{title}</Text> : null}
+      {message ? <Text style={styles.message}>{message}</Text> : null}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 24 },
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: 18, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  light: { backgroundColor: '#f1f1f1' },
+  body: { alignItems: 'center', marginBottom: 16 },
+  row: { flexDirection: 'row', gap: 10 },
+  button: { flex: 1, alignSelf: 'auto' },
+  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
+});

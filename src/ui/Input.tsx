@@ -1,0 +1,66 @@
+import React from 'react';
+import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
+import { fonts } from './theme';
+
+export type InputProps = {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  secureTextEntry?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  maxLength?: number;
+  editable?: boolean;
+  autoFocus?: boolean;
+  multiline?: boolean;
+  numberOfLines?: number;
+  autoGrow?: boolean;
+  inputStyles?: StyleProp<TextStyle>;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+export function Input(p: InputProps) {
+  return (
+    <View style={[styles.wrap, p.style]}>
+      <TextInput
+        value={p.value}
+        onChangeText={p.onChangeText}
+        placeholder={p.placeholder}
+        placeholderTextColor="#9a9a9a"
+        secureTextEntry={p.secureTextEntry}
+        keyboardType={p.keyboardType ?? 'default'}
+        maxLength={p.maxLength}
+        editable={p.editable}
+        autoFocus={p.autoFocus}
+        multiline={p.multiline}
+        numberOfLines={p.numberOfLines}
+        onFocus={p.onFocus}
+        onBlur={p.onBlur}
+        autoCorrect={false}
+        autoCapitalize="none"
+        returnKeyType="done"
+        accessibilityLabel={p.accessibilityLabel ?? p.placeholder}
+        testID={p.testID}
+        style={[styles.input, p.multiline && styles.multi, p.inputStyles]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { alignSelf: 'stretch' },
+  input: {
+    fontFamily: fonts.regular,
+    fontSize: 13,
+    color: '#000',
+    minHeight: 40,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+  },
+  multi: { minHeight: 90, textAlignVertical: 'top' },
+});

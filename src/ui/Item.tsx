@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fonts } from './theme';
+
+type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
+
+export function Item({ children, style }: Box) {
+  return <View style={[styles.card, style]}>{children}</View>;
+}
+
+export function ItemSegment({ children, style }: Box) {
+  return <View style={[styles.segment, style]}>{children}</View>;
+}
+
+export function ItemHeader({
+  children,
+  textColor,
+  style,
+}: {
+  children?: React.ReactNode;
+  textColor?: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const text: StyleProp<TextStyle> = [styles.headerText, { color: textColor || colors.primary }];
+  return (
+    <View style={[styles.header, style]}>
+      <Text style={text}>{children}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: colors.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#dcdcdc',
+    borderRadius: 6,
+    marginBottom: 10,
+    overflow: 'hidden',
+  },
+  segment: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  header: { backgroundColor: colors.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
+  headerText: { fontFamily: fonts.bold, fontSize: 14 },
+});

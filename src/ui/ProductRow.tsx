@@ -1,0 +1,27 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { Item } from './Item';
+import { ItemImage } from './ItemImage';
+import { MyIcon } from './MyIcon';
+import { fonts } from './theme';
+
+type Props = { product: { image?: string; name?: string; [k: string]: unknown }; onPress?: () => void };
+
+export const ProductRow = memo(function ProductRow({ product, onPress }: Props) {
+  return (
+    <Item>
+      <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+        <ItemImage source={product.image ?? ''} resizeMode="contain" />
+        <Text style={styles.name} numberOfLines={2}>
+          {product.name}
+        </Text>
+        <MyIcon name="right-arrow" size={12} color="#999" />
+      </Pressable>
+    </Item>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
+  name: { flex: 1, marginLeft: 12, fontFamily: fonts.regular, fontSize: 14, color: '#222' },
+});

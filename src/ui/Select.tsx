@@ -1,0 +1,94 @@
+import React, { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MyIcon } from './MyIcon';
+import { kitStrings } from './strings';
+import { fonts } from './theme';
+
+type Element = string | { name?: string; slug?: string; [k: string]: unknown };
+
+export type SelectEntry = { label: string; value: string };
+
+/** "- Select -" first, then one entry per element: label `name`, value `slug` where present. */
+export function selectEntries(items: readonly Element[], selectLabel = kitStrings.en.select): SelectEntry[] {
+  return [
+    { label: selectLabel, value: '' },
+    ...items.map((it) =>
+      typeof it === 'object' && it !== null
+        ? { label: String(it.name ?? it), value: String(it.slug ?? it) }
+        : { label: String(it), value: String(it) },
+    ),
+  ];
+}
+
+type Props = {
+  value?: string;
+  onValueChange?: (value: string) => void;
+  items: readonly Element[];
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+export function Select({ value = '', onValueChange, items, style, accessibilityLabel }: Props) {
+  const [open, setOpen] = useState(false);
+  const entries = selectEntries(items ?? []);
+  const current = entries.find((e) => e.value === value) ?? entries[0];
+  const empty = !items || items.length === 0;
+  return (
+    <>
+      <Pressable
+        accessibilityRole="combobox"
+        accessibilityLabel={accessibilityLabel}
+        accessibilityState={{ disabled: empty, expanded: open }}
+        disabled={empty}
+        onPress={() => setOpen(true)}
+        style={[styles.box, style]}
+      >
+        <Text style={styles.value} numberOfLines={1}>
+          {current.label}
+        </Text>
+        <MyIcon name="bottom-arrow" size={12} color="#777" />
+      </Pressable>
+      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close">
+          <View style={styles.sheet}>
+            <FlatList
+              data={entries}
+              keyExtractor={(e, i) => `${i}:${e.value}`}
+              renderItem={({ item }) => (
+                <Pressable
+                  accessibilityRole="menuitem"
+                  onPress={() => {
+                    setOpen(false);
+                    onValueChange?.(item.value);
+                  }}
+                  style={[styles.row, item.value === current.value && styles.selected]}
+                >
+                  <Text style={styles.rowText}>{item.label}</Text>
+                </Pressable>
+              )}
+            />
+          </View>
+        </Pressable>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    borderRadius: 4,
+    paddingHorizontal: 10,
+    backgroundColor: '#fff',
+  },
+  value: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#222' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 30 },
+  sheet: { backgroundColor: '#fff', borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
+  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  selected: { backgroundColor: '#eaf1ff' },
+  rowText: { fontFamily: fonts.regular, fontSize: 14, color: '#222' },
+});

@@ -1,0 +1,42 @@
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MyIcon } from './MyIcon';
+
+export function Spinner({ size = 'large', color = '#eee', style }: { size?: 'small' | 'large' | number; color?: string; style?: StyleProp<ViewStyle> }) {
+  return (
+    <View style={[styles.fill, style]}>
+      <ActivityIndicator size={size} color={color} />
+    </View>
+  );
+}
+
+/** The spinner glyph turning clockwise, one turn per second, for as long as it is shown. */
+export function BusyIndicator({ size = 24, color = '#fff', style }: { size?: number; color?: string; style?: StyleProp<ViewStyle> }) {
+  const [angle] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const turn = Animated.loop(
+      Animated.timing(angle, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
+    );
+    turn.start();
+    return () => turn.stop();
+  }, [angle]);
+  const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={[styles.fill, style]} accessibilityRole="progressbar" accessibilityLabel="busy">
+      <Animated.View style={{ transform: [{ rotate }] }}>
+        <MyIcon name="spinner" size={size} color={color} style={styles.noGap} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export function KeyboardSpacer() {
+  // Android moves the window above the soft keyboard itself.
+  return <View style={styles.spacer} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noGap: { marginRight: 0 },
+  spacer: { height: 0 },
+});

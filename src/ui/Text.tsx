@@ -1,0 +1,39 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { colors, fonts } from './theme';
+
+type Props = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
+
+export function BodyText({ children, style }: Props) {
+  return <Text style={[styles.body, style]}>{children}</Text>;
+}
+
+export function HeaderText({ children, style }: Props) {
+  return (
+    <Text accessibilityRole="header" style={[styles.heading, style]}>
+      {children}
+    </Text>
+  );
+}
+
+export function Ul({ children, style }: Props) {
+  return (
+    <View style={styles.ul}>
+      <View style={styles.dot} />
+      <Text style={[styles.body, styles.ulText, style]}>{children}</Text>
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+const styles = StyleSheet.create({
+  body: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
+  heading: { fontFamily: fonts.medium, fontSize: 14, marginTop: 12, color: '#333' },
+  ul: { flexDirection: 'row', alignItems: 'flex-start' },
+  dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: colors.darkGrey, marginTop: 9, marginRight: 8 },
+  ulText: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 15 },
+});

@@ -1,0 +1,36 @@
+import { defineStrings } from '../i18n';
+
+export const kitStrings = defineStrings({
+  en: {
+    okay: 'OKAY',
+    no: 'No',
+    yes: 'Yes',
+    cancel: 'Cancel',
+    save: 'Save',
+    select: '- Select -',
+    menu: 'Menu',
+    back: 'Back',
+    search: 'Search',
+    close: 'Close',
+    share: 'Share',
+    more: 'More options',
+    zoomIn: 'Zoom in',
+    zoomOut: 'Zoom out',
+  },
+  zh: {
+    okay: '知道了',
+    no: '返回',
+    yes: '确定',
+    cancel: '取消',
+    save: '保存',
+    select: '- Select -',
+    menu: '菜单',
+    back: '返回',
+    search: '搜索',
+    close: '关闭',
+    share: '分享',
+    more: '更多选项',
+    zoomIn: '放大',
+    zoomOut: '缩小',
+  },
+});
