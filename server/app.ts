@@ -1,0 +1,75 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import fastifyMultipart from '@fastify/multipart';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AppContext } from './context';
+import type { Database } from './db';
+import { OtpService, type OtpOptions } from './otp';
+import { routes } from './routes';
+import { registerTestControl } from './testControl';
+import { UploadStore } from './uploads';
+import { UserFunctions } from './userFunctions';
+import { registerWeb } from './web';
+
+export interface ServerOptions {
+  /** An open database with the schema applied (see openDatabase). */
+  db: Database;
+  otp: OtpOptions;
+  /** Folder of the exported web build. */
+  webRoot: string;
+  /** Adds /__test/reset and /__test/faults; never on for a real deployment. */
+  testControl: boolean;
+  /** Where uploads go; defaults to "uploads" beside the database file. */
+  uploadDir?: string;
+  clock?: () => Date;
+  logger?: boolean;
+}
+
+function defaultUploadDir(db: Database): string {
+  return db.memory ? mkdtempSync(join(tmpdir(), 'quorvale-uploads-')) : join(dirname(db.name), 'uploads');
+}
+
+/** The whole back-end as a Fastify instance, not yet listening. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const app = Fastify({
+    logger: options.logger
+      ? {
+          level: 'info',
+          // Query strings carry one-time codes; keep them out of the log.
+          serializers: { req: (req) => ({ method: req.method, url: (req.url ?? '').split('?')[0] }) },
+        }
+      : false,
+    bodyLimit: 1024 * 1024,
+  });
+
+  const clock = options.clock ?? (() => new Date());
+  const ctx: AppContext = {
+    db: options.db,
+    otp: new OtpService(options.db, options.otp, clock),
+    clock,
+    uploads: new UploadStore(options.uploadDir ?? defaultUploadDir(options.db)),
+    userFunctions: new UserFunctions(),
+  };
+
+  // First, so injected faults apply to every route and to the web files too.
+  if (options.testControl) registerTestControl(app, ctx);
+
+  // No request carries credentials, so any origin may call (the Expo dev server runs on another port).
+  app.addHook('onSend', async (_req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+  });
+  app.options('/*', async (_req, reply) =>
+    reply
+      .code(204)
+      .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
+      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-max-age', '86400')
+      .send(),
+  );
+
+  app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 } });
+  for (const plugin of routes) app.register(plugin, ctx);
+  registerWeb(app, options.webRoot);
+  return app;
+}

@@ -1,0 +1,19 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyPluginAsync } from 'fastify';
+import type { OtpService } from './otp';
+import type { UploadStore } from './uploads';
+import type { UserFunctions } from './userFunctions';
+
+/** What every route file gets: register it in routes/index.ts and read these from its options. */
+export interface AppContext {
+  db: Database;
+  otp: OtpService;
+  /** The time as routes should see it; tests fix it. */
+  clock: () => Date;
+  /** Uploaded pictures, stored under server-chosen names. */
+  uploads: UploadStore;
+  /** Handlers of POST /api/v2/user/functions.php by body `type`. */
+  userFunctions: UserFunctions;
+}
+
+export type RoutePlugin = FastifyPluginAsync<AppContext>;

@@ -1,0 +1,27 @@
+import type { RoutePlugin } from '../context';
+import { renderDocument } from '../documents';
+import { text } from '../params';
+import { renderPicture } from '../pictures';
+
+/** Files the replies point at: drawn pictures, drawn PDFs and uploaded photos. */
+export const assetRoutes: RoutePlugin = async (app, { uploads }) => {
+  app.get<{ Params: { kind: string; file: string } }>('/pictures/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params;
+    const svg = file.endsWith('.svg') ? renderPicture(kind, file.slice(0, -4), text(req.query, 'label')) : undefined;
+    if (!svg) return reply.code(404).send({ error: 'No such picture' });
+    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+  });
+
+  app.get<{ Params: { file: string } }>('/documents/:file', async (req, reply) => {
+    const { file } = req.params;
+    const pdf = file.endsWith('.pdf') ? renderDocument(file.slice(0, -4)) : undefined;
+    if (!pdf) return reply.code(404).send({ error: 'No such document' });
+    return reply.type('application/pdf').header('cache-control', 'public, max-age=86400').send(pdf);
+  });
+
+  app.get<{ Params: { file: string } }>('/uploads/:file', async (req, reply) => {
+    const found = uploads.open(req.params.file);
+    if (!found) return reply.code(404).send({ error: 'No such file' });
+    return reply.type(found.mediaType).send(found.stream);
+  });
+};

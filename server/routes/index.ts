@@ -1,0 +1,9 @@
+import type { RoutePlugin } from '../context';
+import { assetRoutes } from './assets';
+import { userRoutes } from './user';
+
+/** Every route file, one line each; each is a Fastify plugin that receives the AppContext. */
+export const routes: readonly RoutePlugin[] = [
+  assetRoutes,
+  userRoutes,
+];

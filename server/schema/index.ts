@@ -1,0 +1,13 @@
+import { coreSchema } from './core';
+import { notificationsSchema } from './notifications';
+import { usersSchema } from './users';
+
+/**
+ * Every table, one entry per feature, applied in this order with
+ * CREATE ... IF NOT EXISTS. A table referenced by a foreign key comes first.
+ */
+export const schema: readonly string[] = [
+  coreSchema,
+  usersSchema,
+  notificationsSchema,
+];

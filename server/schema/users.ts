@@ -1,0 +1,35 @@
+export const usersSchema = `
+CREATE TABLE IF NOT EXISTS users (
+  id INTEGER PRIMARY KEY,
+  name TEXT NOT NULL,
+  role TEXT NOT NULL,
+  phone TEXT NOT NULL UNIQUE,
+  email TEXT NOT NULL DEFAULT '',
+  company_name TEXT NOT NULL DEFAULT '',
+  membership_no TEXT NOT NULL DEFAULT ''
+);
+
+-- Only the last code sent to a user is kept, so an older code stops working at once.
+CREATE TABLE IF NOT EXISTS user_otps (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  code TEXT NOT NULL,
+  issued_at INTEGER NOT NULL,
+  failed_attempts INTEGER NOT NULL DEFAULT 0
+);
+
+CREATE TABLE IF NOT EXISTS user_profiles (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  points INTEGER NOT NULL,
+  date_updated TEXT NOT NULL,
+  -- path of a brochure served by this server, NULL when the user has none
+  pdf TEXT
+);
+
+CREATE TABLE IF NOT EXISTS user_transactions (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  year INTEGER NOT NULL,
+  month INTEGER NOT NULL CHECK (month BETWEEN 1 AND 12),
+  amount_cents INTEGER NOT NULL,
+  PRIMARY KEY (user_id, year, month)
+);
+`;
