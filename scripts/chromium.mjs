@@ -25,7 +25,21 @@ export function findChromium({ install = false } = {}) {
     found = onPath(names);
   }
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  if (install) ensureCjkFont();
   return found;
+}
+
+// Chinese texts need a CJK font on the machine that renders them (phones have one).
+function ensureCjkFont() {
+  const r = spawnSync('sh', ['-c', 'fc-list :lang=zh family'], { encoding: 'utf8' });
+  if (r.status === 0 && r.stdout.trim()) return;
+  if (process.getuid?.() !== 0) {
+    console.warn('No Chinese font found: Chinese texts will show as boxes in screenshots.');
+    return;
+  }
+  execFileSync('sh', ['-c', 'DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-wqy-microhei || (apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq fonts-wqy-microhei)'], {
+    stdio: 'inherit',
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -1,0 +1,101 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { execSync, spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+
+export const OTP = '246810';
+
+type WorkerFixtures = { server: { url: string } };
+type TestFixtures = { app: AppDriver };
+
+async function waitUp(url: string, child: ChildProcess) {
+  for (let i = 0; i < 300; i++) {
+    if (child.exitCode !== null) throw new Error('contract back-end exited');
+    try {
+      const r = await fetch(url);
+      if (r.ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('contract back-end did not start');
+}
+
+/** Each worker runs its own back-end on its own port and database, serving the built app. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use, info) => {
+      const port = 18100 + info.workerIndex;
+      const db = `.data/e2e-${info.workerIndex}.db`;
+      mkdirSync('.data', { recursive: true });
+      rmSync(db, { force: true });
+      const child = spawn('npx', ['tsx', 'server/main.ts'], {
+        env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: 'dist' },
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      const url = `http://127.0.0.1:${port}`;
+      await waitUp(`${url}/`, child);
+      await use({ url });
+      child.kill();
+    },
+    { scope: 'worker' },
+  ],
+  browser: [
+    async ({ playwright }, use) => {
+      const browser = await playwright.chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH || execSync('command -v chromium', { encoding: 'utf8' }).trim(),
+        args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      });
+      await use(browser);
+      await browser.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ server }, use) => use(server.url),
+  app: async ({ page, server }, use) => {
+    // Every test starts from freshly seeded data and (new context) empty storage.
+    await fetch(`${server.url}/__test/reset`, { method: 'POST' });
+    await use(new AppDriver(page, server.url));
+  },
+});
+
+export { expect };
+
+/** What a person does with the app, in a few reusable steps. */
+export class AppDriver {
+  constructor(
+    readonly page: Page,
+    readonly url: string,
+  ) {}
+
+  /** Stores keys in the device storage before the app starts. */
+  async remember(keys: Record<string, unknown>) {
+    await this.page.addInitScript((entries) => {
+      for (const [k, v] of entries) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
+    }, Object.entries(keys).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as [string, string]));
+  }
+
+  async open(path = '/') {
+    await this.page.goto(path);
+  }
+
+  async storage(key: string) {
+    return this.page.evaluate((k) => localStorage.getItem(k), key);
+  }
+
+  async faults(rules: { method?: string; path: string; fault: 'status' | 'hang' | 'garbage'; status?: number }[]) {
+    const r = await fetch(`${this.url}/__test/faults`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ rules }),
+    });
+    expect(r.ok).toBe(true);
+  }
+
+  /** Language screen → sign-in in the given language (first start). */
+  async chooseLanguage(lang: 'en' | 'zh' = 'en') {
+    await this.open('/');
+    await this.page.getByText(lang === 'en' ? 'English' : '中文', { exact: true }).click();
+  }
+}

@@ -1,0 +1,43 @@
+import { expect, test } from './fixtures';
+
+const master = { id: 1, name: 'Old Name', role: 'Master', phone: '81111111', email: 'x@example.com' };
+
+test.describe('start-up and entry routing', () => {
+  test('first start asks for the language; 中文 opens sign-in and is remembered', async ({ app, page }) => {
+    await app.open('/');
+    await expect(page.getByText('Select your preferred language')).toBeVisible();
+    await expect(page.getByText('请选择你要的语言')).toBeVisible();
+    await page.getByText('中文', { exact: true }).click();
+    await expect.poll(() => app.storage('prefLang')).toBe('zh');
+    await expect(page.getByText('Select your preferred language')).toBeHidden();
+    await page.reload();
+    await expect(page.getByText('Select your preferred language')).toBeHidden();
+    expect(await app.storage('prefLang')).toBe('zh');
+  });
+
+  test('a remembered known user lands on home with the reply record stored', async ({ app, page }) => {
+    await app.remember({ prefLang: 'en', currUser: master });
+    await app.open('/');
+    await expect(page.getByLabel('Menu')).toBeVisible();
+    await expect.poll(async () => JSON.parse((await app.storage('currUser')) ?? '{}').name).not.toBe('Old Name');
+  });
+
+  test('a remembered user the back-end does not know goes back to language choice', async ({ app, page }) => {
+    await app.remember({ prefLang: 'zh', currUser: { ...master, phone: '80000000' } });
+    await app.open('/');
+    await expect(page.getByText('Select your preferred language')).toBeVisible();
+    await expect.poll(() => app.storage('currUser')).toBeNull();
+    expect(await app.storage('prefLang')).toBeNull();
+  });
+
+  test('a failed existence check offers a retry that recovers once the fault clears', async ({ app, page }) => {
+    await app.faults([{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }]);
+    await app.remember({ prefLang: 'en', currUser: master });
+    await app.open('/');
+    await expect(page.getByText('We could not reach the server.')).toBeVisible();
+    expect(await app.storage('currUser')).not.toBeNull();
+    await app.faults([]);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.getByLabel('Menu')).toBeVisible();
+  });
+});
