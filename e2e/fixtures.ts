@@ -31,7 +31,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       mkdirSync('.data', { recursive: true });
       rmSync(db, { force: true });
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
-        env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: 'dist' },
+        env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: process.env.WEB_ROOT || 'dist' },
         stdio: ['ignore', 'pipe', 'inherit'],
       });
       const url = `http://127.0.0.1:${port}`;
