@@ -12,6 +12,7 @@ import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { SceneNavigator } from './src/app/navigation/Navigator';
 import { flushPending, navigationRef, open } from './src/app/navigation/nav';
 import { startApp } from './src/app/startup';
+import { installTestHooks } from './src/app/testHooks';
 import { fontAssets } from './src/ui/fonts';
 import { iconFontAssets } from './src/ui/MyIcon';
 
@@ -20,6 +21,7 @@ export default function App() {
   const [fontsReady, fontError] = useFonts({ ...fontAssets, ...iconFontAssets });
 
   useEffect(() => {
+    installTestHooks();
     void startApp();
   }, []);
 

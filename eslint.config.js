@@ -5,5 +5,7 @@ module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'] },
   { files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.js', '*.mjs'], languageOptions: { globals: globals.node } },
+  // Playwright fixtures call `use`, which is not a React hook.
+  { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
   { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
 ];

@@ -1,8 +1,10 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
+import { SEED_USERS } from '../server/seed/users';
 
 export const OTP = '246810';
+export const GUEST = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
 
 type WorkerFixtures = { server: { url: string } };
 type TestFixtures = { app: AppDriver };
@@ -26,8 +28,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, info) => {
-      const port = 18100 + info.workerIndex;
-      const db = `.data/e2e-${info.workerIndex}.db`;
+      // E2E_PORT_BASE lets several test runs share one machine.
+      const port = Number(process.env.E2E_PORT_BASE || 18100) + info.workerIndex;
+      const db = `.data/e2e-${port}.db`;
       mkdirSync('.data', { recursive: true });
       rmSync(db, { force: true });
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
@@ -97,5 +100,20 @@ export class AppDriver {
   async chooseLanguage(lang: 'en' | 'zh' = 'en') {
     await this.open('/');
     await this.page.getByText(lang === 'en' ? 'English' : '中文', { exact: true }).click();
+  }
+
+  /** Starts the app already signed in as a seeded user (by phone), or as the guest, on `home`. */
+  async signedIn(phone: string | 'guest', lang: 'en' | 'zh' = 'en') {
+    const user = phone === 'guest' ? GUEST : SEED_USERS.find((u) => u.phone === phone);
+    if (!user) throw new Error(`no seeded user ${phone}`);
+    await this.remember({ prefLang: lang, currUser: user });
+    await this.open('/');
+    await expect(this.page.getByRole('button', { name: lang === 'en' ? 'Menu' : '菜单' })).toBeVisible();
+  }
+
+  /** Opens a scene directly (test builds expose the navigation operations). */
+  async goTo(scene: string, params: Record<string, unknown> = {}) {
+    await this.page.waitForFunction(() => '__quorvaleNav' in window);
+    await this.page.evaluate(([s, p]) => (window as any).__quorvaleNav.open(s, p), [scene, params] as const);
   }
 }

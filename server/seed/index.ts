@@ -6,7 +6,7 @@ import { seedUsers } from './users';
  * One seed per feature, run in this order (a feature after the ones it refers to).
  * Each gets its own fixed-seed random stream, named by the entry's name.
  */
-export const seeds: ReadonlyArray<readonly [name: string, run: SeedFunction]> = [
+export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['users', seedUsers],
   ['notifications', seedNotifications],
 ];

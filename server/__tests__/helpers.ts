@@ -1,0 +1,55 @@
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildServer, type ServerOptions } from '../app';
+import { openDatabase, type Database } from '../db';
+
+/** A fixed "now" (mid-June in Singapore) so dates and this year's figures are stable. */
+export const NOW = new Date('2025-06-15T04:00:00Z');
+export const FIXED_OTP = '246810';
+
+export function tempDir(label: string): string {
+  return mkdtempSync(join(tmpdir(), `quorvale-${label}-`));
+}
+
+export function makeServer(options: Partial<ServerOptions> = {}): { app: FastifyInstance; db: Database } {
+  const db = options.db ?? openDatabase(':memory:', NOW);
+  const app = buildServer({
+    db,
+    otp: { fixed: FIXED_OTP, deliver: () => {} },
+    webRoot: tempDir('web'),
+    testControl: false,
+    uploadDir: tempDir('uploads'),
+    clock: () => NOW,
+    ...options,
+  });
+  return { app, db };
+}
+
+export interface Reply {
+  status: number;
+  body: any;
+  text: string;
+  headers: Record<string, unknown>;
+}
+
+export async function call(
+  app: FastifyInstance,
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE',
+  url: string,
+  payload?: unknown,
+  headers: Record<string, string> = {},
+): Promise<Reply> {
+  const res = await app.inject({ method, url, payload: payload as any, headers });
+  let body: unknown;
+  try {
+    body = JSON.parse(res.body);
+  } catch {
+    body = undefined;
+  }
+  return { status: res.statusCode, body, text: res.body, headers: res.headers };
+}
+
+export const q = (params: Record<string, string | number>) =>
+  new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();

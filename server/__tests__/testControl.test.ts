@@ -1,0 +1,129 @@
+import assert from 'node:assert/strict';
+import { request } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { describe, it } from 'node:test';
+import { FIXED_OTP, call, makeServer, q } from './helpers';
+
+const VERIFY = `/api/v2/user/verify.php?${q({ phone: '81111111', dt: 1 })}`;
+const NOTIFICATIONS = `/api/v2/user/notifications.php?${q({ uid: 1 })}`;
+const PICTURE = '/pictures/product/weathershield-pro.svg';
+
+describe('test controls', () => {
+  it('do not exist unless asked for', async () => {
+    const { app } = makeServer({ testControl: false });
+    try {
+      for (const url of ['/__test/reset', '/__test/faults']) {
+        const { status } = await call(app, 'POST', url, { rules: [] });
+        assert.equal(status, 404, url);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('inject status and garbage faults by exact path, prefix and method', async () => {
+    const { app } = makeServer({ testControl: true });
+    const cases: { rules: object[]; url: string; method?: 'GET' | 'POST'; expect: number | 'garbage' }[] = [
+      { rules: [{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }], url: VERIFY, expect: 500 },
+      { rules: [{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }], url: NOTIFICATIONS, expect: 200 },
+      { rules: [{ method: 'post', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }], url: VERIFY, expect: 200 },
+      { rules: [{ path: '/api/v2/user/verify', fault: 'status', status: 500 }], url: VERIFY, expect: 200 },
+      { rules: [{ path: '/api/v2/user/*', fault: 'status', status: 503 }], url: NOTIFICATIONS, expect: 503 },
+      { rules: [{ path: '/api/v2/user/*', fault: 'status', status: 503 }], url: PICTURE, expect: 200 },
+      { rules: [{ path: '/pictures/*', fault: 'status', status: 404 }], url: PICTURE, expect: 404 },
+      { rules: [{ path: '/api/v2/user/notifications.php', fault: 'garbage' }], url: NOTIFICATIONS, expect: 'garbage' },
+      { rules: [{ path: '/api/v2/user/login.php', fault: 'status', status: 500 }, { path: '/api/*', fault: 'garbage' }], url: VERIFY, expect: 'garbage' },
+    ];
+    try {
+      for (const c of cases) {
+        const set = await call(app, 'POST', '/__test/faults', { rules: c.rules });
+        assert.equal(set.status, 200);
+        const res = await call(app, c.method ?? 'GET', c.url);
+        const label = `${JSON.stringify(c.rules)} ${c.url}`;
+        if (c.expect === 'garbage') {
+          assert.equal(res.status, 200, label);
+          assert.throws(() => JSON.parse(res.text), label);
+        } else {
+          assert.equal(res.status, c.expect, label);
+        }
+      }
+      // The controls themselves are never faulted, so a catch-all rule can still be cleared.
+      await call(app, 'POST', '/__test/faults', { rules: [{ path: '/*', fault: 'status', status: 500 }] });
+      assert.equal((await call(app, 'GET', VERIFY)).status, 500);
+      assert.equal((await call(app, 'POST', '/__test/faults', { rules: [] })).status, 200);
+      assert.equal((await call(app, 'GET', VERIFY)).body.exist, true);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('refuses malformed rules and keeps the ones it had', async () => {
+    const { app } = makeServer({ testControl: true });
+    try {
+      await call(app, 'POST', '/__test/faults', { rules: [{ path: '/api/*', fault: 'status', status: 502 }] });
+      for (const body of [
+        {},
+        { rules: 'all' },
+        { rules: [{ path: 'api/x', fault: 'status', status: 500 }] },
+        { rules: [{ path: '/api/x', fault: 'explode' }] },
+        { rules: [{ path: '/api/x', fault: 'status' }] },
+        { rules: [{ path: '/api/x', fault: 'status', status: 99 }] },
+      ]) {
+        assert.equal((await call(app, 'POST', '/__test/faults', body)).status, 400, JSON.stringify(body));
+      }
+      assert.equal((await call(app, 'GET', VERIFY)).status, 502);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('a hung request never answers, and the server still closes', async () => {
+    const { app } = makeServer({ testControl: true });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    await call(app, 'POST', '/__test/faults', { rules: [{ path: '/api/v2/user/verify.php', fault: 'hang' }] });
+
+    let answered = false;
+    const ended = new Promise<string>((resolve) => {
+      const req = request({ host: '127.0.0.1', port, path: VERIFY }, (res) => {
+        answered = true;
+        res.resume();
+        res.on('end', () => resolve('answered'));
+      });
+      req.on('error', (err) => resolve(err.message));
+      req.end();
+    });
+    await new Promise((r) => setTimeout(r, 300));
+    assert.equal(answered, false);
+
+    const closed = await Promise.race([
+      app.close().then(() => 'closed'),
+      new Promise((r) => setTimeout(() => r('close timed out'), 3000)),
+    ]);
+    assert.equal(closed, 'closed');
+    assert.notEqual(await ended, 'answered');
+  });
+
+  it('reset restores the seed and clears faults and codes', async () => {
+    const { app } = makeServer({ testControl: true });
+    try {
+      const before = (await call(app, 'GET', NOTIFICATIONS)).body;
+      const master = (await call(app, 'GET', VERIFY)).body.user;
+      await call(app, 'PUT', '/api/v2/user/edit.php', { params: { ...master, name: 'Someone Else' } });
+      await call(app, 'POST', '/api/v2/user/functions.php', { type: 'mark_read', user: master, notification: before.list[0] });
+      await call(app, 'GET', `/api/v2/user/login.php?${q({ phone: master.phone })}`);
+      await call(app, 'POST', '/__test/faults', { rules: [{ path: '/api/v2/user/verify.php', fault: 'status', status: 500 }] });
+
+      assert.equal((await call(app, 'POST', '/__test/reset')).status, 200);
+
+      const verify = await call(app, 'GET', VERIFY);
+      assert.equal(verify.status, 200, 'faults cleared');
+      assert.deepEqual(verify.body.user, master);
+      assert.deepEqual((await call(app, 'GET', NOTIFICATIONS)).body, before);
+      const validate = await call(app, 'GET', `/api/v2/user/validate.php?${q({ otp: FIXED_OTP, uid: master.id })}`);
+      assert.ok(!validate.body.success, 'codes sent before the reset are gone');
+    } finally {
+      await app.close();
+    }
+  });
+});

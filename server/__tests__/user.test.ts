@@ -1,0 +1,223 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import type { Database } from '../db';
+import { OTP_MAX_FAILED } from '../otp';
+import { LINKED_ARTICLE_IDS, LINKED_PRODUCT_IDS } from '../seed/notifications';
+import { SEED_USERS } from '../seed/users';
+import { FIXED_OTP, call, makeServer, q } from './helpers';
+
+const U = '/api/v2/user';
+const byPhone = (phone: string) => SEED_USERS.find((u) => u.phone === phone)!;
+
+describe('user endpoints', () => {
+  let app: FastifyInstance;
+  let db: Database;
+  before(() => ({ app, db } = makeServer()));
+  after(() => app.close());
+
+  it('verify.php knows exactly the seeded numbers', async () => {
+    for (const seeded of SEED_USERS) {
+      const { status, body } = await call(app, 'GET', `${U}/verify.php?${q({ phone: seeded.phone, dt: 1 })}`);
+      assert.equal(status, 200);
+      assert.equal(body.exist, true, seeded.phone);
+      assert.deepEqual(body.user, seeded);
+    }
+    for (const phone of ['81111119', '', '8111111', '811111111', '+6581111111', "81111111' OR '1'='1"]) {
+      const { status, body } = await call(app, 'GET', `${U}/verify.php?${q({ phone })}`);
+      assert.deepEqual([status, body.exist], [200, false], `phone ${JSON.stringify(phone)}`);
+    }
+  });
+
+  it('the seeded roles carry their fields', () => {
+    assert.notEqual(byPhone('81111111').email, '');
+    assert.equal(byPhone('91111111').email, '');
+    assert.equal(byPhone('91111111').role, 'Master');
+    assert.notEqual(byPhone('81111117').company_name, '');
+    assert.notEqual(byPhone('81111118').membership_no, '');
+  });
+
+  it('login.php answers a known number with its user and an unknown one with error', async () => {
+    const known = await call(app, 'GET', `${U}/login.php?${q({ name: '', phone: '81111116', note: '', dt: 5 })}`);
+    assert.equal(known.body.success, true);
+    assert.deepEqual(known.body.user, byPhone('81111116'));
+
+    const unknown = await call(app, 'GET', `${U}/login.php?${q({ phone: '82222222', dt: 5 })}`);
+    assert.equal(unknown.status, 200);
+    assert.ok(!unknown.body.success);
+    assert.equal(unknown.body.error, true);
+  });
+
+  it('validate.php takes the sent code once, for its own user only', async () => {
+    const painter = byPhone('81111118');
+    const other = byPhone('81111114'); // never sent a code
+    const validate = async (uid: number, otp: string) =>
+      (await call(app, 'GET', `${U}/validate.php?${q({ otp, uid, dt: 9 })}`)).body.success === true;
+
+    assert.equal(await validate(painter.id, FIXED_OTP), false, 'before any code was sent');
+    await call(app, 'GET', `${U}/login.php?${q({ phone: painter.phone })}`);
+    assert.equal(await validate(other.id, FIXED_OTP), false, "another user's code");
+    assert.equal(await validate(painter.id, '000000'), false, 'wrong code');
+    assert.equal(await validate(painter.id, ''), false, 'empty code');
+    assert.equal(await validate(painter.id, FIXED_OTP), true);
+    assert.equal(await validate(painter.id, FIXED_OTP), false, 'used twice');
+  });
+
+  it('after too many wrong tries the code stops working', async () => {
+    const user = byPhone('81111113');
+    await call(app, 'GET', `${U}/login.php?${q({ phone: user.phone })}`);
+    for (let i = 0; i < OTP_MAX_FAILED; i++) await call(app, 'GET', `${U}/validate.php?${q({ otp: '999999', uid: user.id })}`);
+    const { body } = await call(app, 'GET', `${U}/validate.php?${q({ otp: FIXED_OTP, uid: user.id })}`);
+    assert.ok(!body.success);
+  });
+
+  it('edit.php changes name and e-mail only', async () => {
+    const user = byPhone('91111111');
+    const form = { ...user, name: '  Lee Jia Hui Sharon ', email: 'sharon.lee@example.com', role: 'Staff (Admin)', phone: '80000000', otp: '', note: '' };
+    const { status, body } = await call(app, 'PUT', `${U}/edit.php`, { params: form, dt: 1 });
+    assert.equal(status, 200);
+    assert.equal(body.success, true);
+    const { body: check } = await call(app, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`);
+    assert.deepEqual(check.user, { ...user, name: 'Lee Jia Hui Sharon', email: 'sharon.lee@example.com' });
+
+    // The same form nested under params.form is read alike.
+    await call(app, 'PUT', `${U}/edit.php`, { params: { form: { ...user, name: 'Lee Jia Hui' }, dt: 2 } });
+    assert.equal(db.prepare('SELECT name FROM users WHERE id = ?').pluck().get(user.id), 'Lee Jia Hui');
+  });
+
+  it('edit.php refuses unknown users and bad input without changing anything', async () => {
+    const user = byPhone('81111112');
+    for (const params of [
+      { ...user, id: 999 },
+      { ...user, name: '   ' },
+      { ...user, email: 'not-an-address' },
+      'text',
+    ]) {
+      const { status, body } = await call(app, 'PUT', `${U}/edit.php`, { params, dt: 1 });
+      assert.equal(status, 200);
+      assert.ok(!body.success, JSON.stringify(params));
+    }
+    assert.deepEqual((await call(app, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`)).body.user, user);
+  });
+
+  it('notifications.php gives each user their own list with every kind of link', async () => {
+    const seen = new Set<number>();
+    for (const user of SEED_USERS) {
+      const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid: user.id, dt: 3 })}`);
+      const list: any[] = body.list;
+      assert.ok(list.length >= 6, `user ${user.id} has ${list.length}`);
+      assert.equal(body.count, list.length);
+      assert.equal(body.unread, list.filter((n) => n.isread === 0).length);
+      assert.ok(body.unread > 0 && body.unread < list.length, 'some read, some unread');
+
+      const links: string[] = list.map((n) => n.noti_link);
+      const productIds = links.filter((l) => l.startsWith('product,')).map((l) => Number(l.split(',')[1]));
+      const articleIds = links.filter((l) => l.startsWith('article,')).map((l) => Number(l.split(',')[1]));
+      assert.ok(productIds.length > 0 && productIds.every((i) => (LINKED_PRODUCT_IDS as readonly number[]).includes(i)));
+      assert.ok(articleIds.length > 0 && articleIds.every((i) => (LINKED_ARTICLE_IDS as readonly number[]).includes(i)));
+      assert.ok(links.some((l) => /^[a-z]+$/i.test(l)), 'a scene key');
+      assert.ok(links.includes(''), 'one that opens its own page');
+
+      const dates = list.map((n) => n.date_sent);
+      assert.deepEqual(dates, [...dates].sort().reverse(), 'newest first');
+      for (const n of list) {
+        assert.ok(!seen.has(n.id), 'ids are not shared between users');
+        seen.add(n.id);
+        assert.ok(n.noti_thumb === '' || n.noti_thumb.startsWith('http://localhost:80/pictures/'), n.noti_thumb);
+        assert.doesNotMatch(n.noti_content, /(src|href)="\/(?!\/)/, 'pictures in the body are absolute');
+      }
+    }
+    for (const uid of [0, 999]) {
+      const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid })}`);
+      assert.deepEqual(body, { count: 0, unread: 0, list: [] });
+    }
+  });
+
+  it('every picture a notification names is served', async () => {
+    const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid: 1 })}`);
+    const urls = new Set<string>();
+    for (const n of body.list) {
+      if (n.noti_thumb) urls.add(n.noti_thumb);
+      for (const m of n.noti_content.matchAll(/src="(http:\/\/localhost:80\/[^"]+)"/g)) urls.add(m[1]);
+    }
+    assert.ok(urls.size > 0);
+    for (const url of urls) {
+      const res = await app.inject({ method: 'GET', url: url.replace('http://localhost:80', '') });
+      assert.equal(res.statusCode, 200, url);
+      assert.match(String(res.headers['content-type']), /^image\/svg\+xml/);
+    }
+  });
+
+  it('functions.php mark_read marks a user\'s own notification and nothing else', async () => {
+    const master = byPhone('81111111');
+    const dealer = byPhone('81111116');
+    const list = async (uid: number) => (await call(app, 'GET', `${U}/notifications.php?${q({ uid })}`)).body;
+    const mark = async (user: unknown, notification: unknown, type = 'mark_read') =>
+      (await call(app, 'POST', `${U}/functions.php`, { type, user, notification, dt: 1 })).body;
+
+    const before = await list(master.id);
+    const target = before.list.find((n: any) => n.isread === 0);
+    const dealerBefore = await list(dealer.id);
+
+    assert.equal((await mark(dealer, target)).status, 404, "another user's notification");
+    assert.equal((await mark(master, { ...target, id: 99999 })).status, 404);
+    assert.notEqual((await mark(master, target, 'frobnicate')).status, 200);
+    assert.notEqual((await mark(undefined, target)).status, 200);
+    assert.equal((await list(master.id)).unread, before.unread, 'nothing marked yet');
+
+    assert.equal((await mark(master, target)).status, 200);
+    assert.equal((await mark(master, { ...target, id: String(target.id) })).status, 200, 'again, id as text');
+    const after = await list(master.id);
+    assert.equal(after.unread, before.unread - 1);
+    assert.equal(after.list.find((n: any) => n.id === target.id).isread, 1);
+    assert.deepEqual(await list(dealer.id), dealerBefore);
+  });
+
+  it('profile.php gives points, this year\'s months and the brochure where there is one', async () => {
+    const profile = async (user: unknown) =>
+      (await call(app, 'GET', `${U}/profile.php?${q({ user: JSON.stringify(user), dt: 1 })}`)).body;
+
+    const master = await profile(byPhone('81111111'));
+    // NOW is mid-June: January to June.
+    assert.deepEqual(master.transactions.map((t: any) => t.month), ['January', 'February', 'March', 'April', 'May', 'June']);
+    const sum = master.transactions.reduce((s: number, t: any) => s + Math.round(Number(t.amt) * 100), 0);
+    assert.equal(master.total.price, (sum / 100).toFixed(2));
+    assert.ok(Number.isInteger(master.total.points) && master.total.points > 0);
+    assert.equal(master.date_updated, '14 Jun 2025');
+    assert.match(master.pdf, /^http:\/\/localhost:80\/documents\/.+\.pdf$/);
+
+    const noBrochure = await profile(byPhone('91111111'));
+    assert.ok(noBrochure.transactions.length > 0);
+    assert.ok(!noBrochure.pdf);
+
+    for (const user of [{ id: 999 }, { id: 0, role: 'Guest' }]) {
+      const empty = await profile(user);
+      assert.equal(empty.transactions, undefined);
+      assert.equal(empty.total.points, 0);
+    }
+    const garbled = await call(app, 'GET', `${U}/profile.php?user=%7Bnot-json`);
+    assert.equal(garbled.status, 200);
+    assert.equal(garbled.body.transactions, undefined);
+  });
+});
+
+describe('random codes', () => {
+  it('only the last code sent to a user validates', async () => {
+    const sent: string[] = [];
+    const { app } = makeServer({ otp: { deliver: (_phone, code) => sent.push(code) } });
+    try {
+      const user = byPhone('81111111');
+      // Two sends that happen to draw the same code prove nothing; send until they differ.
+      do await call(app, 'GET', `${U}/login.php?${q({ phone: user.phone })}`);
+      while (sent.length < 2 || sent.at(-1) === sent.at(-2));
+      const [older, last] = sent.slice(-2);
+      assert.match(last, /^\d{6}$/);
+      const validate = async (otp: string) =>
+        (await call(app, 'GET', `${U}/validate.php?${q({ otp, uid: user.id })}`)).body.success === true;
+      assert.equal(await validate(older), false);
+      assert.equal(await validate(last), true);
+    } finally {
+      await app.close();
+    }
+  });
+});
