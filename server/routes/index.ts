@@ -1,9 +1,11 @@
 import type { RoutePlugin } from '../context';
 import { assetRoutes } from './assets';
+import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 
 /** Every route file, one line each; each is a Fastify plugin that receives the AppContext. */
 export const routes: readonly RoutePlugin[] = [
   assetRoutes,
   userRoutes,
+  servicesRoutes,
 ];

@@ -1,5 +1,6 @@
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
+import { servicesSchema } from './services';
 import { usersSchema } from './users';
 
 /**
@@ -10,4 +11,5 @@ export const schema: readonly string[] = [
   coreSchema,
   usersSchema,
   notificationsSchema,
+  servicesSchema,
 ];

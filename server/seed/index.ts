@@ -1,5 +1,6 @@
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
+import { seedServices } from './services';
 import { seedUsers } from './users';
 
 /**
@@ -9,4 +10,5 @@ import { seedUsers } from './users';
 export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['users', seedUsers],
   ['notifications', seedNotifications],
+  ['services', seedServices],
 ];
