@@ -1,0 +1,58 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { open } from '../../app/navigation/nav';
+import { MyIcon, Spinner, colors, fonts } from '../../ui';
+import { fetchDraws } from './api';
+import type { Draw } from './types';
+
+/** The draw dates in the order the back-end sends them. */
+export function LotteryScreen() {
+  const [draws, setDraws] = useState<Draw[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    // A failed request leaves the spinner: there is nothing to show instead.
+    fetchDraws().then(
+      (reply) => live && setDraws(Array.isArray(reply) ? reply : []),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (!draws) return <Spinner color={colors.navy} />;
+  return (
+    <FlatList
+      style={styles.list}
+      data={draws}
+      keyExtractor={(d, i) => `${d.date}-${i}`}
+      renderItem={({ item }) => (
+        <Pressable
+          accessibilityRole="button"
+          style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+          onPress={() => open('lotteryDetail', { lottery: item })}
+        >
+          <Text style={styles.date}>{item.date}</Text>
+          <MyIcon name="right-arrow" size={14} color={colors.grey} />
+        </Pressable>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: colors.white },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    paddingVertical: 16,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+    backgroundColor: colors.white,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  date: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey },
+});
