@@ -2,6 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 export type PersistedUser = { id: number | string; role: string; [field: string]: unknown };
 export type UnreadCount = { count: number };
+/** A picked colour record; picks are told apart by `id`. */
+export type PickedColor = { id: number | string; [field: string]: unknown };
 
 type Codec<T> = { decode: (text: string) => T | undefined; encode: (value: T) => string };
 
@@ -31,8 +33,15 @@ const codecs = {
   unreadCount: json<UnreadCount>(
     (v): v is UnreadCount => isRecord(v) && typeof v.count === 'number' && Number.isFinite(v.count),
   ),
-  pickedColors: json<Record<string, unknown>[]>((v): v is Record<string, unknown>[] => Array.isArray(v)),
-  lastSpun: { decode: (t: string) => (t.trim() ? t : undefined), encode: (v: string) => v } as Codec<string>,
+  pickedColors: json<PickedColor[]>(
+    (v): v is PickedColor[] =>
+      Array.isArray(v) && v.every((c) => isRecord(c) && (typeof c.id === 'number' || typeof c.id === 'string')),
+  ),
+  // "07 Dec 2024": two-digit day, English month abbreviation, four-digit year.
+  lastSpun: {
+    decode: (t: string) => (/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/.test(t) ? t : undefined),
+    encode: (v: string) => v,
+  } as Codec<string>,
 };
 
 export type PersistedKey = keyof typeof codecs;

@@ -1,5 +1,6 @@
 import { asyncStates, config, lang } from './coreSlices';
 import { auth } from '../account/state';
+import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -7,4 +8,7 @@ export const reducers = {
   config,
   lang,
   auth,
+  colorList,
+  pickedColors,
+  searchColors,
 };
