@@ -25,7 +25,8 @@ export type User = {
 
 export const guestUser: User = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
 
-export type LoginForm = { name: string; phone: string; note: string; otp: string; [field: string]: string };
+// Edit profile copies the whole user record in, so other fields keep the types they came with.
+export type LoginForm = { name: string; phone: string; note: string; otp: string; [field: string]: unknown };
 
 export type AuthState = {
   user: User | null;
@@ -45,7 +46,7 @@ export const initialAuth: AuthState = {
   profile: null,
 };
 
-export const loginFormChanged = action<{ prop: string; value: string }>('login_form_changed');
+export const loginFormChanged = action<{ prop: string; value: unknown }>('login_form_changed');
 export const phoneChanged = action<string>('phone_changed');
 export const otpChanged = action<string>('otp_changed');
 export const findUser = action('find_user');

@@ -1,0 +1,176 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { get, send } from '../../backend/client';
+import { open } from '../../app/navigation/nav';
+import { createAppStore, type AppStore } from '../../store';
+import { editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
+import { initialAuth } from '../state';
+
+jest.mock('../../backend/client', () => ({ get: jest.fn(), send: jest.fn() }));
+jest.mock('../../app/navigation/nav', () => ({ open: jest.fn() }));
+
+const getMock = get as jest.Mock;
+const sendMock = send as jest.Mock;
+const openMock = open as jest.Mock;
+const dealer = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116', email: '', extra: 'kept' };
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+let store: AppStore;
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  store = createAppStore();
+});
+const auth = () => store.getState().auth;
+
+/** Answers by path; a path without an answer never replies. */
+function backend(answers: Record<string, unknown>) {
+  getMock.mockImplementation((path: string) => {
+    const name = path.split('/').pop()!;
+    if (!(name in answers)) return new Promise(() => {});
+    const a = answers[name];
+    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
+  });
+}
+
+describe('getOTP', () => {
+  test.each([
+    ['7123456', 'phone_invalid'],
+    ['8123456a', 'field_empty'],
+  ])('%s is refused without a request (%s)', async (phone, code) => {
+    await store.dispatch(getOTP({ phone }));
+    expect(auth()).toMatchObject({ error: code, loading: false });
+    expect(getMock).not.toHaveBeenCalled();
+  });
+
+  test('a known number stores the reply user and opens the OTP screen; absent keys are not sent', async () => {
+    backend({ 'login.php': { success: true, user: dealer } });
+    await store.dispatch(getOTP({ phone: '81111116' }));
+    expect(getMock).toHaveBeenCalledWith('/api/v2/user/login.php', { phone: '81111116', dt: expect.any(Number) });
+    expect(auth()).toMatchObject({ user: dealer, loading: false, error: '' });
+    expect(openMock).toHaveBeenCalledWith('otp');
+  });
+
+  test.each([
+    ['an unknown number', { success: false, error: true }, 'no_user'],
+    ['a reply with neither success nor error', { message: '?' }, 'request_failed'],
+    ['no reply', new Error('status 500'), 'request_failed'],
+  ])('%s ends the busy state with a code', async (_what, reply, code) => {
+    backend({ 'login.php': reply });
+    await store.dispatch(getOTP({ name: '', phone: '80000000', note: '' }));
+    expect(auth()).toMatchObject({ error: code, loading: false, user: null });
+    expect(openMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('loginUser and sign-in completion', () => {
+  test('an empty OTP gives otp_blank without a request', async () => {
+    await store.dispatch(loginUser({ otp: '', user: dealer }));
+    expect(auth()).toMatchObject({ error: 'otp_blank', loading: false });
+    expect(getMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['a wrong code', { success: false, error: true }, 'otp_error'],
+    ['no reply', new Error('no reply'), 'request_failed'],
+  ])('%s keeps the user signed out', async (_what, reply, code) => {
+    backend({ 'validate.php': reply });
+    await store.dispatch(loginUser({ otp: '111111', user: dealer }));
+    expect(auth()).toMatchObject({ error: code, loading: false });
+    expect(await AsyncStorage.getItem('currUser')).toBeNull();
+  });
+
+  test('a right code completes sign-in: form and replies reset, user stored, count refreshed', async () => {
+    await AsyncStorage.setItem('unreadCount', '{"count":9}');
+    backend({ 'validate.php': { success: true }, 'notifications.php': { count: 4, unread: 2, list: [] } });
+    store.dispatch(phoneChanged('81111116'));
+    store.dispatch({ type: 'notifications_fetch_success', payload: { count: 1, list: [{}] } });
+    store.dispatch({ type: 'profile_fetch_success', payload: { total: {} } });
+    await store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    await flush();
+    expect(getMock).toHaveBeenCalledWith('/api/v2/user/validate.php', { otp: '246810', uid: 6, dt: expect.any(Number) });
+    expect(auth()).toEqual({ ...initialAuth, user: dealer });
+    expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Dealer' });
+    expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(dealer);
+    expect(getMock).toHaveBeenCalledWith('/api/v2/user/notifications.php', { uid: 6, dt: expect.any(Number) });
+    expect(await AsyncStorage.getItem('unreadCount')).toBe('{"count":2}');
+  });
+
+  test('the guest signs in without a request for the sign-in itself', async () => {
+    backend({ 'notifications.php': { unread: 0 } });
+    store.dispatch(loginGuest());
+    await flush();
+    const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
+    expect(auth().user).toEqual(guest);
+    expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(guest);
+    expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Guest' });
+    expect(getMock.mock.calls.map((c) => c[0])).toEqual(['/api/v2/user/notifications.php']);
+  });
+});
+
+test('logoutUser removes the user and language, keeps the other keys and the form', async () => {
+  await AsyncStorage.multiSet([
+    ['currUser', JSON.stringify(dealer)],
+    ['prefLang', 'zh'],
+    ['unreadCount', '{"count":1}'],
+    ['pickedColors', '[]'],
+    ['lastSpun', '2026-12-23'],
+  ]);
+  store.dispatch({ type: 'login_user_success', payload: dealer });
+  store.dispatch(phoneChanged('81111116'));
+  store.dispatch(logoutUser());
+  await flush();
+  expect(auth().user).toBeNull();
+  expect(auth().loginForm.phone).toBe('81111116');
+  expect(openMock).toHaveBeenCalledWith('language', { type: 'reset' });
+  const kept = await AsyncStorage.multiGet(['currUser', 'prefLang', 'unreadCount', 'pickedColors', 'lastSpun']);
+  expect(kept).toEqual([
+    ['currUser', null],
+    ['prefLang', null],
+    ['unreadCount', '{"count":1}'],
+    ['pickedColors', '[]'],
+    ['lastSpun', '2026-12-23'],
+  ]);
+});
+
+describe('editUser', () => {
+  const form = { ...initialAuth.loginForm, ...dealer, email: 'ong@brothers.sg' };
+
+  test('sends params {form, dt} and takes the sent form as the user', async () => {
+    sendMock.mockResolvedValue({ success: true, user: { ...dealer, name: 'server copy' } });
+    await store.dispatch(editUser({ form }));
+    expect(sendMock).toHaveBeenCalledWith('PUT', '/api/v2/user/edit.php', { params: { form, dt: expect.any(Number) } });
+    expect(auth()).toMatchObject({ user: form, loading: false, error: '' });
+  });
+
+  test.each([
+    ['a refused edit', () => sendMock.mockResolvedValue({ success: false, error: true })],
+    ['no reply', () => sendMock.mockRejectedValue(new Error('no reply'))],
+  ])('%s frees the button and keeps the old record', async (_what, arrange) => {
+    arrange();
+    store.dispatch({ type: 'login_user_success', payload: dealer });
+    await store.dispatch(editUser({ form }));
+    expect(auth()).toMatchObject({ user: dealer, loading: false, error: 'edit_failed' });
+  });
+});
+
+describe('notificationsFetch and profileFetch', () => {
+  test('notifications: unread count stored, whole body kept; failure only clears loading', async () => {
+    const body = { count: 2, unread: 1, list: [{ id: 1 }, { id: 2 }] };
+    backend({ 'notifications.php': body });
+    await store.dispatch(notificationsFetch({ user: dealer }));
+    expect(auth().notifications).toEqual(body);
+    expect(await AsyncStorage.getItem('unreadCount')).toBe('{"count":1}');
+    backend({ 'notifications.php': new Error('status 500') });
+    await store.dispatch(notificationsFetch({ user: dealer }));
+    expect(auth()).toMatchObject({ loading: false, notifications: body });
+  });
+
+  test('profile: sends the whole user record; failure leaves the last profile and the message', async () => {
+    backend({ 'profile.php': { total: { points: 3, price: '10.00' } } });
+    await store.dispatch(profileFetch({ user: dealer }));
+    expect(getMock).toHaveBeenCalledWith('/api/v2/user/profile.php', { user: dealer, dt: expect.any(Number) });
+    backend({ 'profile.php': new Error('status 500') });
+    await store.dispatch(profileFetch({ user: dealer }));
+    expect(auth()).toMatchObject({ loading: false, error: 'something went wrong', profile: { total: { points: 3 } } });
+  });
+});

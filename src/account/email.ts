@@ -1,0 +1,63 @@
+// Word characters as in a regex `\w` without the unicode flag.
+function isWord(code: number): boolean {
+  return (
+    (code >= 48 && code <= 57) || // 0-9
+    (code >= 65 && code <= 90) || // A-Z
+    (code >= 97 && code <= 122) || // a-z
+    code === 95 // _
+  );
+}
+
+type Runs = { count: number; lastLength: number; lastSeparator: string };
+
+/**
+ * Scans `text` from `start` to `end` as word runs joined by single "." or "-".
+ * Returns null unless it starts and ends with a word character and no two
+ * separators touch.
+ */
+function scanRuns(text: string, start: number, end: number): Runs | null {
+  if (start >= end) return null;
+  let count = 0;
+  let run = 0;
+  let lastSeparator = '';
+  let separatorBeforeRun = '';
+  for (let i = start; i < end; i++) {
+    const c = text.charCodeAt(i);
+    if (isWord(c)) {
+      if (run === 0) {
+        count++;
+        lastSeparator = separatorBeforeRun;
+      }
+      run++;
+    } else if (c === 46 || c === 45) {
+      if (run === 0) return null; // leading or doubled separator
+      separatorBeforeRun = text[i];
+      run = 0;
+    } else {
+      return null;
+    }
+  }
+  if (run === 0) return null; // trailing separator
+  return { count, lastLength: run, lastSeparator };
+}
+
+/**
+ * E-mail test: a local part of word runs joined by single "." or "-", "@", a
+ * domain of the same shape, ending in one or more ".xx" / ".xxx" groups.
+ * Equivalent to the usual `^\w+([.-]?\w+)*@\w+([.-]?\w+)*(\.\w{2,3})+$`, but a
+ * single pass: that regex backtracks exponentially on long near-misses.
+ */
+export function isValidEmail(text: string): boolean {
+  const at = text.indexOf('@');
+  if (at <= 0 || text.indexOf('@', at + 1) !== -1) return false;
+  if (!scanRuns(text, 0, at)) return false;
+  const domain = scanRuns(text, at + 1, text.length);
+  // One final ".xx(x)" group is enough: earlier groups can always count as part of the domain.
+  return (
+    domain !== null &&
+    domain.count >= 2 &&
+    domain.lastSeparator === '.' &&
+    domain.lastLength >= 2 &&
+    domain.lastLength <= 3
+  );
+}
