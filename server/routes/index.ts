@@ -2,10 +2,12 @@ import type { RoutePlugin } from '../context';
 import { assetRoutes } from './assets';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
+import { storesRoutes } from './stores';
 
 /** Every route file, one line each; each is a Fastify plugin that receives the AppContext. */
 export const routes: readonly RoutePlugin[] = [
   assetRoutes,
   userRoutes,
   servicesRoutes,
+  storesRoutes,
 ];

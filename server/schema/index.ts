@@ -1,7 +1,9 @@
+import { colorsSchema } from './colors';
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
 import { servicesSchema } from './services';
 import { usersSchema } from './users';
+import { storesSchema } from './stores';
 
 /**
  * Every table, one entry per feature, applied in this order with
@@ -11,5 +13,7 @@ export const schema: readonly string[] = [
   coreSchema,
   usersSchema,
   notificationsSchema,
+  colorsSchema,
   servicesSchema,
+  storesSchema,
 ];

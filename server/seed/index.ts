@@ -2,6 +2,7 @@ import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
 import { seedServices } from './services';
 import { seedUsers } from './users';
+import { seedStores } from './stores';
 
 /**
  * One seed per feature, run in this order (a feature after the ones it refers to).
@@ -11,4 +12,5 @@ export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['users', seedUsers],
   ['notifications', seedNotifications],
   ['services', seedServices],
+  ['stores', seedStores],
 ];
