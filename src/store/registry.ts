@@ -1,6 +1,7 @@
 import { asyncStates, config, lang } from './coreSlices';
 import { auth } from '../account/state';
 import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
+import { productList, products, searchProducts } from '../catalogue/products/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -11,4 +12,7 @@ export const reducers = {
   colorList,
   pickedColors,
   searchColors,
+  productList,
+  searchProducts,
+  products,
 };

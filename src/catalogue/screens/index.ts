@@ -1,4 +1,9 @@
 import type { SceneScreens } from '../../app/navigation/types';
+import { ProductCategoriesScreen, ProductDetailScreen, ProductTypesScreen } from '../products/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
-export const catalogueScreens: SceneScreens = {};
+export const catalogueScreens: SceneScreens = {
+  products: ProductTypesScreen,
+  product: ProductCategoriesScreen,
+  productDetail: ProductDetailScreen,
+};

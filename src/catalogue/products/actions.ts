@@ -1,0 +1,53 @@
+import { now } from '../../platform/clock';
+import { action } from '../../store/actions';
+import { asyncCreator } from '../../store/async';
+import { fetchCategories, fetchProductIndex, fetchProducts, fetchTypes } from './api';
+import type { Product, ProductCategory, ProductType } from './types';
+
+const FAILED = 'Error fetching data';
+
+export const productTypesFetchStart = action('product_types_fetch');
+export const productTypesFetchSuccess = action<ProductType[]>('product_types_fetch_success');
+export const productTypesFetchFail = action<string>('product_types_fetch_fail');
+export const productCategoriesFetchStart = action('product_categories_fetch');
+export const productCategoriesFetchSuccess = action<ProductCategory[]>('product_categories_fetch_success');
+export const productCategoriesFetchFail = action<string>('product_categories_fetch_fail');
+export const productsFetchStart = action('products_fetch');
+export const productsFetchSuccess = action<Product[]>('products_fetch_success');
+export const productsFetchFail = action<string>('products_fetch_fail');
+export const productsSearchFetchSuccess = action<Product[]>('products_search_fetch_success');
+export const searchproductsFetchSuccess = action<Product[]>('searchproducts_fetch_success');
+
+// The search index is asked for with one time stamp for the whole run.
+const startedAt = now();
+
+export const typesFetch = (role: string | undefined, screen: string) =>
+  asyncCreator({
+    start: productTypesFetchStart,
+    call: (dt) => fetchTypes({ role, screen, dt }),
+    success: productTypesFetchSuccess,
+    fail: () => productTypesFetchFail(FAILED),
+  });
+
+export const categoriesFetch = (typeID: number | string) =>
+  asyncCreator({
+    start: productCategoriesFetchStart,
+    call: (dt) => fetchCategories(typeID, dt),
+    success: productCategoriesFetchSuccess,
+    fail: () => productCategoriesFetchFail(FAILED),
+  });
+
+export const productsFetch = (category: number | string) =>
+  asyncCreator({
+    start: productsFetchStart,
+    call: (dt) => fetchProducts(category, dt),
+    success: productsFetchSuccess,
+    fail: () => productsFetchFail(FAILED),
+  });
+
+/** Every product of a type, for the search page; a failure is only logged (by the client). */
+export const productsSearchFetch = (category: number | string) =>
+  asyncCreator({ call: (dt) => fetchProducts(category, dt), success: productsSearchFetchSuccess });
+
+export const searchproductsFetch = () =>
+  asyncCreator({ call: () => fetchProductIndex(startedAt), success: searchproductsFetchSuccess });

@@ -1,0 +1,56 @@
+import type { Lang } from '../../i18n';
+import type { Product, ProductCategory, Translations } from './types';
+
+/** A reply field that should hold a list; anything else (an empty record, null) reads as none. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The name in the given language when there is one, else the English `name`. */
+export function translatedName(record: { name?: string; translate?: Translations | unknown }, lang: Lang): string {
+  const t = record.translate;
+  const local = t && typeof t === 'object' ? (t as Translations)[lang] : undefined;
+  return typeof local === 'string' && local.trim() !== '' ? local : (record.name ?? '');
+}
+
+export type CategoryTab = { key: string; title: string; category: number };
+
+/** One tab per category, in reply order, keyed by position. */
+export function buildTabs(reply: unknown, lang: Lang): CategoryTab[] {
+  return asList<ProductCategory>(reply).map((c, i) => ({
+    key: String(i),
+    title: translatedName(c, lang),
+    category: c.term_id,
+  }));
+}
+
+export type ResultsShown = 'list' | 'empty' | 'spinner';
+
+/**
+ * What the results view shows. `before` is the products list as it was when
+ * the view was built: a different, empty list means a reply said "no
+ * products"; the same empty list means nothing has arrived (or it failed).
+ */
+export function resultsShown(loading: boolean, products: unknown, before: unknown): ResultsShown {
+  if (loading) return 'spinner';
+  if (asList(products).length > 0) return 'list';
+  return Array.isArray(products) && products !== before ? 'empty' : 'spinner';
+}
+
+/** Chart rows shown under the PDFs: trade charts only, and only when there are PDFs. */
+export function downloadRows(product: Product): { key: string; title: string; link: string }[] {
+  const pdfs = asList<{ title?: string; link?: string }>(product.pdfs);
+  if (pdfs.length === 0) return [];
+  const charts = asList<{ label?: string; title?: string; pdf_file?: string }>(product.colour_chart_pdfs).filter(
+    (c) => c.label === 'trade',
+  );
+  return [
+    ...pdfs.map((p, i) => ({ key: `pdf-${i}`, title: p.title ?? '', link: p.link ?? '' })),
+    ...charts.map((c, i) => ({ key: `chart-${i}`, title: c.title ?? '', link: c.pdf_file ?? '' })),
+  ];
+}
+
+export function hasInfographic(product: Product): product is Product & { infographic: { thumbnail: string; full?: string } } {
+  const g = product.infographic;
+  return !!g && typeof g === 'object' && typeof g.thumbnail === 'string' && g.thumbnail !== '';
+}

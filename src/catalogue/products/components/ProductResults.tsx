@@ -1,0 +1,56 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { open } from '../../../app/navigation/nav';
+import { useStrings } from '../../../i18n';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { BodyText, MyIcon, ProductRow, Spinner, colors, fonts } from '../../../ui';
+import { productsFetch } from '../actions';
+import { asList, resultsShown } from '../catalogue';
+import { productStrings, resultsHeader } from '../strings';
+import type { Product } from '../types';
+
+/** The products of one category (or of a type without categories). */
+export function ProductResults({ category }: { category: number | string }) {
+  const dispatch = useAppDispatch();
+  const t = useStrings(productStrings);
+  const store = useStore<RootState>();
+  // What the list held before this view asked: tells "no reply yet" from "no products".
+  const [before] = useState(() => store.getState().productList.products);
+  const loading = useAppSelector((s) => s.asyncStates.productsLoading);
+  const products = useAppSelector((s) => s.productList.products);
+
+  useEffect(() => {
+    void dispatch(productsFetch(category));
+  }, [dispatch, category]);
+
+  const shown = resultsShown(loading, products, before);
+  if (shown === 'spinner') return <Spinner color={colors.grey} />;
+  if (shown === 'empty') {
+    return (
+      <View style={styles.empty}>
+        <MyIcon name="sad-paint-can" size={44} color="#b5c4dc" />
+        <BodyText style={styles.emptyText}>{t.noProducts}</BodyText>
+      </View>
+    );
+  }
+  const list = asList<Product>(products);
+  return (
+    <FlatList
+      style={styles.list}
+      contentContainerStyle={styles.content}
+      data={list}
+      keyExtractor={(p, i) => `${p.id}-${i}`}
+      ListHeaderComponent={<Text style={styles.header}>{resultsHeader(list.length, t)}</Text>}
+      renderItem={({ item }) => <ProductRow product={{ ...item, image: item.image ?? '' }} onPress={() => open('productDetail', { product: item })} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { padding: 10, paddingBottom: 24 },
+  header: { fontFamily: fonts.bold, fontSize: 12, color: colors.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f6f8' },
+  emptyText: { marginTop: 12, textAlign: 'center' },
+});

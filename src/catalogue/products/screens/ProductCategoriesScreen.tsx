@@ -1,0 +1,85 @@
+import React, { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useLang } from '../../../i18n';
+import { now } from '../../../platform/clock';
+import { useAppDispatch } from '../../../store';
+import { Spinner, colors, fonts } from '../../../ui';
+import { productsSearchFetch } from '../actions';
+import { fetchCategories } from '../api';
+import { buildTabs, type CategoryTab } from '../catalogue';
+import { ProductResults } from '../components/ProductResults';
+
+type Route = { key: string; title: string };
+
+/** The categories of one type as scrollable tabs, or the type's own products when it has none. */
+export function ProductCategoriesScreen() {
+  const { typeID } = useSceneParams<{ typeID: number | string }>();
+  const dispatch = useAppDispatch();
+  const lang = useLang();
+  const layout = useWindowDimensions();
+  const [reply, setReply] = useState<unknown>(undefined);
+  const [index, setIndex] = useState(0);
+
+  useEffect(() => {
+    if (typeID === undefined) return;
+    let live = true;
+    // A failed request is logged by the client; the spinner stays.
+    fetchCategories(typeID, now()).then(
+      (body) => live && setReply(body ?? []),
+      () => {},
+    );
+    void dispatch(productsSearchFetch(typeID));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, typeID]);
+
+  const tabs: CategoryTab[] = useMemo(() => (reply === undefined ? [] : buildTabs(reply, lang)), [reply, lang]);
+  const routes: Route[] = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
+
+  if (reply === undefined || typeID === undefined) return <Spinner color={colors.grey} />;
+  if (tabs.length === 0) return <ProductResults category={typeID} />;
+
+  const focused = Math.min(index, tabs.length - 1);
+  // Only the focused tab is built; switching builds the next one afresh.
+  const renderScene = ({ route }: SceneRendererProps & { route: Route }) => {
+    const tab = tabs[Number(route.key)];
+    return route.key === routes[focused].key && tab ? <ProductResults key={`${tab.key}-${tab.category}`} category={tab.category} /> : null;
+  };
+
+  return (
+    <View style={styles.screen}>
+      <TabView
+        navigationState={{ index: focused, routes }}
+        onIndexChange={setIndex}
+        renderScene={renderScene}
+        initialLayout={{ width: layout.width }}
+        commonOptions={{ labelStyle: styles.label, labelAllowFontScaling: false }}
+        renderTabBar={(props) => (
+          <TabBar
+            {...props}
+            scrollEnabled
+            activeColor={colors.accent}
+            inactiveColor={colors.darkGrey}
+            pressColor="rgba(30, 107, 234, 0.12)"
+            style={styles.bar}
+            tabStyle={styles.tab}
+            indicatorStyle={styles.indicator}
+            contentContainerStyle={styles.barContent}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  bar: { backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  barContent: { paddingHorizontal: 4 },
+  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
+  indicator: { backgroundColor: colors.accent, height: 3 },
+  label: { fontFamily: fonts.bold, fontSize: 13, textTransform: 'none' },
+});

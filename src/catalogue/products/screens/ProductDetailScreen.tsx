@@ -1,0 +1,177 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { refresh } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useStrings } from '../../../i18n';
+import { openLink } from '../../../platform/links';
+import { Divider, Lightbox, Link, MyIcon, Ul, colors, fonts } from '../../../ui';
+import type { GlyphName } from '../../../ui/icons/glyphNames';
+import { asList, downloadRows, hasInfographic } from '../catalogue';
+import { productStrings } from '../strings';
+import type { Product } from '../types';
+
+const BANNER_MAX_HEIGHT = 300;
+
+function SectionHeading({ glyph, children }: { glyph: GlyphName; children: string }) {
+  return (
+    <View style={styles.sectionHeading}>
+      <MyIcon name={glyph} size={16} color={colors.primary} />
+      <Text style={styles.sectionTitle} accessibilityRole="header">
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+function Banner({ uri }: { uri: string }) {
+  const { width } = useWindowDimensions();
+  const [ratio, setRatio] = useState(1);
+  useEffect(() => {
+    let live = true;
+    Image.getSize(
+      uri,
+      (w, h) => live && w > 0 && h > 0 && setRatio(w / h),
+      () => {},
+    );
+    return () => {
+      live = false;
+    };
+  }, [uri]);
+  const height = Math.min(BANNER_MAX_HEIGHT, width / ratio);
+  return (
+    <View style={[styles.banner, { height }]}>
+      <Image source={{ uri }} resizeMode="contain" style={styles.bannerImage} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+/** One product: picture, name, description with infographic and features, downloads. */
+export function ProductDetailScreen() {
+  const { product } = useSceneParams<{ product: Product }>();
+  const t = useStrings(productStrings);
+  const [expanded, setExpanded] = useState(false);
+  const [zoomed, setZoomed] = useState(false);
+  const { width } = useWindowDimensions();
+
+  useEffect(() => {
+    if (product?.name !== undefined) refresh({ title: String(product.name) });
+  }, [product?.name]);
+
+  if (!product) return <View style={styles.screen} />;
+
+  const description = typeof product.description === 'string' ? product.description : '';
+  const features = asList<string>(product.features).filter((f) => typeof f === 'string');
+  const downloads = downloadRows(product);
+  const infographic = hasInfographic(product) ? product.infographic : undefined;
+  const infoWidth = Math.min(width, 800) - 32;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      {product.image ? <Banner uri={product.image} /> : null}
+      <View style={styles.card}>
+        <Text style={styles.name} accessibilityRole="header">
+          {product.name}
+        </Text>
+        {product.category ? <Text style={styles.category}>{String(product.category)}</Text> : null}
+
+        {description !== '' ? (
+          <View style={styles.description}>
+            {expanded ? (
+              <>
+                <Text style={styles.body}>{description}</Text>
+                {infographic ? (
+                  <Pressable
+                    accessibilityRole="imagebutton"
+                    accessibilityLabel={t.openInfographic}
+                    onPress={() => setZoomed(true)}
+                    style={styles.infographic}
+                  >
+                    <Image
+                      source={{ uri: infographic.thumbnail }}
+                      resizeMode="contain"
+                      style={{ width: infoWidth, height: infoWidth * 0.3 }}
+                    />
+                  </Pressable>
+                ) : null}
+                {features.length > 0 ? (
+                  <>
+                    <Divider />
+                    <SectionHeading glyph="list">{t.features}</SectionHeading>
+                    <View style={styles.features}>
+                      {features.map((f, i) => (
+                        <Ul key={i}>{f}</Ul>
+                      ))}
+                    </View>
+                  </>
+                ) : null}
+                <Link onPress={() => setExpanded(false)} style={styles.toggle}>
+                  <Text style={styles.toggleText}>{t.readLess}</Text>
+                </Link>
+              </>
+            ) : (
+              <>
+                <Text style={styles.body} numberOfLines={2}>
+                  {description}
+                </Text>
+                <Link onPress={() => setExpanded(true)} style={styles.toggle}>
+                  <Text style={styles.toggleText}>{t.readMore}</Text>
+                </Link>
+              </>
+            )}
+          </View>
+        ) : null}
+
+        {downloads.length > 0 ? (
+          <View>
+            <Divider />
+            <SectionHeading glyph="save-list">{t.downloadHeading}</SectionHeading>
+            {downloads.map((row) => (
+              <Link key={row.key} onPress={() => void openLink(row.link)} style={styles.download} accessibilityLabel={`${row.title} ${t.downloadRow}`}>
+                <Text style={styles.downloadTitle} numberOfLines={1}>
+                  {row.title}
+                </Text>
+                <View style={styles.downloadAction}>
+                  <MyIcon name="download" size={14} color={colors.primary} />
+                  <Text style={styles.downloadText}>{t.downloadRow}</Text>
+                </View>
+              </Link>
+            ))}
+          </View>
+        ) : null}
+      </View>
+      {infographic ? (
+        <Lightbox visible={zoomed} images={infographic.full ?? infographic.thumbnail} onClose={() => setZoomed(false)} />
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { paddingBottom: 32 },
+  banner: { width: '100%', backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  bannerImage: { width: '100%', height: '100%' },
+  card: { backgroundColor: '#fff', padding: 16, paddingTop: 18 },
+  name: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy, lineHeight: 28 },
+  category: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 4, letterSpacing: 0.3 },
+  description: { marginTop: 12 },
+  body: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
+  toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
+  toggleText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
+  infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
+  features: { gap: 6, marginTop: 10 },
+  sectionHeading: { flexDirection: 'row', alignItems: 'center' },
+  sectionTitle: { fontFamily: fonts.bold, fontSize: 14, color: '#333', marginLeft: 8, letterSpacing: 0.5 },
+  download: {
+    marginTop: 10,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d6deea',
+    backgroundColor: '#f7f9fd',
+  },
+  downloadTitle: { fontFamily: fonts.medium, fontSize: 14, color: '#222' },
+  downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  downloadText: { fontFamily: fonts.regular, fontSize: 13, color: colors.primary, marginLeft: 6 },
+});

@@ -1,0 +1,105 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { open } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { upperLatin, useLang, useStrings } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { generateHexColor } from '../../../store/general';
+import { BodyText, MyIcon, Spinner, colors, fonts } from '../../../ui';
+import { typesFetch } from '../actions';
+import { asList, translatedName } from '../catalogue';
+import { productStrings } from '../strings';
+import type { ProductType } from '../types';
+
+const GAP = 10;
+
+function TypeTile({ type, size }: { type: ProductType; size: number }) {
+  const dispatch = useAppDispatch();
+  const lang = useLang();
+  // A fresh colour every time the tile is drawn, behind the picture.
+  const background = dispatch(generateHexColor());
+  const label = upperLatin(translatedName(type, lang));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => open('product', { title: type.name.toUpperCase(), typeID: type.term_id })}
+      style={({ pressed }) => [styles.tile, { width: size, height: size * 0.9, backgroundColor: background }, pressed && styles.pressed]}
+    >
+      {type.image ? <Image source={{ uri: type.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      <View style={styles.overlay}>
+        <Text style={styles.tileName} numberOfLines={2}>
+          {label}
+        </Text>
+        <MyIcon name="right-arrow" size={12} color="#fff" />
+      </View>
+    </Pressable>
+  );
+}
+
+/** Product types, two tiles a row. */
+export function ProductTypesScreen() {
+  const { role } = useSceneParams<{ role?: string }>();
+  const dispatch = useAppDispatch();
+  const t = useStrings(productStrings);
+  const loading = useAppSelector((s) => s.asyncStates.productTypesLoading);
+  const types = asList<ProductType>(useAppSelector((s) => s.productList.productTypes));
+  const [answered, setAnswered] = useState(false);
+  const { width } = useWindowDimensions();
+  const size = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
+
+  useEffect(() => {
+    let live = true;
+    void dispatch(typesFetch(role, 'products')).then(() => live && setAnswered(true));
+    return () => {
+      live = false;
+    };
+  }, [dispatch, role]);
+
+  if (loading) return <Spinner color={colors.grey} />;
+  if (types.length === 0) {
+    return answered ? (
+      <View style={styles.empty}>
+        <MyIcon name="about-products" size={40} color="#b5c4dc" />
+        <BodyText style={styles.emptyText}>{t.noTypes}</BodyText>
+      </View>
+    ) : (
+      <Spinner color={colors.grey} />
+    );
+  }
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.grid}>
+      {types.map((type, i) => (
+        <TypeTile key={`${type.term_id}-${i}`} type={type} size={size} />
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2, paddingTop: GAP, justifyContent: 'flex-start', alignSelf: 'center' },
+  tile: {
+    margin: GAP / 2,
+    borderRadius: 8,
+    overflow: 'hidden',
+    justifyContent: 'flex-end',
+    shadowColor: '#000',
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pressed: { opacity: 0.85 },
+  overlay: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'rgba(10, 22, 44, 0.55)',
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+    minHeight: 52,
+  },
+  tileName: { flex: 1, color: '#fff', fontFamily: fonts.bold, fontSize: 13, letterSpacing: 0.5, marginRight: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { marginTop: 12, textAlign: 'center' },
+});

@@ -1,0 +1,3 @@
+export { ProductTypesScreen } from './ProductTypesScreen';
+export { ProductCategoriesScreen } from './ProductCategoriesScreen';
+export { ProductDetailScreen } from './ProductDetailScreen';

@@ -1,0 +1,61 @@
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  productCategoriesFetchSuccess,
+  productTypesFetchSuccess,
+  productsFetchStart,
+  productsFetchSuccess,
+  productsSearchFetchSuccess,
+  searchproductsFetchSuccess,
+} from './actions';
+import type { Product, ProductCategory, ProductType } from './types';
+
+export type ProductListState = {
+  productTypes: ProductType[];
+  productCategories: ProductCategory[];
+  products: Product[];
+  search: Product[];
+};
+
+export const initialProductList: ProductListState = {
+  productTypes: [],
+  productCategories: [],
+  products: [],
+  search: [],
+};
+
+// Each reply replaces its field whole; nothing here is ever reset.
+export const productList = createReducer(initialProductList, (b) => {
+  b.addCase(productTypesFetchSuccess, (s, a) => {
+    s.productTypes = a.payload;
+  });
+  b.addCase(productCategoriesFetchSuccess, (s, a) => {
+    s.productCategories = a.payload;
+  });
+  b.addCase(productsFetchSuccess, (s, a) => {
+    s.products = a.payload;
+  });
+  b.addCase(productsSearchFetchSuccess, (s, a) => {
+    s.search = a.payload;
+  });
+});
+
+export type SearchProductsState = Product[] | Record<string, never>;
+
+export const searchProducts = createReducer<SearchProductsState>({}, (b) => {
+  b.addCase(searchproductsFetchSuccess, (_s, a) => a.payload);
+});
+
+/** Products of the last product request, for the ordering side. */
+export type ProductsState = { loading: boolean; products: Product[] | null };
+
+export const initialProducts: ProductsState = { loading: false, products: null };
+
+export const products = createReducer(initialProducts, (b) => {
+  b.addCase(productsFetchStart, (s) => {
+    s.loading = true;
+  });
+  b.addCase(productsFetchSuccess, (s, a) => {
+    s.loading = false;
+    s.products = a.payload;
+  });
+});
