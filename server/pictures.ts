@@ -13,7 +13,7 @@ const MIST = '#eaf1ff';
 /** Paint colours for accents: drips, strokes and swatch fans. */
 const ACCENTS = ['#f2994a', '#27ae60', '#eb5757', '#f2c94c', '#2dc9c0', '#9b51e0', '#e86fa8', '#56ccf2'];
 
-export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch'] as const;
+export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,63}$/i;
@@ -263,6 +263,32 @@ function swatch(name: string, label: string | undefined): string | undefined {
   );
 }
 
+/** `/pictures/texture/8b5a2b.svg`: a wood-grain finish in that tint, for colours without a solid swatch. */
+function texture(name: string): string | undefined {
+  if (!/^[0-9a-f]{6}$/i.test(name)) return undefined;
+  const hex = `#${name.toLowerCase()}`;
+  const seed = hashText(name);
+  const grain = Array.from({ length: 14 }, (_, i) => {
+    const y = 12 + i * 28 + ((seed >> (i % 16)) & 7);
+    const bend = 10 + ((seed >> ((i + 3) % 16)) & 15);
+    const width = 1.5 + ((seed >> ((i + 7) % 16)) & 3);
+    return `<path d="M-10 ${y} C100 ${y - bend} 160 ${y + bend} 260 ${y} S380 ${y - bend} 410 ${y}" fill="none" stroke="#000" stroke-opacity="${(0.1 + (i % 3) * 0.05).toFixed(2)}" stroke-width="${width}"/>`;
+  }).join('');
+  const knotX = 80 + (seed % 240);
+  const knotY = 80 + ((seed >> 8) % 240);
+  return svg(
+    400,
+    400,
+    hex.toUpperCase(),
+    `<defs><linearGradient id="sheen" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#fff" stop-opacity="0.18"/><stop offset="1" stop-color="#000" stop-opacity="0.18"/></linearGradient></defs>
+    <rect width="400" height="400" fill="${hex}"/>
+    ${grain}
+    <ellipse cx="${knotX}" cy="${knotY}" rx="22" ry="9" fill="none" stroke="#000" stroke-opacity="0.22" stroke-width="3"/>
+    <ellipse cx="${knotX}" cy="${knotY}" rx="9" ry="3.5" fill="#000" fill-opacity="0.2"/>
+    <rect width="400" height="400" fill="url(#sheen)"/>`,
+  );
+}
+
 /** The SVG text of a picture, or undefined when the kind or name is not one we draw. */
 export function renderPicture(kind: string, name: string, label?: string): string | undefined {
   if (!isPictureKind(kind) || !NAME.test(name)) return undefined;
@@ -280,5 +306,7 @@ export function renderPicture(kind: string, name: string, label?: string): strin
       return placeholder(name, shown);
     case 'swatch':
       return swatch(name, label?.trim().slice(0, 60) || undefined);
+    case 'texture':
+      return texture(name);
   }
 }

@@ -1,5 +1,6 @@
 import type { RoutePlugin } from '../context';
 import { assetRoutes } from './assets';
+import { colorsRoutes } from './colors';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
@@ -8,6 +9,7 @@ import { storesRoutes } from './stores';
 export const routes: readonly RoutePlugin[] = [
   assetRoutes,
   userRoutes,
+  colorsRoutes,
   servicesRoutes,
   storesRoutes,
 ];

@@ -1,3 +1,4 @@
+import { seedColors } from './colors';
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
 import { seedServices } from './services';
@@ -11,6 +12,7 @@ import { seedStores } from './stores';
 export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['users', seedUsers],
   ['notifications', seedNotifications],
+  ['colors', seedColors],
   ['services', seedServices],
   ['stores', seedStores],
 ];

@@ -1,0 +1,109 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { productRange } from '../routes/colors';
+import { call, makeServer, q } from './helpers';
+
+const GROUPS = ['white', 'grey', 'yellow', 'pink', 'red', 'blue', 'green', 'orange', 'brown', 'purple', 'beige', 'black'];
+const groupsOf = (c: { colour_group: string[] | string }) =>
+  Array.isArray(c.colour_group) ? c.colour_group : c.colour_group.split(',');
+
+describe('colours', () => {
+  let app: FastifyInstance;
+  before(() => {
+    app = makeServer().app;
+  });
+  after(() => app.close());
+
+  const colors = async (params: Record<string, string | number>) =>
+    (await call(app, 'GET', `/store/api/sold/v1/fullcolors?${q(params)}`)).body;
+
+  it('has the range sizes the screens depend on', async () => {
+    for (const [category, check] of [
+      ['1145', (n: number) => n === 1707],
+      ['wood-metal', (n: number) => n === 200],
+      ['exterior', (n: number) => n > 200],
+    ] as const) {
+      const list = await colors({ category, dt: 1 });
+      assert.ok(check(list.length), `${category}: ${list.length}`);
+      assert.ok(list.every((c: { category: string }) => c.category === category));
+    }
+    const full = (await call(app, 'GET', '/store/api/sold/v1/fullcolors')).body;
+    assert.ok(full.length > 2500, `full list ${full.length}`);
+  });
+
+  it('gives every colour a searchTerm, at least one known group and a usable swatch', async () => {
+    const full = (await call(app, 'GET', '/store/api/sold/v1/fullcolors')).body;
+    const ids = new Set<number>();
+    let pictures = 0;
+    let asText = 0;
+    for (const c of full) {
+      ids.add(c.id);
+      assert.match(c.searchTerm, /^[A-Z]+ ?(?:[A-Z]+ )?\d+ \(.+\)$/);
+      assert.equal(c.searchTerm, `${c.colorcode} (${c.colorname})`);
+      const groups = groupsOf(c);
+      assert.ok(groups.length > 0 && groups.every((g: string) => GROUPS.includes(g)), JSON.stringify(c));
+      if (typeof c.colour_group === 'string') asText++;
+      if (c.hexcode === '') {
+        pictures++;
+        assert.match(c.color, /^#[0-9a-f]{6}$/);
+        assert.match(c.img, /^http:\/\/localhost(:\d+)?\/pictures\/texture\/[0-9a-f]{6}\.svg$/);
+      } else {
+        assert.match(c.hexcode, /^#[0-9a-f]{6}$/);
+        assert.equal(c.color, c.hexcode);
+      }
+    }
+    assert.equal(ids.size, full.length);
+    assert.ok(pictures > 0 && asText > 0 && asText < full.length);
+
+    const picture = full.find((c: { hexcode: string }) => c.hexcode === '');
+    const res = await call(app, 'GET', new URL(picture.img).pathname);
+    assert.equal(res.status, 200);
+    assert.match(res.text, /^<svg /);
+  });
+
+  it('lists the groups of a range in the filter order, each used by some colour', async () => {
+    const groups = await colors({ uniquegroup: 1, category: '1145', dt: 1 });
+    assert.deepEqual(groups.map((g: { slug: string }) => g.slug), GROUPS);
+    assert.equal(groups[0].name, 'White');
+
+    const wood = await colors({ uniquegroup: 1, category: 'oakwell' });
+    const used = new Set((await colors({ category: 'oakwell' })).flatMap(groupsOf));
+    assert.deepEqual(new Set(wood.map((g: { slug: string }) => g.slug)), used);
+    assert.deepEqual(await colors({ uniquegroup: 1, category: 'nope' }), []);
+  });
+
+  it('serves a product its range, by id or by SKU, and nothing for keys that disagree or make no sense', async () => {
+    const byId = await colors({ productid: 12, dt: 1 });
+    assert.ok(byId.length > 0);
+    assert.ok(byId.every((c: { category: string }) => c.category === productRange('product:12')));
+    assert.deepEqual(await colors({ productid: 12, category: productRange('product:12') }), byId);
+    const other = ['1145', 'exterior'].find((c) => c !== productRange('product:12'))!;
+    assert.deepEqual(await colors({ productid: 12, category: other }), []);
+    assert.ok((await colors({ sku: 'VT-WS-5L' })).length > 0);
+    assert.deepEqual(await colors({ productid: "1' OR 1=1 --" }), []);
+    assert.deepEqual(await colors({ category: "1145' OR '1'='1" }), []);
+  });
+
+  it('serves the colour search index beside the other main indexes', async () => {
+    const index = (params: Record<string, string>) =>
+      call(app, 'GET', `/api/tradeapi/main/api.php?${q(params)}`).then((r) => r.body);
+    const full = await index({ type: 'colors', group: '', view: 'full', dt: '5' });
+    assert.ok(full.length > 2500);
+    assert.ok(full.filter((c: { searchTerm: string }) => c.searchTerm.includes('1476')).length >= 2);
+    const whites = await index({ type: 'colors', group: 'white', view: 'full' });
+    assert.ok(whites.length > 0 && whites.length < full.length);
+    assert.ok(whites.every((c: { colour_group: string[] | string }) => groupsOf(c).includes('white')));
+  });
+
+  it('seeds the same colours every time', async () => {
+    const again = makeServer().app;
+    try {
+      const a = (await call(app, 'GET', '/store/api/sold/v1/fullcolors')).text;
+      const b = (await call(again, 'GET', '/store/api/sold/v1/fullcolors')).text;
+      assert.equal(a, b);
+    } finally {
+      await again.close();
+    }
+  });
+});
