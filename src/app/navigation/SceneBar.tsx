@@ -10,6 +10,8 @@ import { back, open } from './nav';
 import { defaultTitle, scenes, type SceneKey } from './scenes';
 
 type Props = { route: { name: string; params?: object } };
+/** `right`: buttons a screen puts in the bar itself (set through the header option). */
+type BarProps = Props & { right?: React.ReactNode };
 
 function MenuButton() {
   const { toggle, unreadCount } = useFrame();
@@ -21,7 +23,7 @@ function MenuButton() {
 }
 
 /** The navigation bar of the signed-in scenes. */
-export function SceneBar({ route }: Props) {
+export function SceneBar({ route, right }: BarProps) {
   const lang = useLang();
   const insets = useSafeAreaInsets();
   const key = route.name as SceneKey;
@@ -43,7 +45,9 @@ export function SceneBar({ route }: Props) {
         )}
       </View>
       <View style={[styles.side, styles.right]}>
-        {bar === 'searchProducts' ? (
+        {right ? (
+          right
+        ) : bar === 'searchProducts' ? (
           <IconButton name="search" size={18} onPress={() => open('search', { searchThrough: 'products' })} />
         ) : bar === 'searchColors' ? (
           <IconButton name="search" size={18} onPress={() => open('search', { searchThrough: 'colors' })} />
