@@ -6,6 +6,7 @@ import { engagementScreens } from '../../engagement/screens';
 import { orderingScreens } from '../../ordering/screens';
 import { servicesScreens } from '../../services/screens';
 import { LanguageScreen } from '../../i18n/LanguageScreen';
+import { HomeScreen } from '../home/HomeScreen';
 import { ComingSoon } from '../screens/ComingSoon';
 import { LoadingScene } from '../screens/LoadingScene';
 import { AuthBar, SceneBar } from './SceneBar';
@@ -17,6 +18,7 @@ const Stack = createNativeStackNavigator();
 const screens: SceneScreens = {
   loading: LoadingScene,
   lang: LanguageScreen,
+  home: HomeScreen,
   ...accountScreens,
   ...orderingScreens,
   ...catalogueScreens,

@@ -1,0 +1,129 @@
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
+import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useLiveStrings } from '../../i18n';
+import { push } from '../../platform/push';
+import { useAppSelector } from '../../store';
+import { Confirm, DialogText } from '../../ui';
+import { currentScene, open } from '../navigation/nav';
+import { buildBoard, type Tile, type TileId } from './board';
+import { followPush } from './followPush';
+import { HomeTile } from './HomeTile';
+import { homeStrings } from './strings';
+
+const GAP = 10;
+const EXIT_GREEN = '#43bc8e';
+
+const lightTiles: Partial<Record<TileId, string>> = {
+  productSpecs: '#e2ebf9',
+  colours: '#e9eff9',
+  dataSurvey: '#e6edf8',
+  mediaResources: '#dfe8f7',
+  stores: '#e4ecf8',
+};
+
+function background(tile: Tile): string {
+  if (tile.mode === 'bottom') return '#ffffff';
+  if (tile.mode === 'banner') return tile.id === 'delivery' ? '#19345d' : tile.id === 'ordering' ? '#1E6BEA' : '#166fff';
+  return lightTiles[tile.id] ?? '#e4ecf8';
+}
+
+const openTile = (tile: Tile) => open(tile.scene, tile.params ?? {});
+
+/** The signed-in dashboard: the role's tiles, plus the app-wide push and back-button handlers. */
+export function HomeScreen() {
+  const t = useLiveStrings(homeStrings);
+  const role = useAppSelector((s) => s.auth.user?.role ?? '');
+  const { width, height } = useWindowDimensions();
+  const board = useMemo(() => buildBoard(String(role), t), [role, t]);
+  const [exitShown, setExitShown] = useState(false);
+
+  useEffect(() => push.onOpened((n) => void followPush(n)), []);
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Only on the home itself; above it the press goes back as usual.
+      if (currentScene() !== 'home') return false;
+      setExitShown(true);
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const stripWidth = width / 3.5;
+  const rowOf = (tiles: Tile[], style?: object) => (
+    <View key={tiles.map((x) => x.id).join('-')} style={[styles.row, style]}>
+      {tiles.map((tile) => (
+        <HomeTile key={tile.id} tile={tile} background={background(tile)} onPress={openTile} style={styles.grow} />
+      ))}
+    </View>
+  );
+  const strip = (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.strip}
+      contentContainerStyle={styles.stripContent}
+    >
+      {board.strip.map((tile) => (
+        <HomeTile
+          key={tile.id}
+          tile={tile}
+          background={background(tile)}
+          onPress={openTile}
+          style={{ width: stripWidth }}
+        />
+      ))}
+    </ScrollView>
+  );
+
+  const closeExit = useCallback(() => setExitShown(false), []);
+  const exit = useCallback(() => {
+    setExitShown(false);
+    BackHandler.exitApp();
+  }, []);
+
+  let body: React.ReactNode;
+  if (board.layout === 'scroll') {
+    const heights = [128, 128, 150, 150, 118];
+    body = (
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {board.rows.map((r, i) => rowOf(r, { height: heights[i] ?? 140 }))}
+        {strip}
+      </ScrollView>
+    );
+  } else if (board.layout === 'fill') {
+    body = (
+      <View style={styles.screen}>
+        {board.rows.map((r, i) => rowOf(r, i < 2 ? { height: height / 4 - GAP } : styles.grow))}
+        {board.rows.length < 3 ? <View style={styles.grow} /> : null}
+        {strip}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.screen}>
+        {board.rows.map((r) => rowOf(r, styles.grow))}
+        {strip}
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.page}>
+      {body}
+      <Confirm visible={exitShown} leftBtnColor="" rightBtnColor={EXIT_GREEN} onLeftPress={closeExit} onRightPress={exit}>
+        <DialogText title={t.exitTitle} message={t.exitText} />
+      </Confirm>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f2f5f9' },
+  screen: { flex: 1, padding: GAP, paddingBottom: 4 },
+  scroll: { padding: GAP, paddingBottom: 4 },
+  row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
+  grow: { flex: 1 },
+  strip: { flexGrow: 0, marginHorizontal: -GAP },
+  stripContent: { paddingHorizontal: GAP, gap: GAP, paddingBottom: 8 },
+});

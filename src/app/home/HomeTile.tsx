@@ -1,0 +1,101 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { upperLatin } from '../../i18n';
+import { tilePictures } from '../../img/tiles';
+import { MyIcon } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import type { Tile } from './board';
+
+type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
+
+/** One picture tile of the home board, drawn by its display mode. */
+export const HomeTile = memo(function HomeTile({ tile, background, onPress, style }: Props) {
+  const Picture = tilePictures[tile.picture];
+  const label = tile.text.replace(/\n/g, ' ');
+  const box = (
+    <View style={[styles.box, { backgroundColor: background }, tile.mode === 'bottom' ? styles.small : styles.fill]}>
+      <View
+        style={[
+          StyleSheet.absoluteFill,
+          tile.mode === 'banner' ? styles.bannerArt : tile.mode === 'lowerThird' ? styles.thirdArt : styles.smallArt,
+        ]}
+      >
+        <Picture />
+      </View>
+      {tile.mode === 'banner' ? (
+        <View style={styles.bannerText}>
+          <View style={styles.bannerTitleRow}>
+            <Text style={styles.bannerTitle}>{upperLatin(tile.text)}</Text>
+            <MyIcon name="right-arrow" size={16} color={colors.white} style={styles.bannerArrow} />
+          </View>
+          {tile.sub ? <Text style={styles.bannerSub}>{tile.sub}</Text> : null}
+        </View>
+      ) : null}
+      {tile.mode === 'lowerThird' ? (
+        <View style={styles.band}>
+          <Text style={styles.bandText} numberOfLines={1}>
+            {upperLatin(tile.text)}
+          </Text>
+          <MyIcon name="right-arrow" size={11} color={colors.white} style={styles.noGap} />
+        </View>
+      ) : null}
+    </View>
+  );
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => onPress(tile)}
+      style={({ pressed }) => [styles.tile, style, pressed && styles.pressed]}
+    >
+      {box}
+      {tile.mode === 'bottom' ? (
+        <View style={styles.below}>
+          <Text style={styles.belowText} numberOfLines={1}>
+            {tile.text}
+          </Text>
+          <MyIcon name="right-arrow" size={9} color={colors.bodyText} style={styles.noGap} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  tile: {},
+  pressed: { opacity: 0.85, transform: [{ scale: 0.985 }] },
+  box: {
+    borderRadius: 12,
+    overflow: 'hidden',
+    shadowColor: '#0e2040',
+    shadowOpacity: 0.12,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  fill: { flex: 1 },
+  small: { aspectRatio: 1.08, borderWidth: StyleSheet.hairlineWidth, borderColor: '#dde4ee' },
+  bannerArt: { left: '38%', top: 8, bottom: 8, right: 8 },
+  thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
+  smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
+  bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
+  bannerTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
+  bannerTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: 21, lineHeight: 27, letterSpacing: 0.4 },
+  bannerArrow: { marginLeft: 8, marginBottom: 6, marginRight: 0 },
+  bannerSub: { color: 'rgba(255,255,255,0.85)', fontFamily: fonts.medium, fontSize: 11, marginTop: 6, letterSpacing: 0.6 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 34,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  bandText: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5 },
+  below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
+  belowText: { color: colors.bodyText, fontFamily: fonts.bold, fontSize: 10.5, marginRight: 3, flexShrink: 1 },
+  noGap: { marginRight: 0 },
+});

@@ -1,0 +1,10 @@
+import { StackActions } from '@react-navigation/native';
+import { navigationRef, open } from '../navigation/nav';
+
+/** Back to the home dashboard already at the bottom of the stack, instead of stacking a second one. */
+export function goHome() {
+  if (!navigationRef.isReady()) return open('main', { type: 'reset' });
+  const state = navigationRef.getRootState();
+  if (state?.routes[0]?.name !== 'home') return open('main', { type: 'reset' });
+  if (state.routes.length > 1) navigationRef.dispatch(StackActions.popToTop());
+}
