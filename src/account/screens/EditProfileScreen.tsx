@@ -1,0 +1,113 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import { editUser, loginFormChanged } from '../actions';
+import { isValidEmail } from '../email';
+import { editProfileStrings, errorText } from '../strings';
+
+const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
+
+/** Name and e-mail of the signed-in user; phone and role are the admins' to change. */
+export function EditProfileScreen() {
+  const t = useStrings(editProfileStrings);
+  const dispatch = useAppDispatch();
+  const { user, loginForm, loading, error } = useAppSelector((s) => s.auth);
+  const [emailError, setEmailError] = useState(false);
+
+  useEffect(() => {
+    if (!user) return;
+    for (const [prop, value] of Object.entries(user)) dispatch(loginFormChanged({ prop, value }));
+    // Copied once per opening; later changes to the user come from this screen itself.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const name = asText(loginForm.name);
+  const email = asText(loginForm.email);
+  const nameMarked = name === '';
+  const emailMarked = emailError || email === '';
+
+  const changeEmail = (value: string) => {
+    dispatch(loginFormChanged({ prop: 'email', value }));
+    setEmailError(!isValidEmail(value));
+  };
+
+  const update = () => {
+    if (email === '') return;
+    const valid = isValidEmail(email);
+    setEmailError(!valid);
+    if (!valid || name === '') return;
+    void dispatch(editUser({ form: loginForm }));
+  };
+
+  const banner = errorText(t.error, error);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {banner ? (
+        <View style={styles.banner} accessibilityRole="alert">
+          <Text style={styles.bannerText}>{banner}</Text>
+        </View>
+      ) : null}
+      <Label text={t.name} marked={nameMarked} />
+      <Input
+        value={name}
+        onChangeText={(value) => dispatch(loginFormChanged({ prop: 'name', value }))}
+        accessibilityLabel={t.name.trim()}
+        inputStyles={[styles.field, nameMarked && styles.fieldMarked]}
+      />
+      <Label text={t.email} marked={emailMarked} />
+      <Input
+        value={email}
+        onChangeText={changeEmail}
+        keyboardType="email-address"
+        accessibilityLabel={t.email.trim()}
+        inputStyles={[styles.field, emailMarked && styles.fieldMarked]}
+      />
+      <Text style={styles.note}>{t.emailNote}</Text>
+      <Divider />
+      <Text style={styles.adminNote}>{t.adminNote}</Text>
+      <Label text={t.contact} />
+      <Input value={asText(loginForm.phone)} editable={false} accessibilityLabel={t.contact.trim()} inputStyles={[styles.field, styles.locked]} />
+      <Label text={t.role} />
+      <Input value={asText(loginForm.role)} editable={false} accessibilityLabel={t.role.trim()} inputStyles={[styles.field, styles.locked]} />
+      <Button style={styles.update} onPress={update} accessibilityLabel={t.update.trim()}>
+        {loading ? (
+          <Spinner size="small" color={colors.white} />
+        ) : (
+          <>
+            <MyIcon name="refresh" size={16} color={colors.white} />
+            <Text style={styles.updateText}>{t.update}</Text>
+          </>
+        )}
+      </Button>
+      <KeyboardSpacer />
+    </ScrollView>
+  );
+}
+
+function Label({ text, marked }: { text: string; marked?: boolean }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      {marked ? <Text style={styles.mark}>*</Text> : null}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 20, paddingBottom: 40 },
+  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, marginTop: 14, marginBottom: 6 },
+  mark: { color: colors.red },
+  field: { borderWidth: 1, borderColor: colors.border, fontSize: 14 },
+  fieldMarked: { borderColor: colors.red },
+  locked: { backgroundColor: colors.lightGrey, color: '#888' },
+  note: { fontFamily: fonts.regular, fontSize: 11, color: '#8a8a8a', textAlign: 'center', marginTop: 10 },
+  adminNote: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, lineHeight: 19 },
+  update: { backgroundColor: colors.primary, marginTop: 26, minHeight: 48 },
+  updateText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
+  banner: { backgroundColor: colors.red, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 4 },
+  bannerText: { color: colors.white, fontFamily: fonts.bold, fontSize: 13, textAlign: 'center' },
+});

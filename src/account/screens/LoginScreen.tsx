@@ -1,0 +1,61 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useStrings, type Lang } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import { getOTP, loginGuest, phoneChanged } from '../actions';
+import { AuthFrame, authStyles } from '../components/AuthFrame';
+import { errorText, loginStrings } from '../strings';
+
+/** The phone step of sign-in, with guest access. */
+export function LoginScreen() {
+  const { lang } = useSceneParams<{ lang: Lang }>();
+  const t = useStrings(loginStrings, lang === 'en' || lang === 'zh' ? lang : undefined);
+  const dispatch = useAppDispatch();
+  const { loginForm, loading, error } = useAppSelector((s) => s.auth);
+  const { name, phone, note } = loginForm;
+  return (
+    <AuthFrame banner={errorText(t.error, error)}>
+      <Text style={authStyles.heading} accessibilityRole="header">
+        {t.heading}
+      </Text>
+      <Item style={authStyles.card}>
+        <ItemSegment style={authStyles.row}>
+          <MyIcon name="mobile" size={20} color={colors.grey} />
+          <Input
+            style={authStyles.field}
+            value={phone}
+            onChangeText={(text) => dispatch(phoneChanged(text))}
+            placeholder={t.placeholder}
+            keyboardType="numeric"
+            maxLength={8}
+          />
+        </ItemSegment>
+      </Item>
+      <Button
+        style={authStyles.primary}
+        onPress={() => void dispatch(getOTP({ name, phone, note }))}
+        accessibilityLabel={t.getOtp}
+      >
+        {loading ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text style={authStyles.primaryText}>{t.getOtp}</Text>}
+      </Button>
+      <Text style={styles.or}>{t.or}</Text>
+      <Link onPress={() => dispatch(loginGuest())} style={styles.guest} accessibilityLabel={t.guest}>
+        <View style={styles.guestRow}>
+          <Text style={styles.guestText}>{t.guest}</Text>
+          <MyIcon name="right-arrow" size={11} color={colors.white} style={styles.arrow} />
+        </View>
+      </Link>
+    </AuthFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  or: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center', marginVertical: 20 },
+  guest: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  guestRow: { flexDirection: 'row', alignItems: 'center' },
+  guestText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, textDecorationLine: 'underline', letterSpacing: 0.5 },
+  arrow: { marginLeft: 8, marginRight: 0 },
+});

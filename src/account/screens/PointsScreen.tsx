@@ -1,0 +1,133 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../i18n';
+import { GradientBackground } from '../../img/GradientBackground';
+import { RewardsBanner } from '../../img/RewardsBanner';
+import { openLink } from '../../platform/links';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Avatar, Divider, Link, MyIcon } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import { profileFetch } from '../actions';
+import { pointsStrings } from '../strings';
+import { pointsView } from '../points';
+
+/** The user's points, this year's spending by month and the rewards brochure. */
+export function PointsScreen() {
+  const t = useStrings(pointsStrings);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector((s) => s.auth.user);
+  const profile = useAppSelector((s) => s.auth.profile);
+
+  useEffect(() => {
+    if (user) void dispatch(profileFetch({ user }));
+    // Fetched once per opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const v = pointsView(profile);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <View style={styles.band}>
+        <GradientBackground />
+        <View style={styles.avatar}>
+          <Avatar user={user} />
+        </View>
+        <View style={styles.summary}>
+          <Text style={styles.bandText}>
+            <Text style={styles.bigPoints}>{v.points}</Text>
+            {t.points}
+            {'\n'}
+            <Text style={styles.asOf}>
+              {t.asOf}
+              {v.updated}
+              {t.asOfEnd}
+            </Text>
+          </Text>
+        </View>
+      </View>
+
+      <View style={styles.section}>
+        <View style={styles.heading}>
+          <MyIcon name="recap" size={18} color={colors.primary} />
+          <Text style={styles.headingText}>{t.summary}</Text>
+        </View>
+        {v.months ? (
+          <>
+            {v.months.map((m, i) => (
+              <View key={`${m.month}-${i}`} style={styles.row}>
+                <Text style={styles.month} numberOfLines={1}>
+                  {m.month}
+                </Text>
+                <Text style={styles.amount}>${m.amt}</Text>
+              </View>
+            ))}
+            <Divider />
+            <View style={styles.row}>
+              <Text style={styles.totalLabel}>{t.total}</Text>
+              <View style={styles.totalBox}>
+                <Text style={styles.totalPrice}>${v.price}</Text>
+                <Text style={styles.totalPoints}>
+                  {v.points}
+                  {t.points}
+                </Text>
+                <Text style={styles.totalAsOf}>
+                  {t.asOfSmall}
+                  {v.updated}
+                  {t.asOfSmallEnd}
+                </Text>
+              </View>
+            </View>
+          </>
+        ) : (
+          <Text style={styles.none}>{t.none}</Text>
+        )}
+
+        {v.pdf ? (
+          <>
+            <Divider />
+            <View style={styles.heading}>
+              <MyIcon name="points" size={18} color={colors.primary} />
+              <Text style={styles.headingText}>{t.rewards}</Text>
+            </View>
+            <RewardsBanner height={180} />
+            <Link onPress={() => void openLink(v.pdf)} style={styles.brochure} accessibilityLabel={t.brochure}>
+              <View style={styles.row}>
+                <Text style={styles.month}>{t.brochure}</Text>
+                <View style={styles.download}>
+                  <MyIcon name="download" size={16} color={colors.primary} />
+                  <Text style={styles.downloadText}>{t.download}</Text>
+                </View>
+              </View>
+            </Link>
+          </>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 40 },
+  band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
+  avatar: { flex: 3, paddingRight: 10 },
+  summary: { flex: 2 },
+  bandText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13, textAlign: 'right' },
+  bigPoints: { fontFamily: fonts.bold, fontSize: 30 },
+  asOf: { fontSize: 10, color: '#dbe6ff' },
+  section: { paddingHorizontal: 20, paddingTop: 8 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkGrey },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
+  month: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey },
+  amount: { fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey },
+  totalLabel: { fontFamily: fonts.bold, fontSize: 12, color: colors.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
+  totalBox: { alignItems: 'flex-end' },
+  totalPrice: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
+  totalPoints: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginTop: 2 },
+  totalAsOf: { fontFamily: fonts.regular, fontSize: 9, color: '#aaa', marginTop: 2 },
+  none: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, textAlign: 'center', marginVertical: 24 },
+  brochure: { marginTop: 8 },
+  download: { flexDirection: 'row', alignItems: 'center' },
+  downloadText: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+});

@@ -1,0 +1,91 @@
+import { defineStrings } from '../i18n';
+
+// Sent when a request gets no reply, an error status or a reply the app cannot use.
+const failedEn = 'We could not reach the server. Please check your connection and try again.';
+const failedZh = '无法连接服务器，请检查网络后重试。';
+
+export const loginStrings = defineStrings({
+  en: {
+    heading: 'Enter Phone to get OTP',
+    placeholder: 'e.g 81234567 (SG Numbers ONLY)',
+    getOtp: 'GET OTP',
+    or: 'OR',
+    guest: 'CONTINUE AS GUEST',
+    error: {
+      no_user: 'User not found. Please contact our staff for assistance.',
+      field_empty: 'Please enter a valid phone number',
+      phone_invalid: 'Please enter a Singapore mobile number',
+      request_failed: failedEn,
+    },
+  },
+  zh: {
+    heading: '请输入手机号码来领取 OTP',
+    placeholder: 'e.g 81234567 (SG Numbers ONLY)',
+    getOtp: '获取 OTP',
+    or: 'OR',
+    guest: 'CONTINUE AS GUEST',
+    error: {
+      no_user: '未找到用户者, 请联系我们的员工寻求帮助',
+      field_empty: '请输入有效的手机号码',
+      phone_invalid: '请输入新加坡手机号码',
+      request_failed: failedZh,
+    },
+  },
+});
+
+export const otpStrings = defineStrings({
+  en: {
+    heading: 'Log In to Continue',
+    placeholder: 'Enter OTP',
+    resend: 'Resend OTP',
+    login: 'LOGIN',
+    error: {
+      otp_blank: 'Please enter OTP',
+      otp_error: 'Error. Make sure you have entered the correct OTP',
+      request_failed: failedEn,
+    },
+  },
+  zh: {
+    heading: '请登录',
+    placeholder: '请输入 OTP',
+    resend: '重发 OTP',
+    login: '登入',
+    error: {
+      otp_blank: '请输入 OTP',
+      otp_error: '请输入正确的 OTP',
+      request_failed: failedZh,
+    },
+  },
+});
+
+const editProfileEn = {
+  name: 'Name: ',
+  email: 'Email: ',
+  emailNote: 'Please enter an email for easy ordering in the future!',
+  adminNote: "Please contact an Admin if you'd like to change the information below.",
+  contact: 'Contact No.: ',
+  role: 'Role: ',
+  update: ' UPDATE PROFILE',
+  error: { edit_failed: 'Your profile could not be updated. Please try again.' },
+};
+export const editProfileStrings = defineStrings({ en: editProfileEn, zh: editProfileEn });
+
+const pointsEn = {
+  points: ' point(s)',
+  asOf: '[As of ',
+  asOfEnd: ']',
+  summary: ' Spending Summary',
+  total: 'TOTAL:',
+  asOfSmall: '(As of ',
+  asOfSmallEnd: ')',
+  none: '- No transactions has been made this year -',
+  rewards: ' Building Rewards Program Details',
+  brochure: 'Brochure',
+  download: ' Download PDF',
+};
+export const pointsStrings = defineStrings({ en: pointsEn, zh: pointsEn });
+
+/** A code's text from one screen's own table; codes the table lacks show nothing. */
+export function errorText(table: Record<string, string>, code: string): string {
+  return code && Object.prototype.hasOwnProperty.call(table, code) ? table[code] : '';
+}
