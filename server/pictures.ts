@@ -13,7 +13,7 @@ const MIST = '#eaf1ff';
 /** Paint colours for accents: drips, strokes and swatch fans. */
 const ACCENTS = ['#f2994a', '#27ae60', '#eb5757', '#f2c94c', '#2dc9c0', '#9b51e0', '#e86fa8', '#56ccf2'];
 
-export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture'] as const;
+export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture', 'tile', 'infographic'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,63}$/i;
@@ -289,6 +289,93 @@ function texture(name: string): string | undefined {
   );
 }
 
+/** Line drawings for product-type tiles, by the type's slug; others get a paint tin. */
+const TILE_ICONS: Readonly<Record<string, string>> = {
+  consumer: '<path d="M200 300 L300 215 L400 300 L400 420 L200 420 Z" /><path d="M180 312 L300 205 L420 312" /><rect x="280" y="350" width="40" height="70" />',
+  'building-materials':
+    '<rect x="190" y="250" width="100" height="45" /><rect x="300" y="250" width="100" height="45" /><rect x="240" y="305" width="100" height="45" /><rect x="190" y="360" width="45" height="45" /><rect x="350" y="305" width="50" height="45" /><rect x="245" y="360" width="155" height="45" />',
+  waterproofing:
+    '<path d="M300 215 C270 265 245 295 245 330 A55 55 0 0 0 355 330 C355 295 330 265 300 215 Z" /><path d="M190 430 Q300 380 410 430" /><path d="M210 460 Q300 420 390 460" />',
+  'industrial-coatings':
+    '<path d="M190 420 L190 300 L250 335 L250 300 L310 335 L310 300 L370 335 L370 240 L410 240 L410 420 Z" /><rect x="220" y="370" width="30" height="30" /><rect x="280" y="370" width="30" height="30" />',
+  'wood-care':
+    '<rect x="190" y="250" width="220" height="50" rx="8" /><rect x="190" y="310" width="220" height="50" rx="8" /><rect x="190" y="370" width="220" height="50" rx="8" /><path d="M220 275 C260 262 300 288 340 270" /><path d="M240 395 C280 380 330 405 380 390" />',
+  'specialty-finishes':
+    '<path d="M300 210 L318 290 L398 308 L318 326 L300 406 L282 326 L202 308 L282 290 Z" /><path d="M400 220 L407 246 L433 253 L407 260 L400 286 L393 260 L367 253 L393 246 Z" />',
+};
+
+/** `/pictures/tile/consumer.svg`: artwork for a product-type tile, see-through so the tile colour shows. */
+function tile(name: string): string {
+  const paint = accentOf(name);
+  const icon =
+    TILE_ICONS[name] ??
+    '<path d="M220 250 L220 410 Q300 440 380 410 L380 250 Z" /><ellipse cx="300" cy="250" rx="80" ry="18" /><path d="M235 240 Q300 170 365 240" />';
+  return svg(
+    600,
+    540,
+    labelFromName(name),
+    `<path d="M-20 120 C120 60 260 150 420 90 C520 55 600 70 640 60 L640 0 L-20 0 Z" fill="#fff" opacity="0.12"/>
+    <path d="M-20 470 C140 420 300 520 640 430 L640 560 L-20 560 Z" fill="#000" opacity="0.14"/>
+    <path d="M40 150 C160 120 300 170 470 130" fill="none" stroke="${paint}" stroke-width="26" stroke-linecap="round" opacity="0.75"/>
+    <path d="M470 130 q8 40 16 0 M120 140 q6 30 12 0" fill="${paint}" opacity="0.75"/>
+    <circle cx="300" cy="320" r="175" fill="#fff" opacity="0.14"/>
+    <g fill="none" stroke="#fff" stroke-width="12" stroke-linejoin="round" stroke-linecap="round" opacity="0.9">${icon}</g>`,
+  );
+}
+
+/**
+ * `/pictures/infographic/weathershield-pro.svg?label=8 yrs protection|2 h recoat|12 m²/L coverage`:
+ * a strip of up to three facts (first word large); a name ending in `-full` draws the tall poster.
+ */
+function infographic(name: string, label: string | undefined): string {
+  const full = name.endsWith('-full');
+  const base = full ? name.slice(0, -5) : name;
+  const facts = (label ?? 'Quality finish|Easy application|Long lasting')
+    .split('|')
+    .map((f) => f.trim())
+    .filter(Boolean)
+    .slice(0, 3);
+  const icons = [
+    '<path d="M0 -34 L28 -22 L28 4 C28 22 14 32 0 38 C-14 32 -28 22 -28 4 L-28 -22 Z" />',
+    '<circle cx="0" cy="0" r="32" /><path d="M0 -18 L0 0 L14 10" />',
+    '<rect x="-30" y="-30" width="46" height="24" rx="6" /><path d="M16 -18 L28 -18 L28 6 L0 6 L0 34" />',
+  ];
+  const fact = (i: number, f: string, x: number, y: number, width: number, scale: number) => {
+    const [value, ...rest] = f.split(/\s+/);
+    const colour = accentOf(base, i + 1);
+    const caption = wrap(rest.join(' '), Math.max(6, Math.floor(width / 15)), 2);
+    return `<g transform="translate(${x} ${y}) scale(${scale})">
+      <circle cx="0" cy="0" r="46" fill="${colour}"/>
+      <g fill="none" stroke="#fff" stroke-width="7" stroke-linejoin="round" stroke-linecap="round" transform="scale(0.85)">${icons[i % icons.length]}</g>
+      ${textBlock([value], { x: 64, y: -18, size: 56, fill: '#ffffff', anchor: 'start', weight: 800 })}
+      ${textBlock(caption, { x: 66, y: caption.length > 1 ? 44 : 30, size: 28, fill: MIST, anchor: 'start', weight: 400 })}
+    </g>`;
+  };
+  if (!full) {
+    const step = 1000 / Math.max(1, facts.length);
+    return svg(
+      1000,
+      300,
+      labelFromName(base),
+      `<defs><linearGradient id="strip" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${NAVY}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+      <rect width="1000" height="300" rx="18" fill="url(#strip)"/>
+      <rect x="0" y="282" width="1000" height="18" fill="${BLUE}"/>
+      ${facts.map((f, i) => fact(i, f, step * i + 62, 132, step - 120, 1)).join('')}`,
+    );
+  }
+  const title = wrap(labelFromName(base).toUpperCase(), 18, 2);
+  return svg(
+    800,
+    1000,
+    labelFromName(base),
+    `<rect width="800" height="1000" fill="${NAVY}"/>
+    <path d="M0 230 C200 190 500 270 800 210 L800 0 L0 0 Z" fill="${BLUE}"/>
+    ${textBlock(title, { x: 60, y: 110, size: fitSize(title, 680, 56), fill: '#ffffff', anchor: 'start', weight: 800 })}
+    ${facts.map((f, i) => fact(i, f, 130, 380 + i * 200, 520, 1.5)).join('')}
+    <rect x="60" y="930" width="680" height="6" rx="3" fill="${accentOf(base)}"/>`,
+  );
+}
+
 /** The SVG text of a picture, or undefined when the kind or name is not one we draw. */
 export function renderPicture(kind: string, name: string, label?: string): string | undefined {
   if (!isPictureKind(kind) || !NAME.test(name)) return undefined;
@@ -308,5 +395,9 @@ export function renderPicture(kind: string, name: string, label?: string): strin
       return swatch(name, label?.trim().slice(0, 60) || undefined);
     case 'texture':
       return texture(name);
+    case 'tile':
+      return tile(name);
+    case 'infographic':
+      return infographic(name, label?.trim().slice(0, 80) || undefined);
   }
 }
