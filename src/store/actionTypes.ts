@@ -99,6 +99,8 @@ export const actionTypes = [
   'contactform_update',
   'contactform_submit',
   'contactform_submit_success',
+  // Not sent, or refused by the back-end: clears the busy button so the user can send again.
+  'contactform_submit_fail',
 ] as const;
 
 export type ActionType = (typeof actionTypes)[number];

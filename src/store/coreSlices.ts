@@ -41,6 +41,7 @@ const flagOn: Record<string, [keyof AsyncStates, boolean][]> = {
     ['contactSubmitting', false],
     ['contactSubmitted', true],
   ],
+  contactform_submit_fail: [['contactSubmitting', false]],
 };
 
 export const asyncStates = createReducer(initialAsyncStates, (b) => {

@@ -1,5 +1,7 @@
 import { asyncStates, config, lang } from './coreSlices';
 import { auth } from '../account/state';
+import { ccmOptions } from '../services/calculators/state';
+import { contactForm } from '../services/contact/state';
 import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
 import { productList, products, searchProducts } from '../catalogue/products/state';
 
@@ -15,4 +17,6 @@ export const reducers = {
   productList,
   searchProducts,
   products,
+  ccmOptions,
+  contactForm,
 };

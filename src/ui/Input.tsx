@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
 import { fonts } from './theme';
 
@@ -23,6 +23,9 @@ export type InputProps = {
 };
 
 export function Input(p: InputProps) {
+  // A growing box follows its text's height once that passes the box's own minimum.
+  const [grownHeight, setGrownHeight] = useState<number | undefined>(undefined);
+  const grows = !!(p.autoGrow && p.multiline);
   return (
     <View style={[styles.wrap, p.style]}>
       <TextInput
@@ -44,7 +47,8 @@ export function Input(p: InputProps) {
         returnKeyType="done"
         accessibilityLabel={p.accessibilityLabel ?? p.placeholder}
         testID={p.testID}
-        style={[styles.input, p.multiline && styles.multi, p.inputStyles]}
+        onContentSizeChange={grows ? (e) => setGrownHeight(Math.ceil(e.nativeEvent.contentSize.height)) : undefined}
+        style={[styles.input, p.multiline && styles.multi, p.inputStyles, grows && grownHeight ? { height: grownHeight } : null]}
       />
     </View>
   );

@@ -1,0 +1,121 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../i18n';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../ui';
+import { calculateBags } from './api';
+import { calcButton } from './buttonState';
+import { bmcStrings } from './strings';
+import type { BagRow } from './types';
+
+export function BmcScreen() {
+  const t = useStrings(bmcStrings);
+  const [length, setLength] = useState('');
+  const [width, setWidth] = useState('');
+  const [calculating, setCalculating] = useState(false);
+  const [results, setResults] = useState<BagRow[]>([]);
+  // State updates land after the next render; the ref stops a quick second tap too.
+  const inFlight = useRef(false);
+  const button = calcButton(calculating, results.length);
+
+  const calculate = () => {
+    Keyboard.dismiss();
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setCalculating(true);
+    calculateBags(length, width)
+      .then(setResults, () => {
+        // Logged by the client; the earlier results stay.
+      })
+      .finally(() => {
+        inFlight.current = false;
+        setCalculating(false);
+      });
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.heading}>
+        <MyIcon name="calculator" size={20} color={colors.primary} />
+        <Text style={styles.headingText}>{t.input}:</Text>
+      </View>
+      <View style={styles.inputs}>
+        <View style={styles.field}>
+          <Text style={styles.label}>{t.length} (m):</Text>
+          <Input value={length} onChangeText={setLength} keyboardType="numeric" accessibilityLabel={t.length} inputStyles={styles.input} />
+        </View>
+        <View style={styles.field}>
+          <Text style={styles.label}>{t.width} (m):</Text>
+          <Input value={width} onChangeText={setWidth} keyboardType="numeric" accessibilityLabel={t.width} inputStyles={styles.input} />
+        </View>
+      </View>
+
+      {results.length > 0 ? (
+        <View>
+          <Divider />
+          <View style={styles.heading}>
+            <MyIcon name="list" size={20} color={colors.primary} />
+            <Text style={styles.headingText}>{t.results}:</Text>
+          </View>
+          <View style={styles.table}>
+            <View style={[styles.row, styles.headRow]}>
+              <Text style={styles.headText}>{t.depthHead}</Text>
+              <Text style={[styles.headText, styles.right]}>{t.bagsHead}</Text>
+            </View>
+            {results.map((r, i) => (
+              <View key={`${String(r.thickness)}-${i}`} style={[styles.row, i > 0 && styles.rule]} testID="bag-row">
+                <Text style={styles.depth}>
+                  {String(r.thickness)} <Text style={styles.unit}>({t.depthUnit})</Text>
+                </Text>
+                <Text style={styles.right}>
+                  <Text style={styles.packs}>{String(r.packs)}</Text>
+                  <Text style={styles.bagUnit}> {t.bagUnit}</Text>
+                </Text>
+              </View>
+            ))}
+          </View>
+        </View>
+      ) : null}
+
+      <Button
+        style={styles.button}
+        onPress={calculate}
+        accessibilityLabel={button.busy ? undefined : t[button.label]}
+        testID="calculate"
+      >
+        {button.busy ? (
+          <BusyIndicator size={18} color={colors.white} style={styles.busy} />
+        ) : (
+          <>
+            <MyIcon name={button.glyph} size={16} color={colors.white} />
+            <Text style={styles.buttonText}>{t[button.label]}</Text>
+          </>
+        )}
+      </Button>
+      <KeyboardSpacer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4 },
+  inputs: { flexDirection: 'row', gap: 12 },
+  field: { flex: 1 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: colors.border },
+  table: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  headRow: { backgroundColor: colors.lightGrey },
+  rule: { borderTopWidth: 1, borderTopColor: colors.border },
+  headText: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkGrey },
+  right: { textAlign: 'right' },
+  depth: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey },
+  unit: { fontSize: 11, color: colors.grey },
+  packs: { fontFamily: fonts.bold, fontSize: 22, color: colors.navy },
+  bagUnit: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey },
+  button: { backgroundColor: colors.primary, marginTop: 24 },
+  busy: { flex: 0 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../i18n';
+import { Button, Divider, Input, MyIcon, colors, fonts } from '../../ui';
+import { ccmStrings } from './strings';
+
+function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxLabel}>
+        {label}
+        {tail ? <Text style={styles.tail}>{tail}</Text> : null}
+      </Text>
+      <Text style={[styles.boxValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+    </View>
+  );
+}
+
+/** A sample estimate: the figures are fixed; RESET only empties the two boxes. */
+export function CcmScreen() {
+  const t = useStrings(ccmStrings);
+  const [product, setProduct] = useState('');
+  const [colour, setColour] = useState('');
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.heading}>
+        <MyIcon name="happy-paint-can" size={22} color={colors.primary} />
+        <Text style={styles.headingText}>{t.selection}</Text>
+      </View>
+      <Text style={styles.label}>{t.step1}</Text>
+      <Input value={product} onChangeText={setProduct} placeholder={t.step1Placeholder} inputStyles={styles.input} />
+      <Text style={[styles.label, styles.second]}>{t.step2}</Text>
+      <Input value={colour} onChangeText={setColour} placeholder={t.step2Placeholder} inputStyles={styles.input} />
+      <Divider />
+      <View style={styles.heading}>
+        <MyIcon name="calculator" size={20} color={colors.primary} />
+        <Text style={styles.headingText}>{t.price}</Text>
+      </View>
+      <View style={styles.pair}>
+        <Figure label={t.dealerCost} value={t.dealerCostValue} />
+        <Figure label={t.colourantCost} value={t.colourantCostValue} />
+      </View>
+      <Figure label={t.estimatedCost} value={t.estimatedCostValue} />
+      <Figure label={t.sellingPrice} tail={t.markup} value={t.sellingPriceValue} valueColor={colors.primary} />
+      <Button
+        style={styles.button}
+        onPress={() => {
+          setProduct('');
+          setColour('');
+        }}
+      >
+        <MyIcon name="retry" size={16} color={colors.white} />
+        <Text style={styles.buttonText}>{t.reset}</Text>
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 6 },
+  second: { marginTop: 14 },
+  input: { borderWidth: 1, borderColor: colors.border },
+  pair: { flexDirection: 'row', gap: 10 },
+  box: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderWidth: 1,
+    borderColor: colors.border,
+    borderRadius: 4,
+    padding: 12,
+    marginBottom: 10,
+    alignItems: 'center',
+  },
+  boxLabel: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, textAlign: 'center' },
+  tail: { color: colors.red },
+  boxValue: { fontFamily: fonts.bold, fontSize: 22, color: colors.darkGrey, marginTop: 6 },
+  button: { backgroundColor: colors.primary, marginTop: 14 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

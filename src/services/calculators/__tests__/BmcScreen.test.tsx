@@ -1,0 +1,79 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { get } from '../../../backend/client';
+import { createAppStore } from '../../../store';
+import { BmcScreen } from '../BmcScreen';
+
+jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
+const mockGet = get as jest.Mock;
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  let reject!: (e: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const rows = [
+  { thickness: '25mm', packs: 25 },
+  { thickness: '50mm', packs: 50 },
+];
+
+const show = () =>
+  render(
+    <Provider store={createAppStore()}>
+      <BmcScreen />
+    </Provider>,
+  );
+
+beforeEach(() => mockGet.mockReset());
+
+describe('building-materials calculator', () => {
+  it('sends empty texts unvalidated and ignores presses while the request is under way', async () => {
+    const reply = deferred<unknown>();
+    mockGet.mockReturnValue(reply.promise);
+    show();
+    fireEvent.press(screen.getByText('CALCULATE'));
+    expect(screen.getByLabelText('busy')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('calculate'));
+    expect(mockGet).toHaveBeenCalledTimes(1);
+    expect(mockGet.mock.calls[0][0]).toBe('/api/v2/calculator/bm.php');
+    expect(mockGet.mock.calls[0][1]).toMatchObject({ width: '', length: '' });
+    expect(typeof mockGet.mock.calls[0][1].dt).toBe('number');
+    await act(async () => reply.resolve({ results: [] }));
+    // An empty list shows no block and offers CALCULATE again.
+    expect(screen.getByText('CALCULATE')).toBeTruthy();
+    expect(screen.queryByText(/RESULTS/)).toBeNull();
+  });
+
+  it('shows the rows, then keeps them when a recalculation fails', async () => {
+    mockGet.mockResolvedValueOnce({ results: rows });
+    show();
+    fireEvent.changeText(screen.getByLabelText('Length'), '5');
+    fireEvent.changeText(screen.getByLabelText('Width'), '4');
+    await act(async () => fireEvent.press(screen.getByText('CALCULATE')));
+    expect(mockGet.mock.calls[0][1]).toMatchObject({ width: '4', length: '5' });
+    expect(screen.getAllByTestId('bag-row')).toHaveLength(2);
+    expect(screen.getByText('50')).toBeTruthy();
+
+    mockGet.mockRejectedValueOnce(new Error('status 500'));
+    await act(async () => fireEvent.press(screen.getByText('RECALCULATE')));
+    expect(mockGet).toHaveBeenCalledTimes(2);
+    expect(screen.getAllByTestId('bag-row')).toHaveLength(2);
+    expect(screen.getByText('RECALCULATE')).toBeTruthy();
+  });
+
+  it('treats a reply without results as no rows', async () => {
+    mockGet.mockResolvedValueOnce({ results: rows });
+    show();
+    await act(async () => fireEvent.press(screen.getByText('CALCULATE')));
+    mockGet.mockResolvedValueOnce({ error: 'Length and width must be numbers' });
+    await act(async () => fireEvent.press(screen.getByText('RECALCULATE')));
+    expect(screen.queryAllByTestId('bag-row')).toHaveLength(0);
+    expect(screen.getByText('CALCULATE')).toBeTruthy();
+  });
+});

@@ -1,0 +1,134 @@
+import React, { useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { useLang, useStrings } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { resetState } from '../../store/general';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../ui';
+import { AddressBlock } from '../info/AddressBlock';
+import { maker } from '../info/makerContent';
+import { formSubmit, formUpdate } from './actions';
+import { CONTACT_FIELDS, type ContactField } from './state';
+import { contactStrings } from './strings';
+import { emptyFields } from './validation';
+
+const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
+  name: { placeholder: 'Eg. John Smith', keyboard: 'default' },
+  contact: { placeholder: 'Eg. 91238456', keyboard: 'numeric' },
+  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address' },
+  company: { placeholder: 'Eg. John Painter Company', keyboard: 'default' },
+  designation: { placeholder: 'Eg. Painter', keyboard: 'default' },
+  message: { keyboard: 'default', multiline: true },
+};
+
+export function ContactScreen() {
+  const t = useStrings(contactStrings);
+  const lang = useLang();
+  const [alertLang] = useState(lang);
+  const dispatch = useAppDispatch();
+  const form = useAppSelector((s) => s.contactForm);
+  const submitting = useAppSelector((s) => s.asyncStates.contactSubmitting);
+  const submitted = useAppSelector((s) => s.asyncStates.contactSubmitted);
+  const [formError, setFormError] = useState(false);
+  const [sendFailed, setSendFailed] = useState(false);
+  const missing = formError ? emptyFields(form) : new Set<ContactField>();
+
+  const submit = () => {
+    Keyboard.dismiss();
+    if (submitting) return;
+    setSendFailed(false);
+    if (emptyFields(form).size > 0) {
+      setFormError(true);
+      return;
+    }
+    setFormError(false);
+    void dispatch(formSubmit({ ...form })).then((taken) => setSendFailed(!taken));
+  };
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <View style={styles.heading}>
+        <MyIcon name="happy-paint-can" size={22} color={colors.primary} />
+        <Text style={styles.headingText}>{t.addressHeading}</Text>
+      </View>
+      <AddressBlock withTelephone />
+      <Text style={styles.subHeading}>{t.serviceHeading}</Text>
+      <Text style={styles.line}>Tel: {maker.paintingService}</Text>
+      <Text style={styles.subHeading}>{t.hoursHeading}:</Text>
+      {maker.hours.map((h) => (
+        <Text key={h.days} style={styles.line}>
+          {h.days}: {h.open} - {h.close}
+        </Text>
+      ))}
+
+      <Divider />
+      <View style={styles.heading}>
+        <MyIcon name="list" size={20} color={colors.primary} />
+        <Text style={styles.headingText}>{t.formHeading}</Text>
+      </View>
+      <Text style={styles.note}>* {t.formNote}</Text>
+      {formError ? <Text style={styles.error}>{t.error}</Text> : null}
+
+      {CONTACT_FIELDS.map((field) => {
+        const setup = fieldSetup[field];
+        return (
+          <View key={field} style={styles.field}>
+            <Text style={styles.label}>{t.labels[field]}: *</Text>
+            <Input
+              value={form[field]}
+              onChangeText={(value) => dispatch(formUpdate({ prop: field, value }))}
+              placeholder={setup.placeholder}
+              keyboardType={setup.keyboard}
+              multiline={setup.multiline}
+              numberOfLines={setup.multiline ? 5 : undefined}
+              autoGrow={setup.multiline}
+              accessibilityLabel={t.labels[field]}
+              testID={`contact-${field}`}
+              inputStyles={[styles.input, setup.multiline && styles.message, missing.has(field) && styles.inputMissing]}
+            />
+          </View>
+        );
+      })}
+
+      {sendFailed ? <Text style={styles.sendFailed}>{t.sendFailed}</Text> : null}
+      <Button style={styles.button} onPress={submit} accessibilityLabel={submitting ? undefined : t.submit} testID="contact-submit">
+        {submitting ? (
+          <BusyIndicator size={18} color={colors.white} style={styles.busy} />
+        ) : (
+          <Text style={styles.buttonText}>{t.submit}</Text>
+        )}
+      </Button>
+      <KeyboardSpacer />
+
+      <Alert visible={submitted} translate={alertLang} onPress={() => dispatch(resetState())}>
+        <DialogText title={`${t.success}!`} />
+      </Alert>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  content: { padding: 16, paddingBottom: 32 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4, flexShrink: 1 },
+  subHeading: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, marginTop: 12, lineHeight: 22 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
+  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginBottom: 6 },
+  error: {
+    fontFamily: fonts.regular,
+    fontStyle: 'italic',
+    fontSize: 13,
+    color: colors.red,
+    textAlign: 'center',
+    marginVertical: 6,
+  },
+  field: { marginTop: 10 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 5 },
+  input: { borderWidth: 1, borderColor: colors.border },
+  message: { minHeight: 110 },
+  inputMissing: { borderColor: colors.red },
+  sendFailed: { fontFamily: fonts.regular, fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 14 },
+  button: { backgroundColor: colors.primary, marginTop: 18 },
+  busy: { flex: 0 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+});

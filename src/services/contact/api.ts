@@ -1,0 +1,14 @@
+import { send } from '../../backend/client';
+import type { ContactForm } from './state';
+
+export type ContactReply = { type?: unknown; message?: unknown } | null;
+
+export const postContactForm = (form: ContactForm): Promise<ContactReply> =>
+  send('POST', '/api/tradeapi/crud/api.php/contact_form', {
+    name: form.name,
+    contact: form.contact,
+    email: form.email,
+    company: form.company,
+    designation: form.designation,
+    message: form.message,
+  });

@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { colors, fonts } from '../../ui';
+import { maker } from './makerContent';
+
+/** Company name, street, district, city and postal code. */
+export function AddressBlock({ withTelephone }: { withTelephone?: boolean }) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.company}>{maker.company}</Text>
+      <Text style={styles.line}>{maker.street}</Text>
+      <Text style={styles.line}>{maker.district}</Text>
+      <Text style={styles.line}>{maker.cityPostal}</Text>
+      {withTelephone ? <Text style={styles.line}>Tel: {maker.telephone}</Text> : null}
+    </View>
+  );
+}
+
+/** Main telephone and fax lines and the general e-mail address. */
+export function ContactLines() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.line}>
+        <Text style={styles.key}>Tel: </Text>
+        {maker.telephone}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.key}>Fax: </Text>
+        {maker.fax}
+      </Text>
+      <Text style={styles.line}>
+        <Text style={styles.key}>Email: </Text>
+        {maker.email}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  company: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, lineHeight: 22 },
+  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
+  key: { fontFamily: fonts.bold, color: colors.darkGrey },
+});
