@@ -4,6 +4,7 @@ import { ccmOptions } from '../services/calculators/state';
 import { contactForm } from '../services/contact/state';
 import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
 import { productList, products, searchProducts } from '../catalogue/products/state';
+import { searchStores, stores } from '../catalogue/stores/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -19,4 +20,6 @@ export const reducers = {
   products,
   ccmOptions,
   contactForm,
+  stores,
+  searchStores,
 };

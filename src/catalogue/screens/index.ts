@@ -1,9 +1,12 @@
 import type { SceneScreens } from '../../app/navigation/types';
 import { ProductCategoriesScreen, ProductDetailScreen, ProductTypesScreen } from '../products/screens';
+import { DealerDataScreen, StoresScreen } from '../stores/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const catalogueScreens: SceneScreens = {
   products: ProductTypesScreen,
   product: ProductCategoriesScreen,
   productDetail: ProductDetailScreen,
+  stores: StoresScreen,
+  dealerData: DealerDataScreen,
 };

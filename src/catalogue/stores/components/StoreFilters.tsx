@@ -1,0 +1,49 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, Select, colors, fonts } from '../../../ui';
+import { TYPE_CHOICES } from '../logic';
+import type { Offering } from '../types';
+
+export function FilterHeader({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }}>
+      <MyIcon name="filter" size={16} color={colors.navy} />
+      <Text style={styles.headerText}>{`${label}:`}</Text>
+      <MyIcon name="bottom-arrow" size={12} color={colors.navy} style={[styles.arrow, open && styles.arrowOpen]} />
+    </Pressable>
+  );
+}
+
+type PanelProps = {
+  t: { type: string; features: string };
+  offerings: readonly Offering[];
+  type: string;
+  feature: string;
+  onType: (value: string) => void;
+  onFeature: (value: string) => void;
+};
+
+export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: PanelProps) {
+  return (
+    <View style={styles.panel}>
+      <View style={styles.column}>
+        <Text style={styles.label}>{t.type}</Text>
+        <Select value={type} onValueChange={onType} items={TYPE_CHOICES} accessibilityLabel={t.type} />
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.label}>{t.features}</Text>
+        <Select value={feature} onValueChange={onFeature} items={offerings} accessibilityLabel={t.features} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: colors.white },
+  headerText: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.navy, marginLeft: 4 },
+  arrow: { marginRight: 0 },
+  arrowOpen: { transform: [{ rotate: '180deg' }] },
+  panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: colors.white },
+  column: { flex: 1 },
+  label: { fontFamily: fonts.medium, fontSize: 12, color: '#444', marginBottom: 6 },
+});

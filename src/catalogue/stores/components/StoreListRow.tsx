@@ -1,0 +1,37 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, colors, fonts } from '../../../ui';
+import type { Store } from '../types';
+
+/** A store as a search result or a dealer: name, address and an arrow. */
+export function StoreListRow({ store, addressLabel, onPress }: { store: Store; addressLabel: string; onPress: () => void }) {
+  return (
+    <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="store-result">
+      <View style={styles.texts}>
+        <Text style={styles.name}>{store.name}</Text>
+        <Text style={styles.address}>
+          <Text style={styles.label}>{addressLabel}</Text>
+          {` ${store.address}`}
+        </Text>
+      </View>
+      <MyIcon name="right-arrow" size={14} color="#999" style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#d6d6d6',
+  },
+  texts: { flex: 1, paddingRight: 10 },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: '#222', marginBottom: 3 },
+  address: { fontFamily: fonts.regular, fontSize: 12, color: '#333', lineHeight: 18 },
+  label: { color: colors.grey },
+  arrow: { marginRight: 0 },
+});

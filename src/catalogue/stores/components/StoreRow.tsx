@@ -1,0 +1,98 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Link, MyIcon, colors, fonts } from '../../../ui';
+import { asList, formatKm } from '../logic';
+import type { Store, StoreOffering } from '../types';
+
+type Texts = { tel: string; featuresHeading: string; directions: string };
+
+type Props = {
+  store: Store;
+  metres: number;
+  selected: boolean;
+  t: Texts;
+  onPress: () => void;
+  onDirections: () => void;
+  onCall: () => void;
+};
+
+/** One store of the locator list; the selected one shows its features and a directions button. */
+export function StoreRow({ store, metres, selected, t, onPress, onDirections, onCall }: Props) {
+  const offerings = asList<StoreOffering>(store.offerings);
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID="store-row" accessibilityState={{ expanded: selected }}>
+      <View style={styles.top}>
+        <View style={styles.left}>
+          <MyIcon name="location" size={20} color={colors.primary} style={styles.noGap} />
+          <Text style={styles.distance}>{Number.isFinite(metres) ? formatKm(metres) : ''}</Text>
+        </View>
+        <View style={styles.middle}>
+          <Text style={styles.name}>{store.name}</Text>
+          <Link onPress={onDirections} accessibilityRole="link">
+            <Text style={[styles.text, styles.underline]}>{store.address}</Text>
+          </Link>
+          <View style={styles.telLine}>
+            <Text style={styles.text}>{`${t.tel}: `}</Text>
+            <Link onPress={onCall} accessibilityRole="link">
+              <Text style={[styles.text, styles.underline]}>{store.contact}</Text>
+            </Link>
+          </View>
+        </View>
+        <View style={styles.right}>
+          <MyIcon
+            name={selected ? 'store-minus' : 'store-plus'}
+            size={24}
+            color={selected ? colors.red : colors.navy}
+            style={styles.noGap}
+          />
+        </View>
+      </View>
+      {selected ? (
+        <View style={styles.extra}>
+          {offerings.length > 0 ? (
+            <>
+              <Text style={styles.heading}>{`${t.featuresHeading}:`}</Text>
+              <View style={styles.features}>
+                {offerings.map((o) => (
+                  <Text key={o.slug} style={[styles.text, styles.feature]}>
+                    {`- ${o.title}`}
+                  </Text>
+                ))}
+              </View>
+            </>
+          ) : null}
+          <Button onPress={onDirections} style={styles.button}>
+            <MyIcon name="location" size={16} color={colors.white} />
+            <Text style={styles.buttonText}>{t.directions}</Text>
+          </Button>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
+  top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
+  left: { width: 64, alignItems: 'center' },
+  distance: { fontFamily: fonts.bold, fontSize: 11, color: colors.primary, marginTop: 3 },
+  middle: { flex: 1, paddingRight: 8 },
+  name: { fontFamily: fonts.bold, fontSize: 14, color: '#222', marginBottom: 4 },
+  text: { fontFamily: fonts.regular, fontSize: 12, color: colors.bodyText, lineHeight: 18 },
+  underline: { textDecorationLine: 'underline' },
+  telLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
+  right: { width: 32, alignItems: 'center' },
+  noGap: { marginRight: 0 },
+  extra: {
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#d6d6d6',
+    marginHorizontal: 12,
+    paddingTop: 10,
+    paddingBottom: 14,
+  },
+  heading: { fontFamily: fonts.bold, fontSize: 12, color: '#333', marginBottom: 4 },
+  features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
+  feature: { width: '50%', paddingRight: 6 },
+  button: { backgroundColor: colors.primary, marginTop: 2 },
+  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+});

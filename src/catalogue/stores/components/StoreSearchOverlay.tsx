@@ -1,0 +1,55 @@
+import React from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Input, MyIcon, colors, fonts } from '../../../ui';
+import { NAV_BAR_HEIGHT } from '../../../ui/theme';
+import type { Store } from '../types';
+import { StoreListRow } from './StoreListRow';
+
+type Props = {
+  visible: boolean;
+  text: string;
+  results: readonly Store[];
+  t: { placeholder: string; cancel: string; address: string };
+  onChangeText: (text: string) => void;
+  onCancel: () => void;
+  onPick: (store: Store) => void;
+};
+
+/** Slides up over the locator; lists the stores whose search text holds what is typed. */
+export function StoreSearchOverlay({ visible, text, results, t, onChangeText, onCancel, onPick }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.screen}>
+        <View style={[styles.header, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
+          <MyIcon name="search" size={16} color={colors.white} />
+          <Input
+            value={text}
+            onChangeText={onChangeText}
+            placeholder={t.placeholder}
+            autoFocus
+            style={styles.field}
+          />
+          <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={6} style={styles.cancel}>
+            <Text style={styles.cancelText}>{t.cancel}</Text>
+          </Pressable>
+        </View>
+        <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
+          {text
+            ? results.map((s) => <StoreListRow key={String(s.id)} store={s} addressLabel={t.address} onPress={() => onPick(s)} />)
+            : null}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.navy, paddingHorizontal: 12, gap: 6 },
+  field: { flex: 1 },
+  cancel: { paddingLeft: 6, paddingVertical: 8 },
+  cancelText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  list: { flex: 1 },
+});

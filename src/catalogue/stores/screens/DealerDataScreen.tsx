@@ -1,0 +1,54 @@
+import React, { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { open } from '../../../app/navigation/nav';
+import { useStrings } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { Header, Input, MyIcon, Spinner, colors } from '../../../ui';
+import { storesFetch } from '../actions';
+import { StoreListRow } from '../components/StoreListRow';
+import { asList, dealerListFor } from '../logic';
+import { dealerListStrings } from '../strings';
+import type { Store } from '../types';
+
+/** The stores a survey can be started for. */
+export function DealerDataScreen() {
+  const t = useStrings(dealerListStrings);
+  const dispatch = useAppDispatch();
+  const { loading, stores } = useAppSelector((s) => s.stores);
+  const [text, setText] = useState('');
+
+  useEffect(() => {
+    dispatch(storesFetch());
+  }, [dispatch]);
+
+  const shown = dealerListFor(asList<Store>(stores), text);
+
+  return (
+    <View style={styles.screen}>
+      <Header style={styles.header}>
+        <MyIcon name="search" size={16} color={colors.white} />
+        <Input value={text} onChangeText={setText} placeholder={t.placeholder} style={styles.field} />
+      </Header>
+      <FlatList
+        data={shown}
+        keyExtractor={(s) => String(s.id)}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <StoreListRow
+            store={item}
+            addressLabel={t.address}
+            onPress={() => open('dealerDataForm', { title: item.name.toUpperCase(), dealer: item })}
+          />
+        )}
+        ListFooterComponent={loading ? <Spinner color={colors.grey} style={styles.spinner} /> : null}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  header: { gap: 6 },
+  field: { flex: 1 },
+  spinner: { paddingVertical: 24 },
+});

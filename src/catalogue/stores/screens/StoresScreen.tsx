@@ -1,0 +1,199 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { refresh } from '../../../app/navigation/nav';
+import { SceneBar } from '../../../app/navigation/SceneBar';
+import { useStrings } from '../../../i18n';
+import { directionsLink, openLink } from '../../../platform/links';
+import { MapView } from '../../../platform/MapView';
+import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { Alert, DialogText, Divider, IconButton, Spinner, colors, fonts } from '../../../ui';
+import { selectStore, storeOfferingsFetch, storesFetch } from '../actions';
+import { FilterHeader, FilterPanel } from '../components/StoreFilters';
+import { StoreRow } from '../components/StoreRow';
+import { StoreSearchOverlay } from '../components/StoreSearchOverlay';
+import { locateUser } from '../locate';
+import {
+  CLOSE_SPAN,
+  SINGAPORE_CENTRE,
+  START_SPAN,
+  asList,
+  filterStores,
+  isSelected,
+  matchStores,
+  regionForStore,
+  resultsLine,
+  sortByDistance,
+  type StoreFilters,
+} from '../logic';
+import { storesStrings } from '../strings';
+import type { LatLng, Offering, Store } from '../types';
+
+const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
+
+const call = (contact: string) => openLink(`tel:${String(contact).replace(/[^\d+]/g, '')}`);
+const directions = (address: string) => openLink(directionsLink(address));
+
+/** The store locator: map, filters and the stores nearest first. */
+export function StoresScreen() {
+  const t = useStrings(storesStrings);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
+  const { loading, selected, offerings, stores } = useAppSelector((s) => s.stores);
+  const listing = asList<Store>(stores);
+  const choices = asList<Offering>(offerings);
+
+  const [region, setRegion] = useState<Region>(startRegion);
+  const [reference, setReference] = useState<LatLng>(SINGAPORE_CENTRE);
+  const [userAt, setUserAt] = useState<LatLng | null>(null);
+  const [openCallout, setOpenCallout] = useState<{ id: string } | null>(null);
+  const [panelOpen, setPanelOpen] = useState(false);
+  const [filters, setFilters] = useState<StoreFilters>({ type: '', feature: '' });
+  const [searchOpen, setSearchOpen] = useState(false);
+  const [searchText, setSearchText] = useState('');
+  const [alertShown, setAlertShown] = useState(false);
+  const scroll = useRef<ScrollView>(null);
+  const mounted = useRef(true);
+
+  const locate = useCallback((asked: boolean) => {
+    void locateUser().then((at) => {
+      if (!mounted.current) return;
+      if (at) {
+        setUserAt(at);
+        setReference(at);
+        setRegion({ ...at, ...CLOSE_SPAN });
+        scroll.current?.scrollTo({ y: 0, animated: true });
+      } else if (asked) {
+        setAlertShown(true);
+      }
+    });
+  }, []);
+
+  useEffect(() => {
+    mounted.current = true;
+    refresh({ title: t.title });
+    dispatch(storesFetch());
+    dispatch(storeOfferingsFetch());
+    // The first attempt is silent; only the glyph explains a failure.
+    locate(false);
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, locate, t.title]);
+
+  useEffect(() => {
+    navigation.setOptions({
+      header: (p) => (
+        <SceneBar
+          route={p.route}
+          right={
+            <>
+              <IconButton name="location" size={18} label={t.locate} onPress={() => locate(true)} />
+              <IconButton name="search" size={18} label={t.search} onPress={() => setSearchOpen(true)} />
+            </>
+          }
+        />
+      ),
+    });
+  }, [navigation, locate, t.locate, t.search]);
+
+  const markers = useMemo<MapMarkerSpec[]>(
+    () =>
+      listing
+        .filter((s) => s.coordinates && Number.isFinite(Number(s.coordinates.latitude)) && Number.isFinite(Number(s.coordinates.longitude)))
+        .map((s) => ({
+          id: String(s.id),
+          coordinate: { latitude: Number(s.coordinates.latitude), longitude: Number(s.coordinates.longitude) },
+          title: s.name,
+          description: s.address,
+        })),
+    [listing],
+  );
+
+  const rows = sortByDistance(filterStores(listing, filters), reference);
+  const results = matchStores(listing, searchText);
+
+  const pick = (store: Store) => {
+    dispatch(selectStore(isSelected(selected, store) ? '0' : store.id));
+    setSearchOpen(false);
+    setSearchText('');
+    setRegion(regionForStore(store));
+    setOpenCallout({ id: String(store.id) });
+  };
+
+  const onCalloutPress = (id: string) => {
+    const store = listing.find((s) => String(s.id) === id);
+    if (store) void directions(store.address);
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView ref={scroll} style={styles.screen} contentContainerStyle={styles.content}>
+        <MapView
+          style={styles.map}
+          region={region}
+          markers={markers}
+          userLocation={userAt}
+          openCallout={openCallout}
+          onCalloutPress={onCalloutPress}
+        />
+        <FilterHeader label={t.filterBy} open={panelOpen} onPress={() => setPanelOpen((v) => !v)} />
+        {panelOpen ? (
+          <FilterPanel
+            t={t}
+            offerings={choices}
+            type={filters.type}
+            feature={filters.feature}
+            onType={(type) => setFilters((f) => ({ ...f, type }))}
+            onFeature={(feature) => setFilters((f) => ({ ...f, feature }))}
+          />
+        ) : null}
+        <Divider />
+        <Text style={styles.results} accessibilityRole="summary">
+          {resultsLine(rows.length, t)}
+        </Text>
+        {loading ? (
+          <Spinner color={colors.grey} style={styles.spinner} />
+        ) : (
+          rows.map(({ store, metres }) => (
+            <StoreRow
+              key={String(store.id)}
+              store={store}
+              metres={metres}
+              selected={isSelected(selected, store)}
+              t={t}
+              onPress={() => pick(store)}
+              onDirections={() => void directions(store.address)}
+              onCall={() => void call(store.contact)}
+            />
+          ))
+        )}
+      </ScrollView>
+      <StoreSearchOverlay
+        visible={searchOpen}
+        text={searchText}
+        results={results}
+        t={t}
+        onChangeText={setSearchText}
+        onCancel={() => setSearchOpen(false)}
+        onPick={(store) => {
+          pick(store);
+          setReference({ latitude: Number(store.coordinates.latitude), longitude: Number(store.coordinates.longitude) });
+        }}
+      />
+      <Alert visible={alertShown} onPress={() => setAlertShown(false)}>
+        <DialogText title={t.noLocationTitle} message={t.noLocationText} />
+      </Alert>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingBottom: 24 },
+  map: { height: 220 },
+  results: { fontFamily: fonts.bold, fontSize: 13, color: colors.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
+  spinner: { paddingVertical: 30 },
+});

@@ -1,0 +1,2 @@
+export { StoresScreen } from './StoresScreen';
+export { DealerDataScreen } from './DealerDataScreen';

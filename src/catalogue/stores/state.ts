@@ -1,0 +1,38 @@
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  searchstoresFetchSuccess,
+  storeOfferingsFetchSuccess,
+  storeSelected,
+  storesFetchError,
+  storesFetchStart,
+  storesFetchSuccess,
+} from './actions';
+import type { Offering, Store } from './types';
+
+type EmptyRecord = Record<string, never>;
+
+export type StoresState = {
+  loading: boolean;
+  /** id of the expanded row; "0" or null for none */
+  selected: number | string | null;
+  /** the empty record until the first reply */
+  offerings: Offering[] | EmptyRecord;
+  stores: Store[] | EmptyRecord;
+};
+
+export const initialStores: StoresState = { loading: false, selected: null, offerings: {}, stores: {} };
+
+export const stores = createReducer(initialStores, (b) =>
+  b
+    .addCase(storesFetchStart, (s) => ({ ...s, loading: true }))
+    .addCase(storesFetchSuccess, (s, a) => ({ ...s, stores: a.payload, loading: false }))
+    .addCase(storesFetchError, (s) => ({ ...s, loading: false }))
+    .addCase(storeOfferingsFetchSuccess, (s, a) => ({ ...s, offerings: a.payload }))
+    .addCase(storeSelected, (s, a) => ({ ...s, selected: a.payload })),
+);
+
+export type SearchStoresState = unknown;
+
+export const searchStores = createReducer<SearchStoresState>({}, (b) =>
+  b.addCase(searchstoresFetchSuccess, (_s, a) => a.payload),
+);

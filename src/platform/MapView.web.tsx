@@ -1,0 +1,231 @@
+import React, { useMemo, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { useLang } from '../i18n';
+import { kitStrings } from '../ui/strings';
+import { colors, fonts } from '../ui/theme';
+import { inView, panRegion, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
+import type { MapViewProps } from './mapTypes';
+import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
+
+export type { MapViewProps };
+
+const WATER = '#b9d3ee';
+const LAND = '#f4f1e8';
+const FAR_LAND = '#e4e1d6';
+const SHORE = '#c9c2ad';
+const GRID = '#ebe6d8';
+
+/** Grid spacing of about a sixth of the span, rounded to 1, 2 or 5 times a power of ten. */
+export function gridStep(span: number): number {
+  const raw = span / 6;
+  const power = 10 ** Math.floor(Math.log10(raw));
+  const m = raw / power;
+  return (m < 1.5 ? 1 : m < 3.5 ? 2 : m < 7.5 ? 5 : 10) * power;
+}
+
+function Pin({ selected }: { selected: boolean }) {
+  const fill = selected ? colors.red : colors.navy;
+  return (
+    <Svg width={24} height={32} viewBox="0 0 24 32">
+      <Path d="M12 31 C12 31 2 18.5 2 11.5 A10 10 0 0 1 22 11.5 C22 18.5 12 31 12 31 Z" fill={fill} stroke="#fff" strokeWidth={1.5} />
+      <Circle cx={12} cy={11.5} r={4} fill="#fff" />
+    </Svg>
+  );
+}
+
+/** Our own drawn map of Singapore: coastline, markers, the user's dot and callouts. */
+export function MapView({ region, markers, userLocation, openCallout, onCalloutPress, style }: MapViewProps) {
+  const t = kitStrings[useLang()];
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [view, setView] = useState<Region>(region);
+  const [drag, setDrag] = useState({ dx: 0, dy: 0 });
+  const [callout, setCallout] = useState<string | null>(null);
+
+  // A new region or callout from the screen replaces what the user panned to or tapped.
+  const [given, setGiven] = useState({ region, openCallout });
+  if (given.region !== region || given.openCallout !== openCallout) {
+    if (given.region !== region) setView(region);
+    if (given.openCallout !== openCallout) setCallout(openCallout ? openCallout.id : null);
+    setGiven({ region, openCallout });
+  }
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
+        onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
+        onPanResponderRelease: (_e, g) => {
+          setDrag({ dx: 0, dy: 0 });
+          setView((v) => panRegion(v, g.dx, g.dy, size));
+        },
+        onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
+      }),
+    [size],
+  );
+
+  const shown = drag.dx || drag.dy ? panRegion(view, drag.dx, drag.dy, size) : view;
+  const ready = size.width > 0 && size.height > 0;
+  const wide = shown.latitudeDelta > 0.08;
+  const step = gridStep(shown.latitudeDelta);
+
+  // Street-level views are mostly land; a faint grid shows the map moving.
+  const grid = useMemo(() => {
+    if (!ready || wide) return [];
+    const lines: { key: string; x1: number; y1: number; x2: number; y2: number }[] = [];
+    const tl = { latitude: shown.latitude + shown.latitudeDelta, longitude: shown.longitude - shown.longitudeDelta * 2 };
+    const br = { latitude: shown.latitude - shown.latitudeDelta, longitude: shown.longitude + shown.longitudeDelta * 2 };
+    for (let lat = Math.ceil(br.latitude / step) * step; lat <= tl.latitude; lat += step) {
+      const y = project({ latitude: lat, longitude: shown.longitude }, shown, size).y;
+      lines.push({ key: `h${lat.toFixed(6)}`, x1: 0, y1: y, x2: size.width, y2: y });
+    }
+    for (let lon = Math.ceil(tl.longitude / step) * step; lon <= br.longitude; lon += step) {
+      const x = project({ latitude: shown.latitude, longitude: lon }, shown, size).x;
+      lines.push({ key: `v${lon.toFixed(6)}`, x1: x, y1: 0, x2: x, y2: size.height });
+    }
+    return lines;
+  }, [ready, wide, shown, size, step]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSize({ width, height });
+  };
+
+  const open = markers.find((m) => m.id === callout);
+  const openAt = open && ready ? project(open.coordinate, shown, size) : null;
+  const user = userLocation && ready ? project(userLocation, shown, size) : null;
+
+  return (
+    <View style={[styles.box, style]} onLayout={onLayout} {...pan.panHandlers} testID="map">
+      {ready ? (
+        <>
+          <Pressable style={StyleSheet.absoluteFill} onPress={() => setCallout(null)} accessible={false}>
+            <Svg width={size.width} height={size.height}>
+              <Rect x={0} y={0} width={size.width} height={size.height} fill={WATER} />
+              <Path d={ringPath(JOHOR, shown, size)} fill={FAR_LAND} stroke={SHORE} strokeWidth={1} />
+              <Path d={ringPath(MAIN_ISLAND, shown, size)} fill={LAND} stroke={SHORE} strokeWidth={1.2} />
+              {ISLANDS.map((i) => (
+                <Path key={i.name} d={ringPath(i.ring, shown, size)} fill={LAND} stroke={SHORE} strokeWidth={1} />
+              ))}
+              {grid.map((g) => (
+                <Line key={g.key} x1={g.x1} y1={g.y1} x2={g.x2} y2={g.y2} stroke={GRID} strokeWidth={1} opacity={0.6} />
+              ))}
+              {wide
+                ? PLACE_LABELS.map((p) => {
+                    const at = project(p, shown, size);
+                    return inView(at, size, 40) ? (
+                      <SvgText key={p.name} x={at.x} y={at.y} fontSize={10} fill="#8f8a7a" textAnchor="middle" fontFamily="Arial">
+                        {p.name}
+                      </SvgText>
+                    ) : null;
+                  })
+                : null}
+            </Svg>
+          </Pressable>
+          {markers.map((m) => {
+            const at = project(m.coordinate, shown, size);
+            if (!inView(at, size, 24)) return null;
+            return (
+              <Pressable
+                key={m.id}
+                accessibilityRole="button"
+                accessibilityLabel={m.title}
+                testID="map-marker"
+                onPress={() => setCallout(m.id)}
+                style={[styles.marker, { left: at.x - 12, top: at.y - 31 }]}
+              >
+                <Pin selected={m.id === callout} />
+              </Pressable>
+            );
+          })}
+          {user ? (
+            <View pointerEvents="none" style={[styles.userHalo, { left: user.x - 14, top: user.y - 14 }]} testID="map-user">
+              <View style={styles.userDot} />
+            </View>
+          ) : null}
+          {open && openAt ? (
+            <View style={[styles.calloutWrap, { left: openAt.x - 110, top: openAt.y - 34 }]} pointerEvents="box-none">
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => onCalloutPress?.(open.id)}
+                style={styles.callout}
+                testID="map-callout"
+              >
+                <Text style={styles.calloutTitle} numberOfLines={1}>
+                  {open.title}
+                </Text>
+                <Text style={styles.calloutText} numberOfLines={2}>
+                  {open.description}
+                </Text>
+              </Pressable>
+              <View style={styles.calloutTip} />
+            </View>
+          ) : null}
+          <View style={styles.zoom}>
+            <Pressable accessibilityRole="button" accessibilityLabel={t.zoomIn} onPress={() => setView((v) => zoomRegion(v, 2))} style={styles.zoomButton}>
+              <Text style={styles.zoomText}>+</Text>
+            </Pressable>
+            <View style={styles.zoomRule} />
+            <Pressable accessibilityRole="button" accessibilityLabel={t.zoomOut} onPress={() => setView((v) => zoomRegion(v, 0.5))} style={styles.zoomButton}>
+              <Text style={styles.zoomText}>−</Text>
+            </Pressable>
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden', backgroundColor: WATER },
+  marker: { position: 'absolute', width: 24, height: 32 },
+  userHalo: {
+    position: 'absolute',
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(22,111,255,0.18)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.primary, borderWidth: 2, borderColor: '#fff' },
+  calloutWrap: { position: 'absolute', width: 220, alignItems: 'center', transform: [{ translateY: '-100%' }] },
+  callout: {
+    width: 220,
+    backgroundColor: '#fff',
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 7,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 3,
+  },
+  calloutTitle: { fontFamily: fonts.bold, fontSize: 12, color: '#222', textAlign: 'center' },
+  calloutText: { fontFamily: fonts.regular, fontSize: 11, color: colors.bodyText, textAlign: 'center', marginTop: 2 },
+  calloutTip: {
+    width: 0,
+    height: 0,
+    borderLeftWidth: 7,
+    borderRightWidth: 7,
+    borderTopWidth: 8,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: '#fff',
+  },
+  zoom: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  zoomButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  zoomText: { fontSize: 20, color: '#444', lineHeight: 22 },
+  zoomRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+});
