@@ -1,0 +1,81 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { entryRoute } from '../entryRoute';
+import { checkUserExists } from '../startup';
+import { open } from '../navigation/nav';
+import { createAppStore } from '../../store';
+import type { User } from '../../account/state';
+
+jest.mock('../navigation/nav', () => ({ open: jest.fn() }));
+
+const dealer: User = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116' } as User;
+const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' } as User;
+
+describe('entry routing', () => {
+  it.each([
+    ['first start', undefined, undefined, { kind: 'language' }],
+    ['language but no user', 'zh', undefined, { kind: 'auth', lang: 'zh' }],
+    ['a remembered guest', 'en', guest, { kind: 'auth', lang: 'en' }],
+    ['a remembered user', 'en', dealer, { kind: 'check', lang: 'en', user: dealer }],
+  ] as const)('%s', (_label, lang, user, route) => {
+    expect(entryRoute(lang, user)).toEqual(route);
+  });
+});
+
+describe('existence check', () => {
+  const realFetch = global.fetch;
+  beforeEach(async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+    (open as jest.Mock).mockClear();
+    await AsyncStorage.clear();
+    await AsyncStorage.multiSet([
+      ['currUser', JSON.stringify(dealer)],
+      ['prefLang', 'en'],
+    ]);
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+  const answer = (status: number, body: unknown) => {
+    global.fetch = jest.fn(async (url: string) => ({
+      status,
+      text: async () => JSON.stringify(url.includes('notifications') ? { unread: 4 } : body),
+    })) as unknown as typeof fetch;
+  };
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+
+  it('a known user is signed in again from the reply record, with home opened on a reset stack', async () => {
+    const fresh = { ...dealer, name: 'Ong Kok Leong' };
+    answer(200, { exist: true, user: fresh });
+    const store = createAppStore();
+    await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('signedIn');
+    await settle();
+    expect(store.getState().auth.user).toEqual(fresh);
+    expect(open).toHaveBeenCalledWith('main', expect.objectContaining({ type: 'reset' }));
+    expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(fresh);
+    expect(JSON.parse((await AsyncStorage.getItem('unreadCount'))!)).toEqual({ count: 4 });
+  });
+
+  it('an unknown user loses both keys and goes to language choice', async () => {
+    answer(200, { exist: false });
+    await expect(createAppStore().dispatch(checkUserExists(dealer))).resolves.toBe('gone');
+    await settle();
+    expect(await AsyncStorage.multiGet(['currUser', 'prefLang'])).toEqual([
+      ['currUser', null],
+      ['prefLang', null],
+    ]);
+    expect(open).toHaveBeenCalledWith('lang', { type: 'reset' });
+  });
+
+  it.each([
+    ['an error status', () => answer(500, {})],
+    ['no reply', () => (global.fetch = jest.fn().mockRejectedValue(new TypeError('offline')))],
+  ])('%s keeps the remembered user for a retry', async (_label, arrange) => {
+    arrange();
+    await expect(createAppStore().dispatch(checkUserExists(dealer))).resolves.toBe('failed');
+    await settle();
+    expect(await AsyncStorage.getItem('currUser')).not.toBeNull();
+    expect(await AsyncStorage.getItem('prefLang')).toBe('en');
+    expect(open).not.toHaveBeenCalled();
+  });
+});

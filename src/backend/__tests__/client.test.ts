@@ -1,0 +1,100 @@
+import { BackendError, buildQuery, buildUrl, get, send, upload } from '../client';
+import { decodeKey } from '../persisted';
+
+describe('query building', () => {
+  it.each([
+    [{ a: undefined, b: null }, ''],
+    [{ a: '' }, 'a='],
+    [{ n: 12, f: 1.5, z: 0 }, 'n=12&f=1.5&z=0'],
+    [{ s: 'a b&c' }, 's=a%20b%26c'],
+    [{ user: { id: 7, role: 'Dealer' } }, `user=${encodeURIComponent('{"id":7,"role":"Dealer"}')}`],
+    [{ ids: [1, 2] }, `ids=${encodeURIComponent('[1,2]')}`],
+  ])('%j -> %s', (query, text) => {
+    expect(buildQuery(query)).toBe(text);
+  });
+
+  it('appends to a path that already has a query', () => {
+    expect(buildUrl('/a?x=1', { y: 2 })).toBe('/a?x=1&y=2');
+    expect(buildUrl('/a', {})).toBe('/a');
+  });
+});
+
+describe('requests', () => {
+  const realFetch = global.fetch;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    log.mockRestore();
+    jest.useRealTimers();
+  });
+  const reply = (status: number, body: string) =>
+    jest.fn().mockResolvedValue({ status, text: () => Promise.resolve(body) } as unknown as Response);
+
+  it('decodes a 2xx body and sends JSON for send()', async () => {
+    global.fetch = reply(200, '{"ok":1}');
+    await expect(send('POST', '/p', { a: 1 })).resolves.toEqual({ ok: 1 });
+    const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(init.method).toBe('POST');
+    expect(JSON.parse(init.body)).toEqual({ a: 1 });
+  });
+
+  it.each([
+    ['an error status', reply(500, '{}'), 500],
+    ['a body that is not JSON', reply(200, '<html>'), 200],
+    ['no reply', jest.fn().mockRejectedValue(new TypeError('network down')), null],
+  ])('%s is a BackendError written to the log', async (_label, fetchMock, status) => {
+    global.fetch = fetchMock;
+    const err = await get('/api/x', { dt: 1 }).catch((e) => e);
+    expect(err).toBeInstanceOf(BackendError);
+    expect(err.status).toBe(status);
+    expect(log).toHaveBeenCalledWith(expect.stringContaining('/api/x'), expect.any(String));
+  });
+
+  it('a request that never answers ends at the time-out', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_url, init: RequestInit) =>
+        new Promise((_ok, fail) => init.signal!.addEventListener('abort', () => fail(new Error('aborted')))),
+    ) as unknown as typeof fetch;
+    const pending = get('/slow').catch((e) => e);
+    jest.advanceTimersByTime(30000);
+    const err = await pending;
+    expect(err).toBeInstanceOf(BackendError);
+    expect(err.message).toMatch(/timed out/);
+  });
+
+  it('upload sends a multipart form with text and file parts', async () => {
+    global.fetch = reply(200, '{"ok":true}');
+    await upload('/up', { id: '5', photo: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' } });
+    const [, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(init.body).toBeInstanceOf(FormData);
+  });
+});
+
+describe('persisted keys', () => {
+  it.each([
+    ['currUser', '{"id":1,"role":"Master"}', { id: 1, role: 'Master' }],
+    ['currUser', '{"id":1}', undefined],
+    ['currUser', 'not json', undefined],
+    ['currUser', '[]', undefined],
+    ['prefLang', 'zh', 'zh'],
+    ['prefLang', '"zh"', undefined],
+    ['prefLang', 'fr', undefined],
+    ['unreadCount', '{"count":3}', { count: 3 }],
+    ['unreadCount', '{"count":"3"}', undefined],
+    ['pickedColors', '[{"id":5},{"id":"A1"}]', [{ id: 5 }, { id: 'A1' }]],
+    ['pickedColors', '[{"name":"x"}]', undefined],
+    ['lastSpun', '07 Dec 2024', '07 Dec 2024'],
+    ['lastSpun', '7 Dec 2024', undefined],
+    ['lastSpun', '2024-12-07', undefined],
+  ] as const)('%s %s decodes to %j', (key, text, value) => {
+    expect(decodeKey(key, text)).toEqual(value);
+  });
+
+  it('a missing key is not set', () => {
+    expect(decodeKey('currUser', null)).toBeUndefined();
+  });
+});
