@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context';
 import { assetRoutes } from './assets';
 import { colorsRoutes } from './colors';
+import { productsRoutes } from './products';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
@@ -9,6 +10,7 @@ import { storesRoutes } from './stores';
 export const routes: readonly RoutePlugin[] = [
   assetRoutes,
   userRoutes,
+  productsRoutes,
   colorsRoutes,
   servicesRoutes,
   storesRoutes,

@@ -1,6 +1,7 @@
 import { colorsSchema } from './colors';
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
+import { productsSchema } from './products';
 import { servicesSchema } from './services';
 import { usersSchema } from './users';
 import { storesSchema } from './stores';
@@ -13,6 +14,7 @@ export const schema: readonly string[] = [
   coreSchema,
   usersSchema,
   notificationsSchema,
+  productsSchema,
   colorsSchema,
   servicesSchema,
   storesSchema,

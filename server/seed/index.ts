@@ -1,6 +1,7 @@
 import { seedColors } from './colors';
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
+import { seedProducts } from './products';
 import { seedServices } from './services';
 import { seedUsers } from './users';
 import { seedStores } from './stores';
@@ -12,6 +13,7 @@ import { seedStores } from './stores';
 export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['users', seedUsers],
   ['notifications', seedNotifications],
+  ['products', seedProducts],
   ['colors', seedColors],
   ['services', seedServices],
   ['stores', seedStores],
