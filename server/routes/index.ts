@@ -2,6 +2,7 @@ import type { RoutePlugin } from '../context';
 import { assetRoutes } from './assets';
 import { colorsRoutes } from './colors';
 import { productsRoutes } from './products';
+import { gamesRoutes } from './games';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
@@ -14,4 +15,5 @@ export const routes: readonly RoutePlugin[] = [
   colorsRoutes,
   servicesRoutes,
   storesRoutes,
+  gamesRoutes,
 ];

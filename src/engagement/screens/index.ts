@@ -1,4 +1,8 @@
 import type { SceneScreens } from '../../app/navigation/types';
+import { FlipScreen } from '../games/screens/FlipScreen';
+import { GamesScreen } from '../games/screens/GamesScreen';
+import { InstScreen } from '../games/screens/InstScreen';
+import { SpinScreen } from '../games/screens/SpinScreen';
 import { LotteryDetailScreen } from '../lottery/LotteryDetailScreen';
 import { LotteryScreen } from '../lottery/LotteryScreen';
 
@@ -6,4 +10,8 @@ import { LotteryScreen } from '../lottery/LotteryScreen';
 export const engagementScreens: SceneScreens = {
   lottery: LotteryScreen,
   lotteryDetail: LotteryDetailScreen,
+  games: GamesScreen,
+  flip: FlipScreen,
+  inst: InstScreen,
+  spin: SpinScreen,
 };

@@ -1,0 +1,59 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStrings } from '../../../i18n';
+import { BodyText, Divider, MyIcon, colors, fonts } from '../../../ui';
+import { giveawayTerms, instStrings, instructionLines } from '../strings';
+
+function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
+  return (
+    <View style={styles.heading}>
+      <MyIcon name={glyph} size={18} color={colors.primary} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** How to play and the giveaway terms; shared by both games and the `inst` scene. */
+export function Instructions() {
+  const t = useStrings(instStrings);
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+      <Heading glyph="question">{`${t.howToPlay}:`}</Heading>
+      {instructionLines.map((line) => (
+        <BodyText key={line} style={styles.line}>
+          {line}
+        </BodyText>
+      ))}
+      <Divider />
+      <Heading glyph="list">{t.terms}</Heading>
+      <BodyText style={[styles.strong, styles.centred]}>{giveawayTerms.platform}</BodyText>
+      <BodyText style={[styles.line, styles.underlined]}>{giveawayTerms.organiser}</BodyText>
+      <BodyText style={[styles.line, styles.strong]}>{giveawayTerms.noPurchase}</BodyText>
+      {giveawayTerms.rules.map((rule) => (
+        <View key={rule.text} style={styles.rule}>
+          <BodyText>{rule.text}</BodyText>
+          {rule.items.map((item) => (
+            <BodyText key={item} style={styles.subItem}>
+              {item}
+            </BodyText>
+          ))}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: 18, paddingBottom: 36 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  line: { marginBottom: 6 },
+  strong: { fontFamily: fonts.bold, color: '#333' },
+  centred: { textAlign: 'center', marginBottom: 10 },
+  underlined: { textDecorationLine: 'underline' },
+  rule: { marginTop: 8 },
+  subItem: { marginLeft: 16, marginTop: 4 },
+});

@@ -1,0 +1,152 @@
+import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { buildUrl } from '../../../backend/client';
+import { useStrings } from '../../../i18n';
+import { CardBack, CardFront } from '../../../img/games/cards';
+import { now, random } from '../../../platform/clock';
+import { Alert, Button, MyIcon, colors, fonts } from '../../../ui';
+import { GameTabs } from '../components/GameTabs';
+import { FlipGame, type Card } from '../flipGame';
+import { flipStrings } from '../strings';
+
+export const FLIP_BACKGROUND_PATH = '/api/tradeapi/appimgs/flipbgimg.jpg';
+
+function TimerBox({ children }: { children: string }) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.boxText}>{children}</Text>
+    </View>
+  );
+}
+
+function CardCell({ card, index, size, label, onPress }: { card: Card; index: number; size: number; label: string; onPress: () => void }) {
+  const inner = size - 8;
+  if (card.position === 'removed') return <View style={{ width: size, height: size / 0.9 }} />;
+  return (
+    <Pressable
+      testID={`flip-card-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${label} ${index + 1}`}
+      accessibilityState={{ selected: card.position === 'selected' }}
+      onPress={onPress}
+      style={[styles.cell, { width: size, height: size / 0.9 }]}
+    >
+      <CardBack width={inner} />
+      {card.position === 'selected' ? (
+        <View style={styles.front}>
+          <CardFront type={card.type} width={inner} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function FlipGameView() {
+  const t = useStrings(flipStrings);
+  const { width } = useWindowDimensions();
+  const [game] = useState(() => new FlipGame(random));
+  const [background] = useState(() => buildUrl(FLIP_BACKGROUND_PATH, { dt: now() }));
+  const s = useSyncExternalStore(game.subscribe, game.getState);
+
+  useEffect(() => {
+    if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
+      (window as unknown as { __quorvaleFlip?: object }).__quorvaleFlip = {
+        types: () => game.getState().deck.map((c) => c.type),
+      };
+    }
+    // Leaving the screen stops the clock; the next visit deals a fresh game.
+    return () => game.dispose();
+  }, [game]);
+
+  const cell = width / 4;
+  return (
+    <View style={styles.game}>
+      <View style={styles.timerRow}>
+        <Text style={styles.timerLabel}>{`${t.timer}: `}</Text>
+        <TimerBox>0</TimerBox>
+        <TimerBox>{String(s.minutes)}</TimerBox>
+        <Text style={styles.colon}> : </Text>
+        <TimerBox>{s.seconds[0]}</TimerBox>
+        <TimerBox>{s.seconds[1]}</TimerBox>
+      </View>
+      <ImageBackground source={{ uri: background }} resizeMode="cover" style={[styles.board, { width }]}>
+        {s.deck.map((card, i) => (
+          <CardCell key={i} card={card} index={i} size={cell} label={t.card} onPress={() => game.tap(i)} />
+        ))}
+      </ImageBackground>
+      <View style={styles.footer}>
+        <Button onPress={game.retry} style={styles.retry}>
+          <MyIcon name="retry" size={16} color={colors.white} />
+          <Text style={styles.retryText}>{t.retry}</Text>
+        </Button>
+      </View>
+
+      {!s.started ? (
+        <View style={styles.overlay}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t.play} onPress={game.play} style={styles.playButton}>
+            <MyIcon name="play" size={30} color={colors.white} style={styles.noGap} />
+            <Text style={styles.playText}>{t.play}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+
+      <Alert visible={s.winVisible} onPress={game.closeWin}>
+        <MyIcon name="points" size={54} color={colors.red} style={styles.noGap} />
+        <Text style={styles.alertTitle}>{`${t.won} ${s.prize}`}</Text>
+        <Text style={styles.alertText}>{t.wonMessage}</Text>
+      </Alert>
+      <Alert visible={s.lossVisible} onPress={game.closeLoss}>
+        <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+        <Text style={styles.alertTitle}>{t.lose}</Text>
+      </Alert>
+    </View>
+  );
+}
+
+/** Scene `flip`: the memory game and its instructions. */
+export function FlipScreen() {
+  return <GameTabs play={<FlipGameView />} />;
+}
+
+const styles = StyleSheet.create({
+  game: { flex: 1, backgroundColor: '#f5f6f8' },
+  timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
+  timerLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  box: {
+    minWidth: 28,
+    height: 34,
+    marginHorizontal: 2,
+    borderRadius: 4,
+    backgroundColor: colors.navy,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  boxText: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
+  colon: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
+  board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.navy },
+  cell: { alignItems: 'center', justifyContent: 'center' },
+  front: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  footer: { padding: 12 },
+  retry: { backgroundColor: colors.primary },
+  retryText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playButton: {
+    width: 116,
+    height: 116,
+    borderRadius: 58,
+    backgroundColor: colors.primary,
+    borderWidth: 4,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  playText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white, marginTop: 4 },
+  noGap: { marginRight: 0 },
+  alertTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10, marginBottom: 8 },
+  alertText: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
+});

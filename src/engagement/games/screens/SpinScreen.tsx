@@ -1,0 +1,159 @@
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { readKey, writeKey } from '../../../backend/persisted';
+import { useLiveStrings } from '../../../i18n';
+import { SpinningWheel } from '../../../img/games/wheel';
+import { now, random, setClock } from '../../../platform/clock';
+import { Alert, MyIcon, colors, fonts } from '../../../ui';
+import { GameTabs } from '../components/GameTabs';
+import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
+import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
+
+function installTestHook() {
+  if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
+  // Browser tests pick the stopping angle: random() = angle / 360.
+  (window as unknown as { __quorvaleSpin?: object }).__quorvaleSpin = {
+    fixRandom: (value: number) => setClock({ random: () => value }),
+  };
+}
+
+function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: boolean; onPress: () => void }) {
+  const t = useLiveStrings(spinStrings);
+  const won = prize === 'win6' || prize === 'win3' || prize === 'win1';
+  const glyph = prize === 'win6' ? 'six-points' : prize === 'win3' ? 'three-points' : 'points';
+  return (
+    <Alert visible={visible} onPress={onPress}>
+      {won ? (
+        <>
+          <MyIcon name={glyph} size={58} color={colors.primary} style={styles.noGap} />
+          <Text style={styles.alertTitle}>{t.winTitle}</Text>
+          <Text style={styles.alertText}>{t.winLine}</Text>
+          <Text style={styles.prize}>{prizeTexts[prize]}</Text>
+        </>
+      ) : (
+        <>
+          <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+          <Text style={styles.alertText}>{t.loseTitle}</Text>
+          <Text style={styles.alertText}>{t.loseLine}</Text>
+        </>
+      )}
+    </Alert>
+  );
+}
+
+function WheelView() {
+  const t = useLiveStrings(spinStrings);
+  const { width } = useWindowDimensions();
+  const [s, dispatch] = useReducer(spinReducer, initialSpinState);
+  const [angle] = useState(() => new Animated.Value(0));
+  const live = useRef(true);
+
+  useEffect(() => {
+    installTestHook();
+    live.current = true;
+    readKey('lastSpun').then((lastSpun) => {
+      if (live.current) dispatch({ type: 'loaded', lastSpun, now: now() });
+    });
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  // The countdown runs while the device has spun today.
+  useEffect(() => {
+    if (!s.spun) return;
+    const timer = setInterval(() => dispatch({ type: 'tick', now: now() }), 1000);
+    return () => clearInterval(timer);
+  }, [s.spun]);
+
+  // One turn per spin, from 0 to 360 + s degrees; the wheel then rests where it stopped.
+  useEffect(() => {
+    if (!s.turning) return;
+    angle.setValue(0);
+    const turn = Animated.timing(angle, {
+      toValue: s.target,
+      duration: TURN_MS,
+      easing: Easing.inOut(Easing.quad),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    turn.start(({ finished }) => {
+      if (!finished || !live.current) return;
+      dispatch({ type: 'turned' });
+      writeKey('lastSpun', s.spunOn);
+    });
+    return () => turn.stop();
+  }, [s.turning, s.target, s.spunOn, angle]);
+
+  const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'], extrapolate: 'extend' });
+  return (
+    <View style={styles.screen}>
+      <View style={styles.status}>
+        <Text style={styles.statusLabel}>{`${t.eligible}:`}</Text>
+        <View style={styles.statusColumn}>
+          <View style={styles.statusBox}>
+            <Text style={styles.statusValue}>{s.spun ? t.no : t.yes}</Text>
+          </View>
+          <Text style={styles.countdown}>{nextSpinCaption(countdownText(s.countdown))}</Text>
+        </View>
+      </View>
+
+      <View style={[styles.wheelArea, { width, height: width }]}>
+        <Animated.View style={[styles.wheel, { transform: [{ rotate }] }]} testID="spin-wheel">
+          <SpinningWheel size={width} labels={t.wheel} />
+        </Animated.View>
+        <View style={styles.pointer} pointerEvents="none">
+          <MyIcon name="location" size={40} color={colors.black} style={styles.noGap} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t.spin}
+          onPress={() => dispatch({ type: 'press', now: now(), random })}
+          style={styles.spinButton}
+        >
+          <MyIcon name="play" size={20} color={colors.white} style={styles.noGap} />
+          <Text style={styles.spinText}>{t.spin}</Text>
+        </Pressable>
+      </View>
+
+      <PrizeAlert prize={s.prize} visible={s.prizeVisible} onPress={() => dispatch({ type: 'closePrize' })} />
+      <Alert visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
+        <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+        <Text style={styles.alertText}>{t.spunTitle}</Text>
+        <Text style={styles.alertText}>{t.spunLine}</Text>
+      </Alert>
+    </View>
+  );
+}
+
+/** Scene `spin`: the once-a-day prize wheel and the instructions. */
+export function SpinScreen() {
+  return <GameTabs play={<WheelView />} />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 12 },
+  statusLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginRight: 10 },
+  statusColumn: { alignItems: 'center' },
+  statusBox: { backgroundColor: '#8a8f98', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 18, minWidth: 90, alignItems: 'center' },
+  statusValue: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
+  countdown: { fontFamily: fonts.regular, fontSize: 12, color: colors.darkGrey, marginTop: 4 },
+  wheelArea: { alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  wheel: { ...StyleSheet.absoluteFill },
+  pointer: { position: 'absolute', top: -22, left: 0, right: 0, alignItems: 'center' },
+  spinButton: {
+    width: 74,
+    height: 74,
+    borderRadius: 37,
+    backgroundColor: colors.primary,
+    borderWidth: 3,
+    borderColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  spinText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, marginTop: 2 },
+  noGap: { marginRight: 0 },
+  alertTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10 },
+  alertText: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
+  prize: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary, textAlign: 'center', marginTop: 10 },
+});
