@@ -35,15 +35,15 @@ export function RewardsBanner({ height = 180 }: { height?: number }) {
           </G>
         </G>
         {/* Star badge */}
-        <Path d="M190 28 l7 15 16 2 -12 11 3 16 -14 -8 -14 8 3 -16 -12 -11 16 -2z" fill="#f5c542" />
-        <SvgText x={22} y={62} fill="#ffffff" fontSize={22} fontWeight="bold">
+        <Path d="M228 18 l7 15 16 2 -12 11 3 16 -14 -8 -14 8 3 -16 -12 -11 16 -2z" fill="#f5c542" />
+        <SvgText x={22} y={62} fill="#ffffff" fontSize={20} fontWeight="bold" fontFamily="MerriweatherSans-Bold">
           BUILD &amp; EARN
         </SvgText>
-        <SvgText x={22} y={88} fill="#dbe6ff" fontSize={13}>
+        <SvgText x={22} y={88} fill="#dbe6ff" fontSize={12} fontFamily="MerriweatherSans">
           Building Rewards Programme
         </SvgText>
         <Rect x={22} y={112} width={156} height={30} rx={15} fill="#ffffff" />
-        <SvgText x={100} y={132} fill="#19345d" fontSize={12} fontWeight="bold" textAnchor="middle">
+        <SvgText x={100} y={132} fill="#19345d" fontSize={11} fontWeight="bold" fontFamily="MerriweatherSans-Bold" textAnchor="middle">
           POINTS ON EVERY PAIL
         </SvgText>
       </Svg>
