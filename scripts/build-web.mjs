@@ -1,8 +1,8 @@
 // Exports the production web build into dist/ (or WEB_OUT, so parallel builds do not collide).
 import { spawnSync } from 'node:child_process';
 
-export function buildWeb(extraEnv = {}) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', process.env.WEB_OUT || 'dist'], {
+export function buildWeb(extraEnv = {}, outDir = process.env.WEB_OUT || 'dist') {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
   });

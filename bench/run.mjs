@@ -1,0 +1,134 @@
+// npm run bench: builds the production web app and a minimal react-native-web page,
+// serves them, runs every bench/cases/*.mjs in headless Chromium at a phone viewport
+// and prints one table. Nothing here passes or fails on timings.
+import { spawn, spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, extname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { chromium } from '@playwright/test';
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildWeb } from '../scripts/build-web.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const root = resolve(here, '..');
+const out = join(here, 'out');
+const appDir = join(out, 'app');
+const minimalDir = join(out, 'minimal');
+const port = Number(process.env.BENCH_PORT || 18090);
+const only = process.argv.slice(2);
+
+export const median = (values) => {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+function buildAll() {
+  mkdirSync(out, { recursive: true });
+  console.log('Building the app (production, with test hooks for scene opening)...');
+  // Hooks only add a window property; the bundle is otherwise the shipped one.
+  buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' }, appDir);
+  console.log('Building the minimal page...');
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', minimalDir], {
+    cwd: join(here, 'minimal'),
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' },
+  });
+  if (r.status !== 0) throw new Error('minimal build failed');
+}
+
+const types = { '.html': 'text/html', '.js': 'application/javascript', '.json': 'application/json', '.ttf': 'font/ttf' };
+
+/** The minimal page, served plainly, like the app's static files. */
+function serveStatic(dir, listenPort) {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent(new URL(req.url, 'http://x').pathname);
+    let file = resolve(dir, `.${path}`);
+    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
+    res.writeHead(200, { 'content-type': types[extname(file)] || 'application/octet-stream' });
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) => server.listen(listenPort, '127.0.0.1', () => ok(server)));
+}
+
+async function startBackend() {
+  const db = join(out, 'bench.db');
+  rmSync(db, { force: true });
+  const child = spawn('npx', ['tsx', 'server/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), DB_PATH: db, WEB_ROOT: appDir, TEST_CONTROL: '1', OTP_FIXED: '246810' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const url = `http://127.0.0.1:${port}`;
+  for (let i = 0; i < 200; i++) {
+    if (child.exitCode !== null) throw new Error('contract back-end exited');
+    try {
+      if ((await fetch(`${url}/`)).ok) return { child, url };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error('contract back-end did not start');
+}
+
+function printTable(rows) {
+  const fmt = (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
+  const head = ['case', 'measure', 'value', 'unit', 'baseline', 'ratio', 'target'];
+  const table = rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', fmt(r.baseline), r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`, r.target ?? '']);
+  const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
+  const line = (cells) => cells.map((c, i) => (i >= 2 && i <= 5 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of table) console.log(line(row));
+}
+
+async function main() {
+  if (!process.env.BENCH_SKIP_BUILD) buildAll();
+  const executablePath = findChromium({ install: true });
+  const { child, url } = await startBackend();
+  const minimal = await serveStatic(minimalDir, port + 1);
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const contexts = [];
+  const ctx = {
+    browser,
+    baseUrl: url,
+    minimalUrl: `http://127.0.0.1:${port + 1}`,
+    appDir,
+    minimalDir,
+    median,
+    runs: 5,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Singapore' });
+      contexts.push(context);
+      return context.newPage();
+    },
+  };
+  const rows = [];
+  try {
+    const files = readdirSync(join(here, 'cases')).filter((f) => f.endsWith('.mjs')).sort();
+    for (const file of files) {
+      if (only.length && !only.some((o) => file.includes(o))) continue;
+      const mod = await import(pathToFileURL(join(here, 'cases', file)).href);
+      console.log(`Running ${mod.title ?? file}...`);
+      await fetch(`${url}/__test/reset`, { method: 'POST' });
+      try {
+        for (const row of await mod.run(ctx)) rows.push({ case: mod.title ?? file, ...row });
+      } catch (e) {
+        console.error(`  ${file} failed: ${e?.stack ?? e}`);
+        rows.push({ case: mod.title ?? file, name: 'failed', value: String(e?.message ?? e).slice(0, 60) });
+      }
+      await Promise.all(contexts.splice(0).map((c) => c.close()));
+    }
+  } finally {
+    await browser.close();
+    minimal.close();
+    child.kill();
+  }
+  printTable(rows);
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
