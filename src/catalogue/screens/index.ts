@@ -1,9 +1,13 @@
 import type { SceneScreens } from '../../app/navigation/types';
+import { ColorsScreen } from '../colors/screens';
+import { SearchScreen } from '../search/SearchScreen';
 import { ProductCategoriesScreen, ProductDetailScreen, ProductTypesScreen } from '../products/screens';
 import { DealerDataScreen, StoresScreen } from '../stores/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const catalogueScreens: SceneScreens = {
+  colors: ColorsScreen,
+  search: SearchScreen,
   products: ProductTypesScreen,
   product: ProductCategoriesScreen,
   productDetail: ProductDetailScreen,

@@ -1,0 +1,69 @@
+import React from 'react';
+import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { useLang } from '../../../i18n';
+import { IconButton, colors, fonts } from '../../../ui';
+import { cardLook } from '../logic';
+import type { Color } from '../state';
+import { colorStrings } from '../strings';
+
+const ignoreBack = () => {};
+
+type Props = { color: Color | null; onClose: () => void };
+
+/** Close-up of one colour over the current screen; only its cross closes it. */
+export function ColorCard({ color, onClose }: Props) {
+  const lang = useLang();
+  const t = lang === 'en' ? colorStrings.en : colorStrings.zh;
+  const look = color ? cardLook(color) : null;
+  return (
+    <Modal visible={!!color} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        {color && look ? (
+          <View style={styles.card} accessibilityRole="alert" accessibilityLabel={color.searchTerm}>
+            <View style={styles.top}>
+              <IconButton name="cross" size={16} color={colors.darkGrey} label={t.close} onPress={onClose} />
+            </View>
+            <View
+              style={[styles.swatch, look.kind === 'fill' ? { backgroundColor: look.fill } : styles.pictureBg]}
+              testID="color-card-swatch"
+            >
+              {look.kind === 'picture' && look.uri ? (
+                <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+              ) : null}
+            </View>
+            <Text style={styles.code}>{color.colorcode}</Text>
+            <Text style={styles.name}>{color.colorname}</Text>
+            <Text style={styles.disclaimer}>{`* ${t.disclaimer}`}</Text>
+          </View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 28 },
+  card: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: 20,
+    paddingBottom: 22,
+    paddingTop: 6,
+    width: '100%',
+    maxWidth: 420,
+    alignSelf: 'center',
+  },
+  top: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
+  swatch: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 4,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pictureBg: { backgroundColor: '#ddd' },
+  code: { fontFamily: fonts.bold, fontSize: 17, color: '#222', marginTop: 16 },
+  name: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey, marginTop: 4 },
+  disclaimer: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 11, lineHeight: 16, color: colors.bodyText, marginTop: 14 },
+});

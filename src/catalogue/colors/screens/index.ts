@@ -1,0 +1,1 @@
+export { ColorsScreen } from './ColorsScreen';

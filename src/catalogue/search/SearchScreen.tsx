@@ -1,0 +1,145 @@
+import React, { memo, useCallback, useMemo, useState } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { back, open } from '../../app/navigation/nav';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useLang } from '../../i18n';
+import { useAppSelector, type RootState } from '../../store';
+import { Header, Input, Link, MyIcon, colors, fonts } from '../../ui';
+import { ColorCard } from '../colors/components/ColorCard';
+import { rowFill } from '../colors/logic';
+import { asList, type Color } from '../colors/state';
+import { matchRecords, type Searchable } from './logic';
+import { searchStrings } from './strings';
+
+export type SearchThrough = 'products' | 'colors' | 'saved lists';
+type Found = Searchable & { id?: number | string; hexcode?: string; color?: string; img?: string; [k: string]: unknown };
+
+// Read at every draw, so results follow the source as soon as it arrives or changes.
+function selectSource(through: SearchThrough | undefined) {
+  return (s: RootState): unknown => {
+    if (through === 'colors') return s.colorList.colorsFull;
+    if (through === 'products') return s.productList.search;
+    if (through === 'saved lists') return (s as unknown as Record<string, unknown>).savedLists;
+    return undefined;
+  };
+}
+
+const placeholderKey = { products: 'products', colors: 'colors', 'saved lists': 'savedLists' } as const;
+
+type RowProps = { item: Found; index: number; swatch: boolean; onOpen: (index: number) => void };
+
+const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onOpen(index)} style={styles.row}>
+      {swatch ? (
+        <View style={[styles.swatch, { backgroundColor: rowFill(item) }]}>
+          {item.img ? <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+        </View>
+      ) : null}
+      <Text style={styles.term} numberOfLines={2}>
+        {String(item.searchTerm ?? '')}
+      </Text>
+      <MyIcon name="right-arrow" size={12} color={colors.grey} />
+    </Pressable>
+  );
+});
+
+/** One search page over a list already in the store: products, colours or order lists. */
+export function SearchScreen() {
+  const { searchThrough } = useSceneParams<{ searchThrough: SearchThrough }>();
+  const lang = useLang();
+  const insets = useSafeAreaInsets();
+  const t = searchStrings.en;
+  const source = useAppSelector(selectSource(searchThrough));
+  const [text, setText] = useState('');
+  const [card, setCard] = useState<Color | null>(null);
+
+  const list = useMemo(() => asList<Found>(source), [source]);
+  const found = useMemo(() => matchRecords(list, text), [list, text]);
+  const isColors = searchThrough === 'colors';
+
+  const onOpen = useCallback(
+    (i: number) => {
+      const record = found[i];
+      if (!record) return;
+      if (searchThrough === 'colors') setCard(record as Color);
+      else if (searchThrough === 'products') open('productDetail', { product: record, lang });
+      else if (searchThrough === 'saved lists') open('editList', { listId: record.id, lang });
+    },
+    [found, searchThrough, lang],
+  );
+  const renderItem: ListRenderItem<Found> = useCallback(
+    ({ item, index }) => <ResultRow item={item} index={index} swatch={isColors} onOpen={onOpen} />,
+    [isColors, onOpen],
+  );
+  const closeCard = useCallback(() => setCard(null), []);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]}>
+      <Header>
+        <MyIcon name="search" size={16} color="#fff" />
+        <Input
+          value={text}
+          onChangeText={setText}
+          placeholder={t[placeholderKey[searchThrough ?? 'colors'] ?? 'colors']}
+          autoFocus
+          style={styles.field}
+          inputStyles={styles.input}
+        />
+        <Link onPress={back} style={styles.cancel}>
+          <Text style={styles.cancelText}>{t.cancel}</Text>
+        </Link>
+      </Header>
+      {text !== '' ? (
+        <FlatList
+          data={found}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          initialNumToRender={14}
+          keyboardShouldPersistTaps="handled"
+          ListHeaderComponent={
+            <Text style={styles.searching}>
+              {t.searchingFor}
+              <Text style={styles.needle}>{text}</Text>
+            </Text>
+          }
+          contentContainerStyle={styles.results}
+        />
+      ) : null}
+      <ColorCard color={card} onClose={closeCard} />
+    </View>
+  );
+}
+
+const keyOf = (item: Found, index: number) => (item.id != null ? String(item.id) : `i${index}`);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
+  input: {
+    backgroundColor: '#fff',
+    borderRadius: 4,
+    height: 36,
+    paddingHorizontal: 10,
+    fontSize: 13,
+    // The field always has the focus here; a browser focus ring would only frame it twice.
+    outlineWidth: 0,
+  },
+  cancel: { paddingVertical: 8, paddingLeft: 4 },
+  cancelText: { color: '#fff', fontFamily: fonts.bold, fontSize: 13 },
+  results: { paddingBottom: 24 },
+  searching: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+  needle: { fontFamily: fonts.bold, color: colors.accent },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#fff',
+    minHeight: 50,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+    paddingRight: 12,
+  },
+  swatch: { width: 50, alignSelf: 'stretch', minHeight: 50, overflow: 'hidden' },
+  term: { flex: 1, textAlign: 'center', fontFamily: fonts.regular, fontSize: 13, color: '#333', paddingHorizontal: 10, paddingVertical: 8 },
+});
