@@ -10,7 +10,8 @@ import { asList, downloadRows, hasInfographic } from '../catalogue';
 import { productStrings } from '../strings';
 import type { Product } from '../types';
 
-const BANNER_MAX_HEIGHT = 300;
+// Square pictures fill a phone's width; taller ones are fitted inside this.
+const BANNER_MAX_HEIGHT = 420;
 
 function SectionHeading({ glyph, children }: { glyph: GlyphName; children: string }) {
   return (
@@ -72,7 +73,6 @@ export function ProductDetailScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {product.name}
         </Text>
-        {product.category ? <Text style={styles.category}>{String(product.category)}</Text> : null}
 
         {description !== '' ? (
           <View style={styles.description}>
@@ -153,7 +153,6 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   card: { backgroundColor: '#fff', padding: 16, paddingTop: 18 },
   name: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy, lineHeight: 28 },
-  category: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 4, letterSpacing: 0.3 },
   description: { marginTop: 12 },
   body: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
