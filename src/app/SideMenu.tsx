@@ -1,24 +1,197 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../store';
-import { Avatar } from '../ui';
-import { colors } from '../ui/theme';
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { logoutUser } from '../account/actions';
+import { readKeys } from '../backend/persisted';
+import { pick, type Lang } from '../i18n';
+import { useAppDispatch, useAppSelector } from '../store';
+import { changeLanguage } from '../store/general';
+import { Avatar, Confirm, DialogText, ItemHeader, MyIcon } from '../ui';
+import { colors, fonts } from '../ui/theme';
+import { goHome } from './home/goHome';
+import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
+import { LanguagePopup } from './menu/LanguagePopup';
+import { followInputs, initialMenu, withStored, type MenuInputs, type ShownUser } from './menu/menuState';
+import { menuStrings } from './menu/strings';
+import { open } from './navigation/nav';
 
 export type SideMenuProps = { onItemSelected: () => void; notiCount: number };
 
-/** The drawer's content: who is signed in. */
-export function SideMenu(_props: SideMenuProps) {
+const LOGOUT_RED = '#f0686f';
+
+function initials(name: string): string {
+  const parts = name.trim().split(/\s+/).filter(Boolean);
+  return (parts.length > 1 ? parts[0][0] + parts[parts.length - 1][0] : (parts[0] ?? '').slice(0, 2)).toUpperCase();
+}
+
+/** The drawer's content: who is signed in, the role's categories, the account entries and the information links. */
+export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
+  const dispatch = useAppDispatch();
   const user = useAppSelector((s) => s.auth.user);
+  const lang = useAppSelector((s) => s.lang.lang);
+  const insets = useSafeAreaInsets();
+
+  const inputs: MenuInputs = { notiCount, user, lang };
+  const [menu, setMenu] = useState(() => initialMenu(lang));
+  const [prev, setPrev] = useState(inputs);
+  if (prev.notiCount !== notiCount || prev.user !== user || prev.lang !== lang) {
+    setPrev(inputs);
+    setMenu((m) => followInputs(m, prev, inputs));
+  }
+  const [logoutShown, setLogoutShown] = useState(false);
+  const [languageShown, setLanguageShown] = useState(false);
+
+  useEffect(() => {
+    void readKeys(['unreadCount', 'currUser']).then((v) =>
+      setMenu((m) => withStored(m, { count: v.unreadCount?.count, user: v.currUser as ShownUser | undefined })),
+    );
+  }, []);
+
+  const t = pick(menuStrings, menu.lang);
+  const shown = menu.shownUser;
+
+  const go = (target: MenuTarget) => {
+    if ('popup' in target) {
+      if (target.popup === 'language') setLanguageShown(true);
+      else setLogoutShown(true);
+      return;
+    }
+    onItemSelected();
+    if ('home' in target) goHome();
+    else open(target.open, target.params);
+  };
+
+  const chooseLanguage = (code: Lang) => {
+    dispatch(changeLanguage({ lang: code }));
+    setLanguageShown(false);
+    onItemSelected();
+  };
+
+  const confirmLogout = () => {
+    setLogoutShown(false);
+    onItemSelected();
+    dispatch(logoutUser());
+  };
+
+  const avatarUser = { ...shown, role: typeof shown.role === 'string' ? shown.role : '', membership_no: String(shown.membership_no || '') };
+  const footer = footerLinks(t);
+
   return (
     <View style={styles.menu}>
-      <View style={styles.top}>
-        <Avatar user={user} />
-      </View>
+      <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}>
+        <View style={[styles.top, { paddingTop: insets.top + 28 }]}>
+          <View style={styles.emblem}>
+            {shown.name ? (
+              <Text style={styles.initials}>{initials(shown.name)}</Text>
+            ) : (
+              <MyIcon name="profile" size={22} color={colors.white} style={styles.noGap} />
+            )}
+          </View>
+          <View style={styles.who}>
+            <Avatar user={avatarUser} />
+          </View>
+        </View>
+        <ItemHeader textColor="#c5d0e0" style={styles.heading}>
+          {t.categories}
+        </ItemHeader>
+        {categoryEntries(shown.role, t).map((e) => (
+          <EntryRow key={e.id} entry={e} onPress={go} />
+        ))}
+        <ItemHeader textColor="#c5d0e0" style={styles.heading}>
+          {t.account}
+        </ItemHeader>
+        {accountEntries(shown, menu.unread, t).map((e) => (
+          <EntryRow key={e.id} entry={e} onPress={go} />
+        ))}
+        <View style={styles.footer}>
+          {footer.map((f, i) => (
+            <View key={f.id} style={styles.footerItem}>
+              <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4}>
+                <Text style={styles.footerText}>{f.text}</Text>
+              </Pressable>
+              {i < footer.length - 1 ? <View style={styles.footerDot} /> : null}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <Confirm visible={logoutShown} leftBtnColor="" rightBtnColor={LOGOUT_RED} onLeftPress={() => setLogoutShown(false)} onRightPress={confirmLogout}>
+        <DialogText title={t.logoutTitle} message={t.logoutText} />
+      </Confirm>
+      <LanguagePopup
+        visible={languageShown}
+        current={lang}
+        t={t}
+        onChoose={chooseLanguage}
+        onClose={() => setLanguageShown(false)}
+      />
     </View>
   );
 }
 
+function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarget) => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPress(entry.target)}
+      style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
+    >
+      <View style={styles.glyph}>
+        <MyIcon name={entry.glyph} size={18} color={colors.accent} style={styles.noGap} />
+      </View>
+      <Text style={styles.entryText} numberOfLines={1}>
+        {entry.text}
+      </Text>
+      {entry.badge ? (
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{entry.badge}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
-  menu: { flex: 1 },
-  top: { backgroundColor: colors.navy, padding: 20, paddingTop: 40 },
+  menu: { flex: 1, backgroundColor: colors.white },
+  top: { backgroundColor: colors.navy, paddingHorizontal: 18, paddingBottom: 22, flexDirection: 'row', alignItems: 'center' },
+  emblem: {
+    width: 46,
+    height: 46,
+    borderRadius: 23,
+    backgroundColor: colors.accent,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.35)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 12,
+  },
+  initials: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  who: { flex: 1 },
+  heading: { backgroundColor: '#10284b', paddingHorizontal: 18, paddingVertical: 9 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#e8ecf2',
+  },
+  entryPressed: { backgroundColor: '#eef3fb' },
+  glyph: { width: 28 },
+  entryText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: '#2b3445' },
+  badge: {
+    marginLeft: 8,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 5,
+    backgroundColor: colors.red,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: 10 },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
+  footerItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  footerText: { fontFamily: fonts.regular, fontSize: 11, color: '#8a8f98' },
+  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#b5b5b5', marginHorizontal: 7 },
+  noGap: { marginRight: 0 },
 });

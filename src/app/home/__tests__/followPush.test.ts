@@ -1,0 +1,60 @@
+import { get } from '../../../backend/client';
+import { restoreClock, setClock } from '../../../platform/clock';
+import { open } from '../../navigation/nav';
+import { followPush } from '../followPush';
+
+jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../goHome', () => ({ goHome: jest.fn() }));
+
+const getMock = get as jest.Mock;
+const openMock = open as jest.Mock;
+const push = (goTo?: string) => ({ additionalData: goTo === undefined ? undefined : { goTo } });
+
+beforeEach(() => {
+  getMock.mockReset();
+  openMock.mockReset();
+  setClock({ now: () => 1700000000000 });
+});
+afterAll(restoreClock);
+
+describe('following an opened notification', () => {
+  test.each([
+    ['product with a record', 'product,42', [{ id: 42 }, { id: 43 }], ['productDetail', { product: { id: 42 } }]],
+    ['product with an empty reply', 'products,42', [], ['productDetail', { product: undefined }]],
+    ['article with a record', 'article,7', [{ id: 7 }], ['articleDetail', { article: { id: 7 } }]],
+  ])('%s opens its detail', async (_name, goTo, reply, opened) => {
+    getMock.mockResolvedValue(reply);
+    await followPush(push(goTo));
+    expect(openMock.mock.calls).toEqual([opened]);
+  });
+
+  it('asks the back-end for the product by id, and for the article with a time stamp', async () => {
+    getMock.mockResolvedValue([]);
+    await followPush(push('product,42'));
+    await followPush(push('article,7'));
+    expect(getMock.mock.calls).toEqual([
+      ['/api/v2/products/product.php', { prodID: '42' }],
+      ['/api/tradeapi/trade/api.php', { type: 'article', articleid: '7', dt: 1700000000000 }],
+    ]);
+  });
+
+  test.each([
+    ['a failed look-up', () => getMock.mockRejectedValue(new Error('status 500'))],
+    ['a reply that is not a list', () => getMock.mockResolvedValue({ error: 'none' })],
+  ])('%s leaves the user where they are', async (_name, arrange) => {
+    arrange();
+    await followPush(push('product,42'));
+    expect(openMock).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['games', ['games']],
+    [undefined, ['notifications', { title: 'NOTIFICATIONS' }]],
+    ['colour,9', undefined],
+  ])('goTo %j opens without a look-up', async (goTo, opened) => {
+    await followPush(push(goTo));
+    expect(getMock).not.toHaveBeenCalled();
+    expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
+  });
+});

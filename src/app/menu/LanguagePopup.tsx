@@ -1,0 +1,55 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Lang } from '../../i18n';
+import { IconButton } from '../../ui';
+import { colors, fonts } from '../../ui/theme';
+import type { MenuTexts } from './strings';
+
+type Props = { visible: boolean; current: Lang; t: MenuTexts; onChoose: (lang: Lang) => void; onClose: () => void };
+
+const CODES: Lang[] = ['en', 'zh'];
+// The back button does nothing while the popup is up: only its own controls close it.
+const ignoreBack = () => {};
+
+export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+      <View style={styles.backdrop}>
+        <View style={styles.card} accessibilityRole="alert">
+          <View style={styles.head}>
+            <Text style={styles.title}>{t.languageTitle}</Text>
+            <IconButton name="cross" size={14} color={colors.grey} onPress={onClose} />
+          </View>
+          {CODES.map((code, i) => {
+            const on = code === current;
+            return (
+              <Pressable
+                key={code}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+                onPress={() => onChoose(code)}
+                style={({ pressed }) => [styles.option, on ? styles.optionOn : styles.optionOff, pressed && styles.pressed]}
+              >
+                <Text style={[styles.optionText, on ? styles.textOn : styles.textOff]}>{t.languageOptions[i]}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 28 },
+  card: { backgroundColor: colors.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
+  title: { fontFamily: fonts.bold, fontSize: 16, color: '#222' },
+  option: { borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 10, borderWidth: 1 },
+  optionOn: { backgroundColor: colors.accent, borderColor: colors.accent },
+  optionOff: { backgroundColor: colors.white, borderColor: '#cfd6e0' },
+  optionText: { fontFamily: fonts.bold, fontSize: 14 },
+  textOn: { color: colors.white },
+  textOff: { color: '#8a8f98' },
+  pressed: { opacity: 0.8 },
+});
