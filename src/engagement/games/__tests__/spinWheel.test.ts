@@ -13,6 +13,8 @@ import {
   type SpinEvent,
   type SpinState,
 } from '../spinWheel';
+import { decodeKey } from '../../../backend/persisted';
+import { segmentArc } from '../../../img/games/wheel';
 
 // Jest runs in the machine's zone; local dates are built with the local constructor throughout.
 const at = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, mo - 1, d, h, mi, s).getTime();
@@ -36,6 +38,13 @@ describe('dates', () => {
     ['2024-12-07', false],
     ['', false],
   ])('%j is a date text: %s', (text, ok) => expect(isDateText(text)).toBe(ok));
+
+  test.each([
+    ['07 Dec 2024', '07 Dec 2024'],
+    ['7 Dec 2024', undefined],
+    ['"07 Dec 2024"', undefined],
+    ['', undefined],
+  ])('stored lastSpun %j reads as %j', (text, value) => expect(decodeKey('lastSpun', text)).toBe(value));
 });
 
 describe('countdown to the deadline', () => {
@@ -68,6 +77,17 @@ describe('segments', () => {
   ])('stopping angle %i: segment %i, %s', (stop, segment, prize) => {
     expect(segmentOf(stop)).toBe(segment);
     expect(prizeOf(stop)).toBe(prize);
+  });
+
+  test('the drawn wheel: after a clockwise turn of s degrees, segment floor(s / 60) is under the pointer', () => {
+    // The pointer then shows the wheel point that lay s degrees anticlockwise of the top.
+    for (let s = 0; s < 360; s++) {
+      const under = [0, 1, 2, 3, 4, 5].filter((k) => {
+        const [from, to] = segmentArc(k);
+        return from < s && s < to;
+      });
+      expect(under).toEqual([segmentOf(s)]);
+    }
   });
 
   test.each([

@@ -27,7 +27,7 @@ function CardCell({ card, index, size, label, onPress }: { card: Card; index: nu
       testID={`flip-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${label} ${index + 1}`}
-      accessibilityState={{ selected: card.position === 'selected' }}
+      aria-selected={card.position === 'selected'}
       onPress={onPress}
       style={[styles.cell, { width: size, height: size / 0.9 }]}
     >
