@@ -32,15 +32,17 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const port = Number(process.env.E2E_PORT_BASE || 18100) + info.workerIndex;
       const db = `.data/e2e-${port}.db`;
       mkdirSync('.data', { recursive: true });
-      rmSync(db, { force: true });
+      for (const file of [db, `${db}-wal`, `${db}-shm`]) rmSync(file, { force: true });
+      // Own process group: npx starts tsx, which starts node, and all of them must stop.
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
+        detached: true,
         env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: process.env.WEB_ROOT || 'dist' },
         stdio: ['ignore', 'pipe', 'inherit'],
       });
       const url = `http://127.0.0.1:${port}`;
       await waitUp(`${url}/`, child);
       await use({ url });
-      child.kill();
+      if (child.pid) process.kill(-child.pid, 'SIGTERM');
     },
     { scope: 'worker' },
   ],

@@ -30,6 +30,7 @@ export function LotteryScreen() {
       renderItem={({ item }) => (
         <Pressable
           accessibilityRole="button"
+          accessibilityLabel={item.date}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => open('lotteryDetail', { lottery: item })}
         >
