@@ -132,6 +132,19 @@ test.describe('profile and points', () => {
     expect((await serverUser(app, '81111111')).name).toBe('Tan Wei Ming');
   });
 
+  test('a failing edit.php frees the button and says the profile was not updated', async ({ app, page }) => {
+    await app.faults([{ method: 'PUT', path: '/api/v2/user/edit.php', fault: 'status', status: 500 }]);
+    await app.signedIn('91111111');
+    await app.goTo('editProfile', { title: 'EDIT PROFILE' });
+    await page.getByLabel('Email:').fill('lee@example.sg');
+    await page.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await expect(page.getByText('Your profile could not be updated. Please try again.')).toBeVisible();
+    await app.faults([]);
+    await page.getByRole('button', { name: 'UPDATE PROFILE' }).click();
+    await expect(page.getByRole('alert')).toHaveCount(0);
+    await expect.poll(async () => (await serverUser(app, '91111111')).email).toBe('lee@example.sg');
+  });
+
   test('points show the spending summary and the brochure link', async ({ app, page }) => {
     await app.signedIn('81111111');
     await app.goTo('points', { title: 'POINTS' });
