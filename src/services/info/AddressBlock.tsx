@@ -37,7 +37,7 @@ export function ContactLines() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 8 },
+  block: { marginTop: 12 },
   company: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, lineHeight: 22 },
   line: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
   key: { fontFamily: fonts.bold, color: colors.darkGrey },
