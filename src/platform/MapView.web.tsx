@@ -15,6 +15,8 @@ const LAND = '#f4f1e8';
 const FAR_LAND = '#e4e1d6';
 const SHORE = '#c9c2ad';
 const GRID = '#ebe6d8';
+const PIN_W = 20;
+const PIN_H = 27;
 
 /** Grid spacing of about a sixth of the span, rounded to 1, 2 or 5 times a power of ten. */
 export function gridStep(span: number): number {
@@ -27,7 +29,7 @@ export function gridStep(span: number): number {
 function Pin({ selected }: { selected: boolean }) {
   const fill = selected ? colors.red : colors.navy;
   return (
-    <Svg width={24} height={32} viewBox="0 0 24 32">
+    <Svg width={PIN_W} height={PIN_H} viewBox="0 0 24 32">
       <Path d="M12 31 C12 31 2 18.5 2 11.5 A10 10 0 0 1 22 11.5 C22 18.5 12 31 12 31 Z" fill={fill} stroke="#fff" strokeWidth={1.5} />
       <Circle cx={12} cy={11.5} r={4} fill="#fff" />
     </Svg>
@@ -132,7 +134,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
                 accessibilityLabel={m.title}
                 testID="map-marker"
                 onPress={() => setCallout(m.id)}
-                style={[styles.marker, { left: at.x - 12, top: at.y - 31 }]}
+                style={[styles.marker, { left: at.x - PIN_W / 2, top: at.y - PIN_H + 1 }]}
               >
                 <Pin selected={m.id === callout} />
               </Pressable>
@@ -144,7 +146,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
             </View>
           ) : null}
           {open && openAt ? (
-            <View style={[styles.calloutWrap, { left: openAt.x - 110, top: openAt.y - 34 }]} pointerEvents="box-none">
+            <View style={[styles.calloutWrap, { left: openAt.x - 110, top: openAt.y - PIN_H - 2 }]} pointerEvents="box-none">
               <Pressable
                 accessibilityRole="button"
                 onPress={() => onCalloutPress?.(open.id)}
@@ -178,7 +180,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: WATER },
-  marker: { position: 'absolute', width: 24, height: 32 },
+  marker: { position: 'absolute', width: PIN_W, height: PIN_H },
   userHalo: {
     position: 'absolute',
     width: 28,

@@ -48,7 +48,7 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.navy, paddingHorizontal: 12, gap: 6 },
-  field: { flex: 1 },
+  field: { flex: 1, alignSelf: 'center' },
   cancel: { paddingLeft: 6, paddingVertical: 8 },
   cancelText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
   list: { flex: 1 },

@@ -49,6 +49,6 @@ export function DealerDataScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   header: { gap: 6 },
-  field: { flex: 1 },
+  field: { flex: 1, alignSelf: 'center' },
   spinner: { paddingVertical: 24 },
 });
