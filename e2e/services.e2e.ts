@@ -30,8 +30,9 @@ test.describe('4D results', () => {
 test.describe('building-materials calculator', () => {
   test('calculates bags for each depth; a failed recalculation keeps them', async ({ app, page }) => {
     await app.signedIn('81111111');
-    await app.goTo('bmc');
-    await expect(page.getByRole('heading', { name: 'BM CALCULATOR' })).toBeVisible();
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('button', { name: 'Building Materials Calculator' }).click();
+    await expect(page.getByRole('heading', { name: 'BUILDING MATERIALS CALCULATOR' })).toBeVisible();
     await page.getByLabel('Length').fill('5');
     await page.getByLabel('Width').fill('4');
     await page.getByRole('button', { name: 'CALCULATE' }).click();
@@ -74,7 +75,9 @@ test.describe('contact page', () => {
 
   test('checks the fields, sends the enquiry and keeps what was typed', async ({ app, page }) => {
     await app.signedIn('81111116');
-    await app.goTo('contact');
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('link', { name: 'Contact Us' }).click();
+    await expect(page.getByRole('heading', { name: 'CONTACT US' })).toBeVisible();
     await expect(page.getByText('ADDRESS AND OPENING HOURS')).toBeVisible();
     await page.getByRole('button', { name: 'SUBMIT FORM' }).click();
     await expect(page.getByText('Please fill in all required fields')).toBeVisible();
@@ -95,15 +98,18 @@ test.describe('contact page', () => {
     await expect(page.getByText(/could not be sent/)).toHaveCount(0);
   });
 
-  test('the information pages show the maker\'s texts', async ({ app, page }) => {
+  test('the side menu footer opens the information pages', async ({ app, page }) => {
     await app.signedIn('81111116');
-    for (const [scene, text] of [
-      ['aboutUs', 'VELTRO PAINT SINGAPORE'],
-      ['colourDisclaim', 'cannot guarantee an exact match'],
-      ['terms', 'GOVERNING LAW'],
+    for (const [link, title, text] of [
+      ['About Us', 'ABOUT US', 'VELTRO PAINT SINGAPORE'],
+      ['Colour Disclaimer', 'COLOUR DISCLAIMER', 'cannot guarantee an exact match'],
+      ['Terms', 'TERMS', 'GOVERNING LAW'],
     ] as const) {
-      await app.goTo(scene);
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await page.getByRole('link', { name: link, exact: true }).click();
+      await expect(page.getByRole('heading', { name: title, exact: true })).toBeVisible();
       await expect(page.getByText(text, { exact: false }).last()).toBeVisible();
+      await page.getByRole('button', { name: 'Back' }).click();
     }
   });
 });
