@@ -64,9 +64,11 @@ test.describe('sign-in', () => {
     await askForOtp(app, '81111111');
     const resend = page.getByRole('button', { name: 'Resend OTP' });
     await resend.click();
-    await page.waitForTimeout(500);
+    await page.waitForTimeout(5500);
+    await resend.click();
+    await page.waitForTimeout(300);
     expect(asked).toHaveLength(1);
-    await page.waitForTimeout(7000);
+    await page.waitForTimeout(1700);
     await resend.click();
     await expect.poll(() => asked.length).toBe(2);
     // The resend sends the phone alone (with dt).
