@@ -31,7 +31,7 @@ type RowProps = { item: Found; index: number; swatch: boolean; onOpen: (index: n
 
 const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={() => onOpen(index)} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={() => onOpen(index)} style={styles.row} testID="search-result">
       {swatch ? (
         <View style={[styles.swatch, { backgroundColor: rowFill(item) }]}>
           {item.img ? <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}

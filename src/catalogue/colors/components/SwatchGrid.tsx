@@ -1,15 +1,13 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 
 type SwatchProps = { color: Color; index: number; hidden: boolean; onPick: (index: number) => void };
 
-const web = Platform.OS === 'web';
-
-// The whole range is built at once, so each swatch is kept as small as it can be:
-// a fill (or picture) with its label band, memoised, with no handler of its own on web.
+// The whole range is built at once, so each swatch is kept small and memoised.
+// (Web has its own grid of plain elements: SwatchGrid.web.tsx.)
 const Swatch = memo(function Swatch({ color, index, hidden, onPick }: SwatchProps) {
   const look = swatchLook(color);
   const body = (
@@ -25,18 +23,6 @@ const Swatch = memo(function Swatch({ color, index, hidden, onPick }: SwatchProp
     </>
   );
   const fill = look.kind === 'fill' ? { backgroundColor: look.fill } : styles.pictureBg;
-  if (web) {
-    return (
-      <View
-        accessibilityRole="button"
-        accessibilityLabel={color.searchTerm}
-        {...({ dataSet: { swatch: index } } as object)}
-        style={[styles.tile, fill, hidden && styles.hidden]}
-      >
-        {body}
-      </View>
-    );
-  }
   return (
     <Pressable
       accessibilityRole="button"
@@ -54,17 +40,8 @@ type GridProps = { colors: Color[]; group: string | null; onPick: (color: Color)
 /** Four swatches a row; colours outside the selected group stay built but are not shown. */
 export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick }: GridProps) {
   const pickIndex = useCallback((i: number) => colors[i] && onPick(colors[i]), [colors, onPick]);
-  // One click handler for the whole grid, reading the swatch's index from the element.
-  const onClick = useCallback(
-    (e: { target: unknown }) => {
-      let el = e.target as HTMLElement | null;
-      while (el && el.dataset?.swatch === undefined) el = el.parentElement;
-      if (el?.dataset.swatch !== undefined) pickIndex(Number(el.dataset.swatch));
-    },
-    [pickIndex],
-  );
   return (
-    <View style={styles.grid} {...(web ? ({ onClick } as object) : null)}>
+    <View style={styles.grid}>
       {colors.map((c, i) => (
         <Swatch key={String(c.id ?? i)} color={c} index={i} hidden={!inGroup(c, group)} onPick={pickIndex} />
       ))}
@@ -81,7 +58,6 @@ const styles = StyleSheet.create({
     borderColor: '#f5f6f8',
     justifyContent: 'flex-end',
     overflow: 'hidden',
-    cursor: 'pointer',
   },
   pictureBg: { backgroundColor: '#ddd' },
   hidden: { display: 'none' },

@@ -32,6 +32,8 @@ export function ColorsScreen() {
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
         swipeEnabled={false}
+        // A sliding pager would restyle the whole new grid on every frame of the slide.
+        animationEnabled={false}
         commonOptions={{ labelStyle: styles.label, labelAllowFontScaling: false }}
         renderTabBar={(props) => (
           <TabBar

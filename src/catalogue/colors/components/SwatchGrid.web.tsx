@@ -1,0 +1,91 @@
+import React, { memo, useCallback, useInsertionEffect } from 'react';
+import { fonts } from '../../../ui';
+import { inGroup, swatchLook } from '../logic';
+import type { Color } from '../state';
+
+// A whole range (up to 1707 colours) is built in one pass, so on web each swatch is
+// three plain elements styled by shared classes rather than three react-native-web
+// components; only the fill is set per swatch.
+const CSS = `
+.qv-grid { display: flex; flex-direction: row; flex-wrap: wrap; padding: 0 1px; }
+.qv-tile { width: 25%; aspect-ratio: 1; box-sizing: border-box; border: 1px solid #f5f6f8; display: flex;
+  flex-direction: column; justify-content: flex-end; overflow: hidden; cursor: pointer; background-color: #ddd;
+  background-size: cover; background-position: center; }
+.qv-tile:focus-visible { outline: 2px solid #1E6BEA; outline-offset: -2px; }
+.qv-off { display: none; }
+.qv-band { height: 40%; background: rgba(0,0,0,0.7); display: flex; align-items: center; justify-content: center;
+  padding: 0 3px; }
+.qv-label { color: #fff; font-size: 9px; line-height: 12px; text-align: center; font-family: ${fonts.regular}, sans-serif;
+  display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; }
+`;
+
+let styleAdded = false;
+function useGridStyle() {
+  useInsertionEffect(() => {
+    if (styleAdded || typeof document === 'undefined') return;
+    styleAdded = true;
+    const el = document.createElement('style');
+    el.setAttribute('data-qv', 'swatches');
+    el.textContent = CSS;
+    document.head.appendChild(el);
+  }, []);
+}
+
+type SwatchProps = { color: Color; index: number; hidden: boolean };
+
+const Swatch = memo(function Swatch({ color, index, hidden }: SwatchProps) {
+  const look = swatchLook(color);
+  const style =
+    look.kind === 'fill' ? { backgroundColor: look.fill } : look.uri ? { backgroundImage: `url("${encodeURI(look.uri)}")` } : undefined;
+  return (
+    <div
+      className={hidden ? 'qv-tile qv-off' : 'qv-tile'}
+      role="button"
+      tabIndex={0}
+      aria-label={color.searchTerm}
+      data-swatch={index}
+      style={style}
+    >
+      <div className="qv-band">
+        <div className="qv-label">{color.searchTerm}</div>
+      </div>
+    </div>
+  );
+});
+
+type GridProps = { colors: Color[]; group: string | null; onPick: (color: Color) => void };
+
+const swatchIndex = (target: EventTarget | null): number | undefined => {
+  const el = (target as HTMLElement | null)?.closest?.('[data-swatch]') as HTMLElement | null;
+  return el ? Number(el.dataset.swatch) : undefined;
+};
+
+/** Four swatches a row; colours outside the selected group stay built but are not shown. */
+export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick }: GridProps) {
+  useGridStyle();
+  // One handler for the whole grid: the swatch's index comes from the element.
+  const onClick = useCallback(
+    (e: React.MouseEvent) => {
+      const i = swatchIndex(e.target);
+      if (i !== undefined && colors[i]) onPick(colors[i]);
+    },
+    [colors, onPick],
+  );
+  const onKeyDown = useCallback(
+    (e: React.KeyboardEvent) => {
+      if (e.key !== 'Enter' && e.key !== ' ') return;
+      const i = swatchIndex(e.target);
+      if (i === undefined || !colors[i]) return;
+      e.preventDefault();
+      onPick(colors[i]);
+    },
+    [colors, onPick],
+  );
+  return (
+    <div className="qv-grid" onClick={onClick} onKeyDown={onKeyDown}>
+      {colors.map((c, i) => (
+        <Swatch key={String(c.id ?? i)} color={c} index={i} hidden={!inGroup(c, group)} />
+      ))}
+    </div>
+  );
+});
