@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useLiveStrings } from '../../i18n';
+import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../store';
 import { Confirm, DialogText } from '../../ui';
@@ -95,8 +96,12 @@ export function HomeScreen() {
     body = (
       <View style={styles.screen}>
         {board.rows.map((r, i) => rowOf(r, i < 2 ? { height: height / 4 - GAP } : styles.grow))}
-        {board.rows.length < 3 ? <View style={styles.grow} /> : null}
         {strip}
+        {board.rows.length < 3 ? (
+          <View style={styles.ribbons} pointerEvents="none">
+            <BoardRibbons />
+          </View>
+        ) : null}
       </View>
     );
   } else {
@@ -124,6 +129,7 @@ const styles = StyleSheet.create({
   scroll: { padding: GAP, paddingBottom: 4 },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   grow: { flex: 1 },
+  ribbons: { flex: 1, marginHorizontal: -GAP, marginBottom: -4 },
   strip: { flexGrow: 0, marginHorizontal: -GAP },
   stripContent: { paddingHorizontal: GAP, gap: GAP, paddingBottom: 8 },
 });

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
+import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import type { Tile } from './board';
@@ -14,6 +15,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
   const label = tile.text.replace(/\n/g, ' ');
   const box = (
     <View style={[styles.box, { backgroundColor: background }, tile.mode === 'bottom' ? styles.small : styles.fill]}>
+      {tile.mode === 'bottom' ? null : <TileBackdrop dark={tile.mode === 'banner'} />}
       <View
         style={[
           StyleSheet.absoluteFill,
@@ -24,10 +26,12 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
       </View>
       {tile.mode === 'banner' ? (
         <View style={styles.bannerText}>
-          <View style={styles.bannerTitleRow}>
-            <Text style={styles.bannerTitle}>{upperLatin(tile.text)}</Text>
-            <MyIcon name="right-arrow" size={16} color={colors.white} style={styles.bannerArrow} />
-          </View>
+          <Text style={styles.bannerTitle}>
+            {upperLatin(tile.text)}
+            {/* Kept with the last word when the title wraps. */}
+            {'\u00a0\u00a0'}
+            <MyIcon name="right-arrow" size={15} color={colors.white} />
+          </Text>
           {tile.sub ? <Text style={styles.bannerSub}>{tile.sub}</Text> : null}
         </View>
       ) : null}
@@ -79,9 +83,7 @@ const styles = StyleSheet.create({
   thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
   smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
   bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
-  bannerTitleRow: { flexDirection: 'row', alignItems: 'flex-end' },
   bannerTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: 21, lineHeight: 27, letterSpacing: 0.4 },
-  bannerArrow: { marginLeft: 8, marginBottom: 6, marginRight: 0 },
   bannerSub: { color: 'rgba(255,255,255,0.85)', fontFamily: fonts.medium, fontSize: 11, marginTop: 6, letterSpacing: 0.6 },
   band: {
     position: 'absolute',
