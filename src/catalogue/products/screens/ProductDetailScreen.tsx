@@ -81,7 +81,7 @@ export function ProductDetailScreen() {
                 <Text style={styles.body}>{description}</Text>
                 {infographic ? (
                   <Pressable
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={t.openInfographic}
                     onPress={() => setZoomed(true)}
                     style={styles.infographic}
