@@ -4,7 +4,7 @@ import type { Lang } from '../../i18n';
 export type ShownUser = {
   id: number | string;
   name: string;
-  membership_no: number | string;
+  membership_no?: number | string;
   role: string | number;
   email?: string;
   company_name?: string;
