@@ -7,6 +7,12 @@ const EVENING = new Date('2026-03-10T18:00:00+08:00');
 const playButton = (page: Page) => page.getByRole('button', { name: 'PLAY', exact: true });
 const timer = (page: Page) => page.getByText(/^Timer: /).locator('..');
 
+/** Test builds: the next stopping angle (random() = degrees / 360). */
+async function fixStop(page: Page, degrees: number) {
+  await page.waitForFunction(() => '__quorvaleSpin' in window);
+  await page.evaluate((r) => (window as any).__quorvaleSpin.fixRandom(r), degrees / 360);
+}
+
 test.describe('games hub', () => {
   test('Flip & Win opens from its banner; the dimmed Daily Spin banner does nothing', async ({ app, page }) => {
     await app.signedIn('81111116');
@@ -107,7 +113,7 @@ test.describe('Daily Spin', () => {
     await expect(page.getByText('(Time to next spin: 00:00:00)')).toBeVisible();
 
     // 250 degrees stops in segment 4, the one-point prize.
-    await page.evaluate(() => (window as any).__quorvaleSpin.fixRandom(250 / 360));
+    await fixStop(page, 250);
     await page.getByRole('button', { name: 'SPIN' }).click();
     await expect(page.getByText('1 Tiko Point!')).toBeVisible();
     await expect(page.getByText('You have won')).toBeVisible();
@@ -132,7 +138,7 @@ test.describe('Daily Spin', () => {
   test('a losing segment shows the loss text', async ({ app, page }) => {
     await app.signedIn('81111116');
     await app.goTo('spin');
-    await page.evaluate(() => (window as any).__quorvaleSpin.fixRandom(90 / 360));
+    await fixStop(page, 90);
     await page.getByRole('button', { name: 'SPIN' }).click();
     await expect(page.getByText("Sorry! Don't be disappointed and")).toBeVisible();
     await expect(page.getByText('try again next time!')).toBeVisible();

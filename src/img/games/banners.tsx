@@ -61,7 +61,7 @@ export function FlipAndWinBanner({ width }: { width: number }) {
       <SvgText x={28} y={144} fontSize={14} fill="#cfe0ff" fontFamily={FONT}>
         in one minute
       </SvgText>
-      <G transform="translate(238 28) scale(0.95)">
+      <G transform="translate(232 34) scale(0.86)">
         <SmallCard x={0} y={22} angle={-12} />
         <SmallCard x={58} y={4} angle={-2} face="roller" />
         <SmallCard x={112} y={18} angle={10} face="roller" />

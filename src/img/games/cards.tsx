@@ -26,15 +26,16 @@ function Brush() {
 }
 
 function Tape() {
+  // A roll of blue painter's tape with its end pulled out along the bottom.
   return (
     <G>
-      <Circle cx={46} cy={48} r={31} fill={BLUE} />
-      <Circle cx={46} cy={48} r={25} fill="none" stroke={ACCENT} strokeWidth={2} />
-      <Circle cx={46} cy={48} r={19} fill="none" stroke={ACCENT} strokeWidth={1.5} />
-      <Circle cx={46} cy={48} r={14} fill={MIST} stroke={NAVY} strokeWidth={3} />
-      <Path d="M66 72 L88 86 L84 94 L60 78 Z" fill={BLUE} />
-      <Path d="M84 94 L86 89 L88 93 L90 88 L88 86 Z" fill={ACCENT} />
-      <Path d="M25 30 Q33 22 43 20" stroke="#7fb0ff" strokeWidth={3} strokeLinecap="round" fill="none" />
+      <Path d="M44 70 H90 L87 74 L90 78 H44 Z" fill={ACCENT} />
+      <Circle cx={44} cy={46} r={32} fill={BLUE} />
+      <Circle cx={44} cy={46} r={26} fill="none" stroke="#4f8fff" strokeWidth={1.5} />
+      <Circle cx={44} cy={46} r={21} fill="none" stroke="#4f8fff" strokeWidth={1.5} />
+      <Circle cx={44} cy={46} r={16} fill="#d9c7a1" />
+      <Circle cx={44} cy={46} r={12} fill={MIST} />
+      <Path d="M22 30 Q30 19 42 17" stroke="#9cc2ff" strokeWidth={3} strokeLinecap="round" fill="none" />
     </G>
   );
 }

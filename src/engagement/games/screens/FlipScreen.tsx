@@ -92,7 +92,8 @@ function FlipGameView() {
 
       <Alert visible={s.winVisible} onPress={game.closeWin}>
         <MyIcon name="points" size={54} color={colors.red} style={styles.noGap} />
-        <Text style={styles.alertTitle}>{`${t.won} ${s.prize}`}</Text>
+        {/* The prize stays on one line. */}
+        <Text style={styles.alertTitle}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
         <Text style={styles.alertText}>{t.wonMessage}</Text>
       </Alert>
       <Alert visible={s.lossVisible} onPress={game.closeLoss}>

@@ -16,6 +16,7 @@ function installTestHook() {
     fixRandom: (value: number) => setClock({ random: () => value }),
   };
 }
+installTestHook();
 
 function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: boolean; onPress: () => void }) {
   const t = useLiveStrings(spinStrings);
@@ -49,7 +50,6 @@ function WheelView() {
   const live = useRef(true);
 
   useEffect(() => {
-    installTestHook();
     live.current = true;
     readKey('lastSpun').then((lastSpun) => {
       if (live.current) dispatch({ type: 'loaded', lastSpun, now: now() });
