@@ -1,0 +1,80 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { refresh } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { openLink } from '../../../platform/links';
+import { createAppStore } from '../../../store';
+import { ProductDetailScreen } from '../screens/ProductDetailScreen';
+import type { Product } from '../types';
+
+jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../platform/links', () => ({ openLink: jest.fn() }));
+
+const full: Product = {
+  id: 7,
+  name: 'Skeeterlock Anti-Mosquito Paint',
+  image: null,
+  description: 'Keeps mosquitoes away.',
+  infographic: { thumbnail: 'https://x/i.svg', full: 'https://x/i-full.svg' },
+  features: ['Repels mosquitoes', 'Odourless once dry'],
+  pdfs: [{ title: 'Technical Data Sheet', link: 'https://x/tds.pdf' }],
+  colour_chart_pdfs: [
+    { label: 'trade', title: 'Trade Chart', pdf_file: 'https://x/trade.pdf' },
+    { label: 'consumer', title: 'Home Card', pdf_file: 'https://x/home.pdf' },
+  ],
+};
+
+const show = async (product: Product) => {
+  (useSceneParams as jest.Mock).mockReturnValue({ product });
+  render(
+    <Provider store={createAppStore()}>
+      <ProductDetailScreen />
+    </Provider>,
+  );
+  // lets the icon font settle
+  await act(async () => {});
+};
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('product detail', () => {
+  test('titles the bar with the name as it is; extras exist only while expanded', async () => {
+    await show(full);
+    expect(refresh).toHaveBeenCalledWith({ title: 'Skeeterlock Anti-Mosquito Paint' });
+    expect(screen.queryByText('FEATURES')).toBeNull();
+    expect(screen.queryByLabelText('Open infographic')).toBeNull();
+
+    fireEvent.press(screen.getByText('[Read Moresss]'));
+    expect(screen.getByText('FEATURES')).toBeTruthy();
+    expect(screen.getByText('Odourless once dry')).toBeTruthy();
+    expect(screen.getByLabelText('Open infographic')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('[Read Less]'));
+    expect(screen.queryByText('FEATURES')).toBeNull();
+    expect(screen.getByText('[Read Moresss]')).toBeTruthy();
+  });
+
+  test('an empty description hides the infographic and features even when the product has them', async () => {
+    await show({ ...full, description: '' });
+    expect(screen.queryByText('[Read Moresss]')).toBeNull();
+    expect(screen.queryByText('FEATURES')).toBeNull();
+    expect(screen.getByText('DOWNLOAD PDF')).toBeTruthy();
+  });
+
+  test('download rows open the PDF or the trade chart through the link opener', async () => {
+    await show(full);
+    expect(screen.queryByText('Home Card')).toBeNull();
+    fireEvent.press(screen.getByText('Trade Chart'));
+    expect(openLink).toHaveBeenCalledWith('https://x/trade.pdf');
+    fireEvent.press(screen.getByText('Technical Data Sheet'));
+    expect(openLink).toHaveBeenLastCalledWith('https://x/tds.pdf');
+  });
+
+  test('without PDFs there is no download block at all', async () => {
+    await show({ ...full, pdfs: [] });
+    expect(screen.queryByText('DOWNLOAD PDF')).toBeNull();
+    expect(screen.queryByText('Trade Chart')).toBeNull();
+  });
+});
