@@ -16,7 +16,9 @@ async function fixStop(page: Page, degrees: number) {
 test.describe('games hub', () => {
   test('Flip & Win opens from its banner; the dimmed Daily Spin banner does nothing', async ({ app, page }) => {
     await app.signedIn('81111116');
-    await app.goTo('games');
+    // The hub is reached through a push or content link that names it; home listens once it shows.
+    await expect(page.getByRole('button', { name: 'Games', exact: true })).toBeVisible();
+    await page.evaluate(() => (window as any).__quorvalePush.open({ additionalData: { goTo: 'games' } }));
     await expect(page.getByRole('heading', { name: 'GAMES' })).toBeVisible();
     await page.getByLabel('Daily Spin').click({ force: true });
     await page.waitForTimeout(500);
@@ -41,7 +43,7 @@ test.describe('games hub', () => {
 test.describe('Flip & Win', () => {
   test('matching every pair wins "1 Tiko Point"; the board stays empty until RETRY', async ({ app, page }) => {
     await app.signedIn('81111116');
-    await app.goTo('flip');
+    await page.getByRole('button', { name: 'Games', exact: true }).click();
     await expect(timer(page)).toHaveText(/0\s*1\s*:\s*0\s*0/);
     await playButton(page).click();
     await expect(playButton(page)).toBeHidden();
