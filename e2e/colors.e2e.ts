@@ -122,3 +122,26 @@ test.describe('colour search', () => {
     expect(await page.getByTestId('search-result').count()).toBeGreaterThan(1);
   });
 });
+
+test.describe('product search', () => {
+  test("finds only the browsed type's products, ignoring case, and opens the product", async ({ app, page }) => {
+    await app.signedIn('81111111');
+    const reply = page.waitForResponse((r) => r.url().includes('/store/api/sold/v1/prod-by-cat'));
+    await page.getByRole('button', { name: 'Product Specs', exact: true }).click();
+    await page.getByRole('button', { name: 'CONSUMER PAINTS' }).click();
+    const products = (await (await reply).json()) as { name: string; searchTerm: string }[];
+    const target = products[products.length - 1];
+    const word = target.searchTerm.split(' ')[0];
+    const hits = products.filter((p) => p.searchTerm.toLowerCase().includes(word.toLowerCase()));
+
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('e.g. Skeeterlock');
+    await field.fill(word.toUpperCase());
+    const results = page.getByTestId('search-result');
+    await expect(results).toHaveCount(hits.length);
+    await expect(results).toContainText(hits.map((p) => p.searchTerm));
+    await results.filter({ hasText: target.searchTerm }).click();
+    await expect(page.getByRole('heading', { name: target.name }).first()).toBeVisible();
+    await expect(field).toBeHidden();
+  });
+});

@@ -117,6 +117,7 @@ function weighted(random: Random, weights: Partial<Record<Slug, number>>): Slug 
 }
 
 const between = (random: Random, [lo, hi]: [number, number]) => lo + random.next() * (hi - lo);
+const mid = ([lo, hi]: [number, number]) => (lo + hi) / 2;
 
 export function hslHex(h: number, s: number, l: number): string {
   const hue = ((h % 360) + 360) % 360;
@@ -143,9 +144,20 @@ export function seedColors({ db, random }: SeedContext): void {
     for (let i = 0; i < range.count; i++) {
       const group = weighted(random, range.weights);
       const look = LOOKS[group];
-      const hex = hslHex(between(random, look.h), between(random, look.s), between(random, look.l));
+      const hue = between(random, look.h);
+      let sat = between(random, look.s);
+      let light = between(random, look.l);
       const groups = [group];
-      if (random.chance(0.22)) groups.push(random.pick(NEIGHBOURS[group]));
+      if (random.chance(0.22)) {
+        // A colour in two groups sits between them.
+        const other = random.pick(NEIGHBOURS[group]);
+        groups.push(other);
+        sat = (sat + mid(LOOKS[other].s)) / 2;
+        light = (light + mid(LOOKS[other].l)) / 2;
+      }
+      // Stains and grain finishes are muted beside wall paints.
+      if (range.picture) sat *= 0.65;
+      const hex = hslHex(hue, sat, light);
 
       let name = '';
       for (let tries = 0; tries < 20 && (!name || used.has(name)); tries++) {

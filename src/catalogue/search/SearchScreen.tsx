@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, open } from '../../app/navigation/nav';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
@@ -85,7 +85,7 @@ export function SearchScreen() {
           placeholder={t[placeholderKey[searchThrough ?? 'colors'] ?? 'colors']}
           autoFocus
           style={styles.field}
-          inputStyles={styles.input}
+          inputStyles={[styles.input, noFocusRing]}
         />
         <Link onPress={back} style={styles.cancel}>
           <Text style={styles.cancelText}>{t.cancel}</Text>
@@ -112,6 +112,9 @@ export function SearchScreen() {
   );
 }
 
+// The field holds the focus the whole time; a browser focus ring would only frame it twice.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as object | null;
+
 const keyOf = (item: Found, index: number) => (item.id != null ? String(item.id) : `i${index}`);
 
 const styles = StyleSheet.create({
@@ -123,8 +126,6 @@ const styles = StyleSheet.create({
     height: 36,
     paddingHorizontal: 10,
     fontSize: 13,
-    // The field always has the focus here; a browser focus ring would only frame it twice.
-    outlineWidth: 0,
   },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
   cancelText: { color: '#fff', fontFamily: fonts.bold, fontSize: 13 },
