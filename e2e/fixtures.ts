@@ -34,15 +34,21 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       mkdirSync('.data', { recursive: true });
       for (const file of [db, `${db}-wal`, `${db}-shm`]) rmSync(file, { force: true });
       // Own process group: npx starts tsx, which starts node, and all of them must stop.
+      const url = `http://127.0.0.1:${port}`;
+      // A server left over from another run would answer in place of this one.
+      if (await fetch(`${url}/`).then(() => true, () => false)) throw new Error(`port ${port} is already in use`);
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
         detached: true,
         env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: process.env.WEB_ROOT || 'dist' },
-        stdio: ['ignore', 'pipe', 'inherit'],
+        stdio: ['ignore', 'ignore', 'inherit'],
       });
-      const url = `http://127.0.0.1:${port}`;
       await waitUp(`${url}/`, child);
       await use({ url });
-      if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      try {
+        if (child.pid) process.kill(-child.pid, 'SIGTERM');
+      } catch {
+        // already gone
+      }
     },
     { scope: 'worker' },
   ],

@@ -1,8 +1,10 @@
 // Exports the production web build into dist/ (or WEB_OUT, so parallel builds do not collide).
+// --clear: the transform cache does not key on EXPO_PUBLIC_* values, so a build with other
+// settings could otherwise reuse stale code.
 import { spawnSync } from 'node:child_process';
 
 export function buildWeb(extraEnv = {}, outDir = process.env.WEB_OUT || 'dist') {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv },
   });

@@ -1,10 +1,11 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 import { readKey } from '../backend/persisted';
-import { SideMenu } from './SideMenu';
+import { SideDrawer } from './SideDrawer';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 
+// The menu pulls in most of the kit; it loads just after the first screen is drawn.
+const SideMenu = lazy(() => import('./SideMenu').then((m) => ({ default: m.SideMenu })));
 
 type FrameApi = { unreadCount: number; markRead: () => void; toggle: () => void; close: () => void };
 
@@ -14,38 +15,47 @@ export const useFrame = () => useContext(FrameContext);
 export function DrawerFrame({ children }: { children: React.ReactNode }) {
   const [drawer, setDrawer] = useState(initialDrawer);
   const [unreadCount, setUnread] = useState(0);
+  const [menuMounted, setMenuMounted] = useState(false);
 
   useEffect(() => {
     // Read once: later refreshes are picked up at the next start.
     void readKey('unreadCount').then((v) => {
       if (v) setUnread(v.count);
     });
+    const t = setTimeout(() => setMenuMounted(true), 300);
+    return () => clearTimeout(t);
   }, []);
 
-  const toggle = useCallback(() => setDrawer(toggleDrawer), []);
+  const toggle = useCallback(() => {
+    setMenuMounted(true);
+    setDrawer(toggleDrawer);
+  }, []);
   const close = useCallback(() => setDrawer(itemSelected()), []);
+  const reported = useCallback((open: boolean) => setDrawer(drawerReported(open)), []);
   const markRead = useCallback(() => setUnread((c) => c - 1), []);
   const api = useMemo(() => ({ unreadCount, markRead, toggle, close }), [unreadCount, markRead, toggle, close]);
 
   return (
     <FrameContext.Provider value={api}>
-      <Drawer
+      <SideDrawer
         open={drawer.open}
-        onOpen={() => setDrawer(drawerReported(true))}
-        onClose={() => setDrawer(drawerReported(false))}
         swipeEnabled={!drawer.gesturesOff}
-        drawerType="front"
+        onReport={reported}
         drawerStyle={styles.drawer}
-        overlayStyle={styles.overlay}
-        renderDrawerContent={() => <SideMenu onItemSelected={close} notiCount={unreadCount} />}
+        content={
+          menuMounted ? (
+            <Suspense fallback={null}>
+              <SideMenu onItemSelected={close} notiCount={unreadCount} />
+            </Suspense>
+          ) : null
+        }
       >
         {children}
-      </Drawer>
+      </SideDrawer>
     </FrameContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
   drawer: { width: '80%', maxWidth: 340, backgroundColor: '#fff' },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.45)' },
 });

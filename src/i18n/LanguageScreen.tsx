@@ -4,7 +4,7 @@ import { useAppDispatch } from '../store';
 import { changeLanguage } from '../store/general';
 import type { Lang } from '../store/coreSlices';
 import { open } from '../app/navigation/nav';
-import { Button } from '../ui';
+import { Button } from '../ui/Button';
 import { colors, fonts } from '../ui/theme';
 
 export function LanguageScreen() {

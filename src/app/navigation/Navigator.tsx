@@ -1,50 +1,50 @@
-import React from 'react';
+import React, { Suspense, use } from 'react';
+import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { accountScreens } from '../../account/screens';
-import { catalogueScreens } from '../../catalogue/screens';
-import { engagementScreens } from '../../engagement/screens';
-import { orderingScreens } from '../../ordering/screens';
-import { servicesScreens } from '../../services/screens';
 import { LanguageScreen } from '../../i18n/LanguageScreen';
-import { HomeScreen } from '../home/HomeScreen';
 import { ComingSoon } from '../screens/ComingSoon';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { open } from './nav';
 import type { RootState } from '../../store';
 import { LoadingScene } from '../screens/LoadingScene';
 import { AuthBar, SceneBar } from './SceneBar';
+import { loadFeature } from './screenLoaders';
 import { sceneKeys, scenes, type SceneKey } from './scenes';
 import type { SceneScreens } from './types';
 
 const Stack = createNativeStackNavigator();
 
-const screens: SceneScreens = {
+// Drawn from the first chunk; every other scene comes with its feature (screenLoaders.ts).
+const startScreens: SceneScreens = {
   loading: LoadingScene,
   lang: LanguageScreen,
-  home: HomeScreen,
-  ...accountScreens,
-  ...orderingScreens,
-  ...catalogueScreens,
-  ...engagementScreens,
-  ...servicesScreens,
 };
 
+function FeatureScene({ sceneKey, ...props }: { sceneKey: SceneKey }) {
+  const feature = scenes[sceneKey].feature;
+  const map = feature === 'start' ? startScreens : use(loadFeature(feature));
+  const Screen = map[sceneKey] ?? ComingSoon;
+  return <Screen {...props} />;
+}
+
 /** Each scene gets its own boundary, so a screen that throws keeps the bar and the way back. */
-function guarded(Screen: React.ComponentType<any>) {
+function guarded(key: SceneKey) {
   function Guarded(props: object) {
     const store = useStore<RootState>();
     return (
       <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-        <Screen {...props} />
+        <Suspense fallback={<View style={{ flex: 1 }} />}>
+          <FeatureScene sceneKey={key} {...props} />
+        </Suspense>
       </ErrorBoundary>
     );
   }
-  Guarded.displayName = `Guarded(${Screen.displayName ?? Screen.name ?? 'Screen'})`;
+  Guarded.displayName = `Scene(${key})`;
   return Guarded;
 }
 
-const guardedScreens = Object.fromEntries(sceneKeys.map((key) => [key, guarded(screens[key] ?? ComingSoon)])) as Record<
+const guardedScreens = Object.fromEntries(sceneKeys.map((key) => [key, guarded(key)])) as Record<
   SceneKey,
   React.ComponentType<any>
 >;

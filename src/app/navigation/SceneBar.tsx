@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../../i18n';
 import { TradeLogo } from '../../img/TradeLogo';
-import { IconButton } from '../../ui';
+import { IconButton } from '../../ui/IconButton';
 import { colors, fonts, NAV_BAR_HEIGHT } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
 import { back, open } from './nav';

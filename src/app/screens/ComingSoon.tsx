@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStrings } from '../../i18n';
-import { BodyText, MyIcon } from '../../ui';
+import { MyIcon } from '../../ui/MyIcon';
+import { BodyText } from '../../ui/Text';
 import { appStrings } from '../strings';
 
 /** Stands in for a scene whose feature is not built yet. */

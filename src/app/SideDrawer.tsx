@@ -1,0 +1,114 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  open: boolean;
+  /** Dragging the open drawer closed; a closed drawer never opens by a swipe. */
+  swipeEnabled: boolean;
+  /** The user closed the drawer by a swipe, a tap beside it or the back button. */
+  onReport: (open: boolean) => void;
+  drawerStyle?: StyleProp<ViewStyle>;
+  content: React.ReactNode;
+  children: React.ReactNode;
+};
+
+const native = Platform.OS !== 'web';
+
+/** A controlled side drawer on the core animation API, so the first screen loads no gesture library. */
+export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content, children }: Props) {
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [width, setWidth] = useState(320);
+  // Hidden once the close animation has finished; shown again as soon as it opens.
+  const [hidden, setHidden] = useState(!open);
+  const [prevOpen, setPrevOpen] = useState(open);
+  if (open !== prevOpen) {
+    setPrevOpen(open);
+    if (open) setHidden(false);
+  }
+  // What the gesture callbacks read; they are made once.
+  const [live] = useState(() => ({ width, swipeEnabled, onReport }));
+  useEffect(() => {
+    Object.assign(live, { width, swipeEnabled, onReport });
+  }, [live, width, swipeEnabled, onReport]);
+
+  useEffect(() => {
+    const anim = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: 240,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: native,
+    });
+    anim.start(({ finished }) => {
+      if (finished && !open) setHidden(true);
+    });
+    return () => anim.stop();
+  }, [open, progress]);
+
+  useEffect(() => {
+    if (!open) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      live.onReport(false);
+      return true;
+    });
+    return () => sub.remove();
+  }, [open, live]);
+
+  const [pan] = useState(() => {
+    const settle = () => Animated.timing(progress, { toValue: 1, duration: 160, useNativeDriver: native }).start();
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => live.swipeEnabled && g.dx < -8 && Math.abs(g.dx) > Math.abs(g.dy),
+      // Never past the open position: no bounce.
+      onPanResponderMove: (_e, g) => progress.setValue(Math.max(0, Math.min(1, 1 + g.dx / live.width))),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx < -live.width / 3 || g.vx < -0.5) live.onReport(false);
+        else settle();
+      },
+      onPanResponderTerminate: settle,
+    });
+  });
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || 320);
+
+  return (
+    <View style={styles.root}>
+      <View style={styles.root} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+        {children}
+      </View>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }, hidden && styles.hidden]}
+        {...pan.panHandlers}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onReport(false)} accessible={false} />
+      </Animated.View>
+      <Animated.View
+        onLayout={onLayout}
+        style={[styles.panel, drawerStyle, { transform: [{ translateX }] }, hidden && styles.hidden]}
+        {...pan.panHandlers}
+      >
+        {content}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  overlay: { backgroundColor: 'rgba(0,0,0,0.45)' },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
+  // Kept mounted (the menu keeps its state) but out of the way and out of the accessibility tree.
+  hidden: { display: 'none' },
+});
