@@ -1,4 +1,4 @@
-import React, { useEffect, useState, useSyncExternalStore } from 'react';
+import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
@@ -19,7 +19,20 @@ function TimerBox({ children }: { children: string }) {
   );
 }
 
-function CardCell({ card, index, size, label, onPress }: { card: Card; index: number; size: number; label: string; onPress: () => void }) {
+// Cards are redrawn only when their own position changes, not at every clock tick.
+const CardCell = memo(function CardCell({
+  card,
+  index,
+  size,
+  label,
+  onTap,
+}: {
+  card: Card;
+  index: number;
+  size: number;
+  label: string;
+  onTap: (index: number) => void;
+}) {
   const inner = size - 8;
   if (card.position === 'removed') return <View style={{ width: size, height: size / 0.9 }} />;
   return (
@@ -28,7 +41,7 @@ function CardCell({ card, index, size, label, onPress }: { card: Card; index: nu
       accessibilityRole="button"
       accessibilityLabel={`${label} ${index + 1}`}
       aria-selected={card.position === 'selected'}
-      onPress={onPress}
+      onPress={() => onTap(index)}
       style={[styles.cell, { width: size, height: size / 0.9 }]}
     >
       <CardBack width={inner} />
@@ -39,7 +52,7 @@ function CardCell({ card, index, size, label, onPress }: { card: Card; index: nu
       ) : null}
     </Pressable>
   );
-}
+});
 
 function FlipGameView() {
   const t = useStrings(flipStrings);
@@ -71,7 +84,7 @@ function FlipGameView() {
       </View>
       <ImageBackground source={{ uri: background }} resizeMode="cover" style={[styles.board, { width }]}>
         {s.deck.map((card, i) => (
-          <CardCell key={i} card={card} index={i} size={cell} label={t.card} onPress={() => game.tap(i)} />
+          <CardCell key={i} card={card} index={i} size={cell} label={t.card} onTap={game.tap} />
         ))}
       </ImageBackground>
       <View style={styles.footer}>
