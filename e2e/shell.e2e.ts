@@ -61,12 +61,24 @@ test.describe('home dashboard and side menu', () => {
     await expect(tile(app, '订购油漆产品')).toBeVisible();
     await expect(page.getByText('(对于 MASTER)')).toBeVisible();
     await expect.poll(() => app.storage('prefLang')).toBe('zh');
-    // The drawer is closed: its content sits off screen, in Chinese already.
+    // The drawer has closed, and opens again in Chinese.
     const heading = page.getByText('类别', { exact: true });
-    await expect(heading).toHaveCount(1);
-    await expect.poll(async () => (await heading.boundingBox())!.x).toBeLessThan(0);
+    await expect(heading).not.toBeInViewport();
     await openMenu(app, 'zh');
     await expect(heading).toBeInViewport();
+  });
+
+  test('the menu shows the signed-in user in the chosen language, even while the unread count hangs', async ({ app, page }) => {
+    await app.faults([{ method: 'GET', path: '/api/v2/user/notifications.php', fault: 'hang' }]);
+    const painter = SEED_USERS.find((u) => u.role === 'Painter')!;
+    await app.remember({ prefLang: 'zh', currUser: painter });
+    await app.open('/');
+    await expect(tile(app, '订购油漆产品')).toBeVisible();
+    await openMenu(app, 'zh');
+    await expect(page.getByText(painter.name)).toBeInViewport();
+    await expect(page.getByText(`ID: ${painter.membership_no} (Painter)`)).toBeVisible();
+    await expect(page.getByText('类别', { exact: true })).toBeInViewport();
+    await expect(page.getByText('编辑资料')).toBeVisible();
   });
 
   test('"Log Out" asks first, then returns a Master to the language screen', async ({ app, page }) => {

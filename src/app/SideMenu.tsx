@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutUser } from '../account/actions';
@@ -11,7 +11,7 @@ import { colors, fonts } from '../ui/theme';
 import { goHome } from './home/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
-import { followInputs, initialMenu, withStored, type MenuInputs, type ShownUser } from './menu/menuState';
+import { followInputs, initialMenu, startInputs, withStored, type MenuInputs, type ShownUser } from './menu/menuState';
 import { menuStrings } from './menu/strings';
 import { open } from './navigation/nav';
 
@@ -31,19 +31,27 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
   const lang = useAppSelector((s) => s.lang.lang);
   const insets = useSafeAreaInsets();
 
-  const inputs: MenuInputs = { notiCount, user, lang };
-  const [menu, setMenu] = useState(() => initialMenu(lang));
-  const [prev, setPrev] = useState(inputs);
-  if (prev.notiCount !== notiCount || prev.user !== user || prev.lang !== lang) {
-    setPrev(inputs);
-    setMenu((m) => followInputs(m, prev, inputs));
-  }
+  // The menu may be mounted after start-up has moved on; it follows every change since the start,
+  // so it shows the same whenever it is created.
+  const [menu, setMenu] = useState(() => initialMenu(startInputs.lang));
+  const prevInputs = useRef<MenuInputs>(startInputs);
+  const signedIn = useRef(false);
+  useEffect(() => {
+    signedIn.current = !!user;
+    const prev = prevInputs.current;
+    const next = { notiCount, user, lang };
+    prevInputs.current = next;
+    setMenu((m) => followInputs(m, prev, next));
+  }, [notiCount, user, lang]);
+
   const [logoutShown, setLogoutShown] = useState(false);
   const [languageShown, setLanguageShown] = useState(false);
 
   useEffect(() => {
     void readKeys(['unreadCount', 'currUser']).then((v) =>
-      setMenu((m) => withStored(m, { count: v.unreadCount?.count, user: v.currUser as ShownUser | undefined })),
+      setMenu((m) =>
+        withStored(m, { count: v.unreadCount?.count, user: v.currUser as ShownUser | undefined }, signedIn.current),
+      ),
     );
   }, []);
 

@@ -19,9 +19,15 @@ export type MenuState = { unread: number; shownUser: ShownUser; lang: Lang };
 
 export const initialMenu = (lang: Lang): MenuState => ({ unread: 0, shownUser: placeholderUser, lang });
 
-/** The first read of the device keys: used only when both are stored. */
-export function withStored(s: MenuState, stored: { count?: number; user?: ShownUser }): MenuState {
-  if (stored.count === undefined || !stored.user) return s;
+/** What the frame and the store hold when the app starts; the menu follows every change from here. */
+export const startInputs: MenuInputs = { notiCount: 0, user: null, lang: 'en' };
+
+/**
+ * The first read of the device keys: used only when both are stored, and only while nobody is
+ * signed in yet (a record read after sign-in is older than the signed-in one).
+ */
+export function withStored(s: MenuState, stored: { count?: number; user?: ShownUser }, signedIn = false): MenuState {
+  if (stored.count === undefined || !stored.user || signedIn) return s;
   return { ...s, unread: stored.count, shownUser: stored.user };
 }
 

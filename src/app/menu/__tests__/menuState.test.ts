@@ -1,5 +1,5 @@
 import type { User } from '../../../account/state';
-import { followInputs, initialMenu, placeholderUser, withStored, type MenuInputs } from '../menuState';
+import { followInputs, initialMenu, placeholderUser, startInputs, withStored, type MenuInputs } from '../menuState';
 
 const tan: User = { id: 1, name: 'Tan', role: 'Master', email: '' };
 const goh: User = { id: 8, name: 'Goh', role: 'Painter', email: 'g@example.com' };
@@ -12,6 +12,22 @@ describe('side menu state', () => {
     expect(withStored(s, { count: 4, user: goh })).toEqual({ unread: 4, shownUser: goh, lang: 'zh' });
     expect(withStored(s, { count: 4 })).toBe(s);
     expect(withStored(s, { user: goh })).toBe(s);
+    // Read after someone has signed in: the signed-in record wins over the remembered one.
+    expect(withStored(s, { count: 4, user: goh }, true)).toBe(s);
+  });
+
+  it('a menu created late shows what one created at start would show', () => {
+    const early = [
+      { ...startInputs, lang: 'zh' as const },
+      { notiCount: 0, user: tan, lang: 'zh' as const },
+      { notiCount: 2, user: tan, lang: 'zh' as const },
+    ].reduce(
+      (acc, next) => ({ s: followInputs(acc.s, acc.prev, next), prev: next }),
+      { s: initialMenu('en'), prev: startInputs },
+    ).s;
+    const late = followInputs(initialMenu(startInputs.lang), startInputs, { notiCount: 2, user: tan, lang: 'zh' });
+    expect(late).toEqual(early);
+    expect(late).toEqual({ unread: 2, shownUser: tan, lang: 'zh' });
   });
 
   test.each([
