@@ -25,8 +25,10 @@ test.describe('games hub', () => {
     await expect(page.getByRole('heading', { name: 'GAMES' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'DAILY SPIN' })).toHaveCount(0);
 
+    const background = page.waitForResponse(/\/api\/tradeapi\/appimgs\/flipbgimg\.jpg\?dt=\d+$/);
     await page.getByRole('button', { name: 'Flip & Win' }).click();
     await expect(page.getByRole('heading', { name: 'FLIP & WIN' })).toBeVisible();
+    expect((await background).status()).toBe(200);
     await expect(playButton(page)).toBeVisible();
   });
 
