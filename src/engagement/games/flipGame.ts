@@ -160,17 +160,15 @@ export class FlipGame {
     if (after === before) return;
     this.state = after;
 
-    // A new deck drops whatever was pending on the old one.
-    if (after.deck !== before.deck && (e.type === 'start' || e.type === 'shuffle' || e.type === 'closeLoss')) {
-      this.clearPending();
-    }
+    // A new deck drops whatever was pending on the old one, and PLAY starts the tick afresh.
+    const dealt = e.type === 'start' || e.type === 'shuffle' || e.type === 'closeLoss';
+    if (dealt || after.lossVisible) this.clearPending();
     if (e.type === 'start') this.stopTick();
     if (after.ticking && !this.tickTimer) {
       this.tickTimer = setInterval(() => this.apply({ type: 'tick' }), TICK_MS);
     } else if (!after.ticking) {
       this.stopTick();
     }
-    if (after.lossVisible) this.clearPending();
     if (e.type === 'tap' && after.selection.length === 2) {
       this.checkTimer = setTimeout(() => {
         this.checkTimer = undefined;
