@@ -50,7 +50,7 @@ export function HomeScreen() {
     return () => sub.remove();
   }, []);
 
-  const stripWidth = width / 3.5;
+  const stripTile = useMemo(() => ({ width: width / 3.5 }), [width]);
   const rowOf = (tiles: Tile[], style?: object) => (
     <View key={tiles.map((x) => x.id).join('-')} style={[styles.row, style]}>
       {tiles.map((tile) => (
@@ -71,7 +71,7 @@ export function HomeScreen() {
           tile={tile}
           background={background(tile)}
           onPress={openTile}
-          style={{ width: stripWidth }}
+          style={stripTile}
         />
       ))}
     </ScrollView>
