@@ -78,6 +78,7 @@ test.describe('store locator, user located', () => {
   test('a search result re-centres the list on that store, which comes first with 0km', async ({ app, page }) => {
     const all = await listing(app.url);
     const target = all.find((s) => s.searchTerm.includes('Tuas'))!;
+    const opened = await catchLinks(page);
     await app.signedIn('81111111');
     await openLocator(page);
     await expect(rows(page).first()).toContainText('Toa Payoh');
@@ -96,6 +97,8 @@ test.describe('store locator, user located', () => {
     await expect(first).toContainText('0km');
     await expect(first.getByRole('button', { name: 'GET DIRECTIONS' })).toBeVisible();
     await expect(page.getByTestId('map-callout')).toContainText(target.name);
+    await page.getByTestId('map-callout').click();
+    await expect.poll(opened).toContain(`https://maps.google.com/maps?daddr=${encodeURIComponent(target.address)}`);
     const distances = await km(page);
     expect(distances[0]).toBe(0);
     expect(distances).toEqual([...distances].sort((a, b) => a - b));
@@ -121,6 +124,21 @@ test.describe('store locator, no location', () => {
     await page.getByRole('menuitem', { name: 'Authorised Dealers' }).click();
     await expect(rows(page)).toHaveCount(all.filter((s) => /authorised dealers/i.test(s.category)).length);
     await expect(markers).toHaveCount(all.length);
+
+    // Dragging the map moves the ground with the finger
+    const map = (await page.getByTestId('map').boundingBox())!;
+    const before = (await markers.first().boundingBox())!;
+    await page.mouse.move(map.x + 30, map.y + map.height - 15);
+    await page.mouse.down();
+    for (let i = 1; i <= 8; i++) await page.mouse.move(map.x + 30 + 6 * i, map.y + map.height - 15 - 3 * i);
+    await page.mouse.up();
+    // (the first few pixels only start the drag)
+    await expect.poll(async () => (await markers.first().boundingBox())!.x - before.x).toBeGreaterThan(36);
+    const after = (await markers.first().boundingBox())!;
+    expect(after.x - before.x).toBeLessThanOrEqual(48.5);
+    expect(after.y - before.y).toBeLessThan(-15);
+    expect(after.y - before.y).toBeGreaterThanOrEqual(-24.5);
+
     const alert = page.getByText("WE CAN'T GET YOUR LOCATION");
     await expect(alert).toBeHidden();
     const distances = await km(page);

@@ -55,11 +55,15 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
+        // Captured, so a drag that starts on a marker or the background still pans.
+        onMoveShouldSetPanResponderCapture: (_e, g) => Math.abs(g.dx) + Math.abs(g.dy) > 6,
+        onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => setDrag({ dx: g.dx, dy: g.dy }),
         onPanResponderRelease: (_e, g) => {
+          // The gesture record is reset after this call, before the updater runs.
+          const { dx, dy } = g;
           setDrag({ dx: 0, dy: 0 });
-          setView((v) => panRegion(v, g.dx, g.dy, size));
+          setView((v) => panRegion(v, dx, dy, size));
         },
         onPanResponderTerminate: () => setDrag({ dx: 0, dy: 0 }),
       }),

@@ -87,6 +87,11 @@ export function dealerListFor(stores: readonly Store[], text: string): readonly 
   return matches.length > 0 ? matches : stores;
 }
 
+/** Dialler link of a store's number; blanks and dashes are for reading only. */
+export function telLink(contact: string): string {
+  return `tel:${String(contact ?? '').replace(/[^\d+]/g, '')}`;
+}
+
 export const isSelected = (selected: unknown, store: Store) =>
   selected !== null && selected !== undefined && String(selected) !== '0' && String(selected) === String(store.id);
 

@@ -8,6 +8,7 @@ import {
   matchStores,
   resultsLine,
   sortByDistance,
+  telLink,
 } from '../logic';
 import { storesStrings } from '../strings';
 import type { Store } from '../types';
@@ -135,4 +136,12 @@ test.each([
   [2, 1, false],
 ])('selected %j, row %d: expanded %s', (selected, id, expanded) => {
   expect(isSelected(selected, store(id))).toBe(expanded);
+});
+
+test.each([
+  ['6123 4567', 'tel:61234567'],
+  ['+65 6123-4567', 'tel:+6561234567'],
+  ['(65) 6123 4567', 'tel:6561234567'],
+])('dials %s as %s', (contact, link) => {
+  expect(telLink(contact)).toBe(link);
 });

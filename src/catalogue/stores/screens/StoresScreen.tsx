@@ -26,6 +26,7 @@ import {
   regionForStore,
   resultsLine,
   sortByDistance,
+  telLink,
   type StoreFilters,
 } from '../logic';
 import { storesStrings } from '../strings';
@@ -33,7 +34,7 @@ import type { LatLng, Offering, Store } from '../types';
 
 const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
 
-const call = (contact: string) => openLink(`tel:${String(contact).replace(/[^\d+]/g, '')}`);
+const call = (contact: string) => openLink(telLink(contact));
 const directions = (address: string) => openLink(directionsLink(address));
 
 /** The store locator: map, filters and the stores nearest first. */
