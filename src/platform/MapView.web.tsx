@@ -119,11 +119,18 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
               {wide
                 ? PLACE_LABELS.map((p) => {
                     const at = project(p, shown, size);
-                    return inView(at, size, 40) ? (
-                      <SvgText key={p.name} x={at.x} y={at.y} fontSize={10} fill="#8f8a7a" textAnchor="middle" fontFamily="Arial">
-                        {p.name}
-                      </SvgText>
-                    ) : null;
+                    if (!inView(at, size, 40)) return null;
+                    // Drawn twice, a pale halo under the name, so it reads over the coast and the grid.
+                    return (
+                      <React.Fragment key={p.name}>
+                        <SvgText x={at.x} y={at.y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor="middle" fontFamily="Arial">
+                          {p.name}
+                        </SvgText>
+                        <SvgText x={at.x} y={at.y} fontSize={10} fill="#8f8a7a" textAnchor="middle" fontFamily="Arial">
+                          {p.name}
+                        </SvgText>
+                      </React.Fragment>
+                    );
                   })
                 : null}
             </Svg>
