@@ -12,12 +12,12 @@ const READY_TEXT = 'Select your preferred language';
 async function coldLoad(ctx, url) {
   const page = await ctx.newPage();
   const scripts = [];
-  let fontBytes = 0;
-  page.on('response', async (res) => {
+  const fonts = [];
+  page.on('response', (res) => {
     const type = res.headers()['content-type'] ?? '';
     const path = new URL(res.url()).pathname;
     if (type.includes('javascript') || path.endsWith('.js')) scripts.push(path);
-    else if (type.startsWith('font/') || /\.(ttf|otf|woff2?)$/.test(path)) fontBytes += (await res.body().catch(() => Buffer.alloc(0))).length;
+    else if (type.startsWith('font/') || /\.(ttf|otf|woff2?)$/.test(path)) fonts.push(res.body().then((b) => b.length, () => 0));
   });
   await page.addInitScript((text) => {
     // Record the first frame after the text appears.
@@ -34,6 +34,7 @@ async function coldLoad(ctx, url) {
   await page.goto(url);
   await page.waitForFunction(() => (window).__readyAt !== undefined, null, { timeout: 30000 });
   const ms = await page.evaluate(() => (window).__readyAt);
+  const fontBytes = (await Promise.all(fonts)).reduce((a, b) => a + b, 0);
   await page.context().close();
   return { ms, scripts, fontBytes };
 }

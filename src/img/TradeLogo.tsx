@@ -4,9 +4,9 @@ import { fonts } from '../ui/theme';
 
 /** The trade logo shown as the title of the home bar. */
 export function TradeLogo({ height = 30 }: { height?: number }) {
-  const width = height * 4;
+  const width = (height * 132) / 30;
   return (
-    <Svg width={width} height={height} viewBox="0 0 120 30" accessibilityLabel="Veltro Trade">
+    <Svg width={width} height={height} viewBox="0 0 132 30" accessibilityLabel="Veltro Trade">
       <Rect x={2} y={5} width={20} height={20} rx={4} fill="#166fff" />
       <Path d="M6 18 Q12 9 18 18" stroke="#fff" strokeWidth={2.2} fill="none" />
       {/* One text run, so TRADE always follows VELTRO whatever face the platform draws it in. */}

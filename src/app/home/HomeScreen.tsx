@@ -4,7 +4,7 @@ import { useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../store';
-import { Confirm, DialogText } from '../../ui';
+import { Confirm, DialogText } from '../../ui/Dialog';
 import { currentScene, open } from '../navigation/nav';
 import { buildBoard, type Tile, type TileId } from './board';
 import { followPush } from './followPush';

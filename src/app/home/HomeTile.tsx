@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
 import { TileBackdrop } from '../../img/tiles/Backdrop';
-import { MyIcon } from '../../ui';
+import { MyIcon } from '../../ui/MyIcon';
 import { colors, fonts } from '../../ui/theme';
 import type { Tile } from './board';
 

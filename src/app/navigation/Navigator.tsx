@@ -1,4 +1,4 @@
-import React, { Suspense, use } from 'react';
+import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
@@ -9,7 +9,7 @@ import { open } from './nav';
 import type { RootState } from '../../store';
 import { LoadingScene } from '../screens/LoadingScene';
 import { AuthBar, SceneBar } from './SceneBar';
-import { loadFeature } from './screenLoaders';
+import { loadFeature, loadedFeature } from './screenLoaders';
 import { sceneKeys, scenes, type SceneKey } from './scenes';
 import type { SceneScreens } from './types';
 
@@ -21,9 +21,25 @@ const startScreens: SceneScreens = {
   lang: LanguageScreen,
 };
 
+/** Draws the scene's screen, fetching its feature's code first when it is not here yet. */
 function FeatureScene({ sceneKey, ...props }: { sceneKey: SceneKey }) {
   const feature = scenes[sceneKey].feature;
-  const map = feature === 'start' ? startScreens : use(loadFeature(feature));
+  const [map, setMap] = useState(() => (feature === 'start' ? startScreens : loadedFeature(feature)));
+  const [failure, setFailure] = useState<unknown>(null);
+  useEffect(() => {
+    if (map || feature === 'start') return;
+    let live = true;
+    loadFeature(feature).then(
+      (screens) => live && setMap(screens),
+      (error) => live && setFailure(error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [map, feature, failure]);
+  // Thrown to the scene's boundary, whose "try again" loads it anew.
+  if (failure) throw failure;
+  if (!map) return <View style={{ flex: 1 }} />;
   const Screen = map[sceneKey] ?? ComingSoon;
   return <Screen {...props} />;
 }
@@ -34,9 +50,7 @@ function guarded(key: SceneKey) {
     const store = useStore<RootState>();
     return (
       <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-        <Suspense fallback={<View style={{ flex: 1 }} />}>
-          <FeatureScene sceneKey={key} {...props} />
-        </Suspense>
+        <FeatureScene sceneKey={key} {...props} />
       </ErrorBoundary>
     );
   }

@@ -1,7 +1,8 @@
 import type { SceneFeature } from './scenes';
 import type { SceneScreens } from './types';
 
-type Feature = Exclude<SceneFeature, 'start'>;
+export type Feature = Exclude<SceneFeature, 'start'>;
+
 
 // Each feature's screens are a separate chunk of the web build, fetched when first shown,
 // so the first screen does not wait for code it does not draw.
@@ -14,15 +15,27 @@ const loaders: Record<Feature, () => Promise<SceneScreens>> = {
   services: () => import('../../services/screens').then((m) => m.servicesScreens),
 };
 
-const loaded = new Map<Feature, Promise<SceneScreens>>();
+const loading = new Map<Feature, Promise<SceneScreens>>();
+const ready = new Map<Feature, SceneScreens>();
+
+/** The feature's screens once they are here, so a scene can draw at once. */
+export const loadedFeature = (feature: Feature): SceneScreens | undefined => ready.get(feature);
 
 /** The feature's screens; a failed load is forgotten, so trying again fetches anew. */
 export function loadFeature(feature: Feature): Promise<SceneScreens> {
-  let p = loaded.get(feature);
+  let p = loading.get(feature);
   if (!p) {
-    p = loaders[feature]();
-    loaded.set(feature, p);
-    p.catch(() => loaded.delete(feature));
+    p = loaders[feature]().then(
+      (screens) => {
+        ready.set(feature, screens);
+        return screens;
+      },
+      (error) => {
+        loading.delete(feature);
+        throw error;
+      },
+    );
+    loading.set(feature, p);
   }
   return p;
 }

@@ -11,6 +11,7 @@ import { colors, fonts } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
 import { open } from '../navigation/nav';
+import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
 import { checkUserExists } from '../startup';
 import { appStrings } from '../strings';
@@ -40,8 +41,12 @@ export function LoadingScene() {
         open('lang', { type: 'reset' });
       } else if (route.kind === 'auth') {
         dispatch(changeLanguage({ lang: route.lang }));
-        open('auth', { type: 'reset', lang: route.lang });
+        // Open sign-in once its code is here, so it never shows half-drawn.
+        const go = () => alive.current && open('auth', { type: 'reset', lang: route.lang });
+        loadFeature('account').then(go, go);
       } else {
+        // The home code loads while the back-end confirms the user.
+        loadFeature('shell').catch(() => {});
         check(route.user, route.lang);
         dispatch(changeLanguage({ lang: route.lang }));
       }
