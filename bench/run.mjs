@@ -54,13 +54,16 @@ function serveStatic(dir, listenPort) {
 
 async function startBackend() {
   const db = join(out, 'bench.db');
-  rmSync(db, { force: true });
+  for (const file of [db, `${db}-wal`, `${db}-shm`]) rmSync(file, { force: true });
+  const url = `http://127.0.0.1:${port}`;
+  if (await fetch(`${url}/`).then(() => true, () => false)) throw new Error(`port ${port} is in use: set BENCH_PORT`);
+  // Own process group: npx starts tsx, which starts node, and all of them must stop.
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
+    detached: true,
     env: { ...process.env, PORT: String(port), DB_PATH: db, WEB_ROOT: appDir, TEST_CONTROL: '1', OTP_FIXED: '246810' },
     stdio: ['ignore', 'ignore', 'inherit'],
   });
-  const url = `http://127.0.0.1:${port}`;
   for (let i = 0; i < 200; i++) {
     if (child.exitCode !== null) throw new Error('contract back-end exited');
     try {
@@ -123,7 +126,11 @@ async function main() {
   } finally {
     await browser.close();
     minimal.close();
-    child.kill();
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
   }
   printTable(rows);
 }
