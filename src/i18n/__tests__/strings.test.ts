@@ -18,6 +18,8 @@ const tableFiles = (readdirSync(src, { recursive: true }) as string[])
 
 describe('string tables', () => {
   const tables = tableFiles.flatMap((file) =>
+    // Tables are found on disk, so they are loaded by path.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     Object.entries(require(file) as Record<string, unknown>)
       .filter((entry): entry is [string, { en: Node; zh: Node }] => {
         const v = entry[1] as { en?: unknown; zh?: unknown };
