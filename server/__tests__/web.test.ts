@@ -90,6 +90,7 @@ describe('web build', () => {
         ['/orders/42', { accept: '*/*' }, 404, 'Not found'],
         ['/api/v2/user/nothing.php', html, 404, 'Not found'],
         ['/pictures/product/x.png', html, 404, 'No such picture'],
+        ['/favicon.ico', {}, 200, '<svg'],
       ];
       for (const [url, headers, status, contains] of cases) {
         const res = await call(app, 'GET', url, undefined, headers);

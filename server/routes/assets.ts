@@ -4,7 +4,14 @@ import { text } from '../params';
 import { renderPicture } from '../pictures';
 
 /** Files the replies point at: drawn pictures, drawn PDFs and uploaded photos. */
+// The trade logo's mark, so browsers find an icon for the tab.
+const FAVICON = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><rect x="2" y="2" width="28" height="28" rx="6" fill="#166fff"/><path d="M8 20 Q16 8 24 20" stroke="#fff" stroke-width="3" fill="none" stroke-linecap="round"/></svg>`;
+
 export const assetRoutes: RoutePlugin = async (app, { uploads }) => {
+  app.get('/favicon.ico', async (_req, reply) =>
+    reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(FAVICON),
+  );
+
   app.get<{ Params: { kind: string; file: string } }>('/pictures/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
     const svg = file.endsWith('.svg') ? renderPicture(kind, file.slice(0, -4), text(req.query, 'label')) : undefined;
