@@ -63,12 +63,14 @@ test.describe('sign-in', () => {
     });
     await askForOtp(app, '81111111');
     const resend = page.getByRole('button', { name: 'Resend OTP' });
-    await resend.click();
+    // A forced tap reaches the button even while it says it is unavailable.
+    await resend.click({ force: true });
+    await expect(resend).toBeDisabled();
     await page.waitForTimeout(5500);
-    await resend.click();
+    await resend.click({ force: true });
     await page.waitForTimeout(300);
     expect(asked).toHaveLength(1);
-    await page.waitForTimeout(1700);
+    await expect(resend).toBeEnabled({ timeout: 3000 });
     await resend.click();
     await expect.poll(() => asked.length).toBe(2);
     // The resend sends the phone alone (with dt).

@@ -29,7 +29,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use, info) => {
       // E2E_PORT_BASE lets several test runs share one machine.
-      const port = Number(process.env.E2E_PORT_BASE || 18100) + info.workerIndex;
+      const port = Number(process.env.E2E_PORT_BASE || 18100) + info.parallelIndex;
       const db = `.data/e2e-${port}.db`;
       mkdirSync('.data', { recursive: true });
       for (const file of [db, `${db}-wal`, `${db}-shm`]) rmSync(file, { force: true });

@@ -30,13 +30,19 @@ const native = Platform.OS !== 'web';
 export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content, children }: Props) {
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const [width, setWidth] = useState(320);
-  // Hidden once the close animation has finished; shown again as soon as it opens.
-  const [hidden, setHidden] = useState(!open);
+  // Out of the way once a close has finished; taking overlay taps once an open has finished,
+  // so the tap that opened it cannot land on the overlay appearing under the finger.
+  // Both reset when `open` changes, so a late callback of an earlier animation cannot hide an open drawer.
+  const [closeDone, setCloseDone] = useState(!open);
+  const [openDone, setOpenDone] = useState(open);
   const [prevOpen, setPrevOpen] = useState(open);
   if (open !== prevOpen) {
     setPrevOpen(open);
-    if (open) setHidden(false);
+    setCloseDone(false);
+    setOpenDone(false);
   }
+  const hidden = !open && closeDone;
+  const settled = open && openDone;
   // What the gesture callbacks read; they are made once.
   const [live] = useState(() => ({ width, swipeEnabled, onReport }));
   useEffect(() => {
@@ -51,7 +57,9 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
       useNativeDriver: native,
     });
     anim.start(({ finished }) => {
-      if (finished && !open) setHidden(true);
+      if (!finished) return;
+      if (open) setOpenDone(true);
+      else setCloseDone(true);
     });
     return () => anim.stop();
   }, [open, progress]);
@@ -88,7 +96,7 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
         {children}
       </View>
       <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
+        pointerEvents={settled ? 'auto' : 'none'}
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }, hidden && styles.hidden]}
         {...pan.panHandlers}
       >

@@ -17,6 +17,8 @@ export function Button({ onPress, disabled, children, style, accessibilityLabel,
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      // The web needs the prop itself to announce the button as unavailable.
+      disabled={!!disabled}
       testID={testID}
       onPress={disabled ? undefined : onPress}
       style={({ pressed }) => [styles.box, style, pressed && !disabled && styles.pressed]}
