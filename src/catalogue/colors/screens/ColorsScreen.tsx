@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
 import { useAppDispatch } from '../../../store';
-import { colors, fonts } from '../../../ui';
 import { colorsAllFetch } from '../actions';
 import { RANGES } from '../logic';
 import { RangeView } from '../components/RangeView';
@@ -34,20 +34,8 @@ export function ColorsScreen() {
         swipeEnabled={false}
         // A sliding pager would restyle the whole new grid on every frame of the slide.
         animationEnabled={false}
-        commonOptions={{ labelStyle: styles.label, labelAllowFontScaling: false }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={colors.accent}
-            inactiveColor={colors.darkGrey}
-            pressColor="rgba(30, 107, 234, 0.12)"
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.barContent}
-          />
-        )}
+        commonOptions={scrollTabOptions}
+        renderTabBar={(props) => <ScrollTabBar {...props} />}
       />
     </View>
   );
@@ -55,9 +43,4 @@ export function ColorsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  bar: { backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  barContent: { paddingHorizontal: 4 },
-  tab: { width: 'auto', minWidth: 72, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.accent, height: 3 },
-  label: { fontFamily: fonts.bold, fontSize: 13, textTransform: 'none' },
 });

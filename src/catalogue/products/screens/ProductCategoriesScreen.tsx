@@ -1,11 +1,12 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { TabView, type SceneRendererProps } from 'react-native-tab-view';
+import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch } from '../../../store';
-import { Spinner, colors, fonts } from '../../../ui';
+import { Spinner, colors } from '../../../ui';
 import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
 import { buildTabs, type CategoryTab } from '../catalogue';
@@ -56,20 +57,8 @@ export function ProductCategoriesScreen() {
         onIndexChange={setIndex}
         renderScene={renderScene}
         initialLayout={{ width: layout.width }}
-        commonOptions={{ labelStyle: styles.label, labelAllowFontScaling: false }}
-        renderTabBar={(props) => (
-          <TabBar
-            {...props}
-            scrollEnabled
-            activeColor={colors.accent}
-            inactiveColor={colors.darkGrey}
-            pressColor="rgba(30, 107, 234, 0.12)"
-            style={styles.bar}
-            tabStyle={styles.tab}
-            indicatorStyle={styles.indicator}
-            contentContainerStyle={styles.barContent}
-          />
-        )}
+        commonOptions={scrollTabOptions}
+        renderTabBar={(props) => <ScrollTabBar {...props} />}
       />
     </View>
   );
@@ -77,9 +66,4 @@ export function ProductCategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  bar: { backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
-  barContent: { paddingHorizontal: 4 },
-  tab: { width: 'auto', minWidth: 80, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.accent, height: 3 },
-  label: { fontFamily: fonts.bold, fontSize: 13, textTransform: 'none' },
 });
