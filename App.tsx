@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -13,26 +13,15 @@ import { flushPending, navigationRef, open } from './src/app/navigation/nav';
 import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
-import { firstFonts, laterFonts } from './src/ui/fonts';
+import { laterFonts } from './src/ui/fonts';
+import { firstFontsReady } from './src/app/firstFonts';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
-import { iconFontAssets } from './src/ui/MyIcon';
 
-// Started as the bundle loads, so the fonts arrive while the rest of the code starts up.
-const firstFontsLoaded = loadAsync({ ...firstFonts, ...iconFontAssets });
-
-function useFirstFonts(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    // A font that fails to load leaves the system face; the app still starts.
-    const done = () => setReady(true);
-    firstFontsLoaded.then(done, done);
-  }, []);
-  return ready;
-}
+// Fetched while the rest of the code starts up; the loading scene waits for them.
+void firstFontsReady();
 
 export default function App() {
   const [store] = useState(createAppStore);
-  const fontsReady = useFirstFonts();
 
   useEffect(() => {
     installTestHooks();
@@ -40,33 +29,31 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    if (!fontsReady) return;
     // After the first screen: the other cuts, then every feature's screens.
-    const t = setTimeout(() => {
-      loadAsync(laterFonts).catch(() => {});
-      void preloadFeatures();
-    }, 600);
+    let t: ReturnType<typeof setTimeout> | undefined;
+    void firstFontsReady().then(() => {
+      t = setTimeout(() => {
+        loadAsync(laterFonts).catch(() => {});
+        void preloadFeatures();
+      }, 600);
+    });
     return () => clearTimeout(t);
-  }, [fontsReady]);
+  }, []);
 
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={store}>
           <StatusBar barStyle="light-content" backgroundColor="#19345d" translucent={false} />
-          {fontsReady ? (
-            <ActionSheetProvider>
-              <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-                <NavigationContainer ref={navigationRef} onReady={flushPending}>
-                  <DrawerFrame>
-                    <SceneNavigator />
-                  </DrawerFrame>
-                </NavigationContainer>
-              </ErrorBoundary>
-            </ActionSheetProvider>
-          ) : (
-            <View style={styles.splash} />
-          )}
+          <ActionSheetProvider>
+            <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
+              <NavigationContainer ref={navigationRef} onReady={flushPending}>
+                <DrawerFrame>
+                  <SceneNavigator />
+                </DrawerFrame>
+              </NavigationContainer>
+            </ErrorBoundary>
+          </ActionSheetProvider>
         </Provider>
       </SafeAreaProvider>
     </GestureRoot>
@@ -75,5 +62,4 @@ export default function App() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#19345d' },
-  splash: { flex: 1, backgroundColor: '#19345d' },
 });

@@ -5,7 +5,7 @@ import { SideDrawer } from './SideDrawer';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 
 // The menu pulls in most of the kit; it loads just after the first screen is drawn.
-const SideMenu = lazy(() => import('./SideMenu').then((m) => ({ default: m.SideMenu })));
+const SideMenu = lazy(() => import('./navigation/featureScreens').then((m) => ({ default: m.SideMenu })));
 
 type FrameApi = { unreadCount: number; markRead: () => void; toggle: () => void; close: () => void };
 

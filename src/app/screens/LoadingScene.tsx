@@ -14,12 +14,15 @@ import { open } from '../navigation/nav';
 import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
 import { checkUserExists } from '../startup';
+import { firstFontsReady } from '../firstFonts';
 import { appStrings } from '../strings';
 
 export function LoadingScene() {
   const dispatch = useAppDispatch();
   const alive = useRef(true);
   const [failed, setFailed] = useState<{ user: User; lang: Lang } | null>(null);
+  // The spinner is a glyph of the icon font: drawn once the font is here.
+  const [facesReady, setFacesReady] = useState(false);
 
   // A check that gets no reply keeps the remembered user and offers a retry.
   const check = useCallback(
@@ -34,8 +37,10 @@ export function LoadingScene() {
 
   useEffect(() => {
     alive.current = true;
-    void readKeys(['prefLang', 'currUser']).then(({ prefLang, currUser }) => {
+    // Nothing with text opens before its faces are here.
+    void Promise.all([readKeys(['prefLang', 'currUser']), firstFontsReady()]).then(([{ prefLang, currUser }]) => {
       if (!alive.current) return;
+      setFacesReady(true);
       const route = entryRoute(prefLang, currUser as User | undefined);
       if (route.kind === 'language') {
         open('lang', { type: 'reset' });
@@ -70,7 +75,7 @@ export function LoadingScene() {
             </Button>
           </View>
         ) : (
-          <BusyIndicator size={30} color="#fff" />
+          facesReady && <BusyIndicator size={30} color="#fff" />
         )}
       </View>
     </View>
