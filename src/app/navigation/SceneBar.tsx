@@ -39,7 +39,8 @@ export function SceneBar({ route, right }: BarProps) {
         {key === 'home' ? (
           <TradeLogo />
         ) : (
-          <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+          // A long title steps down a size and may take two lines rather than lose its end.
+          <Text style={[styles.title, title.length > 22 && styles.longTitle]} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
         )}
@@ -81,6 +82,7 @@ const styles = StyleSheet.create({
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  longTitle: { fontSize: 13, lineHeight: 17 },
   dot: {
     position: 'absolute',
     top: 6,
