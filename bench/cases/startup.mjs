@@ -57,7 +57,9 @@ export async function run(ctx) {
   let minimalLoad;
   await coldLoad(ctx, ctx.baseUrl); // warm the server's file cache, not the browser's
   await coldLoad(ctx, ctx.minimalUrl);
-  for (let i = 0; i < ctx.runs; i++) {
+  // Cold loads vary by tens of milliseconds: take more of them than the other cases do.
+  const runs = Math.max(ctx.runs, 11);
+  for (let i = 0; i < runs; i++) {
     appLoad = await coldLoad(ctx, ctx.baseUrl);
     minimalLoad = await coldLoad(ctx, ctx.minimalUrl);
     app.push(appLoad.ms);
@@ -72,6 +74,6 @@ export async function run(ctx) {
     { name: 'initial JS (raw)', value: kb(appJs.raw), unit: 'KB', baseline: kb(minJs.raw), ratio: appJs.raw / minJs.raw },
     { name: 'initial JS (gzip)', value: kb(appJs.gzip), unit: 'KB', baseline: kb(minJs.gzip), ratio: appJs.gzip / minJs.gzip, target: '<= 700 KB' },
     { name: 'font bytes', value: kb(appLoad.fontBytes), unit: 'KB', baseline: kb(minimalLoad.fontBytes) },
-    { name: `cold start to language screen (median of ${ctx.runs})`, value: coldApp, unit: 'ms', baseline: coldMin, ratio: coldApp / coldMin, target: '<= 1.5x' },
+    { name: `cold start to language screen (median of ${runs})`, value: coldApp, unit: 'ms', baseline: coldMin, ratio: coldApp / coldMin, target: '<= 1.5x' },
   ];
 }
