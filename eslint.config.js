@@ -7,5 +7,5 @@ module.exports = [
   { files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.js', '*.mjs'], languageOptions: { globals: globals.node } },
   // Playwright fixtures call `use`, which is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },
-  { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+  { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*', 'src/test/**'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
 ];

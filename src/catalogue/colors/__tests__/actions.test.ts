@@ -1,23 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { setClock, restoreClock } from '../../../platform/clock';
 import { createAppStore } from '../../../store';
+import { queuedFetch } from '../../../test/queuedFetch';
 import { resetLists } from '../../../store/general';
 import { colorsAllFetch, colorsFetch, colorgrpsFetch, getPickedColors, pickColor } from '../actions';
 
-type Reply = { status: number; body: unknown };
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string) => {
-  const r = replies.shift() ?? { status: 200, body: [] };
-  return { status: r.status, text: async () => JSON.stringify(r.body) } as Response;
-});
+const { fetchMock, queue } = queuedFetch();
 
-beforeAll(() => {
-  (global as unknown as { fetch: typeof fetchMock }).fetch = fetchMock;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
 beforeEach(async () => {
-  replies = [];
-  fetchMock.mockClear();
   await AsyncStorage.clear();
   setClock({ now: () => 1700000000123 });
 });
@@ -46,7 +36,7 @@ describe('colour requests', () => {
 
   it('keeps the spinner and the old colours after a failed colour request', async () => {
     const store = createAppStore();
-    replies = [{ status: 200, body: [{ id: 1, searchTerm: 'A' }] }, { status: 500, body: {} }];
+    queue({ status: 200, body: [{ id: 1, searchTerm: 'A' }] }, { status: 500, body: {} });
     await store.dispatch(colorsFetch({ category: '1145' }));
     expect(store.getState().asyncStates.colorsLoading).toBe(false);
     await store.dispatch(colorsFetch({ category: 'exterior' }));
@@ -56,7 +46,7 @@ describe('colour requests', () => {
 
   it('empties every colour list on reset_lists', async () => {
     const store = createAppStore();
-    replies = [{ status: 200, body: [{ id: 1 }] }, { status: 200, body: [{ slug: 'white' }] }, { status: 200, body: [{ id: 2 }] }];
+    queue({ status: 200, body: [{ id: 1 }] }, { status: 200, body: [{ slug: 'white' }] }, { status: 200, body: [{ id: 2 }] });
     await store.dispatch(colorsFetch({ category: '1145' }));
     await store.dispatch(colorgrpsFetch('1145'));
     await store.dispatch(colorsAllFetch());

@@ -1,24 +1,12 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { restoreClock, setClock } from '../../../platform/clock';
 import { createAppStore } from '../../../store';
+import { queuedFetch } from '../../../test/queuedFetch';
 import { storeOfferingsFetch, storesFetch } from '../actions';
 import { initialStores, searchStores, stores } from '../state';
 
-type Reply = { status: number; body: unknown };
-let replies: Reply[] = [];
-const fetchMock = jest.fn(async (_url: string) => {
-  const r = replies.shift() ?? { status: 200, body: [] };
-  return { status: r.status, text: async () => JSON.stringify(r.body) } as Response;
-});
+const { fetchMock, queue } = queuedFetch();
 
-beforeAll(() => {
-  (global as unknown as { fetch: typeof fetchMock }).fetch = fetchMock;
-  jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-beforeEach(() => {
-  replies = [];
-  fetchMock.mockClear();
-});
 afterEach(restoreClock);
 
 const sent = (i: number) => {
@@ -47,7 +35,7 @@ describe('store creators', () => {
     const seen: string[] = [];
     app.subscribe(() => seen.push(`${app.getState().stores.loading}`));
 
-    replies = [{ status: 200, body: [A] }, { status: 200, body: [{ name: 'Delivery', slug: 'delivery' }] }, { status: 500, body: {} }, { status: 500, body: {} }];
+    queue({ status: 200, body: [A] }, { status: 200, body: [{ name: 'Delivery', slug: 'delivery' }] }, { status: 500, body: {} }, { status: 500, body: {} });
     await app.dispatch(storesFetch());
     await app.dispatch(storeOfferingsFetch());
     expect(sent(0)).toEqual({ path: '/store/api/sold/v1/store-listing', query: { dt: '1700000000123' } });
@@ -65,7 +53,7 @@ describe('store creators', () => {
     const { searchstoresFetch, clock } = loadActions(1690000000000);
     clock.setClock({ now: () => 1700000009999 });
     const app = createAppStore();
-    replies = [{ status: 200, body: [A] }, { status: 500, body: {} }];
+    queue({ status: 200, body: [A] }, { status: 500, body: {} });
     await app.dispatch(searchstoresFetch());
     await app.dispatch(searchstoresFetch());
     expect(sent(0)).toEqual({ path: '/api/tradeapi/main/api.php', query: { type: 'stores', dt: '1690000000000' } });
