@@ -1,0 +1,25 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { fonts } from '../ui/theme';
+
+const MARK = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
+  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" rx="4" fill="#166fff"/><path d="M4 13 Q10 4 16 13" stroke="#fff" stroke-width="2.2" fill="none"/></svg>',
+)}`;
+
+/** The trade logo shown as the title of the home bar; the words are text in the app's own face. */
+export function TradeLogo({ height = 30 }: { height?: number }) {
+  const k = height / 30;
+  return (
+    <View style={[styles.row, { height }]} accessibilityRole="image" accessibilityLabel="Veltro Trade">
+      <Image source={{ uri: MARK }} style={{ width: 20 * k, height: 20 * k, marginRight: 6 * k }} />
+      <Text style={[styles.name, { fontSize: 13 * k, letterSpacing: 1.2 * k }]}>VELTRO</Text>
+      <Text style={[styles.trade, { fontSize: 8.5 * k, letterSpacing: k, marginLeft: 5 * k }]}>TRADE</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  name: { color: '#ffffff', fontFamily: fonts.bold },
+  trade: { color: '#9fc3ff', fontFamily: fonts.regular, marginTop: 2 },
+});
