@@ -36,6 +36,7 @@ export function raiseOpened(n: OpenedNotification) {
 
 export const pushDebug = { get started() { return started; }, get lastTags() { return lastTags; } };
 
-if (typeof window !== 'undefined') {
+// Test builds only: browser tests raise an opened notification the way the service would.
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __quorvalePush: object }).__quorvalePush = { open: raiseOpened, debug: pushDebug };
 }

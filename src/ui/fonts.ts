@@ -10,5 +10,3 @@ export const laterFonts = {
   SourceSansPro: require('@expo-google-fonts/source-sans-pro/SourceSansPro_400Regular.ttf'),
   'SourceSansPro-Bold': require('@expo-google-fonts/source-sans-pro/SourceSansPro_700Bold.ttf'),
 };
-
-export const fontAssets = { ...firstFonts, ...laterFonts };
