@@ -100,7 +100,7 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
         style={[StyleSheet.absoluteFill, styles.overlay, { opacity: progress }, hidden && styles.hidden]}
         {...pan.panHandlers}
       >
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => onReport(false)} accessible={false} />
+        <Pressable style={StyleSheet.absoluteFill} onPress={() => onReport(false)} accessible={false} testID="drawer-overlay" />
       </Animated.View>
       <Animated.View
         onLayout={onLayout}
