@@ -1,15 +1,8 @@
 import { DAY_MS, formatDay, sgParts } from '../time';
 import type { SeedContext } from './context';
+import type { UserRecord } from '../users';
 
-export interface SeedUser {
-  id: number;
-  name: string;
-  role: string;
-  phone: string;
-  email: string;
-  company_name: string;
-  membership_no: string;
-}
+export type SeedUser = UserRecord;
 
 /** One user per role, on fixed numbers that tests and demos sign in with. */
 export const SEED_USERS: readonly SeedUser[] = [
