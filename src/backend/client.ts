@@ -43,9 +43,9 @@ export function buildUrl(path: string, query?: Query): string {
   return url + sep + qs;
 }
 
-async function request(path: string, url: string, init: RequestInit): Promise<any> {
+async function request(path: string, url: string, init: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<any> {
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), settings.requestTimeoutMs);
+  const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let res: Response;
     try {
@@ -109,5 +109,5 @@ export async function upload(path: string, parts: Record<string, UploadPart>) {
       form.append(name, part);
     }
   }
-  return request(path, buildUrl(path), { method: 'POST', body: form });
+  return request(path, buildUrl(path), { method: 'POST', body: form }, settings.uploadTimeoutMs);
 }

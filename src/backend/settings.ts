@@ -12,6 +12,11 @@ function trim(url: string | undefined) {
   return (url ?? '').replace(/\/+$/, '');
 }
 
+function positive(text: string | undefined, fallback: number): number {
+  const n = Number(text);
+  return text && Number.isFinite(n) && n > 0 ? n : fallback;
+}
+
 export const settings = {
   /** Origin of the trade back-end; on web the page's own origin, which the contract back-end serves. */
   get backendUrl(): string {
@@ -34,8 +39,12 @@ export const settings = {
   get videoApiKey(): string {
     return process.env.EXPO_PUBLIC_VIDEO_API_KEY ?? '';
   },
+  /** Time-out of every request except uploads. */
   get requestTimeoutMs(): number {
-    const n = Number(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
-    return Number.isFinite(n) && n > 0 ? n : 30000;
+    return positive(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 15000);
+  },
+  /** Uploads send photos over a phone's network: they get longer. */
+  get uploadTimeoutMs(): number {
+    return positive(process.env.EXPO_PUBLIC_UPLOAD_TIMEOUT_MS, 30000);
   },
 };

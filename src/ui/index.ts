@@ -15,5 +15,6 @@ export { ColorChip, chipFill, type ColorRecord } from './ColorChip';
 export { ProductRow } from './ProductRow';
 export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';
+export { LoadError } from './LoadError';
 export { colors, fonts } from './theme';
 export { kitStrings } from './strings';

@@ -16,6 +16,8 @@ export const kitStrings = defineStrings({
     more: 'More options',
     zoomIn: 'Zoom in',
     zoomOut: 'Zoom out',
+    loadFailed: 'Could not load. Please check your connection.',
+    retry: 'RETRY',
   },
   zh: {
     okay: '知道了',
@@ -32,5 +34,7 @@ export const kitStrings = defineStrings({
     more: '更多选项',
     zoomIn: '放大',
     zoomOut: '缩小',
+    loadFailed: '无法加载，请检查网络连接。',
+    retry: '重试',
   },
 });

@@ -53,17 +53,51 @@ describe('requests', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('/api/x'), expect.any(String));
   });
 
-  it('a request that never answers ends at the time-out', async () => {
-    jest.useFakeTimers();
-    global.fetch = jest.fn(
+  const hang = () =>
+    jest.fn(
       (_url, init: RequestInit) =>
         new Promise((_ok, fail) => init.signal!.addEventListener('abort', () => fail(new Error('aborted')))),
     ) as unknown as typeof fetch;
-    const pending = get('/slow').catch((e) => e);
-    jest.advanceTimersByTime(30000);
+  const settle = async (p: Promise<unknown>) => {
+    let done = false;
+    p.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it.each([
+    ['a query', 15000, () => get('/slow')],
+    ['a JSON request', 15000, () => send('POST', '/slow', {})],
+    ['an upload', 30000, () => upload('/slow', { id: '5' })],
+  ])('%s that never answers ends at %i ms, not before', async (_label, limit, call) => {
+    jest.useFakeTimers();
+    global.fetch = hang();
+    const pending = call().catch((e) => e);
+    await Promise.resolve();
+    jest.advanceTimersByTime(limit - 1);
+    expect(await settle(pending)).toBe(false);
+    jest.advanceTimersByTime(1);
     const err = await pending;
     expect(err).toBeInstanceOf(BackendError);
     expect(err.message).toMatch(/timed out/);
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_REQUEST_TIMEOUT_MS', () => get('/slow')],
+    ['EXPO_PUBLIC_UPLOAD_TIMEOUT_MS', () => upload('/slow', { id: '5' })],
+  ])('%s sets its time-out', async (name, call) => {
+    process.env[name] = '5000';
+    try {
+      jest.useFakeTimers();
+      global.fetch = hang();
+      const pending = call().catch((e) => e);
+      await Promise.resolve();
+      jest.advanceTimersByTime(5000);
+      expect((await pending).message).toMatch(/timed out/);
+    } finally {
+      delete process.env[name];
+    }
   });
 
   it('upload sends a multipart form with text and file parts', async () => {
