@@ -16,5 +16,6 @@ export { ProductRow } from './ProductRow';
 export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';
 export { LoadError } from './LoadError';
+export { RadioButtons, SegmentedControls } from './Choices';
 export { colors, fonts } from './theme';
 export { kitStrings } from './strings';
