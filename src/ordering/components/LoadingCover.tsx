@@ -1,0 +1,29 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../../ui';
+
+type Props = { loading: boolean; children: React.ReactNode; style?: StyleProp<ViewStyle> };
+
+/** A control under a translucent white layer with a small grey spinner while its data loads. */
+export function LoadingCover({ loading, children, style }: Props) {
+  return (
+    <View style={style}>
+      {children}
+      {loading ? (
+        // Takes the taps too, so a half-loaded control cannot be opened.
+        <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="loading">
+          <ActivityIndicator size="small" color={colors.grey} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFillObject,
+    backgroundColor: 'rgba(255,255,255,0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

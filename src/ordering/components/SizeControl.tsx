@@ -1,0 +1,77 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Select, colors, fonts } from '../../ui';
+import { sizeControl } from '../editor/logic';
+
+type Props = {
+  options: readonly string[];
+  value: string;
+  onChange: (size: string) => void;
+  marked: boolean;
+  label: string;
+};
+
+/** One or two sizes as chips, the chosen one dark; three or more in the kit's select. */
+export function SizeControl({ options, value, onChange, marked, label }: Props) {
+  const kind = sizeControl(options);
+  if (kind === 'none') return null;
+  if (kind === 'select') {
+    return (
+      <Select
+        items={options}
+        value={value}
+        onValueChange={onChange}
+        accessibilityLabel={label}
+        style={marked ? styles.markedBox : undefined}
+      />
+    );
+  }
+  return (
+    <View style={[styles.chips, marked && styles.markedRow]} accessibilityRole="radiogroup" accessibilityLabel={label}>
+      {options.map((size) => {
+        const chosen = size === value;
+        return (
+          <Pressable
+            key={size}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            onPress={() => onChange(size)}
+            style={[styles.chip, chosen && styles.chosen]}
+          >
+            <Text style={[styles.chipText, chosen && styles.chosenText]}>{size}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chips: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: 6,
+    minHeight: 40,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: 'transparent',
+    borderRadius: 4,
+    padding: 2,
+  },
+  markedRow: { borderColor: colors.red },
+  markedBox: { borderColor: colors.red },
+  chip: {
+    minWidth: 48,
+    height: 34,
+    paddingHorizontal: 12,
+    borderRadius: 17,
+    borderWidth: 1,
+    borderColor: '#d0d0d0',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
+  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey },
+  chosenText: { color: colors.white, fontFamily: fonts.bold },
+});
