@@ -15,23 +15,28 @@ type Step<T> = {
   onError?: (error: unknown, dispatch: AppDispatch) => void;
 };
 
+/** How a request ended, for callers that must tell an answer from a failure (or one reply from another). */
+export type Outcome<T> = { ok: true; body: T } | { ok: false; error: unknown };
+
 /**
  * The asynchronous convention: `dt` is read when the creator is called, then
  * start → request → success (+ follow-up) or failure. The returned promise
- * settles when the reply has been folded in; it never rejects.
+ * settles with the outcome once the reply has been folded in; it never rejects.
  */
 export function asyncCreator<T>(step: Step<T>) {
   const dt = now();
-  return (dispatch: AppDispatch, getState: () => RootState): Promise<void> => {
+  return (dispatch: AppDispatch, getState: () => RootState): Promise<Outcome<T>> => {
     if (step.start) dispatch(step.start());
     return step.call(dt).then(
-      (body) => {
+      (body): Outcome<T> => {
         if (step.success) dispatch(step.success(body));
         step.then?.(body, dispatch, getState);
+        return { ok: true, body };
       },
-      (error) => {
+      (error): Outcome<T> => {
         if (step.fail) dispatch(step.fail(error));
         step.onError?.(error, dispatch);
+        return { ok: false, error };
       },
     );
   };

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { decodeKey, writeKey } from '../../backend/persisted';
 import { now } from '../../platform/clock';
-import { asyncCreator } from '../../store/async';
+import { asyncCreator, type Outcome } from '../../store/async';
 import type { AppThunk } from '../../store';
 import { fetchAllColors, fetchColorGroups, fetchColorSearchIndex, fetchColors, type ColorsQuery } from './api';
 import { withPicked } from './logic';
@@ -18,12 +18,13 @@ import {
   pickedColor,
   searchcolorsFetchSuccess,
   type Color,
+  type ColorGroup,
 } from './state';
 
 // The search index is asked for with one time stamp for the whole run.
 const appStartDt = now();
 
-export function colorsFetch(query: ColorsQuery = {}): AppThunk {
+export function colorsFetch(query: ColorsQuery = {}): AppThunk<Promise<Outcome<Color[]>>> {
   return asyncCreator({
     start: colorsFetchStart,
     call: (dt) => fetchColors(query, dt),
@@ -32,7 +33,7 @@ export function colorsFetch(query: ColorsQuery = {}): AppThunk {
   });
 }
 
-export function colorgrpsFetch(category?: string): AppThunk {
+export function colorgrpsFetch(category?: string): AppThunk<Promise<Outcome<ColorGroup[]>>> {
   return asyncCreator({
     start: colorGrpFetchStart,
     call: (dt) => fetchColorGroups(category, dt),
@@ -41,7 +42,7 @@ export function colorgrpsFetch(category?: string): AppThunk {
   });
 }
 
-export function colorsAllFetch(): AppThunk {
+export function colorsAllFetch(): AppThunk<Promise<Outcome<Color[]>>> {
   return asyncCreator({
     start: colorsFullFetchStart,
     call: () => fetchAllColors(),
@@ -50,7 +51,7 @@ export function colorsAllFetch(): AppThunk {
   });
 }
 
-export function searchcolorsFetch(): AppThunk {
+export function searchcolorsFetch(): AppThunk<Promise<Outcome<unknown>>> {
   return asyncCreator({ call: () => fetchColorSearchIndex(appStartDt), success: searchcolorsFetchSuccess });
 }
 

@@ -11,7 +11,7 @@ export function LoadingCover({ loading, children, style }: Props) {
       {children}
       {loading ? (
         // Takes the taps too, so a half-loaded control cannot be opened.
-        <View style={styles.cover} accessibilityRole="progressbar" accessibilityLabel="loading">
+        <View style={[StyleSheet.absoluteFill, styles.cover]} accessibilityRole="progressbar" accessibilityLabel="loading">
           <ActivityIndicator size="small" color={colors.grey} />
         </View>
       ) : null}
@@ -21,7 +21,6 @@ export function LoadingCover({ loading, children, style }: Props) {
 
 const styles = StyleSheet.create({
   cover: {
-    ...StyleSheet.absoluteFillObject,
     backgroundColor: 'rgba(255,255,255,0.7)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -120,14 +120,14 @@ export function typeChoice(type: string): FormUpdate[] {
 /** Above this many colours the picker shows nothing until the user types. */
 export const COLOR_GRID_MAX_UNFILTERED = 25;
 
-export type ColorView<C> = { heading: string | null; colors: readonly C[] };
+export type ColorView<C> = { heading: string | null; colors: C[] };
 
 /**
  * The colours the picker shows: with a text, those whose `searchTerm` contains it (letter case
  * ignored) under "Searching For: text"; without one, all of a short list and none of a long one.
  */
 export function visibleColors<C extends ColorLike>(all: readonly C[], search: string, searchingFor: string): ColorView<C> {
-  if (search === '') return { heading: null, colors: all.length <= COLOR_GRID_MAX_UNFILTERED ? all : [] };
+  if (search === '') return { heading: null, colors: all.length <= COLOR_GRID_MAX_UNFILTERED ? all.slice() : [] };
   const needle = search.toLowerCase();
   return {
     heading: `${searchingFor}: ${search}`,

@@ -25,6 +25,7 @@ export const editorStrings = defineStrings({
     qtyLabel: 'Qty',
     cancel: 'Cancel',
     searchingFor: 'Searching For',
+    noProducts: 'No products to show.',
     notSaved: 'This line was not saved. Check the connection and try again.',
   },
   zh: {
@@ -42,6 +43,7 @@ export const editorStrings = defineStrings({
     qtyLabel: '输入数量',
     cancel: '取消',
     searchingFor: '搜索',
+    noProducts: '没有可显示的产品。',
     notSaved: '未能保存此产品，请检查网络后再试。',
   },
 });

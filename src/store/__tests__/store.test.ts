@@ -99,7 +99,7 @@ describe('asynchronous convention', () => {
       success,
     });
     setClock({ now: () => 999 });
-    await store.dispatch(thunk);
+    await expect(store.dispatch(thunk)).resolves.toEqual({ ok: true, body: ['a'] });
     expect(sentDt).toBe(111);
     expect(seen).toEqual(['true', 'false']);
   });
@@ -109,7 +109,8 @@ describe('asynchronous convention', () => {
     const then = jest.fn();
     const onError = jest.fn();
     store.dispatch({ type: 'products_fetch' });
-    await store.dispatch(asyncCreator({ call: () => Promise.reject(new Error('x')), fail: () => fail(), then, onError }));
+    const outcome = await store.dispatch(asyncCreator({ call: () => Promise.reject(new Error('x')), fail: () => fail(), then, onError }));
+    expect(outcome).toEqual({ ok: false, error: new Error('x') });
     expect(store.getState().asyncStates.productsLoading).toBe(false);
     expect(then).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledTimes(1);

@@ -1,0 +1,54 @@
+import React, { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import { SwatchGrid, type Color } from '../../catalogue';
+import type { Lang } from '../../i18n';
+import { LoadError, Spinner, colors, fonts } from '../../ui';
+import { visibleColors } from '../editor/logic';
+import type { EditorStrings } from '../editor/strings';
+import { PickerFrame } from './PickerFrame';
+
+type Props = {
+  visible: boolean;
+  /** The chosen product's colours once they have arrived; null while they load or after a failure. */
+  colorList: readonly Color[] | null;
+  failed: boolean;
+  onRetry: () => void;
+  search: string;
+  onSearch: (text: string) => void;
+  lang: Lang;
+  t: EditorStrings;
+  onChoose: (color: Color) => void;
+  onCancel: () => void;
+};
+
+/** The product's colours four to a row; a long list shows nothing until the user types. */
+export function ColorPicker({ visible, colorList, failed, onRetry, search, onSearch, lang, t, onChoose, onCancel }: Props) {
+  const view = useMemo(() => visibleColors(colorList ?? [], search, t.searchingFor), [colorList, search, t.searchingFor]);
+  let body: React.ReactNode;
+  if (failed) body = <LoadError onRetry={onRetry} lang={lang} />;
+  else if (!colorList) body = <Spinner color={colors.grey} />;
+  else
+    body = (
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
+        {view.heading ? <Text style={styles.heading}>{view.heading}</Text> : null}
+        <SwatchGrid colors={view.colors} group={null} onPick={onChoose} />
+      </ScrollView>
+    );
+  return (
+    <PickerFrame
+      visible={visible}
+      search={search}
+      onSearch={onSearch}
+      placeholder={t.colorSearchPlaceholder}
+      cancelLabel={t.cancel}
+      onCancel={onCancel}
+    >
+      {body}
+    </PickerFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingBottom: 30 },
+  heading: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+});

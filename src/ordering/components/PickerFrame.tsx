@@ -1,0 +1,53 @@
+import React from 'react';
+import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Header, Input, Link, MyIcon, colors, fonts } from '../../ui';
+
+type Props = {
+  visible: boolean;
+  search: string;
+  onSearch: (text: string) => void;
+  placeholder: string;
+  cancelLabel: string;
+  onCancel: () => void;
+  children: React.ReactNode;
+};
+
+// The device's back button closes neither picker: only Cancel or a choice does.
+const ignoreBack = () => {};
+
+/** A full-screen picker that slides in: a search field and Cancel over its list. */
+export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabel, onCancel, children }: Props) {
+  const insets = useSafeAreaInsets();
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+      <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+        <Header>
+          <MyIcon name="search" size={16} color={colors.white} />
+          <Input
+            value={search}
+            onChangeText={onSearch}
+            placeholder={placeholder}
+            style={styles.field}
+            inputStyles={[styles.input, noFocusRing]}
+          />
+          <Link onPress={onCancel} style={styles.cancel}>
+            <Text style={styles.cancelText}>{cancelLabel}</Text>
+          </Link>
+        </Header>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+// The header is navy: a browser focus ring would only frame the white field twice.
+const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as object | null;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
+  input: { height: 36, minHeight: 36, paddingVertical: 6 },
+  cancel: { paddingVertical: 8, paddingLeft: 4 },
+  cancelText: { color: colors.white, fontFamily: fonts.bold, fontSize: 13 },
+});
