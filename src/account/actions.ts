@@ -1,5 +1,5 @@
 import { removeKey, writeKey } from '../backend/persisted';
-import { open } from '../app/navigation/nav';
+import { currentScene, open, replace } from '../app/navigation/nav';
 import { completeSignIn } from '../app/startup';
 import { now } from '../platform/clock';
 import { asyncCreator } from '../store/async';
@@ -34,32 +34,52 @@ export const EDIT_FAILED = 'edit_failed';
 
 export const phoneChanged = (text: string) => phoneChangedAction(text);
 export const otpChanged = (text: string) => otpChangedAction(text);
+/** Forgets the last failed step, as a screen that shows it opens afresh. */
+export const clearAuthError = () => authError('');
 export const loginFormChanged = (change: { prop: string; value: unknown }) => loginFormChangedAction(change);
 
 const isTrue = (v: unknown) => v === true || v === 1 || v === 'true' || v === '1';
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
+// One phone step at a time: a second tap while a code is on its way would send a second code,
+// and the back-end then refuses the first.
+let phoneStepInFlight = false;
+
 /** Phone step: validate, ask the back-end to send a code, then go to the OTP screen. */
 export function getOTP({ name, phone, note }: { name?: string; phone: string; note?: string }): AppThunk {
   const dt = now();
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
+    if (phoneStepInFlight) return;
     dispatch(findUser());
     const invalid = phoneError(phone);
     if (invalid) {
       dispatch(authError(invalid));
       return;
     }
+    const session = getState().auth.sessions;
+    // The reply belongs to this attempt only while nobody signed in or out since and the user is
+    // still on a sign-in screen (not back on home as the guest, say).
+    const stale = () => {
+      const scene = currentScene();
+      return getState().auth.sessions !== session || (scene !== undefined && scene !== 'login' && scene !== 'otp');
+    };
     let reply: unknown;
+    phoneStepInFlight = true;
     try {
       reply = await requestOtp({ name, phone, note, dt });
     } catch {
       // No reply or an error status: free the button and say so, rather than spin forever.
-      dispatch(authError(REQUEST_FAILED));
+      if (!stale()) dispatch(authError(REQUEST_FAILED));
       return;
+    } finally {
+      phoneStepInFlight = false;
     }
+    if (stale()) return;
     if (isRecord(reply) && isTrue(reply.success) && isRecord(reply.user)) {
       dispatch(findUserSuccess(reply.user as User));
-      open('otp');
+      // "Resend OTP" replaces the OTP screen, so Back always leads to the phone screen.
+      if (currentScene() === 'otp') replace('otp');
+      else open('otp');
     } else if (isRecord(reply) && reply.error) {
       dispatch(authError('no_user'));
     } else {
@@ -71,19 +91,22 @@ export function getOTP({ name, phone, note }: { name?: string; phone: string; no
 /** OTP step: check the code for the user the phone step returned. */
 export function loginUser({ otp, user }: { otp: string; user: User | null }): AppThunk {
   const dt = now();
-  return async (dispatch) => {
+  return async (dispatch, getState) => {
     dispatch(loginUserStart());
     if (!otp) {
       dispatch(authError('otp_blank'));
       return;
     }
+    const session = getState().auth.sessions;
     let reply: unknown;
     try {
       reply = await validateOtp(otp, user?.id, dt);
     } catch {
-      dispatch(authError(REQUEST_FAILED));
+      if (getState().auth.sessions === session) dispatch(authError(REQUEST_FAILED));
       return;
     }
+    // Signed in (a double tap's first reply) or out since: this reply changes nothing.
+    if (getState().auth.sessions !== session) return;
     if (user && isRecord(reply) && isTrue(reply.success)) completeSignIn(user, dispatch);
     else dispatch(authError('otp_error'));
   };

@@ -35,6 +35,13 @@ export type AuthState = {
   loginForm: LoginForm;
   notifications: { count: number; list: unknown; [k: string]: unknown };
   profile: Record<string, unknown> | null;
+  /**
+   * The user who passed sign-in completion. `user` may meanwhile hold the record of a phone step
+   * not yet confirmed by a code, which nothing but the OTP screen may show or use.
+   */
+  signedInUser: User | null;
+  /** Counts sign-in completions and sign-outs, so a reply can tell that the session changed under it. */
+  sessions: number;
 };
 
 export const initialAuth: AuthState = {
@@ -44,6 +51,8 @@ export const initialAuth: AuthState = {
   loginForm: { name: '', phone: '', note: '', otp: '' },
   notifications: { count: 0, list: {} },
   profile: null,
+  signedInUser: null,
+  sessions: 0,
 };
 
 export const loginFormChanged = action<{ prop: string; value: unknown }>('login_form_changed');
@@ -91,9 +100,16 @@ export const auth = createReducer(initialAuth, (b) => {
       s.loading = true;
       s.error = '';
     })
-    .addCase(loginUserSuccess, (_s, a) => ({ ...initialAuth, user: a.payload }))
+    .addCase(loginUserSuccess, (s, a) => ({
+      ...initialAuth,
+      user: a.payload,
+      signedInUser: a.payload,
+      sessions: s.sessions + 1,
+    }))
     .addCase(logoutUserSuccess, (s) => {
       s.user = null;
+      s.signedInUser = null;
+      s.sessions += 1;
     })
     .addCase(editUserStart, (s) => {
       s.error = '';
@@ -103,6 +119,7 @@ export const auth = createReducer(initialAuth, (b) => {
       s.error = '';
       s.loading = false;
       s.user = a.payload;
+      if (s.signedInUser) s.signedInUser = a.payload;
     })
     .addCase(notificationsFetchStart, (s) => {
       s.loading = true;
@@ -128,3 +145,8 @@ export const auth = createReducer(initialAuth, (b) => {
       s.error = 'something went wrong';
     });
 });
+
+type WithAuth = { auth: AuthState };
+
+/** The user the app is signed in as; none during a phone step that has not passed the code. */
+export const selectSignedInUser = (s: WithAuth) => s.auth.signedInUser;

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutUser } from '../account/actions';
+import { selectSignedInUser } from '../account/state';
 import { readKeys } from '../backend/persisted';
 import { pick, type Lang } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
@@ -27,7 +28,7 @@ function initials(name: string): string {
 /** The drawer's content: who is signed in, the role's categories, the account entries and the information links. */
 export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
+  const user = useAppSelector(selectSignedInUser);
   const lang = useAppSelector((s) => s.lang.lang);
   const insets = useSafeAreaInsets();
 

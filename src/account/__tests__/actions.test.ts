@@ -1,22 +1,26 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { get, send } from '../../backend/client';
-import { open } from '../../app/navigation/nav';
+import { currentScene, open, replace } from '../../app/navigation/nav';
 import { createAppStore, type AppStore } from '../../store';
 import { editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
-import { initialAuth } from '../state';
+import { initialAuth, selectSignedInUser } from '../state';
 
 jest.mock('../../backend/client', () => ({ get: jest.fn(), send: jest.fn() }));
-jest.mock('../../app/navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../../app/navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
 
 const getMock = get as jest.Mock;
 const sendMock = send as jest.Mock;
 const openMock = open as jest.Mock;
+const replaceMock = replace as jest.Mock;
+const sceneMock = currentScene as jest.Mock;
 const dealer = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116', email: '', extra: 'kept' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 let store: AppStore;
 beforeEach(async () => {
   jest.clearAllMocks();
+  getMock.mockReset();
+  sceneMock.mockReset();
   await AsyncStorage.clear();
   store = createAppStore();
 });
@@ -62,6 +66,87 @@ describe('getOTP', () => {
   });
 });
 
+/** A reply the test hands over when it chooses. */
+function later() {
+  let answer!: (v: unknown) => void;
+  const reply = new Promise((r) => (answer = r));
+  return { reply, answer };
+}
+
+describe('phone step races', () => {
+  const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
+
+  test.each([
+    ['the user continues as guest', () => void store.dispatch(loginGuest())],
+    ['the user signs out', () => void store.dispatch(logoutUser())],
+    ['the user has gone back to home', () => sceneMock.mockReturnValue('home')],
+  ])('a slow reply is dropped when %s meanwhile', async (_what, meanwhile) => {
+    const slow = later();
+    getMock.mockImplementation((path: string) => (path.endsWith('login.php') ? slow.reply : new Promise(() => {})));
+    sceneMock.mockReturnValue('login');
+    const step = store.dispatch(getOTP({ phone: '81111111' }));
+    const before = { user: auth().user, signedInUser: auth().signedInUser };
+    meanwhile();
+    const during = { user: auth().user, signedInUser: auth().signedInUser, error: auth().error };
+    slow.answer({ success: true, user: { ...dealer, role: 'Master' } });
+    await step;
+    expect(openMock).not.toHaveBeenCalledWith('otp');
+    expect(replaceMock).not.toHaveBeenCalled();
+    expect(before.user).toBeNull();
+    expect({ user: auth().user, signedInUser: auth().signedInUser, error: auth().error }).toEqual(during);
+  });
+
+  test('the guest who went back stays the guest; a completed phone step alone signs nobody in', async () => {
+    store.dispatch({ type: 'login_user_success', payload: guest });
+    sceneMock.mockReturnValue('login');
+    backend({ 'login.php': { success: true, user: dealer } });
+    await store.dispatch(getOTP({ phone: '81111116' }));
+    expect(auth().user).toEqual(dealer);
+    expect(selectSignedInUser(store.getState())).toEqual(guest);
+  });
+
+  test('a second GET OTP while the first is on its way sends nothing; after the reply it may', async () => {
+    const slow = later();
+    getMock.mockReturnValue(slow.reply);
+    sceneMock.mockReturnValue('login');
+    const first = store.dispatch(getOTP({ phone: '81111116' }));
+    await store.dispatch(getOTP({ phone: '81111116' }));
+    expect(getMock).toHaveBeenCalledTimes(1);
+    slow.answer({ success: true, user: dealer });
+    await first;
+    expect(openMock.mock.calls.filter((c) => c[0] === 'otp')).toHaveLength(1);
+    backend({ 'login.php': new Error('status 500') });
+    await store.dispatch(getOTP({ phone: '81111116' }));
+    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(auth().loading).toBe(false);
+  });
+
+  test.each([
+    ['login', 'open'],
+    ['otp', 'replace'],
+  ])('a code sent from the %s screen %ss the OTP screen', async (scene, how) => {
+    sceneMock.mockReturnValue(scene);
+    backend({ 'login.php': { success: true, user: dealer } });
+    await store.dispatch(getOTP({ phone: '81111116' }));
+    expect(how === 'open' ? openMock : replaceMock).toHaveBeenCalledWith('otp');
+    expect(how === 'open' ? replaceMock : openMock).not.toHaveBeenCalled();
+  });
+
+  test('a second LOGIN reply after the first signed in changes nothing', async () => {
+    const first = later();
+    const second = later();
+    getMock.mockReturnValueOnce(first.reply).mockReturnValueOnce(second.reply).mockReturnValue(new Promise(() => {}));
+    const a = store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    const b = store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    first.answer({ success: true });
+    await a;
+    second.answer({ success: false, error: true });
+    await b;
+    expect(auth()).toMatchObject({ signedInUser: dealer, error: '', sessions: 1 });
+    expect(openMock.mock.calls.filter((c) => c[0] === 'main')).toHaveLength(1);
+  });
+});
+
 describe('loginUser and sign-in completion', () => {
   test('an empty OTP gives otp_blank without a request', async () => {
     await store.dispatch(loginUser({ otp: '', user: dealer }));
@@ -88,7 +173,7 @@ describe('loginUser and sign-in completion', () => {
     await store.dispatch(loginUser({ otp: '246810', user: dealer }));
     await flush();
     expect(getMock).toHaveBeenCalledWith('/api/v2/user/validate.php', { otp: '246810', uid: 6, dt: expect.any(Number) });
-    expect(auth()).toEqual({ ...initialAuth, user: dealer });
+    expect(auth()).toEqual({ ...initialAuth, user: dealer, signedInUser: dealer, sessions: 1 });
     expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Dealer' });
     expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(dealer);
     expect(getMock).toHaveBeenCalledWith('/api/v2/user/notifications.php', { uid: 6, dt: expect.any(Number) });

@@ -1,4 +1,4 @@
-import { auth, initialAuth, type AuthState } from '../state';
+import { auth, initialAuth, selectSignedInUser, type AuthState } from '../state';
 
 const user = { id: 5, name: 'Rajesh', role: 'Dealer', phone: '81111113' };
 const busy: AuthState = {
@@ -25,7 +25,7 @@ describe('auth reactions', () => {
     ['profile_fetch', undefined, { loading: true }],
     ['profile_fetch_success', { pdf: '' }, { error: '', loading: false, profile: { pdf: '' } }],
     ['profile_fetch_fail', undefined, { loading: false, error: 'something went wrong' }],
-    ['logout_user_success', undefined, { user: null }],
+    ['logout_user_success', undefined, { user: null, signedInUser: null, sessions: 1 }],
     ['phone_changed', '9', { loginForm: { ...busy.loginForm, phone: '9' } }],
     ['otp_changed', '42', { loginForm: { ...busy.loginForm, otp: '42' } }],
   ])('%s changes only its fields', (type, payload, change) => {
@@ -34,8 +34,23 @@ describe('auth reactions', () => {
     expect(auth(before, { type, payload })).toEqual({ ...before, ...change });
   });
 
-  test('login_user_success resets every field, then sets the user', () => {
-    expect(auth(busy, { type: 'login_user_success', payload: user })).toEqual({ ...initialAuth, user });
+  test('login_user_success resets every field, then sets the user as the signed-in one', () => {
+    expect(auth({ ...busy, sessions: 4 }, { type: 'login_user_success', payload: user })).toEqual({
+      ...initialAuth,
+      user,
+      signedInUser: user,
+      sessions: 5,
+    });
+  });
+
+  test('a phone step does not change who is signed in; an edit of the signed-in user does', () => {
+    const guest = { id: 0, name: 'Guest User', role: 'Guest' };
+    const signedIn = auth(initialAuth, { type: 'login_user_success', payload: guest });
+    const stepped = auth(signedIn, { type: 'find_user_success', payload: user });
+    expect(stepped.user).toEqual(user);
+    expect(selectSignedInUser({ auth: stepped })).toEqual(guest);
+    const edited = auth(signedIn, { type: 'edit_user_success', payload: { ...guest, name: 'G' } });
+    expect(selectSignedInUser({ auth: edited })).toEqual({ ...guest, name: 'G' });
   });
 
   test('login_form_changed sets any field, keeping its type', () => {

@@ -4,8 +4,9 @@ import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
-import { editUser, loginFormChanged } from '../actions';
+import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { isValidEmail } from '../email';
+import { selectSignedInUser } from '../state';
 import { editProfileStrings, errorText } from '../strings';
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -14,10 +15,13 @@ const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : Str
 export function EditProfileScreen() {
   const t = useStrings(editProfileStrings);
   const dispatch = useAppDispatch();
-  const { user, loginForm, loading, error } = useAppSelector((s) => s.auth);
+  const user = useAppSelector(selectSignedInUser);
+  const { loginForm, loading, error } = useAppSelector((s) => s.auth);
   const [emailError, setEmailError] = useState(false);
 
   useEffect(() => {
+    // A failure of an earlier visit is not news on this one.
+    dispatch(clearAuthError());
     if (!user) return;
     for (const [prop, value] of Object.entries(user)) dispatch(loginFormChanged({ prop, value }));
     // Copied once per opening; later changes to the user come from this screen itself.

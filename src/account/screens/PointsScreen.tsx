@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { Avatar, Divider, Link, MyIcon } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import { profileFetch } from '../actions';
+import { selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
 import { pointsView } from '../points';
 
@@ -15,7 +16,7 @@ import { pointsView } from '../points';
 export function PointsScreen() {
   const t = useStrings(pointsStrings);
   const dispatch = useAppDispatch();
-  const user = useAppSelector((s) => s.auth.user);
+  const user = useAppSelector(selectSignedInUser);
   const profile = useAppSelector((s) => s.auth.profile);
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import React from 'react';
 import { BackHandler } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { loginUserSuccess } from '../../../account/state';
+import { findUserSuccess, loginUserSuccess } from '../../../account/state';
 import { push } from '../../../platform/push';
 import { createAppStore } from '../../../store';
 import { changeLanguage } from '../../../store/general';
@@ -81,5 +81,14 @@ describe('home dashboard screen', () => {
     expect(stop).not.toHaveBeenCalled();
     view.unmount();
     expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws only the signed-in user: a phone step in progress does not change the board', () => {
+    const { store } = showHome('Guest');
+    expect(screen.queryByText('(FOR MASTER)')).toBeNull();
+    act(() => void store.dispatch(findUserSuccess({ id: 1, name: 'M', role: 'Master' })));
+    expect(screen.queryByText('(FOR MASTER)')).toBeNull();
+    act(() => void store.dispatch(loginUserSuccess({ id: 1, name: 'M', role: 'Master' })));
+    expect(screen.getAllByText('(FOR MASTER)').length).toBeGreaterThan(0);
   });
 });
