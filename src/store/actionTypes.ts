@@ -104,3 +104,6 @@ export const actionTypes = [
 ] as const;
 
 export type ActionType = (typeof actionTypes)[number];
+
+const known: ReadonlySet<string> = new Set(actionTypes);
+export const isActionType = (type: string): type is ActionType => known.has(type);

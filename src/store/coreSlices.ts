@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action, languageChanged, resetStateAction } from './actions';
+import type { ActionType } from './actionTypes';
 
 export type AsyncStates = {
   listLoading: boolean;
@@ -23,7 +24,7 @@ export const initialAsyncStates: AsyncStates = {
 
 // Which flag each type sets; flags clear on the listed types only, so a creator
 // without a failure action leaves its flag set.
-const flagOn: Record<string, [keyof AsyncStates, boolean][]> = {
+const flagOn: Partial<Record<ActionType, [keyof AsyncStates, boolean][]>> = {
   savedlists_fetch: [['listLoading', true]],
   savedlists_fetch_success: [['listLoading', false]],
   product_types_fetch: [['productTypesLoading', true]],
@@ -47,7 +48,7 @@ const flagOn: Record<string, [keyof AsyncStates, boolean][]> = {
 export const asyncStates = createReducer(initialAsyncStates, (b) => {
   b.addCase(resetStateAction, () => initialAsyncStates);
   b.addDefaultCase((state, a) => {
-    const changes = flagOn[a.type];
+    const changes = flagOn[a.type as ActionType];
     if (changes) for (const [k, v] of changes) state[k] = v;
   });
 });

@@ -17,5 +17,6 @@ export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';
 export { LoadError } from './LoadError';
 export { RadioButtons, SegmentedControls } from './Choices';
-export { colors, fonts } from './theme';
+export { color, colors, font, fonts, fontSize, space, NAV_BAR_HEIGHT } from './theme';
 export { kitStrings } from './strings';
+export { useLatestRequest } from './useLatestRequest';

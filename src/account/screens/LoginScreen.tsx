@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
-import { useStrings, type Lang } from '../../i18n';
+import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
@@ -11,7 +11,7 @@ import { errorText, loginStrings } from '../strings';
 
 /** The phone step of sign-in, with guest access. */
 export function LoginScreen() {
-  const { lang } = useSceneParams<{ lang: Lang }>();
+  const { lang } = useSceneParams('login');
   const t = useStrings(loginStrings, lang === 'en' || lang === 'zh' ? lang : undefined);
   const dispatch = useAppDispatch();
   const { loginForm, loading, error } = useAppSelector((s) => s.auth);

@@ -6,7 +6,7 @@ import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../store';
 import { Confirm, DialogText } from '../../ui/Dialog';
-import { currentScene, open } from '../navigation/nav';
+import { currentScene, openTarget } from '../navigation/nav';
 import { buildBoard, type Tile, type TileId } from './board';
 import { followPush } from './followPush';
 import { HomeTile } from './HomeTile';
@@ -29,7 +29,7 @@ function background(tile: Tile): string {
   return lightTiles[tile.id] ?? '#e4ecf8';
 }
 
-const openTile = (tile: Tile) => open(tile.scene, tile.params ?? {});
+const openTile = (tile: Tile) => openTarget(tile);
 
 /** The signed-in dashboard: the role's tiles, plus the app-wide push and back-button handlers. */
 export function HomeScreen() {

@@ -1,5 +1,5 @@
 import { upperLatin } from '../../i18n';
-import type { SceneKey } from '../navigation/scenes';
+import type { SceneTarget } from '../navigation/sceneParams';
 import type { TilePictureName } from '../../img/tiles';
 import type { HomeTexts } from './strings';
 
@@ -25,9 +25,7 @@ export type Tile = {
   picture: PictureName;
   text: string;
   sub?: string;
-  scene: SceneKey;
-  params?: Record<string, unknown>;
-};
+} & SceneTarget;
 
 /** `scroll`: the board scrolls; `fill`: two quarter-height rows, the rest shares what is left; `share`: rows share the height. */
 export type BoardLayout = 'scroll' | 'fill' | 'share';

@@ -1,10 +1,11 @@
 import { upperLatin } from '../../i18n';
 import type { GlyphName } from '../../ui/icons/glyphNames';
+import type { CommonParams } from '../navigation/sceneParams';
 import type { SceneKey } from '../navigation/scenes';
 import type { MenuTexts } from './strings';
 
 export type MenuTarget =
-  | { open: SceneKey | 'auth'; params?: Record<string, unknown> }
+  | { open: SceneKey | 'auth'; params?: CommonParams }
   | { home: true }
   | { popup: 'language' | 'logout' };
 

@@ -10,10 +10,12 @@ import type { RootState } from '../../store';
 import { LoadingScene } from '../screens/LoadingScene';
 import { AuthBar, SceneBar } from './SceneBar';
 import { loadFeature, loadedFeature } from './screenLoaders';
+import type { SceneParamList } from './sceneParams';
 import { sceneKeys, scenes, type SceneKey } from './scenes';
 import type { SceneScreens } from './types';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SceneParamList>();
 
 // Drawn from the first chunk; every other scene comes with its feature (screenLoaders.ts).
 const startScreens: SceneScreens = {
@@ -26,17 +28,15 @@ function FeatureScene({ sceneKey, ...props }: { sceneKey: SceneKey }) {
   const feature = scenes[sceneKey].feature;
   const [map, setMap] = useState(() => (feature === 'start' ? startScreens : loadedFeature(feature)));
   const [failure, setFailure] = useState<unknown>(null);
+  const begin = useLatestRequest();
   useEffect(() => {
     if (map || feature === 'start') return;
-    let live = true;
+    const current = begin();
     loadFeature(feature).then(
-      (screens) => live && setMap(screens),
-      (error) => live && setFailure(error),
+      (screens) => current() && setMap(screens),
+      (error) => current() && setFailure(error),
     );
-    return () => {
-      live = false;
-    };
-  }, [map, feature, failure]);
+  }, [map, feature, failure, begin]);
   // Thrown to the scene's boundary, whose "try again" loads it anew.
   if (failure) throw failure;
   if (!map) return <View style={{ flex: 1 }} />;
@@ -73,7 +73,11 @@ function optionsFor(key: SceneKey): NativeStackNavigationOptions {
     case 'overlay':
       return { headerShown: false, presentation: 'transparentModal', animation: 'fade' };
     default:
-      return { headerShown: true, header: (p) => <SceneBar route={p.route} /> };
+      return {
+        headerShown: true,
+        // A screen's own bar buttons come through `headerRight` (useBarButtons).
+        header: (p) => <SceneBar route={p.route} right={p.options.headerRight?.({ canGoBack: true })} />,
+      };
   }
 }
 

@@ -1,9 +1,21 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
-import { resolveScene, type SceneKey } from './scenes';
+import { resolveScene, type groupFirstScene, type SceneKey } from './scenes';
+import type { SceneParamList, SceneTarget } from './sceneParams';
 
-export type SceneParams = Record<string, unknown> & { title?: string; type?: 'reset' };
+export type { SceneParamList, SceneTarget } from './sceneParams';
 
-export const navigationRef = createNavigationContainerRef<Record<string, SceneParams | undefined>>();
+type Group = 'auth' | 'main' | 'language';
+type Opened<N extends SceneKey | Group> = N extends SceneKey
+  ? N
+  : N extends 'language'
+    ? 'lang'
+    : N extends keyof typeof groupFirstScene
+      ? (typeof groupFirstScene)[N]
+      : never;
+/** The parameters of a scene: optional when none is required. */
+type ParamArgs<K extends SceneKey> = object extends SceneParamList[K] ? [params?: SceneParamList[K]] : [params: SceneParamList[K]];
+
+export const navigationRef = createNavigationContainerRef<SceneParamList>();
 
 // Actions issued before the container is ready (a reply arriving during start-up)
 // wait here and run once it is.
@@ -18,10 +30,7 @@ export function flushPending() {
   queued.forEach((run) => run());
 }
 
-/** Opens a scene (or a group's first scene); `type: "reset"` replaces the whole stack. */
-export function open(name: SceneKey | 'auth' | 'main' | 'language', params: SceneParams = {}) {
-  const key = resolveScene(name);
-  if (!key) return;
+function openKey(key: SceneKey, params: SceneParamList[SceneKey]) {
   whenReady(() => {
     if (params.type === 'reset') {
       navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: key, params }] }));
@@ -31,6 +40,17 @@ export function open(name: SceneKey | 'auth' | 'main' | 'language', params: Scen
   });
 }
 
+/** Opens a scene (or a group's first scene); `type: "reset"` replaces the whole stack. */
+export function open<N extends SceneKey | Group>(name: N, ...[params]: ParamArgs<Opened<N>>) {
+  const key = resolveScene(name);
+  if (key) openKey(key, params ?? {});
+}
+
+/** Opens a scene the board or the menu holds with its parameters. */
+export function openTarget(target: SceneTarget) {
+  openKey(target.scene, target.params ?? {});
+}
+
 export function back() {
   whenReady(() => {
     if (navigationRef.canGoBack()) navigationRef.goBack();
@@ -38,26 +58,26 @@ export function back() {
 }
 
 /** Changes the parameters of the top scene (screens set their title with it). */
-export function refresh(params: SceneParams) {
+export function refresh<K extends SceneKey = SceneKey>(params: Partial<SceneParamList[K]>) {
   whenReady(() => navigationRef.dispatch(CommonActions.setParams(params)));
 }
 
-export function replace(name: SceneKey, params: SceneParams = {}) {
+export function replace<K extends SceneKey>(name: K, ...[params]: ParamArgs<K>) {
   const key = resolveScene(name);
   if (!key) return;
-  whenReady(() => navigationRef.dispatch(StackActions.replace(key, params)));
+  whenReady(() => navigationRef.dispatch(StackActions.replace(key, params ?? {})));
 }
 
 export function currentScene(): SceneKey | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.name as SceneKey) : undefined;
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
 /** Opens a scene named by a text (push links), without parameters; unknown names do nothing. */
 export function openByName(name: string): boolean {
   const key = resolveScene(name);
   if (!key) return false;
-  open(key);
+  openKey(key, {});
   return true;
 }
 
-export const nav = { open, back, refresh, replace, currentScene, openByName };
+export const nav = { open, openTarget, back, refresh, replace, currentScene, openByName };

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { readKeys } from '../../backend/persisted';
 import { pick } from '../../i18n';
@@ -16,10 +16,11 @@ import { entryRoute } from '../entryRoute';
 import { checkUserExists } from '../startup';
 import { firstFontsReady } from '../firstFonts';
 import { appStrings } from '../strings';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 export function LoadingScene() {
   const dispatch = useAppDispatch();
-  const alive = useRef(true);
+  const begin = useLatestRequest();
   const [failed, setFailed] = useState<{ user: User; lang: Lang } | null>(null);
   // The spinner is a glyph of the icon font: drawn once the font is here.
   const [facesReady, setFacesReady] = useState(false);
@@ -28,18 +29,19 @@ export function LoadingScene() {
   const check = useCallback(
     (user: User, lang: Lang) => {
       setFailed(null);
+      const current = begin();
       void dispatch(checkUserExists(user)).then((outcome) => {
-        if (outcome === 'failed' && alive.current) setFailed({ user, lang });
+        if (outcome === 'failed' && current()) setFailed({ user, lang });
       });
     },
-    [dispatch],
+    [dispatch, begin],
   );
 
   useEffect(() => {
-    alive.current = true;
+    const current = begin();
     // Nothing with text opens before its faces are here.
     void Promise.all([readKeys(['prefLang', 'currUser']), firstFontsReady()]).then(([{ prefLang, currUser }]) => {
-      if (!alive.current) return;
+      if (!current()) return;
       setFacesReady(true);
       const route = entryRoute(prefLang, currUser as User | undefined);
       if (route.kind === 'language') {
@@ -47,7 +49,7 @@ export function LoadingScene() {
       } else if (route.kind === 'auth') {
         dispatch(changeLanguage({ lang: route.lang }));
         // Open sign-in once its code is here, so it never shows half-drawn.
-        const go = () => alive.current && open('auth', { type: 'reset', lang: route.lang });
+        const go = () => current() && open('auth', { type: 'reset', lang: route.lang });
         loadFeature('account').then(go, go);
       } else {
         // The home code loads while the back-end confirms the user.
@@ -56,10 +58,7 @@ export function LoadingScene() {
         dispatch(changeLanguage({ lang: route.lang }));
       }
     });
-    return () => {
-      alive.current = false;
-    };
-  }, [dispatch, check]);
+  }, [dispatch, check, begin]);
 
   const t = pick(appStrings, failed?.lang ?? 'en');
   return (

@@ -57,7 +57,3 @@ export const pickedColors = createReducer<Color[] | null>([], (b) => {
   b.addCase(pickedColor, (_s, a) => a.payload);
 });
 
-/** A list field as an array: the initial empty record (or anything else) counts as empty. */
-export function asList<T>(value: Loaded<T> | unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}

@@ -1,10 +1,6 @@
 import type { Lang } from '../../i18n';
 import type { Product, ProductCategory, Translations } from './types';
-
-/** A reply field that should hold a list; anything else (an empty record, null) reads as none. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
+import { asList } from '../../store/lists';
 
 /** The name in the given language when there is one, else the English `name`. */
 export function translatedName(record: { name?: string; translate?: Translations | unknown }, lang: Lang): string {

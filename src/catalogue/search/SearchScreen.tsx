@@ -2,17 +2,19 @@ import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, open } from '../../app/navigation/nav';
+import type { SearchThrough } from '../../app/navigation/sceneParams';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useLang } from '../../i18n';
 import { useAppSelector, type RootState } from '../../store';
 import { Header, Input, Link, MyIcon, colors, fonts } from '../../ui';
 import { ColorCard } from '../colors/components/ColorCard';
 import { rowFill } from '../colors/logic';
-import { asList, type Color } from '../colors/state';
+import { type Color } from '../colors/state';
+import type { Product } from '../products/types';
 import { matchRecords, type Searchable } from './logic';
 import { searchStrings } from './strings';
+import { asList } from '../../store/lists';
 
-export type SearchThrough = 'products' | 'colors' | 'saved lists';
 type Found = Searchable & { id?: number | string; hexcode?: string; color?: string; img?: string; [k: string]: unknown };
 
 // Read at every draw, so results follow the source as soon as it arrives or changes.
@@ -47,7 +49,7 @@ const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowPr
 
 /** One search page over a list already in the store: products, colours or order lists. */
 export function SearchScreen() {
-  const { searchThrough } = useSceneParams<{ searchThrough: SearchThrough }>();
+  const { searchThrough } = useSceneParams('search');
   const lang = useLang();
   const insets = useSafeAreaInsets();
   const t = searchStrings.en;
@@ -64,8 +66,8 @@ export function SearchScreen() {
       const record = found[i];
       if (!record) return;
       if (searchThrough === 'colors') setCard(record as Color);
-      else if (searchThrough === 'products') open('productDetail', { product: record, lang });
-      else if (searchThrough === 'saved lists') open('editList', { listId: record.id, lang });
+      else if (searchThrough === 'products') open('productDetail', { product: record as unknown as Product, lang });
+      else if (searchThrough === 'saved lists') open('editList', { listId: record.id as number | string, lang });
     },
     [found, searchThrough, lang],
   );

@@ -1,4 +1,5 @@
 import type { LatLng, Store } from './types';
+import { asList } from '../../store/lists';
 
 /** Where the map opens and distances are measured from until the user is located. */
 export const SINGAPORE_CENTRE: LatLng = { latitude: 1.3521, longitude: 103.8198 };
@@ -11,11 +12,6 @@ export const CALLOUT_NUDGE = 0.00024;
 export const TYPE_DEALERS = 'Authorised Dealers';
 export const TYPE_RETAILERS = 'Exclusive Retailers';
 export const TYPE_CHOICES = [TYPE_DEALERS, TYPE_RETAILERS] as const;
-
-/** A list slice still at its initial empty record counts as an empty list. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
 
 export function isAuthorisedDealer(store: Pick<Store, 'category'>): boolean {
   return String(store.category ?? '').toLowerCase().includes('authorised dealers');

@@ -32,7 +32,7 @@ function NumberBlock({ heading, numbers }: { heading: string; numbers: Draw['sta
 
 export function LotteryDetailScreen() {
   const t = useStrings(lotteryStrings);
-  const draw = useSceneParams<{ lottery: Draw }>().lottery;
+  const draw = useSceneParams('lotteryDetail').lottery;
   if (!draw) return null;
   const prizes: [string, unknown][] = [
     [t.first, draw.first],

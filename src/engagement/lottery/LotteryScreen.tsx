@@ -4,22 +4,22 @@ import { open } from '../../app/navigation/nav';
 import { MyIcon, Spinner, colors, fonts } from '../../ui';
 import { fetchDraws } from './api';
 import type { Draw } from './types';
+import { useLatestRequest } from '../../ui/useLatestRequest';
 
 /** The draw dates in the order the back-end sends them. */
 export function LotteryScreen() {
   const [draws, setDraws] = useState<Draw[] | null>(null);
 
+  const begin = useLatestRequest();
+
   useEffect(() => {
-    let live = true;
+    const current = begin();
     // A failed request leaves the spinner: there is nothing to show instead.
     fetchDraws().then(
-      (reply) => live && setDraws(Array.isArray(reply) ? reply : []),
+      (reply) => current() && setDraws(Array.isArray(reply) ? reply : []),
       () => {},
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  }, [begin]);
 
   if (!draws) return <Spinner color={colors.navy} />;
   return (

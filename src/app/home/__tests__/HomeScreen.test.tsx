@@ -6,10 +6,10 @@ import { findUserSuccess, loginUserSuccess } from '../../../account/state';
 import { push } from '../../../platform/push';
 import { createAppStore } from '../../../store';
 import { changeLanguage } from '../../../store/general';
-import { currentScene, open } from '../../navigation/nav';
+import { currentScene, openTarget } from '../../navigation/nav';
 import { HomeScreen } from '../HomeScreen';
 
-jest.mock('../../navigation/nav', () => ({ open: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ openTarget: jest.fn(), currentScene: jest.fn() }));
 
 type BackListener = () => boolean | null | undefined;
 
@@ -66,11 +66,13 @@ describe('home dashboard screen', () => {
   it('follows the language at once and opens tiles with their upper-cased titles', () => {
     const { store } = showHome('Dealer');
     fireEvent.press(screen.getByLabelText('Paint Colours'));
-    expect(open).toHaveBeenLastCalledWith('colors', { title: 'PAINT COLOURS' });
+    expect(openTarget).toHaveBeenLastCalledWith(expect.objectContaining({ scene: 'colors', params: { title: 'PAINT COLOURS' } }));
     act(() => store.dispatch(changeLanguage({ lang: 'zh' })));
     expect(screen.getByText('威托商店')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('油漆产品'));
-    expect(open).toHaveBeenLastCalledWith('products', { title: '油漆产品', role: 'Dealer' });
+    expect(openTarget).toHaveBeenLastCalledWith(
+      expect.objectContaining({ scene: 'products', params: { title: '油漆产品', role: 'Dealer' } }),
+    );
   });
 
   it('listens for opened notifications only while it exists', () => {

@@ -6,7 +6,7 @@ import type { ColorGroup } from '../state';
 type Props = {
   label: string;
   selectedName: string;
-  groups: ColorGroup[];
+  groups: readonly ColorGroup[];
   selected: string | null;
   onSelect: (slug: string) => void;
 };

@@ -5,11 +5,12 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { Spinner, colors as palette } from '../../../ui';
 import { colorgrpsFetch, colorsFetch } from '../actions';
 import { groupName, initialGroup, showsGroupFilter } from '../logic';
-import { asList, type Color, type ColorGroup } from '../state';
+import { type Color, type ColorGroup } from '../state';
 import { colorStrings } from '../strings';
 import { ColorCard } from './ColorCard';
 import { GroupFilter } from './GroupFilter';
 import { SwatchGrid } from './SwatchGrid';
+import { asList } from '../../../store/lists';
 
 /** One range: its group filter (big ranges only) and its swatches; built afresh for each tab visit. */
 export function RangeView({ category }: { category: string }) {

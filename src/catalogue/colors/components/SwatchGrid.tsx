@@ -35,7 +35,7 @@ const Swatch = memo(function Swatch({ color, index, hidden, onPick }: SwatchProp
   );
 });
 
-type GridProps = { colors: Color[]; group: string | null; onPick: (color: Color) => void };
+type GridProps = { colors: readonly Color[]; group: string | null; onPick: (color: Color) => void };
 
 /** Four swatches a row; colours outside the selected group stay built but are not shown. */
 export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick }: GridProps) {

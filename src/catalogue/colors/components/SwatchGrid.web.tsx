@@ -53,7 +53,7 @@ const Swatch = memo(function Swatch({ color, index, hidden }: SwatchProps) {
   );
 });
 
-type GridProps = { colors: Color[]; group: string | null; onPick: (color: Color) => void };
+type GridProps = { colors: readonly Color[]; group: string | null; onPick: (color: Color) => void };
 
 const swatchIndex = (target: EventTarget | null): number | undefined => {
   const el = (target as HTMLElement | null)?.closest?.('[data-swatch]') as HTMLElement | null;

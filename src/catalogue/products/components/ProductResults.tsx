@@ -6,9 +6,10 @@ import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { BodyText, MyIcon, ProductRow, Spinner, colors, fonts } from '../../../ui';
 import { productsFetch } from '../actions';
-import { asList, resultsShown } from '../catalogue';
+import { resultsShown } from '../catalogue';
 import { productStrings, resultsHeader } from '../strings';
 import type { Product } from '../types';
+import { asList } from '../../../store/lists';
 
 /** The products of one category (or of a type without categories). */
 export function ProductResults({ category }: { category: number | string }) {

@@ -11,31 +11,31 @@ import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
 import { buildTabs, type CategoryTab } from '../catalogue';
 import { ProductResults } from '../components/ProductResults';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 type Route = { key: string; title: string };
 
 /** The categories of one type as scrollable tabs, or the type's own products when it has none. */
 export function ProductCategoriesScreen() {
-  const { typeID } = useSceneParams<{ typeID: number | string }>();
+  const { typeID } = useSceneParams('product');
   const dispatch = useAppDispatch();
   const lang = useLang();
   const layout = useWindowDimensions();
   const [reply, setReply] = useState<unknown>(undefined);
   const [index, setIndex] = useState(0);
 
+  const begin = useLatestRequest();
+
   useEffect(() => {
     if (typeID === undefined) return;
-    let live = true;
+    const current = begin();
     // A failed request is logged by the client; the spinner stays.
     fetchCategories(typeID, now()).then(
-      (body) => live && setReply(body ?? []),
+      (body) => current() && setReply(body ?? []),
       () => {},
     );
     void dispatch(productsSearchFetch(typeID));
-    return () => {
-      live = false;
-    };
-  }, [dispatch, typeID]);
+  }, [dispatch, typeID, begin]);
 
   const tabs: CategoryTab[] = useMemo(() => (reply === undefined ? [] : buildTabs(reply, lang)), [reply, lang]);
   const routes: Route[] = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);

@@ -6,9 +6,10 @@ import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { Divider, Lightbox, Link, MyIcon, Ul, colors, fonts } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
-import { asList, downloadRows, hasInfographic } from '../catalogue';
+import { downloadRows, hasInfographic } from '../catalogue';
 import { productStrings } from '../strings';
-import type { Product } from '../types';
+import { asList } from '../../../store/lists';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 // Square pictures fill a phone's width; taller ones are fitted inside this.
 const BANNER_MAX_HEIGHT = 420;
@@ -27,17 +28,15 @@ function SectionHeading({ glyph, children }: { glyph: GlyphName; children: strin
 function Banner({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState(1);
+  const begin = useLatestRequest();
   useEffect(() => {
-    let live = true;
+    const current = begin();
     Image.getSize(
       uri,
-      (w, h) => live && w > 0 && h > 0 && setRatio(w / h),
+      (w, h) => current() && w > 0 && h > 0 && setRatio(w / h),
       () => {},
     );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
+  }, [uri, begin]);
   const height = Math.min(BANNER_MAX_HEIGHT, width / ratio);
   return (
     <View style={[styles.banner, { height }]}>
@@ -48,7 +47,7 @@ function Banner({ uri }: { uri: string }) {
 
 /** One product: picture, name, description with infographic and features, downloads. */
 export function ProductDetailScreen() {
-  const { product } = useSceneParams<{ product: Product }>();
+  const { product } = useSceneParams('productDetail');
   const t = useStrings(productStrings);
   const [expanded, setExpanded] = useState(false);
   const [zoomed, setZoomed] = useState(false);

@@ -7,9 +7,11 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
 import { BodyText, MyIcon, Spinner, colors, fonts } from '../../../ui';
 import { typesFetch } from '../actions';
-import { asList, translatedName } from '../catalogue';
+import { translatedName } from '../catalogue';
 import { productStrings } from '../strings';
 import type { ProductType } from '../types';
+import { asList } from '../../../store/lists';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 const GAP = 10;
 
@@ -39,7 +41,7 @@ function TypeTile({ type, size }: { type: ProductType; size: number }) {
 
 /** Product types, two tiles a row. */
 export function ProductTypesScreen() {
-  const { role } = useSceneParams<{ role?: string }>();
+  const { role } = useSceneParams('products');
   const dispatch = useAppDispatch();
   const t = useStrings(productStrings);
   const loading = useAppSelector((s) => s.asyncStates.productTypesLoading);
@@ -48,13 +50,12 @@ export function ProductTypesScreen() {
   const { width } = useWindowDimensions();
   const size = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
 
+  const begin = useLatestRequest();
+
   useEffect(() => {
-    let live = true;
-    void dispatch(typesFetch(role, 'products')).then(() => live && setAnswered(true));
-    return () => {
-      live = false;
-    };
-  }, [dispatch, role]);
+    const current = begin();
+    void dispatch(typesFetch(role, 'products')).then(() => current() && setAnswered(true));
+  }, [dispatch, role, begin]);
 
   if (loading) return <Spinner color={colors.grey} />;
   if (types.length === 0) {

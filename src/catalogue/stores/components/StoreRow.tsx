@@ -1,8 +1,9 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Link, MyIcon, colors, fonts } from '../../../ui';
-import { asList, formatKm } from '../logic';
+import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
+import { asList } from '../../../store/lists';
 
 type Texts = { tel: string; featuresHeading: string; directions: string };
 

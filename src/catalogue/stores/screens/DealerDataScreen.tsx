@@ -6,9 +6,10 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { Header, Input, MyIcon, Spinner, colors } from '../../../ui';
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
-import { asList, dealerListFor } from '../logic';
+import { dealerListFor } from '../logic';
 import { dealerListStrings } from '../strings';
 import type { Store } from '../types';
+import { asList } from '../../../store/lists';
 
 /** The stores a survey can be started for. */
 export function DealerDataScreen() {

@@ -1,9 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { refresh } from '../../../app/navigation/nav';
-import { SceneBar } from '../../../app/navigation/SceneBar';
+import { useBarButtons } from '../../../app/navigation/useBarButtons';
 import { useStrings } from '../../../i18n';
 import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
@@ -19,7 +17,6 @@ import {
   CLOSE_SPAN,
   SINGAPORE_CENTRE,
   START_SPAN,
-  asList,
   filterStores,
   isSelected,
   matchStores,
@@ -31,6 +28,8 @@ import {
 } from '../logic';
 import { storesStrings } from '../strings';
 import type { LatLng, Offering, Store } from '../types';
+import { asList } from '../../../store/lists';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
 
@@ -41,7 +40,6 @@ const directions = (address: string) => openLink(directionsLink(address));
 export function StoresScreen() {
   const t = useStrings(storesStrings);
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const { loading, selected, offerings, stores } = useAppSelector((s) => s.stores);
   const listing = asList<Store>(stores);
   const choices = asList<Offering>(offerings);
@@ -56,11 +54,13 @@ export function StoresScreen() {
   const [searchText, setSearchText] = useState('');
   const [alertShown, setAlertShown] = useState(false);
   const scroll = useRef<ScrollView>(null);
-  const mounted = useRef(true);
+  const begin = useLatestRequest();
 
+  // A newer locate (or leaving) makes an earlier one's answer stale.
   const locate = useCallback((asked: boolean) => {
+    const current = begin();
     void locateUser().then((at) => {
-      if (!mounted.current) return;
+      if (!current()) return;
       if (at) {
         setUserAt(at);
         setReference(at);
@@ -70,35 +70,27 @@ export function StoresScreen() {
         setAlertShown(true);
       }
     });
-  }, []);
+  }, [begin]);
 
   useEffect(() => {
-    mounted.current = true;
     refresh({ title: t.title });
     dispatch(storesFetch());
     dispatch(storeOfferingsFetch());
     // The first attempt is silent; only the glyph explains a failure.
     locate(false);
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch, locate, t.title]);
 
-  useEffect(() => {
-    navigation.setOptions({
-      header: (p) => (
-        <SceneBar
-          route={p.route}
-          right={
-            <>
-              <IconButton name="location" size={18} label={t.locate} onPress={() => locate(true)} />
-              <IconButton name="search" size={18} label={t.search} onPress={() => setSearchOpen(true)} />
-            </>
-          }
-        />
+  useBarButtons(
+    useMemo(
+      () => (
+        <>
+          <IconButton name="location" size={18} label={t.locate} onPress={() => locate(true)} />
+          <IconButton name="search" size={18} label={t.search} onPress={() => setSearchOpen(true)} />
+        </>
       ),
-    });
-  }, [navigation, locate, t.locate, t.search]);
+      [locate, t.locate, t.search],
+    ),
+  );
 
   const markers = useMemo<MapMarkerSpec[]>(
     () =>

@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useLiveStrings } from '../../../i18n';
@@ -8,6 +8,7 @@ import { Alert, MyIcon, colors, fonts } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
 import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 function installTestHook() {
   if (process.env.EXPO_PUBLIC_TEST_HOOKS !== '1' || typeof window === 'undefined') return;
@@ -47,17 +48,14 @@ function WheelView() {
   const { width } = useWindowDimensions();
   const [s, dispatch] = useReducer(spinReducer, initialSpinState);
   const [angle] = useState(() => new Animated.Value(0));
-  const live = useRef(true);
+  const begin = useLatestRequest();
 
   useEffect(() => {
-    live.current = true;
+    const current = begin();
     readKey('lastSpun').then((lastSpun) => {
-      if (live.current) dispatch({ type: 'loaded', lastSpun, now: now() });
+      if (current()) dispatch({ type: 'loaded', lastSpun, now: now() });
     });
-    return () => {
-      live.current = false;
-    };
-  }, []);
+  }, [begin]);
 
   // The countdown runs while the device has spun today.
   useEffect(() => {
@@ -76,8 +74,9 @@ function WheelView() {
       easing: Easing.inOut(Easing.quad),
       useNativeDriver: Platform.OS !== 'web',
     });
+    // Leaving stops the turn, which then ends unfinished.
     turn.start(({ finished }) => {
-      if (!finished || !live.current) return;
+      if (!finished) return;
       dispatch({ type: 'turned' });
       writeKey('lastSpun', s.spunOn);
     });
