@@ -16,6 +16,7 @@ export { ProductRow } from './ProductRow';
 export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';
 export { LoadError } from './LoadError';
+export { useLoad, type LoadStatus } from './useLoad';
 export { RadioButtons, SegmentedControls } from './Choices';
 export { color, colors, font, fonts, fontSize, space, NAV_BAR_HEIGHT } from './theme';
 export { kitStrings } from './strings';

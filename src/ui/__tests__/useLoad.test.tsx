@@ -1,0 +1,69 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useLoad } from '../useLoad';
+
+/** Requests the test answers one by one, in any order. */
+function requests() {
+  const answers: ((outcome: unknown, fail?: boolean) => Promise<void>)[] = [];
+  const run = jest.fn(
+    () =>
+      new Promise((ok, fail) => {
+        answers.push(async (outcome, failed) => {
+          await act(async () => (failed ? fail(outcome) : ok(outcome)));
+        });
+      }),
+  );
+  return { run, answers };
+}
+
+describe('useLoad', () => {
+  it.each([
+    ['an answer', 'ready', { ok: true, body: [] }, false],
+    ['a failure outcome', 'failed', { ok: false, error: new Error('500') }, false],
+    ['a rejected request', 'failed', new Error('no reply'), true],
+    ['a thunk that resolves with nothing', 'ready', undefined, false],
+  ])('loading, then %s makes it %s', async (_what, status, outcome, failed) => {
+    const { run, answers } = requests();
+    const { result } = renderHook(() => useLoad(run));
+    expect(result.current.status).toBe('loading');
+    expect(run).toHaveBeenCalledTimes(1);
+    await answers[0](outcome, failed);
+    expect(result.current.status).toBe(status);
+  });
+
+  it('retry asks again; the earlier, slower reply is ignored', async () => {
+    const { run, answers } = requests();
+    const { result } = renderHook(() => useLoad(run));
+    await answers[0]({ ok: false });
+    expect(result.current.status).toBe('failed');
+    act(() => result.current.retry());
+    expect(result.current.status).toBe('loading');
+    act(() => result.current.retry());
+    await answers[2]({ ok: true });
+    expect(result.current.status).toBe('ready');
+    await answers[1]({ ok: false });
+    expect(result.current.status).toBe('ready');
+    expect(run).toHaveBeenCalledTimes(3);
+  });
+
+  it('a new key starts a new request whose reply alone counts', async () => {
+    const { run, answers } = requests();
+    const { result, rerender } = renderHook(({ k }: { k: string }) => useLoad(run, k), { initialProps: { k: 'a' } });
+    rerender({ k: 'b' });
+    expect(run).toHaveBeenCalledTimes(2);
+    await answers[0]({ ok: true });
+    expect(result.current.status).toBe('loading');
+    await answers[1]({ ok: false });
+    expect(result.current.status).toBe('failed');
+  });
+
+  it('a reply after the screen has gone changes nothing and warns of nothing', async () => {
+    const { run, answers } = requests();
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const { result, unmount } = renderHook(() => useLoad(run));
+    unmount();
+    await answers[0]({ ok: true });
+    expect(result.current.status).toBe('loading');
+    expect(error).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
