@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { openDatabase, type Database } from '../db';
+import { endpointFor, replyProblem } from '../../src/backend/endpoints';
 
 /** A fixed "now" (mid-June in Singapore) so dates and this year's figures are stable. */
 export const NOW = new Date('2025-06-15T04:00:00Z');
@@ -48,8 +49,21 @@ export async function call(
   } catch {
     body = undefined;
   }
+  assertContract(method, url, payload, res.statusCode, body);
   return { status: res.statusCode, body, text: res.body, headers: res.headers };
 }
 
 export const q = (params: Record<string, string | number>) =>
   new URLSearchParams(Object.entries(params).map(([k, v]) => [k, String(v)])).toString();
+
+/** Every 2xx reply of a described endpoint must hold what the app reads from it. */
+function assertContract(method: string, url: string, payload: unknown, status: number, body: unknown) {
+  // Non-JSON bodies are the fault injector's garbage; the contract walk checks real ones.
+  if (status < 200 || status >= 300 || body === undefined) return;
+  const parsed = new URL(url, 'http://contract.test');
+  const type = parsed.searchParams.get('type') ?? (payload && typeof payload === 'object' ? (payload as { type?: unknown }).type : undefined);
+  const endpoint = endpointFor(method, parsed.pathname, type ?? undefined);
+  if (!endpoint) return;
+  const problem = replyProblem(endpoint, body);
+  if (problem) throw new Error(`${method} ${parsed.pathname}: reply breaks the app's description: ${problem}`);
+}

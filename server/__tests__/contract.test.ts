@@ -1,0 +1,43 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import { endpoints } from '../../src/backend/endpoints';
+import { walk } from '../../scripts/contract/walk';
+import { makeServer } from './helpers';
+
+describe('contract walk against the contract back-end', () => {
+  it('every described endpoint answers what the app reads, reads and writes alike', async () => {
+    const { app } = makeServer();
+    const rows = await walk(
+      async ({ method, url, body }) => {
+        const res = await app.inject({ method: method as 'GET', url, payload: body as object | undefined });
+        return { status: res.statusCode, text: res.body };
+      },
+      { phone: '81111111', write: true },
+    );
+    const bad = rows.filter((r) => r.outcome !== 'ok' && r.outcome !== 'skipped');
+    assert.deepEqual(bad, []);
+    // Only validate is left out on purpose; every other endpoint was reached.
+    const reached = new Set(rows.filter((r) => r.outcome === 'ok').map((r) => r.endpoint));
+    assert.deepEqual(Object.keys(endpoints).filter((n) => !reached.has(n as keyof typeof endpoints)), ['validate']);
+  });
+
+  it('reports a reply that lacks what the app reads, and a body that is not JSON', async () => {
+    const rows = await walk(
+      async ({ url }) =>
+        url.startsWith('/api/v2/user/verify.php')
+          ? { status: 200, text: JSON.stringify({ exist: true, user: { id: 1, name: 'A', role: 'Master' } }) }
+          : url.startsWith('/api/v2/user/notifications.php')
+            ? { status: 200, text: JSON.stringify({ list: [] }) }
+            : url.startsWith('/store/api/sold/v1/store-listing')
+              ? { status: 500, text: '' }
+              : { status: 200, text: '<html>' },
+      { phone: '81111111' },
+    );
+    const by = (n: string) => rows.find((r) => r.endpoint === n);
+    assert.equal(by('verify')?.outcome, 'ok');
+    assert.deepEqual([by('notifications')?.outcome, by('notifications')?.detail.startsWith('unread')], ['differs', true]);
+    assert.deepEqual([by('storeListing')?.outcome, by('storeListing')?.detail], ['failed', 'status 500']);
+    assert.deepEqual([by('draws')?.outcome, by('draws')?.detail], ['differs', 'reply is not JSON']);
+    assert.equal(by('editUser')?.outcome, 'skipped');
+  });
+});

@@ -1,0 +1,258 @@
+// Every endpoint the app calls, described once: how it is asked and what its reply must hold.
+// The app reads replies through `reply`, the contract back-end's tests check its own replies with
+// it, and `npm run contract` checks any back-end against it.
+import * as v from 'valibot';
+
+type Schema = v.GenericSchema<unknown, unknown>;
+
+/** A number, or the same digits as text. */
+export const numeric = v.union([v.number(), v.pipe(v.string(), v.regex(/^\s*-?\d+(\.\d+)?\s*$/))]);
+/** An id: a number or a text. */
+export const anyId = v.union([v.number(), v.string()]);
+/** A flag the back-end may send as true/1/"true" or false/0/"false". */
+export const flag = v.union([v.boolean(), v.number(), v.string()]);
+const opt = <S extends Schema>(s: S) => v.optional(v.nullable(s));
+/** A list, or the empty record some replies send instead of an empty list. */
+export const listOf = <S extends Schema>(item: S) => v.union([v.array(item), v.strictObject({})]);
+const translations = v.record(v.string(), v.nullable(v.string()));
+
+export const userRecord = v.looseObject({
+  id: anyId,
+  name: v.string(),
+  role: v.string(),
+  phone: opt(v.string()),
+  email: opt(v.string()),
+  company_name: opt(v.string()),
+  membership_no: opt(v.string()),
+});
+
+const notification = v.looseObject({ id: anyId, isread: opt(flag) });
+
+const productType = v.looseObject({ term_id: anyId, name: v.string(), slug: opt(v.string()), translate: opt(translations) });
+const category = v.looseObject({ term_id: anyId, name: v.string(), translate: opt(translations) });
+const product = v.looseObject({
+  id: anyId,
+  name: v.string(),
+  sku: opt(v.string()),
+  image: opt(v.string()),
+  features: opt(v.array(v.string())),
+  pdfs: opt(v.array(v.looseObject({ title: v.string(), link: v.string() }))),
+  colorsAvailable: opt(numeric),
+});
+const color = v.looseObject({ id: anyId });
+const colorGroup = v.looseObject({ name: v.string(), slug: v.string(), hexcode: v.string() });
+const store = v.looseObject({
+  id: anyId,
+  name: v.string(),
+  address: opt(v.string()),
+  coordinates: opt(v.looseObject({ latitude: numeric, longitude: numeric })),
+  offerings: opt(v.array(v.looseObject({ title: v.string(), slug: v.string() }))),
+});
+const offering = v.looseObject({ name: v.string(), slug: v.string() });
+const drawNumber = v.union([v.string(), v.number()]);
+const draw = v.looseObject({
+  date: v.string(),
+  first: drawNumber,
+  second: drawNumber,
+  third: drawNumber,
+  starter: v.array(drawNumber),
+  consolation: v.array(drawNumber),
+});
+const statusReply = v.looseObject({ status: numeric, statusText: opt(v.string()) });
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export type Endpoint = {
+  method: Method;
+  /** Below the base URL; a trailing "/" takes an id. */
+  path: string;
+  /** For paths shared by several indexes: the `type` the request sends. */
+  type?: string;
+  /** How the keys travel. */
+  form: 'query' | 'json' | 'multipart';
+  /** The keys the app sends. */
+  keys: readonly string[];
+  /** What the app reads from a 2xx reply. */
+  reply: Schema;
+  /** Changes data on the back-end (the contract run leaves these out unless asked). */
+  writes?: boolean;
+};
+
+const endpoint = (e: Endpoint) => e;
+
+export const endpoints = {
+  verify: endpoint({
+    method: 'GET',
+    path: '/api/v2/user/verify.php',
+    form: 'query',
+    keys: ['phone', 'dt'],
+    reply: v.looseObject({ exist: flag, user: v.optional(userRecord) }),
+  }),
+  login: endpoint({
+    method: 'GET',
+    path: '/api/v2/user/login.php',
+    form: 'query',
+    keys: ['name', 'phone', 'note', 'dt'],
+    reply: v.looseObject({ success: v.optional(flag), error: v.optional(v.unknown()), user: v.optional(userRecord) }),
+    writes: true,
+  }),
+  validate: endpoint({
+    method: 'GET',
+    path: '/api/v2/user/validate.php',
+    form: 'query',
+    keys: ['otp', 'uid', 'dt'],
+    reply: v.looseObject({ success: v.optional(flag), error: v.optional(v.unknown()) }),
+    writes: true,
+  }),
+  editUser: endpoint({
+    method: 'PUT',
+    path: '/api/v2/user/edit.php',
+    form: 'json',
+    keys: ['params'],
+    reply: v.looseObject({ success: v.optional(flag), error: v.optional(v.unknown()), user: v.optional(userRecord) }),
+    writes: true,
+  }),
+  notifications: endpoint({
+    method: 'GET',
+    path: '/api/v2/user/notifications.php',
+    form: 'query',
+    keys: ['uid', 'dt'],
+    reply: v.looseObject({ unread: numeric, count: v.optional(numeric), list: listOf(notification) }),
+  }),
+  profile: endpoint({
+    method: 'GET',
+    path: '/api/v2/user/profile.php',
+    form: 'query',
+    keys: ['user', 'dt'],
+    reply: v.looseObject({
+      total: v.looseObject({ points: numeric, price: v.union([v.string(), v.number()]) }),
+      date_updated: v.optional(v.string()),
+      transactions: v.optional(listOf(v.looseObject({ month: v.string(), amt: v.union([v.string(), v.number()]) }))),
+      pdf: opt(v.string()),
+    }),
+  }),
+  markRead: endpoint({
+    method: 'POST',
+    path: '/api/v2/user/functions.php',
+    type: 'mark_read',
+    form: 'json',
+    keys: ['type', 'user', 'notification', 'dt'],
+    reply: statusReply,
+    writes: true,
+  }),
+  productTypes: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/prodcat-by-parent',
+    form: 'query',
+    keys: ['parentcatid', 'role', 'screen', 'dt'],
+    reply: listOf(v.union([productType, category])),
+  }),
+  productsByCategory: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/prod-by-cat',
+    form: 'query',
+    keys: ['category', 'dt'],
+    reply: listOf(product),
+  }),
+  product: endpoint({
+    method: 'GET',
+    path: '/api/v2/products/product.php',
+    form: 'query',
+    keys: ['prodID'],
+    reply: listOf(product),
+  }),
+  productIndex: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/trade/api.php',
+    type: 'products',
+    form: 'query',
+    keys: ['type', 'group', 'view', 'dt'],
+    reply: listOf(product),
+  }),
+  colors: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/fullcolors',
+    form: 'query',
+    keys: ['productid', 'sku', 'category', 'uniquegroup', 'dt'],
+    reply: listOf(v.union([colorGroup, color])),
+  }),
+  colorIndex: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/main/api.php',
+    type: 'colors',
+    form: 'query',
+    keys: ['type', 'group', 'view', 'dt'],
+    reply: listOf(color),
+  }),
+  storeListing: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/store-listing',
+    form: 'query',
+    keys: ['dt'],
+    reply: listOf(store),
+  }),
+  storeOfferings: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/store-offerings',
+    form: 'query',
+    keys: ['dt'],
+    reply: listOf(offering),
+  }),
+  storeIndex: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/main/api.php',
+    type: 'stores',
+    form: 'query',
+    keys: ['type', 'dt'],
+    reply: listOf(store),
+  }),
+  draws: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/scrapetest/',
+    form: 'query',
+    keys: [],
+    reply: listOf(draw),
+  }),
+  bagCalculator: endpoint({
+    method: 'GET',
+    path: '/api/v2/calculator/bm.php',
+    form: 'query',
+    keys: ['width', 'length', 'dt'],
+    reply: v.looseObject({
+      results: v.optional(listOf(v.looseObject({ thickness: drawNumber, packs: drawNumber }))),
+    }),
+  }),
+  contactForm: endpoint({
+    method: 'POST',
+    path: '/api/tradeapi/crud/api.php/contact_form',
+    form: 'json',
+    keys: ['name', 'contact', 'email', 'company', 'designation', 'message'],
+    reply: v.looseObject({ type: v.optional(v.string()), message: v.optional(v.unknown()) }),
+    writes: true,
+  }),
+} satisfies Record<string, Endpoint>;
+
+export type EndpointName = keyof typeof endpoints;
+
+/** Where a reply breaks the description, in a short line; undefined when it holds. */
+export function replyProblem(endpoint: Endpoint, body: unknown): string | undefined {
+  const result = v.safeParse(endpoint.reply, body);
+  if (result.success) return undefined;
+  // A union (a list or an empty record) fails as a whole; the deepest inner issue says most.
+  const flat = (issues: readonly v.BaseIssue<unknown>[]): v.BaseIssue<unknown>[] =>
+    issues.flatMap((i) => [i, ...(i.issues ? flat(i.issues) : [])]);
+  const depth = (i: v.BaseIssue<unknown>) => i.path?.length ?? 0;
+  const issue = flat(result.issues).reduce((a, b) => (depth(b) > depth(a) ? b : a));
+  const where = v.getDotPath(issue) ?? '(body)';
+  return `${where}: ${issue.message}`;
+}
+
+/** The described endpoint a request goes to, if any (shared paths are told apart by `type`). */
+export function endpointFor(method: string, path: string, type?: unknown): Endpoint | undefined {
+  const all = Object.values(endpoints) as Endpoint[];
+  const matches = all.filter((e) => e.method === method && (path === e.path || (e.path.endsWith('/') && path.startsWith(e.path))));
+  // The longest path wins, so an id below a path does not pick the bare path's sibling.
+  matches.sort((a, b) => b.path.length - a.path.length);
+  return matches.find((e) => e.type === undefined || e.type === type) ?? undefined;
+}
+
