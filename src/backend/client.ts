@@ -1,4 +1,3 @@
-import { replyProblem, type Endpoint } from './endpoints';
 import { settings } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined | object;
@@ -113,25 +112,3 @@ export async function upload(path: string, parts: Record<string, UploadPart>) {
   return request(path, buildUrl(path), { method: 'POST', body: form }, settings.uploadTimeoutMs);
 }
 
-/** A reply that breaks its description fails here, as a request failure, not deeper down in a screen. */
-export function checked<T = unknown>(endpoint: Endpoint, path: string, body: unknown): T {
-  const problem = replyProblem(endpoint, body);
-  if (problem) {
-    const error = new BackendError(`reply does not match: ${problem}`, 200, path);
-    console.log(`[backend] ${endpoint.method} ${path} failed:`, error.message);
-    throw error;
-  }
-  return body as T;
-}
-
-type CallInput = { id?: string | number; query?: Query; body?: object; parts?: Record<string, UploadPart> };
-
-/** Calls a described endpoint and hands back its reply once it matches the description. */
-export async function callEndpoint<T = unknown>(endpoint: Endpoint, input: CallInput = {}): Promise<T> {
-  const path = input.id === undefined ? endpoint.path : `${endpoint.path}${input.id}`;
-  let body: unknown;
-  if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {});
-  else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {});
-  else body = await get(path, input.query, endpoint.method as 'GET' | 'DELETE');
-  return checked<T>(endpoint, path, body);
-}

@@ -1,4 +1,4 @@
-import { callEndpoint } from '../client';
+import { callEndpoint } from '../call';
 import { endpointFor, endpoints, replyProblem } from '../endpoints';
 import { queuedFetch } from '../../test/queuedFetch';
 
