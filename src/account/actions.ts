@@ -163,7 +163,12 @@ export function notificationsFetch({ user }: { user: User }) {
 export function profileFetch({ user }: { user: User }) {
   return asyncCreator<Record<string, unknown>>({
     start: profileFetchStart,
-    call: (dt) => fetchProfile(user, dt),
+    // A body that is not a record holds no figures: it is a failure, not a profile of zeros.
+    call: (dt) =>
+      fetchProfile(user, dt).then((body: unknown) => {
+        if (!isRecord(body)) throw new Error('profile reply is not a record');
+        return body;
+      }),
     success: (body) => profileFetchSuccess(body),
     fail: () => profileFetchFail(),
   });

@@ -1,12 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { GradientBackground } from '../../img/GradientBackground';
 import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Avatar, Divider, Link, MyIcon } from '../../ui';
-import { colors, fonts } from '../../ui/theme';
+import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad } from '../../ui';
+import { color, colors, fonts, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
@@ -19,13 +19,13 @@ export function PointsScreen() {
   const user = useAppSelector(selectSignedInUser);
   const profile = useAppSelector((s) => s.auth.profile);
 
-  useEffect(() => {
-    if (user) void dispatch(profileFetch({ user }));
-    // Fetched once per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Fetched once per opening (and on RETRY).
+  const { status, retry } = useLoad(() => (user ? dispatch(profileFetch({ user })) : Promise.resolve({ ok: false })));
 
   const v = pointsView(profile);
+  // Figures only from an answer: the previous one while the new one is on its way, none after a failure.
+  const waiting = status === 'loading' && !profile;
+  const shown = status === 'ready' || (status === 'loading' && !!profile);
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <View style={styles.band}>
@@ -34,81 +34,88 @@ export function PointsScreen() {
           <Avatar user={user} />
         </View>
         <View style={styles.summary}>
-          <Text style={styles.bandText}>
-            <Text style={styles.bigPoints}>{v.points}</Text>
-            {t.points}
-            {'\n'}
-            <Text style={styles.asOf}>
-              {t.asOf}
-              {v.updated}
-              {t.asOfEnd}
+          {shown ? (
+            <Text style={styles.bandText}>
+              <Text style={styles.bigPoints}>{v.points}</Text>
+              {t.points}
+              {'\n'}
+              <Text style={styles.asOf}>
+                {t.asOf}
+                {v.updated}
+                {t.asOfEnd}
+              </Text>
             </Text>
-          </Text>
+          ) : null}
         </View>
       </View>
 
-      <View style={styles.section}>
-        <View style={styles.heading}>
-          <MyIcon name="recap" size={18} color={colors.primary} />
-          <Text style={styles.headingText}>{t.summary}</Text>
-        </View>
-        {v.months ? (
-          <>
-            {v.months.map((m, i) => (
-              <View key={`${m.month}-${i}`} style={styles.row}>
-                <Text style={styles.month} numberOfLines={1}>
-                  {m.month}
-                </Text>
-                <Text style={styles.amount}>${m.amt}</Text>
-              </View>
-            ))}
-            <Divider />
-            <View style={styles.row}>
-              <Text style={styles.totalLabel}>{t.total}</Text>
-              <View style={styles.totalBox}>
-                <Text style={styles.totalPrice}>${v.price}</Text>
-                <Text style={styles.totalPoints}>
-                  {v.points}
-                  {t.points}
-                </Text>
-                <Text style={styles.totalAsOf}>
-                  {t.asOfSmall}
-                  {v.updated}
-                  {t.asOfSmallEnd}
-                </Text>
-              </View>
-            </View>
-          </>
-        ) : (
-          <Text style={styles.none}>{t.none}</Text>
-        )}
-
-        {v.pdf ? (
-          <>
-            <Divider />
-            <View style={styles.heading}>
-              <MyIcon name="points" size={18} color={colors.primary} />
-              <Text style={styles.headingText}>{t.rewards}</Text>
-            </View>
-            <RewardsBanner height={180} />
-            <Link onPress={() => void openLink(v.pdf)} style={styles.brochure} accessibilityLabel={t.brochure}>
+      {waiting ? <BusyIndicator size={28} color={color.grey} style={styles.busy} /> : null}
+      {status === 'failed' ? <LoadError onRetry={retry} /> : null}
+      {shown ? (
+        <View style={styles.section}>
+          <View style={styles.heading}>
+            <MyIcon name="recap" size={18} color={colors.primary} />
+            <Text style={styles.headingText}>{t.summary}</Text>
+          </View>
+          {v.months ? (
+            <>
+              {v.months.map((m, i) => (
+                <View key={`${m.month}-${i}`} style={styles.row}>
+                  <Text style={styles.month} numberOfLines={1}>
+                    {m.month}
+                  </Text>
+                  <Text style={styles.amount}>${m.amt}</Text>
+                </View>
+              ))}
+              <Divider />
               <View style={styles.row}>
-                <Text style={styles.month}>{t.brochure}</Text>
-                <View style={styles.download}>
-                  <MyIcon name="download" size={16} color={colors.primary} />
-                  <Text style={styles.downloadText}>{t.download}</Text>
+                <Text style={styles.totalLabel}>{t.total}</Text>
+                <View style={styles.totalBox}>
+                  <Text style={styles.totalPrice}>${v.price}</Text>
+                  <Text style={styles.totalPoints}>
+                    {v.points}
+                    {t.points}
+                  </Text>
+                  <Text style={styles.totalAsOf}>
+                    {t.asOfSmall}
+                    {v.updated}
+                    {t.asOfSmallEnd}
+                  </Text>
                 </View>
               </View>
-            </Link>
-          </>
-        ) : null}
-      </View>
+            </>
+          ) : (
+            <Text style={styles.none}>{t.none}</Text>
+          )}
+
+          {v.pdf ? (
+            <>
+              <Divider />
+              <View style={styles.heading}>
+                <MyIcon name="points" size={18} color={colors.primary} />
+                <Text style={styles.headingText}>{t.rewards}</Text>
+              </View>
+              <RewardsBanner height={180} />
+              <Link onPress={() => void openLink(v.pdf)} style={styles.brochure} accessibilityLabel={t.brochure}>
+                <View style={styles.row}>
+                  <Text style={styles.month}>{t.brochure}</Text>
+                  <View style={styles.download}>
+                    <MyIcon name="download" size={16} color={colors.primary} />
+                    <Text style={styles.downloadText}>{t.download}</Text>
+                  </View>
+                </View>
+              </Link>
+            </>
+          ) : null}
+        </View>
+      ) : null}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  busy: { paddingVertical: space._6xl },
   content: { paddingBottom: 40 },
   band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
   avatar: { flex: 3, paddingRight: 10 },
