@@ -13,7 +13,7 @@ const MIST = '#eaf1ff';
 /** Paint colours for accents: drips, strokes and swatch fans. */
 const ACCENTS = ['#f2994a', '#27ae60', '#eb5757', '#f2c94c', '#2dc9c0', '#9b51e0', '#e86fa8', '#56ccf2'];
 
-export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture', 'tile', 'infographic'] as const;
+export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture', 'tile', 'infographic', 'written-order', 'delivery'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,63}$/i;
@@ -376,6 +376,71 @@ function infographic(name: string, label: string | undefined): string {
   );
 }
 
+/**
+ * `/pictures/written-order/site-a.svg?label=2x Weathershield 5L|1x Roller Kit`: a photo of a
+ * hand-written order slip on a clipboard, one label part per line.
+ */
+function writtenOrder(name: string, label: string | undefined): string {
+  const ink = hashText(name) % 2 === 0 ? '#1d3f8f' : '#2b2b2b';
+  const items = (label ?? 'Paint order|See attached').split('|').map((l) => l.trim()).filter(Boolean).slice(0, 7);
+  const tilt = (hashText(name) % 7) - 3;
+  const rows = items
+    .map((item, i) => {
+      const y = 250 + i * 62;
+      const wobble = (hashText(`${name}${i}`) % 9) - 4;
+      return `<text x="150" y="${y}" font-family="'Comic Sans MS', 'Segoe Print', cursive" font-size="30" fill="${ink}" transform="rotate(${wobble / 4} 150 ${y})">${escapeXml(`${i + 1}. ${item}`.slice(0, 34))}</text>`;
+    })
+    .join('');
+  const ruled = Array.from({ length: 9 }, (_, i) => `<line x1="120" x2="500" y1="${262 + i * 62}" y2="${262 + i * 62}" stroke="#9ec3e6" stroke-width="2"/>`).join('');
+  return svg(
+    600,
+    800,
+    'Written order',
+    `<rect width="600" height="800" fill="#7a5a3a"/>
+    <rect width="600" height="800" fill="#000" opacity="0.12"/>
+    <g transform="rotate(${tilt} 300 400)">
+      <rect x="70" y="70" width="460" height="680" rx="18" fill="#b88a55"/>
+      <rect x="95" y="120" width="410" height="610" fill="#fffdf5"/>
+      <line x1="140" x2="140" y1="120" y2="730" stroke="#f2a3a3" stroke-width="2"/>
+      ${ruled}
+      <text x="150" y="185" font-family="'Comic Sans MS', 'Segoe Print', cursive" font-size="36" font-weight="700" fill="${ink}">ORDER</text>
+      ${rows}
+      <rect x="230" y="52" width="140" height="64" rx="14" fill="#9aa4b1"/>
+      <rect x="255" y="66" width="90" height="22" rx="8" fill="#5f6b7a"/>
+    </g>`,
+  );
+}
+
+/** `/pictures/delivery/order-20001.svg`: a photo of paint tins and boxes left at a door. */
+function delivery(name: string): string {
+  const [a, b] = [accentOf(name), accentOf(name, 2)];
+  const door = hashText(name) % 2 === 0 ? '#6b4a2f' : '#2f4f6b';
+  return svg(
+    800,
+    800,
+    'Delivered order',
+    `<rect width="800" height="800" fill="#e9e4da"/>
+    <rect x="0" y="560" width="800" height="240" fill="#b9b2a6"/>
+    <rect x="250" y="90" width="300" height="480" fill="${door}"/>
+    <rect x="275" y="115" width="250" height="200" fill="#000" opacity="0.12"/>
+    <circle cx="515" cy="350" r="12" fill="#d9b24c"/>
+    <text x="400" y="75" font-family="${FONT}" font-size="34" font-weight="700" fill="#555" text-anchor="middle">#${escapeXml(name.replace(/\D/g, '').slice(-4) || '05-12')}</text>
+    <rect x="110" y="470" width="190" height="150" fill="#c89a5b"/>
+    <rect x="110" y="470" width="190" height="22" fill="#a97c42"/>
+    <rect x="190" y="470" width="30" height="150" fill="#e3c48f"/>
+    <g>
+      <path d="M430 520 L430 660 Q490 680 550 660 L550 520 Z" fill="#d5dbe3"/>
+      <rect x="430" y="560" width="120" height="60" fill="${a}"/>
+      <ellipse cx="490" cy="520" rx="60" ry="14" fill="#eef1f5"/>
+    </g>
+    <g>
+      <path d="M570 540 L570 665 Q620 682 670 665 L670 540 Z" fill="#d5dbe3"/>
+      <rect x="570" y="575" width="100" height="52" fill="${b}"/>
+      <ellipse cx="620" cy="540" rx="50" ry="12" fill="#eef1f5"/>
+    </g>`,
+  );
+}
+
 /** The SVG text of a picture, or undefined when the kind or name is not one we draw. */
 export function renderPicture(kind: string, name: string, label?: string): string | undefined {
   if (!isPictureKind(kind) || !NAME.test(name)) return undefined;
@@ -399,5 +464,9 @@ export function renderPicture(kind: string, name: string, label?: string): strin
       return tile(name);
     case 'infographic':
       return infographic(name, label?.trim().slice(0, 80) || undefined);
+    case 'written-order':
+      return writtenOrder(name, label?.trim().slice(0, 300) || undefined);
+    case 'delivery':
+      return delivery(name);
   }
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { createReadStream, createWriteStream, mkdirSync, existsSync } from 'node:fs';
+import { createReadStream, createWriteStream, mkdirSync, existsSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
@@ -57,5 +57,17 @@ export class UploadStore {
     const path = join(this.dir, name);
     if (!existsSync(path)) return undefined;
     return { stream: createReadStream(path), mediaType: MEDIA_TYPES[match[1]] };
+  }
+
+  /** Deletes a file this store gave out; any other name is ignored. */
+  remove(name: string): void {
+    if (!STORED_NAME.test(name)) return;
+    rmSync(join(this.dir, name), { force: true });
+  }
+
+  /** The stored name behind a root-relative address from `urlPath`, or undefined. */
+  nameOf(path: string): string | undefined {
+    const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : undefined;
+    return name !== undefined && STORED_NAME.test(name) ? name : undefined;
   }
 }

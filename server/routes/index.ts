@@ -3,6 +3,7 @@ import { assetRoutes } from './assets';
 import { colorsRoutes } from './colors';
 import { productsRoutes } from './products';
 import { gamesRoutes } from './games';
+import { ordersRoutes } from './orders';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
@@ -16,4 +17,5 @@ export const routes: readonly RoutePlugin[] = [
   servicesRoutes,
   storesRoutes,
   gamesRoutes,
+  ordersRoutes,
 ];

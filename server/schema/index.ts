@@ -1,6 +1,7 @@
 import { colorsSchema } from './colors';
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
+import { ordersSchema } from './orders';
 import { productsSchema } from './products';
 import { servicesSchema } from './services';
 import { usersSchema } from './users';
@@ -18,4 +19,5 @@ export const schema: readonly string[] = [
   colorsSchema,
   servicesSchema,
   storesSchema,
+  ordersSchema,
 ];

@@ -1,6 +1,7 @@
 import { seedColors } from './colors';
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
+import { seedOrders } from './orders';
 import { seedProducts } from './products';
 import { seedServices } from './services';
 import { seedUsers } from './users';
@@ -17,4 +18,5 @@ export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['colors', seedColors],
   ['services', seedServices],
   ['stores', seedStores],
+  ['orders', seedOrders],
 ];

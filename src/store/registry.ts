@@ -5,6 +5,7 @@ import { contactForm } from '../services/contact/state';
 import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
 import { productList, products, searchProducts } from '../catalogue/products/state';
 import { searchStores, stores } from '../catalogue/stores/state';
+import { productForm, savedList, savedLists, savedListsForm } from '../ordering/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -18,6 +19,10 @@ export const reducers = {
   productList,
   searchProducts,
   products,
+  productForm,
+  savedLists,
+  savedListsForm,
+  savedList,
   ccmOptions,
   contactForm,
   stores,

@@ -1,0 +1,88 @@
+import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, shareMessage, shareTitle, toggleSelection } from '../logic';
+
+describe('the shared message', () => {
+  const line = (name: string, color: string, size: string, qty: string) => ({ name, color, size, qty }) as never;
+
+  it('writes Site A with two lines byte for byte', () => {
+    const msg = shareMessage({
+      name: 'Site A',
+      products: [line('Weathershield Pro', 'VT OW 1001 W', '5L', '2'), line('Roller Kit 9 inch', '-', '-', '10')],
+    });
+    expect(msg).toBe(
+      'Site A \r\n\r\n ' +
+        '1) Product: Weathershield Pro \r\n Colour: VT OW 1001 W \r\n Literage: 5L \r\n Qty: 2 \r\n\r\n' +
+        '2) Product: Roller Kit 9 inch \r\n Colour: - \r\n Literage: - \r\n Qty: 10 \r\n\r\n',
+    );
+  });
+
+  test.each([
+    [[], 'Site A \r\n\r\n '],
+    [undefined, 'Site A \r\n\r\n '],
+  ])('a list without lines shares its name alone (%j)', (products, expected) => {
+    expect(shareMessage({ name: 'Site A', products })).toBe(expected);
+  });
+
+  it('titles the sheet with the name', () => {
+    expect(shareTitle('Site A')).toBe('Order list - Site A');
+  });
+});
+
+describe('decisions', () => {
+  test.each([
+    [{ products: [], img: '' }, false],
+    [{ products: undefined, img: undefined }, false],
+    [{ products: [{}], img: '' }, true],
+    [{ products: [], img: 'http://h/p.jpg' }, true],
+  ])('SUBMIT ORDER enabled for %j: %s', (list, expected) => {
+    expect(canSubmit(list as never)).toBe(expected);
+  });
+
+  test.each([
+    [200, true],
+    ['200', true],
+    [' 200', false],
+    [201, false],
+    [undefined, false],
+    ['OK', false],
+  ])('status %j counts as success: %s', (status, expected) => {
+    expect(isStatusOk(status)).toBe(expected);
+  });
+
+  test.each([
+    [null, true],
+    [undefined, false],
+    ['', false],
+    ['2025-06-01 10:00:00', false],
+  ])('date_submitted %j is a draft: %s', (date_submitted, expected) => {
+    expect(isDraft({ date_submitted } as never)).toBe(expected);
+  });
+
+  test.each([
+    ['Master', true],
+    ['Staff (Admin)', true],
+    ['Staff (General)', true],
+    ['Interior Designer', true],
+    ['Staff (Painters)', false],
+    ['Painter', false],
+    ['Dealer', false],
+    [undefined, false],
+  ])('%s is an ordering role: %s', (role, expected) => {
+    expect(isOrderingRole(role)).toBe(expected);
+  });
+
+  it('keeps the tapping order and lets a selection fall back to nothing', () => {
+    let sel: number[] = [];
+    for (const id of [5, 2, 9]) sel = toggleSelection(sel, id);
+    expect(sel).toEqual([5, 2, 9]);
+    sel = toggleSelection(sel, 2);
+    expect(sel).toEqual([5, 9]);
+    sel = toggleSelection(toggleSelection(sel, 5), 9);
+    expect(sel).toEqual([]);
+  });
+
+  it('writes the details line with the labels of the language', () => {
+    const l = { color: 'Red', size: '5L', qty: '2' };
+    expect(lineDetails(l, { color: 'Color', size: 'Size', qty: 'Qty' })).toBe('Color: Red | Size: 5L | Qty: 2');
+    expect(lineDetails(l, { color: '颜色', size: '容量', qty: '数量' })).toBe('颜色: Red | 容量: 5L | 数量: 2');
+  });
+});

@@ -1,0 +1,49 @@
+import type { OrderLine, OrderList } from './types';
+
+const EMPTY: never[] = [];
+
+/** A reply that is not an array (the slices' initial empty record, an odd body) counts as an empty list. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : (EMPTY as T[]);
+}
+
+/** A draft exactly while `date_submitted` is null; a record without the field is a submitted order. */
+export const isDraft = (list: Pick<OrderList, 'date_submitted'>) => list.date_submitted === null;
+
+/** The roles that see the tabs, the written-order photo and submission. */
+export const ORDERING_ROLES: readonly string[] = ['Master', 'Staff (Admin)', 'Staff (General)', 'Interior Designer'];
+
+export const isOrderingRole = (role: string | undefined) => role !== undefined && ORDERING_ROLES.includes(role);
+
+/** A submission reply succeeded when its `status` is 200, as a number or as the same digits. */
+export const isStatusOk = (status: unknown) => status === 200 || status === '200';
+
+/** SUBMIT ORDER is enabled by a line or a written-order photo. */
+export const canSubmit = (list: Pick<OrderList, 'products' | 'img'>) =>
+  asList<OrderLine>(list.products).length > 0 || (typeof list.img === 'string' && list.img !== '');
+
+/**
+ * The shared text of an order list: the name, then each line numbered from 1 with its
+ * product, colour, size and quantity, every part closed by a blank and CR LF.
+ */
+export function shareMessage(list: Pick<OrderList, 'name' | 'products'>): string {
+  let out = `${list.name} \r\n\r\n `;
+  asList<OrderLine>(list.products).forEach((line, i) => {
+    out +=
+      `${i + 1}) Product: ${line.name} \r\n Colour: ${line.color} \r\n Literage: ${line.size} \r\n Qty: ${line.qty}` +
+      ' \r\n\r\n';
+  });
+  return out;
+}
+
+export const shareTitle = (name: string) => `Order list - ${name}`;
+
+/** Tapping a list in selection mode adds it at the end, or takes it out. */
+export function toggleSelection<T>(selection: readonly T[], id: T): T[] {
+  return selection.includes(id) ? selection.filter((x) => x !== id) : [...selection, id];
+}
+
+/** The line's details: "Color: Red | Size: 5L | Qty: 2" with the labels of the language. */
+export function lineDetails(line: Pick<OrderLine, 'color' | 'size' | 'qty'>, labels: { color: string; size: string; qty: string }) {
+  return `${labels.color}: ${line.color} | ${labels.size}: ${line.size} | ${labels.qty}: ${line.qty}`;
+}
