@@ -2,13 +2,14 @@ import { back, open } from '../app/navigation/nav';
 import { now } from '../platform/clock';
 import { action, resetStateAction } from '../store/actions';
 import type { AppDispatch, AppThunk } from '../store';
+import type { Outcome } from '../store/async';
 import * as api from './api';
 import { isStatusOk } from './logic';
 import type { Id, LineForm, OrderList, PendingOrder, PhotoDescriptor, PhotoType, PickedImage, StatusReply, StatusText, SubmitForm } from './types';
 
-// Every thunk here returns a promise that settles once the reply has been folded in:
-// true when the request got a reply it could use, false when it failed. Screens use it
-// to say "not saved" or "could not load"; the store itself changes only as listed.
+// Every thunk here returns a promise that settles with the outcome once the reply has been
+// folded in (it never rejects). Screens use it to say "not saved" or "could not load"; the
+// store itself changes only as listed.
 
 export const productUpdateAction = action<{ prop: string; value: unknown }>('product_update');
 export const productResetAction = action('product_reset');
@@ -43,23 +44,24 @@ export const RESET_STATE_MS = 5000;
 /** Deleting the open list closes its screen this long after the reply. */
 export const CLOSE_AFTER_DELETE_MS = 100;
 
-const failed = () => false;
+const answered = <T>(body: T): Outcome<T> => ({ ok: true, body });
+const failed = (error: unknown): Outcome<never> => ({ ok: false, error });
 
 // The two reloads: no start action, so a reload never shows a loading state.
 
 /** Fetches one list again; a failure dispatches nothing. */
-export function refreshSavedList(listId: Id, dispatch: AppDispatch): Promise<boolean> {
+export function refreshSavedList(listId: Id, dispatch: AppDispatch): Promise<Outcome<unknown>> {
   return api.fetchList(listId, now()).then((body: OrderList) => {
     dispatch(savedlistFetchSuccess(body));
-    return true;
+    return answered(body);
   }, failed);
 }
 
 /** Fetches the user's lists again; a failure is only logged (by the client). */
-export function refreshSavedLists(userId: Id, dispatch: AppDispatch): Promise<boolean> {
+export function refreshSavedLists(userId: Id, dispatch: AppDispatch): Promise<Outcome<unknown>> {
   return api.fetchLists(userId, now()).then((body: OrderList[]) => {
     dispatch(savedlistsFetchSuccess(body));
-    return true;
+    return answered(body);
   }, failed);
 }
 
@@ -68,37 +70,37 @@ export const productReset = () => productResetAction();
 
 type LineArgs = Pick<LineForm, 'type' | 'name' | 'color' | 'size' | 'qty'>;
 
-export function productCreate(line: LineArgs & { listId: Id }): AppThunk<Promise<boolean>> {
+export function productCreate(line: LineArgs & { listId: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) => {
     dispatch(productCreateStart());
-    return api.addLine(line, line.listId, dt).then(() => {
+    return api.addLine(line, line.listId, dt).then((body: unknown) => {
       dispatch(productCreateSuccess());
       back();
       void refreshSavedList(line.listId, dispatch);
-      return true;
+      return answered(body);
     }, failed);
   };
 }
 
-export function productSave(line: LineArgs & { id: Id; listid: Id }): AppThunk<Promise<boolean>> {
+export function productSave(line: LineArgs & { id: Id; listid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
-    api.changeLine(line, line.id, line.listid, dt).then(() => {
+    api.changeLine(line, line.id, line.listid, dt).then((body: unknown) => {
       dispatch(productSaveSuccess());
       back();
       void refreshSavedList(line.listid, dispatch);
-      return true;
+      return answered(body);
     }, failed);
 }
 
-export function productDelete({ id, listid }: { id: Id; listid: Id }): AppThunk<Promise<boolean>> {
+export function productDelete({ id, listid }: { id: Id; listid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
-    api.deleteLine(id, listid, dt).then(() => {
+    api.deleteLine(id, listid, dt).then((body: unknown) => {
       dispatch(productDeleteDone());
       void refreshSavedList(listid, dispatch);
-      return true;
+      return answered(body);
     }, failed);
 }
 
@@ -106,7 +108,7 @@ export const savelistUpdate = (name: string) => savedlistNameChange(name);
 export const savelistReset = () => savedlistNameReset();
 
 /** Creates a list, then opens it so its first line can be added. */
-export function savelistCreate({ name, userid }: { name: string; userid: Id }): AppThunk<Promise<boolean>> {
+export function savelistCreate({ name, userid }: { name: string; userid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
     api.createList(userid, name, dt).then((body: { last_id?: Id } | null) => {
@@ -114,20 +116,20 @@ export function savelistCreate({ name, userid }: { name: string; userid: Id }): 
       void refreshSavedLists(userid, dispatch);
       // Without an id there is no list to open; the reloaded lists show it if it exists.
       const lastId = body?.last_id;
-      if (lastId === undefined || lastId === null || lastId === '') return false;
+      if (lastId === undefined || lastId === null || lastId === '') return failed(new Error('the reply names no new list'));
       open('editList', { listId: lastId, newList: true });
-      return true;
+      return answered(body);
     }, failed);
 }
 
-export function savelistsFetch(userId: Id): AppThunk<Promise<boolean>> {
+export function savelistsFetch(userId: Id): AppThunk<Promise<Outcome<unknown>>> {
   return (dispatch) => {
     dispatch(savedlistsFetchStart());
     return refreshSavedLists(userId, dispatch);
   };
 }
 
-export function savedlistFetch({ listId }: { listId: Id }): AppThunk<Promise<boolean>> {
+export function savedlistFetch({ listId }: { listId: Id }): AppThunk<Promise<Outcome<unknown>>> {
   return (dispatch) => {
     dispatch(savedlistFetchStart());
     return refreshSavedList(listId, dispatch);
@@ -135,27 +137,27 @@ export function savedlistFetch({ listId }: { listId: Id }): AppThunk<Promise<boo
 }
 
 /** Renames a list; the list and the user's lists reload side by side. */
-export function savedlistSave({ listId, newName }: { listId: Id; newName: string }, userId: Id): AppThunk<Promise<boolean>> {
+export function savedlistSave({ listId, newName }: { listId: Id; newName: string }, userId: Id): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
-    api.renameList(listId, newName, dt).then(() => {
+    api.renameList(listId, newName, dt).then((body: unknown) => {
       void refreshSavedLists(userId, dispatch);
       void refreshSavedList(listId, dispatch);
-      return true;
+      return answered(body);
     }, failed);
 }
 
 export function savedlistDelete(
   { listId, fromEdit }: { listId: Id | Id[]; fromEdit: boolean },
   userId: Id,
-): AppThunk<Promise<boolean>> {
+): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
-    api.deleteLists(listId, dt).then(() => {
+    api.deleteLists(listId, dt).then((body: unknown) => {
       if (fromEdit) setTimeout(back, CLOSE_AFTER_DELETE_MS);
       void refreshSavedLists(userId, dispatch);
       dispatch(savedlistDeleteDone());
-      return true;
+      return answered(body);
     }, failed);
 }
 
@@ -175,7 +177,7 @@ export function savedlistSubmit({
   user: { id: Id } & Record<string, unknown>;
   listid: Id;
   form: SubmitForm;
-}): AppThunk<Promise<boolean>> {
+}): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) => {
     dispatch(savedlistSubmitStart());
@@ -186,14 +188,14 @@ export function savedlistSubmit({
         if (isStatusOk(body?.status)) {
           dispatch(savedlistSubmitSuccess(body?.statusText));
           void refreshSavedLists(user.id, dispatch);
-          return true;
+          return answered(body);
         }
         dispatch(savedlistSubmitFail(body?.statusText));
-        return false;
+        return failed(body);
       },
-      () => {
+      (error: unknown) => {
         dispatch(savedlistSubmitFail(undefined));
-        return false;
+        return failed(error);
       },
     );
   };
@@ -209,18 +211,18 @@ export function imageUpload({
   /** Accepted and not sent. */
   userid?: Id;
   imgType: PhotoType;
-}): AppThunk<Promise<boolean>> {
+}): AppThunk<Promise<Outcome<unknown>>> {
   return (dispatch) => {
     dispatch(imageUploadStart());
     return api.attachPhoto(image, listid, imgType).then(
-      () => {
+      (body: unknown) => {
         dispatch(imageUploadSuccess());
         void refreshSavedList(listid, dispatch);
-        return true;
+        return answered(body);
       },
-      () => {
+      (error: unknown) => {
         dispatch(imageUploadFail());
-        return false;
+        return failed(error);
       },
     );
   };
@@ -234,36 +236,36 @@ export function imageDelete({
   listid: Id;
   /** Accepted and not sent. */
   userid?: Id;
-}): AppThunk<Promise<boolean>> {
+}): AppThunk<Promise<Outcome<unknown>>> {
   return (dispatch) => {
     dispatch(imageDeleteStart());
     return api.removePhoto(image, listid).then(
-      () => {
+      (body: unknown) => {
         dispatch(imageDeleteSuccess());
         void refreshSavedList(listid, dispatch);
-        return true;
+        return answered(body);
       },
-      () => {
+      (error: unknown) => {
         dispatch(imageDeleteFail());
-        return false;
+        return failed(error);
       },
     );
   };
 }
 
 /** Lists pending orders, all of them without a term. The results go where the user's lists go. */
-export function orderSearch(searchTerm?: string): AppThunk<Promise<boolean>> {
+export function orderSearch(searchTerm?: string): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) => {
     dispatch(savedlistsFetchStart());
     return api.searchPending(searchTerm, dt).then((body: PendingOrder[]) => {
       dispatch(savedlistsFetchSuccess(body));
-      return true;
+      return answered(body);
     }, failed);
   };
 }
 
-export function orderDelivered({ form, listid, userid }: { form: SubmitForm; listid: Id; userid: Id }): AppThunk<Promise<boolean>> {
+export function orderDelivered({ form, listid, userid }: { form: SubmitForm; listid: Id; userid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) => {
     dispatch(deliveredFormSubmitStart());
@@ -274,11 +276,11 @@ export function orderDelivered({ form, listid, userid }: { form: SubmitForm; lis
         const done = isStatusOk(body?.status);
         if (done) dispatch(deliveredFormSubmitSuccess(body?.statusText));
         void refreshSavedList(listid, dispatch);
-        return done;
+        return done ? answered(body) : failed(body);
       },
-      () => {
+      (error: unknown) => {
         dispatch(deliveredFormSubmitFail());
-        return false;
+        return failed(error);
       },
     );
   };

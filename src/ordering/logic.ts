@@ -1,11 +1,5 @@
+import { asList } from '../store/lists';
 import type { OrderLine, OrderList } from './types';
-
-const EMPTY: never[] = [];
-
-/** A reply that is not an array (the slices' initial empty record, an odd body) counts as an empty list. */
-export function asList<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : (EMPTY as T[]);
-}
 
 /** A draft exactly while `date_submitted` is null; a record without the field is a submitted order. */
 export const isDraft = (list: Pick<OrderList, 'date_submitted'>) => list.date_submitted === null;

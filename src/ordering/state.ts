@@ -15,7 +15,8 @@ import {
   savedlistsFetchSuccess,
   searchFormUpdate,
 } from './actions';
-import { asList, isDraft } from './logic';
+import { asList } from '../store/lists';
+import { isDraft } from './logic';
 import type { Id, LineForm, OrderList, PendingOrder, SubmitForm } from './types';
 
 /** The user's order lists, or pending orders after an order search; an empty record until the first reply. */

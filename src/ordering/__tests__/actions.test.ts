@@ -2,6 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { back, open } from '../../app/navigation/nav';
 import { restoreClock, setClock } from '../../platform/clock';
 import { createAppStore, type AppThunk } from '../../store';
+import type { Outcome } from '../../store/async';
 import { queuedFetch } from '../../test/queuedFetch';
 import {
   imageDelete,
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 /** Runs a creator on a fresh store and logs, in order, the types it dispatched and where it navigated. */
-function run(thunk: AppThunk<Promise<boolean>>) {
+function run(thunk: AppThunk<Promise<Outcome<unknown>>>) {
   const store = createAppStore();
   const log: string[] = [];
   (open as jest.Mock).mockImplementation((key: string, params: object) => log.push(`open ${key} ${JSON.stringify(params)}`));
@@ -68,7 +69,7 @@ const flush = () => new Promise((r) => setImmediate(r));
 
 describe('requests of the ordering creators', () => {
   const dt = String(DT);
-  test.each<[string, () => AppThunk<Promise<boolean>>, Omit<Sent, 'body'> & { body?: unknown }]>([
+  test.each<[string, () => AppThunk<Promise<Outcome<unknown>>>, Omit<Sent, 'body'> & { body?: unknown }]>([
     ['savelistsFetch', () => savelistsFetch(8), { method: 'GET', path: `${BASE}/order_list`, query: { userid: '8', dt } }],
     ['savedlistFetch', () => savedlistFetch({ listId: 42 }), { method: 'GET', path: `${BASE}/order_list/42`, query: { dt } }],
     [
@@ -165,7 +166,7 @@ describe('what the creators dispatch, in order', () => {
   const list = { id: 42, name: 'Site A', products: [] };
   const ok = { status: 200, body: {} };
 
-  test.each<[string, () => AppThunk<Promise<boolean>>, { status: number; body: unknown }[], string[]]>([
+  test.each<[string, () => AppThunk<Promise<Outcome<unknown>>>, { status: number; body: unknown }[], string[]]>([
     ['savelistsFetch', () => savelistsFetch(8), [{ status: 200, body: lists }], ['savedlists_fetch', 'savedlists_fetch_success']],
     ['savelistsFetch, failed', () => savelistsFetch(8), [{ status: 500, body: {} }], ['savedlists_fetch']],
     ['savedlistFetch', () => savedlistFetch({ listId: 42 }), [{ status: 200, body: list }], ['savedlist_fetch', 'savedlist_fetch_success']],
@@ -299,15 +300,15 @@ describe('the automatic reset after a submission', () => {
 describe('reply values the creators report', () => {
   it('tells the caller whether a line was saved', async () => {
     queue({ status: 500, body: {} });
-    await expect(run(productCreate({ ...line, listId: 42 })).done).resolves.toBe(false);
+    await expect(run(productCreate({ ...line, listId: 42 })).done).resolves.toMatchObject({ ok: false });
     queue({ status: 200, body: {} });
-    await expect(run(productCreate({ ...line, listId: 42 })).done).resolves.toBe(true);
+    await expect(run(productCreate({ ...line, listId: 42 })).done).resolves.toMatchObject({ ok: true });
   });
 
   it('does not open a list when the create reply carries no id', async () => {
     queue({ status: 200, body: {} }, { status: 200, body: [] });
     const { log, done } = run(savelistCreate({ name: 'X', userid: 8 }));
-    await expect(done).resolves.toBe(false);
+    await expect(done).resolves.toMatchObject({ ok: false });
     await flush();
     expect(log).toEqual(['savedlist_name_reset', 'savedlists_fetch_success']);
   });
