@@ -80,7 +80,7 @@ export type SpinState = {
   spun: boolean;
   turning: boolean;
   deadline: string;
-  /** Today's date text taken when SPIN was pressed; written to `lastSpun` when the turn ends. */
+  /** Today's date text taken when SPIN was pressed, and written to `lastSpun` at once. */
   spunOn: string;
   countdown: Countdown;
   target: number;

@@ -43,7 +43,7 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
   );
 }
 
-function WheelView() {
+export function WheelView() {
   const t = useLiveStrings(spinStrings);
   const { width } = useWindowDimensions();
   const [s, dispatch] = useReducer(spinReducer, initialSpinState);
@@ -67,6 +67,8 @@ function WheelView() {
   // One turn per spin, from 0 to 360 + s degrees; the wheel then rests where it stopped.
   useEffect(() => {
     if (!s.turning) return;
+    // The prize is fixed at the press: the day's spin is used even if the user leaves mid-turn.
+    void writeKey('lastSpun', s.spunOn);
     angle.setValue(0);
     const turn = Animated.timing(angle, {
       toValue: s.target,
@@ -76,9 +78,7 @@ function WheelView() {
     });
     // Leaving stops the turn, which then ends unfinished.
     turn.start(({ finished }) => {
-      if (!finished) return;
-      dispatch({ type: 'turned' });
-      writeKey('lastSpun', s.spunOn);
+      if (finished) dispatch({ type: 'turned' });
     });
     return () => turn.stop();
   }, [s.turning, s.target, s.spunOn, angle]);
