@@ -44,16 +44,22 @@ export function completeSignIn(user: User, dispatch: AppDispatch) {
 
 export type ExistenceOutcome = 'signedIn' | 'gone' | 'failed';
 
+const EXISTS: unknown[] = [true, 1, 'true'];
+const GONE: unknown[] = [false, 0, 'false'];
+
 /** Confirms a remembered user with the back-end. */
 export function checkUserExists(user: User): AppThunk<Promise<ExistenceOutcome>> {
   const dt = now();
   return (dispatch) =>
     get('/api/v2/user/verify.php', { phone: user.phone, dt }).then(
       (reply): ExistenceOutcome => {
-        if (reply && [true, 1, "true"].includes(reply.exist) && reply.user && typeof reply.user === 'object') {
+        const exist = reply && typeof reply === 'object' ? reply.exist : undefined;
+        if (EXISTS.includes(exist) && reply.user && typeof reply.user === 'object') {
           completeSignIn(reply.user as User, dispatch);
           return 'signedIn';
         }
+        // Only a plain "no" forgets the user; an unusable reply is a failed check, retried.
+        if (!GONE.includes(exist)) return 'failed';
         void removeKey('currUser');
         void removeKey('prefLang');
         open('lang', { type: 'reset' });

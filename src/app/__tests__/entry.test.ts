@@ -39,7 +39,8 @@ describe('existence check', () => {
   const answer = (status: number, body: unknown) => {
     global.fetch = jest.fn(async (url: string) => ({
       status,
-      text: async () => JSON.stringify(url.includes('notifications') ? { unread: 4 } : body),
+      // A text body is sent as it is (an empty body, say); anything else as JSON.
+      text: async () => (url.includes('notifications') ? '{"unread":4}' : typeof body === 'string' ? body : JSON.stringify(body)),
     })) as unknown as typeof fetch;
   };
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -56,8 +57,8 @@ describe('existence check', () => {
     expect(JSON.parse((await AsyncStorage.getItem('unreadCount'))!)).toEqual({ count: 4 });
   });
 
-  it('an unknown user loses both keys and goes to language choice', async () => {
-    answer(200, { exist: false });
+  it.each([false, 0, 'false'])('an unknown user (exist %j) loses both keys and goes to language choice', async (exist) => {
+    answer(200, { exist });
     await expect(createAppStore().dispatch(checkUserExists(dealer))).resolves.toBe('gone');
     await settle();
     expect(await AsyncStorage.multiGet(['currUser', 'prefLang'])).toEqual([
@@ -70,6 +71,11 @@ describe('existence check', () => {
   it.each([
     ['an error status', () => answer(500, {})],
     ['no reply', () => (global.fetch = jest.fn().mockRejectedValue(new TypeError('offline')))],
+    ['a 200 with an error body', () => answer(200, { error: 'database busy' })],
+    ['a 200 with null', () => answer(200, null)],
+    ['a 200 with an empty body', () => answer(200, '')],
+    ['a 200 with a list', () => answer(200, [])],
+    ['exist true without a user record', () => answer(200, { exist: true })],
   ])('%s keeps the remembered user for a retry', async (_label, arrange) => {
     arrange();
     await expect(createAppStore().dispatch(checkUserExists(dealer))).resolves.toBe('failed');
