@@ -5,7 +5,7 @@ import { now } from '../platform/clock';
 import { asyncCreator } from '../store/async';
 import type { AppThunk } from '../store';
 import { fetchNotifications, fetchProfile, requestOtp, saveUser, validateOtp } from './api';
-import { phoneError } from './phone';
+import { phoneError } from './logic';
 import {
   authError,
   editUserStart,

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner } from '../../ui';
 import { colors, fonts } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
-import { isValidEmail } from '../email';
+import { isValidEmail } from '../logic';
 import { selectSignedInUser } from '../state';
 import { editProfileStrings, errorText } from '../strings';
 

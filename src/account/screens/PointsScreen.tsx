@@ -10,7 +10,7 @@ import { color, colors, fonts, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
-import { pointsView } from '../points';
+import { pointsView } from '../logic';
 
 /** The user's points, this year's spending by month and the rewards brochure. */
 export function PointsScreen() {

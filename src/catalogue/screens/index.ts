@@ -1,6 +1,6 @@
 import type { SceneScreens } from '../../app/navigation/types';
 import { ColorsScreen } from '../colors/screens';
-import { SearchScreen } from '../search/SearchScreen';
+import { SearchScreen } from '../search/screens';
 import { ProductCategoriesScreen, ProductDetailScreen, ProductTypesScreen } from '../products/screens';
 import { DealerDataScreen, StoresScreen } from '../stores/screens';
 

@@ -1,10 +1,6 @@
 import type { SceneScreens } from '../../app/navigation/types';
-import { FlipScreen } from '../games/screens/FlipScreen';
-import { GamesScreen } from '../games/screens/GamesScreen';
-import { InstScreen } from '../games/screens/InstScreen';
-import { SpinScreen } from '../games/screens/SpinScreen';
-import { LotteryDetailScreen } from '../lottery/LotteryDetailScreen';
-import { LotteryScreen } from '../lottery/LotteryScreen';
+import { FlipScreen, GamesScreen, InstScreen, SpinScreen } from '../games/screens';
+import { LotteryDetailScreen, LotteryScreen } from '../lottery/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const engagementScreens: SceneScreens = {

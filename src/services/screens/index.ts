@@ -1,8 +1,7 @@
 import type { SceneScreens } from '../../app/navigation/types';
-import { BmcScreen } from '../calculators/BmcScreen';
-import { CcmScreen } from '../calculators/CcmScreen';
-import { ContactScreen } from '../contact/ContactScreen';
-import { AboutUsScreen, ColourDisclaimerScreen, TermsScreen } from '../info/InfoPages';
+import { BmcScreen, CcmScreen } from '../calculators/screens';
+import { ContactScreen } from '../contact/screens';
+import { AboutUsScreen, ColourDisclaimerScreen, TermsScreen } from '../info/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const servicesScreens: SceneScreens = {

@@ -6,7 +6,7 @@ import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { BodyText, MyIcon, ProductRow, Spinner, colors, fonts } from '../../../ui';
 import { productsFetch } from '../actions';
-import { resultsShown } from '../catalogue';
+import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
 import type { Product } from '../types';
 import { asList } from '../../../store/lists';

@@ -9,7 +9,7 @@ import { useAppDispatch } from '../../../store';
 import { Spinner, colors } from '../../../ui';
 import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
-import { buildTabs, type CategoryTab } from '../catalogue';
+import { buildTabs, type CategoryTab } from '../logic';
 import { ProductResults } from '../components/ProductResults';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 

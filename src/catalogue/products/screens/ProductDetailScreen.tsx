@@ -6,7 +6,7 @@ import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { Divider, Lightbox, Link, MyIcon, Ul, colors, fonts } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
-import { downloadRows, hasInfographic } from '../catalogue';
+import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
 import { asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';

@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
 import { BodyText, MyIcon, Spinner, colors, fonts } from '../../../ui';
 import { typesFetch } from '../actions';
-import { translatedName } from '../catalogue';
+import { translatedName } from '../logic';
 import { productStrings } from '../strings';
 import type { ProductType } from '../types';
 import { asList } from '../../../store/lists';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSceneParams } from '../../app/navigation/useSceneParams';
-import { useStrings } from '../../i18n';
-import { colors, fonts } from '../../ui';
-import { CELLS_PER_ROW, toRows } from './rows';
-import { lotteryStrings } from './strings';
-import type { Draw } from './types';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useStrings } from '../../../i18n';
+import { colors, fonts } from '../../../ui';
+import { CELLS_PER_ROW, toRows } from '../logic';
+import { lotteryStrings } from '../strings';
+import type { Draw } from '../types';
 
 const shown = (n: unknown) => (n === undefined || n === null ? '' : String(n));
 

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { get } from '../../../backend/client';
-import { createAppStore } from '../../../store';
+import { get } from '../../../../backend/client';
+import { createAppStore } from '../../../../store';
 import { BmcScreen } from '../BmcScreen';
 
-jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
+jest.mock('../../../../backend/client', () => ({ get: jest.fn() }));
 const mockGet = get as jest.Mock;
 
 function deferred<T>() {

@@ -1,19 +1,19 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { back, open } from '../../app/navigation/nav';
-import type { SearchThrough } from '../../app/navigation/sceneParams';
-import { useSceneParams } from '../../app/navigation/useSceneParams';
-import { useLang } from '../../i18n';
-import { useAppSelector, type RootState } from '../../store';
-import { Header, Input, Link, MyIcon, colors, fonts } from '../../ui';
-import { ColorCard } from '../colors/components/ColorCard';
-import { rowFill } from '../colors/logic';
-import { type Color } from '../colors/state';
-import type { Product } from '../products/types';
-import { matchRecords, type Searchable } from './logic';
-import { searchStrings } from './strings';
-import { asList } from '../../store/lists';
+import { back, open } from '../../../app/navigation/nav';
+import type { SearchThrough } from '../../../app/navigation/sceneParams';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useLang } from '../../../i18n';
+import { useAppSelector, type RootState } from '../../../store';
+import { Header, Input, Link, MyIcon, colors, fonts } from '../../../ui';
+import { ColorCard } from '../../colors/components/ColorCard';
+import { rowFill } from '../../colors/logic';
+import { type Color } from '../../colors/state';
+import type { Product } from '../../products/types';
+import { matchRecords, type Searchable } from '../logic';
+import { searchStrings } from '../strings';
+import { asList } from '../../../store/lists';
 
 type Found = Searchable & { id?: number | string; hexcode?: string; color?: string; img?: string; [k: string]: unknown };
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { send } from '../../../backend/client';
-import { createAppStore } from '../../../store';
-import { languageChanged } from '../../../store/actions';
+import { send } from '../../../../backend/client';
+import { createAppStore } from '../../../../store';
+import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
-import { CONTACT_FIELDS, type ContactForm } from '../state';
-import { emptyFields } from '../validation';
+import { CONTACT_FIELDS, type ContactForm } from '../../state';
+import { emptyFields } from '../../logic';
 
-jest.mock('../../../backend/client', () => ({ send: jest.fn() }));
+jest.mock('../../../../backend/client', () => ({ send: jest.fn() }));
 const mockSend = send as jest.Mock;
 
 const filled: ContactForm = {

@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStrings } from '../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../ui';
-import { calculateBags } from './api';
-import { calcButton } from './buttonState';
-import { bmcStrings } from './strings';
-import type { BagRow } from './types';
+import { useStrings } from '../../../i18n';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../../ui';
+import { calculateBags } from '../api';
+import { calcButton } from '../logic';
+import { bmcStrings } from '../strings';
+import type { BagRow } from '../types';
 
 export function BmcScreen() {
   const t = useStrings(bmcStrings);

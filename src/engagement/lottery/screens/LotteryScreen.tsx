@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
-import { open } from '../../app/navigation/nav';
-import { MyIcon, Spinner, colors, fonts } from '../../ui';
-import { fetchDraws } from './api';
-import type { Draw } from './types';
-import { useLatestRequest } from '../../ui/useLatestRequest';
+import { open } from '../../../app/navigation/nav';
+import { MyIcon, Spinner, colors, fonts } from '../../../ui';
+import { fetchDraws } from '../api';
+import type { Draw } from '../types';
+import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 /** The draw dates in the order the back-end sends them. */
 export function LotteryScreen() {

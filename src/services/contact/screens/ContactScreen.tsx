@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { useLang, useStrings } from '../../i18n';
-import { useAppDispatch, useAppSelector } from '../../store';
-import { resetState } from '../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../ui';
-import { AddressBlock } from '../info/AddressBlock';
-import { maker } from '../info/makerContent';
-import { formSubmit, formUpdate } from './actions';
-import { CONTACT_FIELDS, type ContactField } from './state';
-import { contactStrings } from './strings';
-import { emptyFields } from './validation';
+import { useLang, useStrings } from '../../../i18n';
+import { useAppDispatch, useAppSelector } from '../../../store';
+import { resetState } from '../../../store/general';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../../ui';
+import { AddressBlock } from '../../info/components/AddressBlock';
+import { maker } from '../../info/makerContent';
+import { formSubmit, formUpdate } from '../actions';
+import { CONTACT_FIELDS, type ContactField } from '../state';
+import { contactStrings } from '../strings';
+import { emptyFields } from '../logic';
 
 const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
   name: { placeholder: 'Eg. John Smith', keyboard: 'default' },

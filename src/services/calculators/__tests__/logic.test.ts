@@ -1,4 +1,4 @@
-import { calcButton } from '../buttonState';
+import { calcButton } from '../logic';
 
 describe('calculate button', () => {
   it.each([

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useStrings } from '../../i18n';
-import { Button, Divider, Input, MyIcon, colors, fonts } from '../../ui';
-import { ccmStrings } from './strings';
+import { useStrings } from '../../../i18n';
+import { Button, Divider, Input, MyIcon, colors, fonts } from '../../../ui';
+import { ccmStrings } from '../strings';
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
   return (

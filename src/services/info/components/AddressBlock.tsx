@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../ui';
-import { maker } from './makerContent';
+import { colors, fonts } from '../../../ui';
+import { maker } from '../makerContent';
 
 /** Company name, street, district, city and postal code. */
 export function AddressBlock({ withTelephone }: { withTelephone?: boolean }) {

@@ -1,9 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useStrings } from '../../i18n';
-import { BodyText, HeaderText, Ul } from '../../ui';
-import { AddressBlock, ContactLines } from './AddressBlock';
-import { infoStrings } from './strings';
+import { useStrings } from '../../../i18n';
+import { BodyText, HeaderText, Ul } from '../../../ui';
+import { AddressBlock, ContactLines } from '../components/AddressBlock';
+import { infoStrings } from '../strings';
 
 function Page({ children }: { children: React.ReactNode }) {
   return (

@@ -1,4 +1,25 @@
-import { isValidEmail } from '../email';
+import { isValidEmail, phoneError, pointsView } from '../logic';
+
+describe('phoneError', () => {
+  test.each([
+    ['81234567', null],
+    ['91234567', null],
+    ['80000000', null],
+    ['71234567', 'phone_invalid'],
+    ['61234567', 'phone_invalid'],
+    ['01234567', 'phone_invalid'],
+    ['8123456', 'phone_invalid'],
+    ['912345678', 'phone_invalid'],
+    ['', 'field_empty'],
+    ['8123456a', 'field_empty'],
+    ['8123 4567', 'field_empty'],
+    [' 81234567', 'field_empty'],
+    ['+6581234567', 'field_empty'],
+    ['８１２３４５６７', 'field_empty'], // full-width digits are not 0-9
+  ])('%j -> %s', (phone, code) => {
+    expect(phoneError(phone)).toBe(code);
+  });
+});
 
 describe('isValidEmail', () => {
   test.each([
@@ -47,4 +68,27 @@ describe('isValidEmail', () => {
     expect(isValidEmail('a.'.repeat(25000) + '@' + 'b-'.repeat(24995) + 'b.info')).toBe(false);
     expect(isValidEmail('a'.repeat(99990) + '@b.com')).toBe(true);
   }, 2000);
+});
+
+describe('pointsView', () => {
+  test('before the profile arrives: 0 points, "-" and no list or brochure', () => {
+    expect(pointsView(null)).toEqual({ points: '0', price: '0', updated: '-', months: null, pdf: '' });
+  });
+
+  test.each([
+    ['total without transactions', { total: { points: 12, price: '40.00' }, date_updated: '01 Dec 2026' }, null],
+    ['an empty transactions list', { total: { points: 1 }, transactions: [] }, null],
+    ['months as sent', { transactions: [{ month: 'January', amt: '12.50' }, { month: 'February', amt: 7 }] }, [
+      { month: 'January', amt: '12.50' },
+      { month: 'February', amt: '7' },
+    ]],
+  ])('%s', (_what, profile, months) => {
+    expect(pointsView(profile).months).toEqual(months);
+  });
+
+  test('figures and brochure are read as sent; a missing pdf shows no brochure', () => {
+    const v = pointsView({ total: { points: 3825, price: '37008.61' }, date_updated: '22 Dec 2026', pdf: 'https://x/b.pdf' });
+    expect(v).toMatchObject({ points: '3825', price: '37008.61', updated: '22 Dec 2026', pdf: 'https://x/b.pdf' });
+    expect(pointsView({ total: { points: 1 } }).pdf).toBe('');
+  });
 });

@@ -1,4 +1,4 @@
-import { toRows } from '../rows';
+import { toRows } from '../logic';
 
 const numbers = (n: number) => Array.from({ length: n }, (_, i) => String(1000 + i));
 

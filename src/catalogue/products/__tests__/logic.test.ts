@@ -1,4 +1,4 @@
-import { buildTabs, downloadRows, resultsShown, translatedName } from '../catalogue';
+import { buildTabs, downloadRows, resultsShown, translatedName } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
 import type { Product } from '../types';
 

@@ -1,0 +1,4 @@
+export { FlipScreen } from './FlipScreen';
+export { GamesScreen } from './GamesScreen';
+export { InstScreen } from './InstScreen';
+export { SpinScreen } from './SpinScreen';

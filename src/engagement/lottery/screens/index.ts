@@ -1,0 +1,2 @@
+export { LotteryScreen } from './LotteryScreen';
+export { LotteryDetailScreen } from './LotteryDetailScreen';

@@ -1,0 +1,2 @@
+export { BmcScreen } from './BmcScreen';
+export { CcmScreen } from './CcmScreen';

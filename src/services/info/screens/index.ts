@@ -1,0 +1,1 @@
+export { AboutUsScreen, ColourDisclaimerScreen, TermsScreen } from './InfoPages';
