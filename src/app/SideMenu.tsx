@@ -8,7 +8,7 @@ import { pick, type Lang } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
 import { Avatar, Confirm, DialogText, ItemHeader, MyIcon } from '../ui';
-import { colors, fonts } from '../ui/theme';
+import { color, font } from '../ui/theme';
 import { goHome } from './home/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
@@ -93,7 +93,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
             {shown.name ? (
               <Text style={styles.initials}>{initials(shown.name)}</Text>
             ) : (
-              <MyIcon name="profile" size={22} color={colors.white} style={styles.noGap} />
+              <MyIcon name="profile" size={22} color={color.white} style={styles.noGap} />
             )}
           </View>
           <View style={styles.who}>
@@ -145,7 +145,7 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
       <View style={styles.glyph}>
-        <MyIcon name={entry.glyph} size={18} color={colors.accent} style={styles.noGap} />
+        <MyIcon name={entry.glyph} size={18} color={color.accent} style={styles.noGap} />
       </View>
       <Text style={styles.entryText} numberOfLines={1}>
         {entry.text}
@@ -160,20 +160,20 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
 }
 
 const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: colors.white },
-  top: { backgroundColor: colors.navy, paddingHorizontal: 18, paddingBottom: 22, flexDirection: 'row', alignItems: 'center' },
+  menu: { flex: 1, backgroundColor: color.white },
+  top: { backgroundColor: color.navy, paddingHorizontal: 18, paddingBottom: 22, flexDirection: 'row', alignItems: 'center' },
   emblem: {
     width: 46,
     height: 46,
     borderRadius: 23,
-    backgroundColor: colors.accent,
+    backgroundColor: color.accent,
     borderWidth: 2,
     borderColor: 'rgba(255,255,255,0.35)',
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  initials: { color: colors.white, fontFamily: fonts.bold, fontSize: 16 },
+  initials: { color: color.white, fontFamily: font.bold, fontSize: 16 },
   who: { flex: 1 },
   heading: { backgroundColor: '#10284b', paddingHorizontal: 18, paddingVertical: 9 },
   entry: {
@@ -186,21 +186,21 @@ const styles = StyleSheet.create({
   },
   entryPressed: { backgroundColor: '#eef3fb' },
   glyph: { width: 28 },
-  entryText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 14, color: '#2b3445' },
+  entryText: { flexShrink: 1, fontFamily: font.regular, fontSize: 14, color: '#2b3445' },
   badge: {
     marginLeft: 8,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 5,
-    backgroundColor: colors.red,
+    backgroundColor: color.red,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: colors.white, fontFamily: fonts.bold, fontSize: 10 },
+  badgeText: { color: color.white, fontFamily: font.bold, fontSize: 10 },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
   footerItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  footerText: { fontFamily: fonts.regular, fontSize: 11, color: '#8a8f98' },
+  footerText: { fontFamily: font.regular, fontSize: 11, color: '#8a8f98' },
   footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#b5b5b5', marginHorizontal: 7 },
   noGap: { marginRight: 0 },
 });

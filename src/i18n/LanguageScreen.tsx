@@ -5,7 +5,7 @@ import { changeLanguage } from '../store/general';
 import type { Lang } from '../store/coreSlices';
 import { open } from '../app/navigation/nav';
 import { Button } from '../ui/Button';
-import { colors, fonts } from '../ui/theme';
+import { color, font } from '../ui/theme';
 
 export function LanguageScreen() {
   const dispatch = useAppDispatch();
@@ -30,10 +30,10 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.navy, justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: 32 },
   box: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
-  heading: { color: '#fff', fontFamily: fonts.bold, fontSize: 18, textAlign: 'center' },
-  headingZh: { color: '#c9d8f2', fontFamily: fonts.regular, fontSize: 16, marginTop: 8, marginBottom: 32, textAlign: 'center' },
-  button: { backgroundColor: colors.primary, marginBottom: 14, minHeight: 50 },
-  buttonText: { color: '#fff', fontFamily: fonts.bold, fontSize: 16 },
+  heading: { color: '#fff', fontFamily: font.bold, fontSize: 18, textAlign: 'center' },
+  headingZh: { color: '#c9d8f2', fontFamily: font.regular, fontSize: 16, marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  button: { backgroundColor: color.primary, marginBottom: 14, minHeight: 50 },
+  buttonText: { color: '#fff', fontFamily: font.bold, fontSize: 16 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../ui/theme';
+import { font } from '../ui/theme';
 
 const MARK = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" rx="4" fill="#166fff"/><path d="M4 13 Q10 4 16 13" stroke="#fff" stroke-width="2.2" fill="none"/></svg>',
@@ -20,6 +20,6 @@ export function TradeLogo({ height = 30 }: { height?: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#ffffff', fontFamily: fonts.bold },
-  trade: { color: '#9fc3ff', fontFamily: fonts.regular, marginTop: 2 },
+  name: { color: '#ffffff', fontFamily: font.bold },
+  trade: { color: '#9fc3ff', fontFamily: font.regular, marginTop: 2 },
 });

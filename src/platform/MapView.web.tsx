@@ -3,7 +3,7 @@ import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
-import { colors, fonts } from '../ui/theme';
+import { color, font } from '../ui/theme';
 import { inView, panRegion, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
@@ -27,7 +27,7 @@ export function gridStep(span: number): number {
 }
 
 function Pin({ selected }: { selected: boolean }) {
-  const fill = selected ? colors.red : colors.navy;
+  const fill = selected ? color.red : color.navy;
   return (
     <Svg width={PIN_W} height={PIN_H} viewBox="0 0 24 32">
       <Path d="M12 31 C12 31 2 18.5 2 11.5 A10 10 0 0 1 22 11.5 C22 18.5 12 31 12 31 Z" fill={fill} stroke="#fff" strokeWidth={1.5} />
@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.primary, borderWidth: 2, borderColor: '#fff' },
+  userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: color.primary, borderWidth: 2, borderColor: '#fff' },
   calloutWrap: { position: 'absolute', width: 220, alignItems: 'center', transform: [{ translateY: '-100%' }] },
   callout: {
     width: 220,
@@ -215,8 +215,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  calloutTitle: { fontFamily: fonts.bold, fontSize: 12, color: '#222', textAlign: 'center' },
-  calloutText: { fontFamily: fonts.regular, fontSize: 11, color: colors.bodyText, textAlign: 'center', marginTop: 2 },
+  calloutTitle: { fontFamily: font.bold, fontSize: 12, color: '#222', textAlign: 'center' },
+  calloutText: { fontFamily: font.regular, fontSize: 11, color: color.bodyText, textAlign: 'center', marginTop: 2 },
   calloutTip: {
     width: 0,
     height: 0,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from './theme';
+import { color } from './theme';
 
 type Props = {
   onPress?: () => void;
@@ -31,7 +31,7 @@ export function Button({ onPress, disabled, children, style, accessibilityLabel,
 const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
-    backgroundColor: colors.grey,
+    backgroundColor: color.grey,
     borderRadius: 5,
     minHeight: 44,
     paddingHorizontal: 12,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fonts } from './theme';
+import { color, font } from './theme';
 
 type ChoiceProps<T> = {
   options: readonly T[];
@@ -77,9 +77,9 @@ type SegmentedProps<T> = ChoiceProps<T> & {
 /** Options as boxes side by side; the chosen one is filled. */
 export function SegmentedControls<T>(p: SegmentedProps<T>) {
   const text = p.extractText ?? optionText;
-  const tint = p.tint ?? colors.accent;
-  const selectedTint = p.selectedTint ?? colors.white;
-  const backTint = p.backTint ?? colors.white;
+  const tint = p.tint ?? color.accent;
+  const selectedTint = p.selectedTint ?? color.white;
+  const backTint = p.backTint ?? color.white;
   const joined = (p.layout ?? 'joined') === 'joined';
   return (
     <View
@@ -122,14 +122,14 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: 10,
     borderWidth: 2,
-    borderColor: colors.grey,
+    borderColor: color.grey,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 10,
   },
-  ringOn: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  radioText: { fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey, flexShrink: 1 },
+  ringOn: { borderColor: color.accent },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.accent },
+  radioText: { fontFamily: font.regular, fontSize: 14, color: color.darkGrey, flexShrink: 1 },
   bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
   joinedBox: { flex: 1, minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -142,5 +142,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  boxText: { fontFamily: fonts.regular, fontSize: 13, textAlign: 'center' },
+  boxText: { fontFamily: font.regular, fontSize: 13, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from './theme';
+import { font } from './theme';
 
 export type ColorRecord = {
   hexcode?: string;
@@ -46,5 +46,5 @@ const styles = StyleSheet.create({
   tile: { width: '25%', aspectRatio: 1, padding: 1 },
   swatch: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
   band: { height: '40%', backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { color: '#fff', fontSize: 9, textAlign: 'center', fontFamily: fonts.regular },
+  label: { color: '#fff', fontSize: 9, textAlign: 'center', fontFamily: font.regular },
 });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
-import { colors, fonts } from './theme';
+import { color, font } from './theme';
 
 type DialogButton = { label: string; color: string; onPress?: () => void };
 
@@ -45,7 +45,7 @@ type Lang = { translate?: string };
 export function Alert({ visible, onPress, translate, children }: Lang & { visible?: boolean; onPress?: () => void; children?: React.ReactNode }) {
   const t = translate === 'zh' ? kitStrings.zh : kitStrings.en;
   return (
-    <DialogFrame visible={visible} buttons={[{ label: t.okay, color: colors.primary, onPress }]}>
+    <DialogFrame visible={visible} buttons={[{ label: t.okay, color: color.primary, onPress }]}>
       {children}
     </DialogFrame>
   );
@@ -66,8 +66,8 @@ export function Confirm(
     <DialogFrame
       visible={p.visible}
       buttons={[
-        { label: t.no, color: p.leftBtnColor || colors.grey, onPress: p.onLeftPress },
-        { label: t.yes, color: p.rightBtnColor || colors.grey, onPress: p.onRightPress },
+        { label: t.no, color: p.leftBtnColor || color.grey, onPress: p.onLeftPress },
+        { label: t.yes, color: p.rightBtnColor || color.grey, onPress: p.onRightPress },
       ]}
     >
       {p.children}
@@ -84,8 +84,8 @@ export function ConfirmInput(
       visible={p.visible}
       light
       buttons={[
-        { label: t.cancel, color: colors.grey, onPress: p.onLeftPress },
-        { label: t.save, color: colors.primary, onPress: p.onRightPress },
+        { label: t.cancel, color: color.grey, onPress: p.onLeftPress },
+        { label: t.save, color: color.primary, onPress: p.onRightPress },
       ]}
     >
       {p.children}
@@ -105,12 +105,12 @@ export function DialogText({ title, message }: { title?: string; message?: strin
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: 18, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  card: { backgroundColor: color.white, borderRadius: 8, padding: 18, maxWidth: 480, width: '100%', alignSelf: 'center' },
   light: { backgroundColor: '#f1f1f1' },
   body: { alignItems: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 8 },
-  message: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
+  buttonText: { color: color.white, fontFamily: font.bold, fontSize: 14 },
+  title: { fontFamily: font.bold, fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, NAV_BAR_HEIGHT } from './theme';
+import { color, NAV_BAR_HEIGHT } from './theme';
 
 export function Header({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.bar, style]}>{children}</View>;
@@ -9,7 +9,7 @@ export function Header({ children, style }: { children?: React.ReactNode; style?
 const styles = StyleSheet.create({
   bar: {
     height: NAV_BAR_HEIGHT,
-    backgroundColor: colors.navy,
+    backgroundColor: color.navy,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

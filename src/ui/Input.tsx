@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
-import { fonts } from './theme';
+import { font } from './theme';
 
 export type InputProps = {
   value?: string;
@@ -57,7 +57,7 @@ export function Input(p: InputProps) {
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   input: {
-    fontFamily: fonts.regular,
+    fontFamily: font.regular,
     fontSize: 13,
     color: '#000',
     minHeight: 40,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fonts } from './theme';
+import { color, font } from './theme';
 
 type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -21,7 +21,7 @@ export function ItemHeader({
   textColor?: string;
   style?: StyleProp<ViewStyle>;
 }) {
-  const text: StyleProp<TextStyle> = [styles.headerText, { color: textColor || colors.primary }];
+  const text: StyleProp<TextStyle> = [styles.headerText, { color: textColor || color.primary }];
   return (
     <View style={[styles.header, style]}>
       <Text style={text}>{children}</Text>
@@ -31,7 +31,7 @@ export function ItemHeader({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#dcdcdc',
     borderRadius: 6,
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   segment: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  header: { backgroundColor: colors.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
-  headerText: { fontFamily: fonts.bold, fontSize: 14 },
+  header: { backgroundColor: color.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
+  headerText: { fontFamily: font.bold, fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { Button } from './Button';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { colors, fonts } from './theme';
+import { color, font } from './theme';
 
 type Props = {
   /** Repeats the request that failed. */
@@ -21,10 +21,10 @@ export function LoadError({ onRetry, lang, message }: Props) {
   const t = kitStrings[lang ?? current];
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MyIcon name="sad-paint-can" size={40} color={colors.grey} style={styles.icon} />
+      <MyIcon name="sad-paint-can" size={40} color={color.grey} style={styles.icon} />
       <Text style={styles.line}>{message ?? t.loadFailed}</Text>
       <Button onPress={onRetry} style={styles.button} accessibilityLabel={t.retry}>
-        <MyIcon name="retry" size={14} color={colors.white} />
+        <MyIcon name="retry" size={14} color={color.white} />
         <Text style={styles.buttonText}>{t.retry}</Text>
       </Button>
     </View>
@@ -35,13 +35,13 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 24 },
   icon: { marginRight: 0, marginBottom: 10 },
   line: {
-    fontFamily: fonts.regular,
+    fontFamily: font.regular,
     fontSize: 14,
     lineHeight: 20,
-    color: colors.bodyText,
+    color: color.bodyText,
     textAlign: 'center',
     marginBottom: 14,
   },
-  button: { alignSelf: 'center', backgroundColor: colors.primary, paddingHorizontal: 24 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white, letterSpacing: 0.5 },
+  button: { alignSelf: 'center', backgroundColor: color.primary, paddingHorizontal: 24 },
+  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white, letterSpacing: 0.5 },
 });

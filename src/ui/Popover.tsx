@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
-import { colors, fonts } from './theme';
+import { color, font } from './theme';
 
 type Props = {
   status?: number | string;
@@ -20,7 +20,7 @@ export function Popover({ status, text, hasBg, style }: Props) {
   return (
     <View style={[StyleSheet.absoluteFill, styles.layer, hasBg && styles.cover, style]} pointerEvents="box-none">
       <View style={[styles.banner, look]} accessibilityRole="alert">
-        {glyph ? <MyIcon name={glyph} size={28} color={colors.white} style={styles.glyph} /> : null}
+        {glyph ? <MyIcon name={glyph} size={28} color={color.white} style={styles.glyph} /> : null}
         <View style={styles.texts}>
           {title ? <Text style={styles.title}>{title}</Text> : null}
           {sub ? <Text style={styles.sub}>{sub}</Text> : null}
@@ -34,11 +34,11 @@ const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-start', zIndex: 10 },
   cover: { backgroundColor: 'rgba(0,0,0,0.6)' },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
-  ok: { backgroundColor: colors.accent },
-  fail: { backgroundColor: colors.red },
+  ok: { backgroundColor: color.accent },
+  fail: { backgroundColor: color.red },
   neutral: { backgroundColor: '#8d8d8d' },
   glyph: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: colors.white, fontFamily: fonts.bold, fontSize: 17 },
-  sub: { color: colors.white, fontFamily: fonts.regular, fontSize: 12, marginTop: 2 },
+  title: { color: color.white, fontFamily: font.bold, fontSize: 17 },
+  sub: { color: color.white, fontFamily: font.regular, fontSize: 12, marginTop: 2 },
 });

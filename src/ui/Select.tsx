@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { fonts } from './theme';
+import { font } from './theme';
 
 type Element = string | { name?: string; slug?: string; [k: string]: unknown };
 
@@ -85,10 +85,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: '#fff',
   },
-  value: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#222' },
+  value: { flex: 1, fontFamily: font.regular, fontSize: 13, color: '#222' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: '#fff', borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
   selected: { backgroundColor: '#eaf1ff' },
-  rowText: { fontFamily: fonts.regular, fontSize: 14, color: '#222' },
+  rowText: { fontFamily: font.regular, fontSize: 14, color: '#222' },
 });

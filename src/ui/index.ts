@@ -18,6 +18,6 @@ export { IconButton } from './IconButton';
 export { LoadError } from './LoadError';
 export { useLoad, type LoadStatus } from './useLoad';
 export { RadioButtons, SegmentedControls } from './Choices';
-export { color, colors, font, fonts, fontSize, space, NAV_BAR_HEIGHT } from './theme';
+export { color, font, fontSize, space, NAV_BAR_HEIGHT } from './theme';
 export { kitStrings } from './strings';
 export { useLatestRequest } from './useLatestRequest';

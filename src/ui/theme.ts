@@ -77,9 +77,4 @@ export const font = {
   icons: 'Icomoon',
 } as const;
 
-/** @deprecated the old names of `color` and `font`, kept while callers move over. */
-export const colors = color;
-/** @deprecated see `colors`. */
-export const fonts = font;
-
 export const NAV_BAR_HEIGHT = 56;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner } from '../../ui';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { isValidEmail } from '../logic';
 import { selectSignedInUser } from '../state';
@@ -78,10 +78,10 @@ export function EditProfileScreen() {
       <Input value={asText(loginForm.role)} editable={false} accessibilityLabel={t.role.trim()} inputStyles={[styles.field, styles.locked]} />
       <Button style={styles.update} onPress={update} accessibilityLabel={t.update.trim()}>
         {loading ? (
-          <Spinner size="small" color={colors.white} />
+          <Spinner size="small" color={color.white} />
         ) : (
           <>
-            <MyIcon name="refresh" size={16} color={colors.white} />
+            <MyIcon name="refresh" size={16} color={color.white} />
             <Text style={styles.updateText}>{t.update}</Text>
           </>
         )}
@@ -101,17 +101,17 @@ function Label({ text, marked }: { text: string; marked?: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 20, paddingBottom: 40 },
-  label: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, marginTop: 14, marginBottom: 6 },
-  mark: { color: colors.red },
-  field: { borderWidth: 1, borderColor: colors.border, fontSize: 14 },
-  fieldMarked: { borderColor: colors.red },
-  locked: { backgroundColor: colors.lightGrey, color: '#888' },
-  note: { fontFamily: fonts.regular, fontSize: 11, color: '#8a8a8a', textAlign: 'center', marginTop: 10 },
-  adminNote: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, lineHeight: 19 },
-  update: { backgroundColor: colors.primary, marginTop: 26, minHeight: 48 },
-  updateText: { color: colors.white, fontFamily: fonts.bold, fontSize: 15 },
-  banner: { backgroundColor: colors.red, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 4 },
-  bannerText: { color: colors.white, fontFamily: fonts.bold, fontSize: 13, textAlign: 'center' },
+  label: { fontFamily: font.bold, fontSize: 14, color: color.darkGrey, marginTop: 14, marginBottom: 6 },
+  mark: { color: color.red },
+  field: { borderWidth: 1, borderColor: color.border, fontSize: 14 },
+  fieldMarked: { borderColor: color.red },
+  locked: { backgroundColor: color.lightGrey, color: '#888' },
+  note: { fontFamily: font.regular, fontSize: 11, color: '#8a8a8a', textAlign: 'center', marginTop: 10 },
+  adminNote: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, lineHeight: 19 },
+  update: { backgroundColor: color.primary, marginTop: 26, minHeight: 48 },
+  updateText: { color: color.white, fontFamily: font.bold, fontSize: 15 },
+  banner: { backgroundColor: color.red, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 4 },
+  bannerText: { color: color.white, fontFamily: font.bold, fontSize: 13, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon } from '../../ui';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
 import { errorText, loginStrings } from '../strings';
@@ -23,7 +23,7 @@ export function LoginScreen() {
       </Text>
       <Item style={authStyles.card}>
         <ItemSegment style={authStyles.row}>
-          <MyIcon name="mobile" size={20} color={colors.grey} />
+          <MyIcon name="mobile" size={20} color={color.grey} />
           <Input
             style={authStyles.field}
             value={phone}
@@ -45,7 +45,7 @@ export function LoginScreen() {
       <Link onPress={() => dispatch(loginGuest())} style={styles.guest} accessibilityLabel={t.guest}>
         <View style={styles.guestRow}>
           <Text style={styles.guestText}>{t.guest}</Text>
-          <MyIcon name="right-arrow" size={11} color={colors.white} style={styles.arrow} />
+          <MyIcon name="right-arrow" size={11} color={color.white} style={styles.arrow} />
         </View>
       </Link>
     </AuthFrame>
@@ -53,9 +53,9 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  or: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center', marginVertical: 20 },
+  or: { color: color.white, fontFamily: font.bold, fontSize: 14, textAlign: 'center', marginVertical: 20 },
   guest: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, textDecorationLine: 'underline', letterSpacing: 0.5 },
+  guestText: { color: color.white, fontFamily: font.bold, fontSize: 14, textDecorationLine: 'underline', letterSpacing: 0.5 },
   arrow: { marginLeft: 8, marginRight: 0 },
 });

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon } from '../../ui';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
 import { errorText, otpStrings } from '../strings';
@@ -28,14 +28,14 @@ export function OtpScreen() {
       </Text>
       <Item style={authStyles.card}>
         <ItemSegment style={authStyles.row}>
-          <MyIcon name="profile" size={20} color={colors.grey} />
+          <MyIcon name="profile" size={20} color={color.grey} />
           <Text style={authStyles.plain}>{loginForm.phone}</Text>
         </ItemSegment>
       </Item>
       <View style={styles.pair}>
         <Item style={[authStyles.card, styles.otpCard]}>
           <ItemSegment style={authStyles.row}>
-            <MyIcon name="lock" size={20} color={colors.grey} />
+            <MyIcon name="lock" size={20} color={color.grey} />
             <Input
               style={authStyles.field}
               value={loginForm.otp}
@@ -74,8 +74,8 @@ const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   otpCard: { flex: 2 },
   resendBox: { flex: 1, marginLeft: 10 },
-  resend: { minHeight: 50, paddingHorizontal: 6, borderWidth: 1, borderColor: colors.grey },
+  resend: { minHeight: 50, paddingHorizontal: 6, borderWidth: 1, borderColor: color.grey },
   resendOff: { backgroundColor: '#e6e6e6', borderColor: '#9a9a9a' },
-  resendText: { color: colors.white, fontFamily: fonts.bold, fontSize: 12 },
+  resendText: { color: color.white, fontFamily: font.bold, fontSize: 12 },
   resendTextOff: { color: '#8a8a8a' },
 });

@@ -6,7 +6,7 @@ import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad } from '../../ui';
-import { color, colors, fonts, space } from '../../ui/theme';
+import { color, font, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
@@ -54,7 +54,7 @@ export function PointsScreen() {
       {shown ? (
         <View style={styles.section}>
           <View style={styles.heading}>
-            <MyIcon name="recap" size={18} color={colors.primary} />
+            <MyIcon name="recap" size={18} color={color.primary} />
             <Text style={styles.headingText}>{t.summary}</Text>
           </View>
           {v.months ? (
@@ -92,7 +92,7 @@ export function PointsScreen() {
             <>
               <Divider />
               <View style={styles.heading}>
-                <MyIcon name="points" size={18} color={colors.primary} />
+                <MyIcon name="points" size={18} color={color.primary} />
                 <Text style={styles.headingText}>{t.rewards}</Text>
               </View>
               <RewardsBanner height={180} />
@@ -100,7 +100,7 @@ export function PointsScreen() {
                 <View style={styles.row}>
                   <Text style={styles.month}>{t.brochure}</Text>
                   <View style={styles.download}>
-                    <MyIcon name="download" size={16} color={colors.primary} />
+                    <MyIcon name="download" size={16} color={color.primary} />
                     <Text style={styles.downloadText}>{t.download}</Text>
                   </View>
                 </View>
@@ -114,28 +114,28 @@ export function PointsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.white },
   busy: { paddingVertical: space._6xl },
   content: { paddingBottom: 40 },
   band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
   avatar: { flex: 3, paddingRight: 10 },
   summary: { flex: 2 },
-  bandText: { color: colors.white, fontFamily: fonts.regular, fontSize: 13, textAlign: 'right' },
-  bigPoints: { fontFamily: fonts.bold, fontSize: 30 },
+  bandText: { color: color.white, fontFamily: font.regular, fontSize: 13, textAlign: 'right' },
+  bigPoints: { fontFamily: font.bold, fontSize: 30 },
   asOf: { fontSize: 10, color: '#dbe6ff' },
   section: { paddingHorizontal: 20, paddingTop: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.darkGrey },
+  headingText: { fontFamily: font.bold, fontSize: 15, color: color.darkGrey },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
-  month: { flex: 1, fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey },
-  amount: { fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey },
-  totalLabel: { fontFamily: fonts.bold, fontSize: 12, color: colors.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
+  month: { flex: 1, fontFamily: font.regular, fontSize: 14, color: color.darkGrey },
+  amount: { fontFamily: font.regular, fontSize: 14, color: color.darkGrey },
+  totalLabel: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
   totalBox: { alignItems: 'flex-end' },
-  totalPrice: { fontFamily: fonts.bold, fontSize: 20, color: colors.primary },
-  totalPoints: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginTop: 2 },
-  totalAsOf: { fontFamily: fonts.regular, fontSize: 9, color: '#aaa', marginTop: 2 },
-  none: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, textAlign: 'center', marginVertical: 24 },
+  totalPrice: { fontFamily: font.bold, fontSize: 20, color: color.primary },
+  totalPoints: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginTop: 2 },
+  totalAsOf: { fontFamily: font.regular, fontSize: 9, color: '#aaa', marginTop: 2 },
+  none: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
   brochure: { marginTop: 8 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary },
+  downloadText: { fontFamily: font.bold, fontSize: 13, color: color.primary },
 });

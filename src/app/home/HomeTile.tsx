@@ -4,7 +4,7 @@ import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
 import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui/MyIcon';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import type { Tile } from './board';
 
 type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
@@ -30,7 +30,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
             {upperLatin(tile.text)}
             {/* Kept with the last word when the title wraps. */}
             {'\u00a0\u00a0'}
-            <MyIcon name="right-arrow" size={15} color={colors.white} />
+            <MyIcon name="right-arrow" size={15} color={color.white} />
           </Text>
           {tile.sub ? <Text style={styles.bannerSub}>{tile.sub}</Text> : null}
         </View>
@@ -40,7 +40,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
           <Text style={styles.bandText} numberOfLines={1}>
             {upperLatin(tile.text)}
           </Text>
-          <MyIcon name="right-arrow" size={11} color={colors.white} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={11} color={color.white} style={styles.noGap} />
         </View>
       ) : null}
     </View>
@@ -58,7 +58,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
           <Text style={styles.belowText} numberOfLines={1}>
             {tile.text}
           </Text>
-          <MyIcon name="right-arrow" size={9} color={colors.bodyText} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={9} color={color.bodyText} style={styles.noGap} />
         </View>
       ) : null}
     </Pressable>
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
   smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
   bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
-  bannerTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: 21, lineHeight: 27, letterSpacing: 0.4 },
-  bannerSub: { color: 'rgba(255,255,255,0.85)', fontFamily: fonts.medium, fontSize: 11, marginTop: 6, letterSpacing: 0.6 },
+  bannerTitle: { color: color.white, fontFamily: font.bold, fontSize: 21, lineHeight: 27, letterSpacing: 0.4 },
+  bannerSub: { color: 'rgba(255,255,255,0.85)', fontFamily: font.medium, fontSize: 11, marginTop: 6, letterSpacing: 0.6 },
   band: {
     position: 'absolute',
     left: 0,
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  bandText: { flex: 1, color: colors.white, fontFamily: fonts.bold, fontSize: 12, letterSpacing: 0.5 },
+  bandText: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: 12, letterSpacing: 0.5 },
   below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
-  belowText: { color: colors.bodyText, fontFamily: fonts.bold, fontSize: 10.5, marginRight: 3, flexShrink: 1 },
+  belowText: { color: color.bodyText, fontFamily: font.bold, fontSize: 10.5, marginRight: 3, flexShrink: 1 },
   noGap: { marginRight: 0 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
 import { IconButton } from '../../ui';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import type { MenuTexts } from './strings';
 
 type Props = { visible: boolean; current: Lang; t: MenuTexts; onChoose: (lang: Lang) => void; onClose: () => void };
@@ -18,7 +18,7 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
         <View style={styles.card} accessibilityRole="alert">
           <View style={styles.head}>
             <Text style={styles.title}>{t.languageTitle}</Text>
-            <IconButton name="cross" size={14} color={colors.grey} onPress={onClose} />
+            <IconButton name="cross" size={14} color={color.grey} onPress={onClose} />
           </View>
           {CODES.map((code, i) => {
             const on = code === current;
@@ -42,14 +42,14 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 28 },
-  card: { backgroundColor: colors.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  card: { backgroundColor: color.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontFamily: fonts.bold, fontSize: 16, color: '#222' },
+  title: { fontFamily: font.bold, fontSize: 16, color: '#222' },
   option: { borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 10, borderWidth: 1 },
-  optionOn: { backgroundColor: colors.accent, borderColor: colors.accent },
-  optionOff: { backgroundColor: colors.white, borderColor: '#cfd6e0' },
-  optionText: { fontFamily: fonts.bold, fontSize: 14 },
-  textOn: { color: colors.white },
+  optionOn: { backgroundColor: color.accent, borderColor: color.accent },
+  optionOff: { backgroundColor: color.white, borderColor: '#cfd6e0' },
+  optionText: { fontFamily: font.bold, fontSize: 14 },
+  textOn: { color: color.white },
   textOff: { color: '#8a8f98' },
   pressed: { opacity: 0.8 },
 });

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../../i18n';
 import { TradeLogo } from '../../img/TradeLogo';
 import { IconButton } from '../../ui/IconButton';
-import { colors, fonts, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { color, font, NAV_BAR_HEIGHT } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
 import { back, open } from './nav';
 import { defaultTitle, scenes, type SceneKey } from './scenes';
@@ -71,7 +71,7 @@ export function AuthBar({ route }: Props) {
 
 const styles = StyleSheet.create({
   bar: {
-    backgroundColor: colors.navy,
+    backgroundColor: color.navy,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 0,
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   side: { width: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
+  title: { color: '#fff', fontFamily: font.bold, fontSize: 16, textAlign: 'center' },
   longTitle: { fontSize: 13, lineHeight: 17 },
   dot: {
     position: 'absolute',
@@ -90,9 +90,9 @@ const styles = StyleSheet.create({
     width: 11,
     height: 11,
     borderRadius: 6,
-    backgroundColor: colors.red,
+    backgroundColor: color.red,
     borderWidth: 2,
-    borderColor: colors.navy,
+    borderColor: color.navy,
   },
   authBar: { backgroundColor: 'transparent', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
 });

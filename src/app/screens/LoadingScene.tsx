@@ -7,7 +7,7 @@ import { changeLanguage } from '../../store/general';
 import { LoadingPicture } from '../../img/LoadingPicture';
 import { Button } from '../../ui/Button';
 import { BusyIndicator } from '../../ui/Spinner';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
 import { open } from '../navigation/nav';
@@ -82,11 +82,11 @@ export function LoadingScene() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.navy },
+  screen: { flex: 1, backgroundColor: color.navy },
   top: { position: 'absolute', top: '14%', left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   failBox: { alignItems: 'center', alignSelf: 'stretch' },
-  failTitle: { color: '#fff', fontFamily: fonts.bold, fontSize: 16, textAlign: 'center' },
-  failSub: { color: '#dbe6ff', fontFamily: fonts.regular, fontSize: 13, marginTop: 6, textAlign: 'center' },
-  retry: { backgroundColor: colors.primary, marginTop: 16, alignSelf: 'center', minWidth: 160 },
-  retryText: { color: '#fff', fontFamily: fonts.bold, fontSize: 14, letterSpacing: 1 },
+  failTitle: { color: '#fff', fontFamily: font.bold, fontSize: 16, textAlign: 'center' },
+  failSub: { color: '#dbe6ff', fontFamily: font.regular, fontSize: 13, marginTop: 6, textAlign: 'center' },
+  retry: { backgroundColor: color.primary, marginTop: 16, alignSelf: 'center', minWidth: 160 },
+  retryText: { color: '#fff', fontFamily: font.bold, fontSize: 14, letterSpacing: 1 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
-import { colors, fonts } from '../../ui/theme';
+import { color, font } from '../../ui/theme';
 
 /** The catalogue's white tab bar that scrolls sideways when its tabs do not fit. */
 export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
@@ -9,8 +9,8 @@ export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
     <TabBar
       {...props}
       scrollEnabled
-      activeColor={colors.accent}
-      inactiveColor={colors.darkGrey}
+      activeColor={color.accent}
+      inactiveColor={color.darkGrey}
       pressColor="rgba(30, 107, 234, 0.12)"
       style={styles.bar}
       tabStyle={styles.tab}
@@ -24,8 +24,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   barContent: { paddingHorizontal: 4 },
   tab: { width: 'auto', minWidth: 76, paddingHorizontal: 14 },
-  indicator: { backgroundColor: colors.accent, height: 3 },
-  label: { fontFamily: fonts.bold, fontSize: 13, textTransform: 'none' },
+  indicator: { backgroundColor: color.accent, height: 3 },
+  label: { fontFamily: font.bold, fontSize: 13, textTransform: 'none' },
 });
 
 export const scrollTabOptions = { labelStyle: styles.label, labelAllowFontScaling: false };

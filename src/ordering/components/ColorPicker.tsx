@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SwatchGrid, type Color } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { LoadError, Spinner, colors, fonts } from '../../ui';
+import { LoadError, Spinner, color, font } from '../../ui';
 import { visibleColors } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -26,7 +26,7 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
   const view = useMemo(() => visibleColors(colorList ?? [], search, t.searchingFor), [colorList, search, t.searchingFor]);
   let body: React.ReactNode;
   if (failed) body = <LoadError onRetry={onRetry} lang={lang} />;
-  else if (!colorList) body = <Spinner color={colors.grey} />;
+  else if (!colorList) body = <Spinner color={color.grey} />;
   else
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
@@ -50,5 +50,5 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
-  heading: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+  heading: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
 });

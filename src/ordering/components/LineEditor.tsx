@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { LoadError, MyIcon, Select, colors, fonts } from '../../ui';
+import { LoadError, MyIcon, Select, color, font } from '../../ui';
 import { editorBlocks, errorMarks, placeholders, type LineFields } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { LoadingCover } from './LoadingCover';
@@ -44,7 +44,7 @@ function PickerButton({ value, placeholder, marked, onPress, label }: { value: s
       <Text style={[styles.buttonText, !value && styles.placeholder]} numberOfLines={2}>
         {value || placeholder}
       </Text>
-      <MyIcon name="right-arrow" size={11} color={colors.grey} style={styles.arrow} />
+      <MyIcon name="right-arrow" size={11} color={color.grey} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -104,8 +104,8 @@ export function LineEditor(p: LineEditorProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 14 },
-  label: { fontFamily: fonts.bold, fontSize: 12, color: colors.darkGrey, marginBottom: 6 },
-  mark: { color: colors.red },
+  label: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, marginBottom: 6 },
+  mark: { color: color.red },
   button: {
     minHeight: 40,
     flexDirection: 'row',
@@ -115,10 +115,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
   },
-  marked: { borderColor: colors.red },
-  buttonText: { flex: 1, fontFamily: fonts.regular, fontSize: 13, color: '#222' },
+  marked: { borderColor: color.red },
+  buttonText: { flex: 1, fontFamily: font.regular, fontSize: 13, color: '#222' },
   placeholder: { color: '#9a9a9a' },
   arrow: { marginRight: 0, marginLeft: 6 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },

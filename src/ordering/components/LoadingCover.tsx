@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../ui';
+import { color } from '../../ui';
 
 type Props = { loading: boolean; children: React.ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -12,7 +12,7 @@ export function LoadingCover({ loading, children, style }: Props) {
       {loading ? (
         // Takes the taps too, so a half-loaded control cannot be opened.
         <View style={[StyleSheet.absoluteFill, styles.cover]} accessibilityRole="progressbar" accessibilityLabel="loading">
-          <ActivityIndicator size="small" color={colors.grey} />
+          <ActivityIndicator size="small" color={color.grey} />
         </View>
       ) : null}
     </View>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Header, Input, Link, MyIcon, colors, fonts } from '../../ui';
+import { Header, Input, Link, MyIcon, color, font } from '../../ui';
 
 type Props = {
   visible: boolean;
@@ -23,7 +23,7 @@ export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabe
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Header>
-          <MyIcon name="search" size={16} color={colors.white} />
+          <MyIcon name="search" size={16} color={color.white} />
           <Input
             value={search}
             onChangeText={onSearch}
@@ -49,5 +49,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
   input: { height: 36, minHeight: 36, paddingVertical: 6 },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
-  cancelText: { color: colors.white, fontFamily: fonts.bold, fontSize: 13 },
+  cancelText: { color: color.white, fontFamily: font.bold, fontSize: 13 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { ItemHeader, LoadError, ProductRow, Spinner, colors, fonts } from '../../ui';
+import { ItemHeader, LoadError, ProductRow, Spinner, color, font } from '../../ui';
 import { productSections, type ProductSection } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -47,7 +47,7 @@ export function ProductPicker({ visible, products, failed, onRetry, lang, t, onC
 
   let body: React.ReactNode;
   if (failed) body = <LoadError onRetry={onRetry} lang={lang} />;
-  else if (!products) body = <Spinner color={colors.grey} />;
+  else if (!products) body = <Spinner color={color.grey} />;
   else
     body = (
       <SectionList
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: 10, paddingBottom: 30 },
   heading: { marginBottom: 8, marginTop: 4, borderRadius: 4 },
-  none: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, padding: 14, textAlign: 'center' },
+  none: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, padding: 14, textAlign: 'center' },
 });

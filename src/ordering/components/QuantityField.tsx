@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Input, colors } from '../../ui';
+import { Input, color } from '../../ui';
 import { QTY_MAX_LENGTH, filterQty } from '../editor/logic';
 
 type Props = { value: string; onChange: (qty: string) => void; marked: boolean; placeholder: string; label: string };
@@ -22,5 +22,5 @@ export function QuantityField({ value, onChange, marked, placeholder, label }: P
 
 const styles = StyleSheet.create({
   field: { borderWidth: 1, borderColor: '#d0d0d0', height: 40 },
-  marked: { borderColor: colors.red },
+  marked: { borderColor: color.red },
 });

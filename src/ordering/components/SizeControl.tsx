@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Select, colors, fonts } from '../../ui';
+import { Select, color, font } from '../../ui';
 import { sizeControl } from '../editor/logic';
 
 type Props = {
@@ -58,8 +58,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 2,
   },
-  markedRow: { borderColor: colors.red },
-  markedBox: { borderColor: colors.red },
+  markedRow: { borderColor: color.red },
+  markedBox: { borderColor: color.red },
   chip: {
     minWidth: 48,
     height: 34,
@@ -67,11 +67,11 @@ const styles = StyleSheet.create({
     borderRadius: 17,
     borderWidth: 1,
     borderColor: '#d0d0d0',
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: colors.darkGrey, borderColor: colors.darkGrey },
-  chipText: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey },
-  chosenText: { color: colors.white, fontFamily: fonts.bold },
+  chosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
+  chipText: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey },
+  chosenText: { color: color.white, fontFamily: font.bold },
 });

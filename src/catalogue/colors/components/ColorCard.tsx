@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../../../i18n';
-import { IconButton, colors, fonts } from '../../../ui';
+import { IconButton, color, font } from '../../../ui';
 import { cardLook } from '../logic';
 import type { Color } from '../state';
 import { colorStrings } from '../strings';
@@ -11,17 +11,17 @@ const ignoreBack = () => {};
 type Props = { color: Color | null; onClose: () => void };
 
 /** Close-up of one colour over the current screen; only its cross closes it. */
-export function ColorCard({ color, onClose }: Props) {
+export function ColorCard({ color: shown, onClose }: Props) {
   const lang = useLang();
   const t = lang === 'en' ? colorStrings.en : colorStrings.zh;
-  const look = color ? cardLook(color) : null;
+  const look = shown ? cardLook(shown) : null;
   return (
-    <Modal visible={!!color} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <Modal visible={!!shown} transparent animationType="fade" onRequestClose={ignoreBack}>
       <View style={styles.backdrop}>
-        {color && look ? (
-          <View style={styles.card} accessibilityRole="alert" accessibilityLabel={color.searchTerm}>
+        {shown && look ? (
+          <View style={styles.card} accessibilityRole="alert" accessibilityLabel={shown.searchTerm}>
             <View style={styles.top}>
-              <IconButton name="cross" size={16} color={colors.darkGrey} label={t.close} onPress={onClose} />
+              <IconButton name="cross" size={16} color={color.darkGrey} label={t.close} onPress={onClose} />
             </View>
             <View
               style={[styles.swatch, look.kind === 'fill' ? { backgroundColor: look.fill } : styles.pictureBg]}
@@ -31,8 +31,8 @@ export function ColorCard({ color, onClose }: Props) {
                 <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
               ) : null}
             </View>
-            <Text style={styles.code}>{color.colorcode}</Text>
-            <Text style={styles.name}>{color.colorname}</Text>
+            <Text style={styles.code}>{shown.colorcode}</Text>
+            <Text style={styles.name}>{shown.colorname}</Text>
             <Text style={styles.disclaimer}>{`* ${t.disclaimer}`}</Text>
           </View>
         ) : null}
@@ -44,7 +44,7 @@ export function ColorCard({ color, onClose }: Props) {
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 28 },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     borderRadius: 8,
     paddingHorizontal: 20,
     paddingBottom: 22,
@@ -60,10 +60,10 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.border,
+    borderColor: color.border,
   },
   pictureBg: { backgroundColor: '#ddd' },
-  code: { fontFamily: fonts.bold, fontSize: 17, color: '#222', marginTop: 16 },
-  name: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey, marginTop: 4 },
-  disclaimer: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 11, lineHeight: 16, color: colors.bodyText, marginTop: 14 },
+  code: { fontFamily: font.bold, fontSize: 17, color: '#222', marginTop: 16 },
+  name: { fontFamily: font.regular, fontSize: 15, color: color.darkGrey, marginTop: 4 },
+  disclaimer: { fontFamily: font.regular, fontStyle: 'italic', fontSize: 11, lineHeight: 16, color: color.bodyText, marginTop: 14 },
 });

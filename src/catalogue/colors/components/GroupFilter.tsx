@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../ui';
+import { color, font } from '../../../ui';
 import type { ColorGroup } from '../state';
 
 type Props = {
@@ -39,9 +39,9 @@ export const GroupFilter = memo(function GroupFilter({ label, selectedName, grou
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 8, backgroundColor: colors.white, marginBottom: 4 },
-  line: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkGrey, marginBottom: 8, marginLeft: 4 },
-  name: { color: colors.accent },
+  box: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 8, backgroundColor: color.white, marginBottom: 4 },
+  line: { fontFamily: font.bold, fontSize: 13, color: color.darkGrey, marginBottom: 8, marginLeft: 4 },
+  name: { color: color.accent },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 6}%`, padding: 4 },
   frame: { borderWidth: 3, borderColor: 'transparent', borderRadius: 6, padding: 2 },

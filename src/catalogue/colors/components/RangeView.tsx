@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Spinner, colors as palette } from '../../../ui';
+import { Spinner, color } from '../../../ui';
 import { colorgrpsFetch, colorsFetch } from '../actions';
 import { groupName, initialGroup, showsGroupFilter } from '../logic';
 import { type Color, type ColorGroup } from '../state';
@@ -34,7 +34,7 @@ export function RangeView({ category }: { category: string }) {
   const list = asList<Color>(colorsValue);
   const groups = asList<ColorGroup>(groupsValue);
 
-  if (loading || colorsValue === before) return <Spinner color={palette.grey} />;
+  if (loading || colorsValue === before) return <Spinner color={color.grey} />;
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>

@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { fonts } from '../../../ui';
+import { font } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 
@@ -62,5 +62,5 @@ const styles = StyleSheet.create({
   pictureBg: { backgroundColor: '#ddd' },
   hidden: { display: 'none' },
   band: { height: '40%', backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', paddingHorizontal: 3 },
-  label: { color: '#fff', fontSize: 9, lineHeight: 12, textAlign: 'center', fontFamily: fonts.regular },
+  label: { color: '#fff', fontSize: 9, lineHeight: 12, textAlign: 'center', fontFamily: font.regular },
 });

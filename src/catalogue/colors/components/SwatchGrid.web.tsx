@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useInsertionEffect } from 'react';
-import { fonts } from '../../../ui';
+import { font } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 
@@ -15,7 +15,7 @@ const CSS = `
 .qv-off { display: none; }
 .qv-band { height: 40%; background: rgba(0,0,0,0.7); display: flex; align-items: center; justify-content: center;
   padding: 0 3px; }
-.qv-label { color: #fff; font-size: 9px; line-height: 12px; text-align: center; font-family: ${fonts.regular}, sans-serif;
+.qv-label { color: #fff; font-size: 9px; line-height: 12px; text-align: center; font-family: ${font.regular}, sans-serif;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; }
 `;
 

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { BodyText, MyIcon, ProductRow, Spinner, colors, fonts } from '../../../ui';
+import { BodyText, MyIcon, ProductRow, Spinner, color, font } from '../../../ui';
 import { productsFetch } from '../actions';
 import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
@@ -26,7 +26,7 @@ export function ProductResults({ category }: { category: number | string }) {
   }, [dispatch, category]);
 
   const shown = resultsShown(loading, products, before);
-  if (shown === 'spinner') return <Spinner color={colors.grey} />;
+  if (shown === 'spinner') return <Spinner color={color.grey} />;
   if (shown === 'empty') {
     return (
       <View style={styles.empty}>
@@ -51,7 +51,7 @@ export function ProductResults({ category }: { category: number | string }) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { padding: 10, paddingBottom: 24 },
-  header: { fontFamily: fonts.bold, fontSize: 12, color: colors.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
+  header: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f6f8' },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

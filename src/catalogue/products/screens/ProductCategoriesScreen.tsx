@@ -6,7 +6,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch } from '../../../store';
-import { Spinner, colors } from '../../../ui';
+import { Spinner, color } from '../../../ui';
 import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
 import { buildTabs, type CategoryTab } from '../logic';
@@ -40,7 +40,7 @@ export function ProductCategoriesScreen() {
   const tabs: CategoryTab[] = useMemo(() => (reply === undefined ? [] : buildTabs(reply, lang)), [reply, lang]);
   const routes: Route[] = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
 
-  if (reply === undefined || typeID === undefined) return <Spinner color={colors.grey} />;
+  if (reply === undefined || typeID === undefined) return <Spinner color={color.grey} />;
   if (tabs.length === 0) return <ProductResults category={typeID} />;
 
   const focused = Math.min(index, tabs.length - 1);

@@ -4,7 +4,7 @@ import { refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Divider, Lightbox, Link, MyIcon, Ul, colors, fonts } from '../../../ui';
+import { Divider, Lightbox, Link, MyIcon, Ul, color, font } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
@@ -17,7 +17,7 @@ const BANNER_MAX_HEIGHT = 420;
 function SectionHeading({ glyph, children }: { glyph: GlyphName; children: string }) {
   return (
     <View style={styles.sectionHeading}>
-      <MyIcon name={glyph} size={16} color={colors.primary} />
+      <MyIcon name={glyph} size={16} color={color.primary} />
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {children}
       </Text>
@@ -130,7 +130,7 @@ export function ProductDetailScreen() {
                   {row.title}
                 </Text>
                 <View style={styles.downloadAction}>
-                  <MyIcon name="download" size={14} color={colors.primary} />
+                  <MyIcon name="download" size={14} color={color.primary} />
                   <Text style={styles.downloadText}>{t.downloadRow}</Text>
                 </View>
               </Link>
@@ -148,18 +148,18 @@ export function ProductDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { paddingBottom: 32 },
-  banner: { width: '100%', backgroundColor: colors.navy, alignItems: 'center', justifyContent: 'center' },
+  banner: { width: '100%', backgroundColor: color.navy, alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: '100%', height: '100%' },
   card: { backgroundColor: '#fff', padding: 16, paddingTop: 18 },
-  name: { fontFamily: fonts.bold, fontSize: 20, color: colors.navy, lineHeight: 28 },
+  name: { fontFamily: font.bold, fontSize: 20, color: color.navy, lineHeight: 28 },
   description: { marginTop: 12 },
-  body: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
+  body: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
-  toggleText: { fontFamily: fonts.medium, fontSize: 13, color: colors.accent },
+  toggleText: { fontFamily: font.medium, fontSize: 13, color: color.accent },
   infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
   features: { gap: 6, marginTop: 10 },
   sectionHeading: { flexDirection: 'row', alignItems: 'center' },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 14, color: '#333', marginLeft: 8, letterSpacing: 0.5 },
+  sectionTitle: { fontFamily: font.bold, fontSize: 14, color: '#333', marginLeft: 8, letterSpacing: 0.5 },
   download: {
     marginTop: 10,
     paddingVertical: 12,
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     borderColor: '#d6deea',
     backgroundColor: '#f7f9fd',
   },
-  downloadTitle: { fontFamily: fonts.medium, fontSize: 14, color: '#222' },
+  downloadTitle: { fontFamily: font.medium, fontSize: 14, color: '#222' },
   downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  downloadText: { fontFamily: fonts.regular, fontSize: 13, color: colors.primary, marginLeft: 6 },
+  downloadText: { fontFamily: font.regular, fontSize: 13, color: color.primary, marginLeft: 6 },
 });

@@ -5,7 +5,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BodyText, MyIcon, Spinner, colors, fonts } from '../../../ui';
+import { BodyText, MyIcon, Spinner, color, font } from '../../../ui';
 import { typesFetch } from '../actions';
 import { translatedName } from '../logic';
 import { productStrings } from '../strings';
@@ -57,7 +57,7 @@ export function ProductTypesScreen() {
     void dispatch(typesFetch(role, 'products')).then(() => current() && setAnswered(true));
   }, [dispatch, role, begin]);
 
-  if (loading) return <Spinner color={colors.grey} />;
+  if (loading) return <Spinner color={color.grey} />;
   if (types.length === 0) {
     return answered ? (
       <View style={styles.empty}>
@@ -65,7 +65,7 @@ export function ProductTypesScreen() {
         <BodyText style={styles.emptyText}>{t.noTypes}</BodyText>
       </View>
     ) : (
-      <Spinner color={colors.grey} />
+      <Spinner color={color.grey} />
     );
   }
   return (
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 52,
   },
-  tileName: { flex: 1, color: '#fff', fontFamily: fonts.bold, fontSize: 13, letterSpacing: 0.5, marginRight: 6 },
+  tileName: { flex: 1, color: '#fff', fontFamily: font.bold, fontSize: 13, letterSpacing: 0.5, marginRight: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import type { SearchThrough } from '../../../app/navigation/sceneParams';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, colors, fonts } from '../../../ui';
+import { Header, Input, Link, MyIcon, color, font } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -42,7 +42,7 @@ const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowPr
       <Text style={styles.term} numberOfLines={2}>
         {String(item.searchTerm ?? '')}
       </Text>
-      <MyIcon name="right-arrow" size={12} color={colors.grey} />
+      <MyIcon name="right-arrow" size={12} color={color.grey} />
     </Pressable>
   );
 });
@@ -130,19 +130,19 @@ const styles = StyleSheet.create({
     fontSize: 13,
   },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
-  cancelText: { color: '#fff', fontFamily: fonts.bold, fontSize: 13 },
+  cancelText: { color: '#fff', fontFamily: font.bold, fontSize: 13 },
   results: { paddingBottom: 24 },
-  searching: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
-  needle: { fontFamily: fonts.bold, color: colors.accent },
+  searching: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+  needle: { fontFamily: font.bold, color: color.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: '#fff',
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
     paddingRight: 12,
   },
   swatch: { width: 50, alignSelf: 'stretch', minHeight: 50, overflow: 'hidden' },
-  term: { flex: 1, textAlign: 'center', fontFamily: fonts.regular, fontSize: 13, color: '#333', paddingHorizontal: 10, paddingVertical: 8 },
+  term: { flex: 1, textAlign: 'center', fontFamily: font.regular, fontSize: 13, color: '#333', paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -1,15 +1,15 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Select, colors, fonts } from '../../../ui';
+import { MyIcon, Select, color, font } from '../../../ui';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
 
 export function FilterHeader({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }}>
-      <MyIcon name="filter" size={16} color={colors.navy} />
+      <MyIcon name="filter" size={16} color={color.navy} />
       <Text style={styles.headerText}>{`${label}:`}</Text>
-      <MyIcon name="bottom-arrow" size={12} color={colors.navy} style={[styles.arrow, open && styles.arrowOpen]} />
+      <MyIcon name="bottom-arrow" size={12} color={color.navy} style={[styles.arrow, open && styles.arrowOpen]} />
     </Pressable>
   );
 }
@@ -39,11 +39,11 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: colors.white },
-  headerText: { flex: 1, fontFamily: fonts.bold, fontSize: 13, color: colors.navy, marginLeft: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: color.white },
+  headerText: { flex: 1, fontFamily: font.bold, fontSize: 13, color: color.navy, marginLeft: 4 },
   arrow: { marginRight: 0 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: colors.white },
+  panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: color.white },
   column: { flex: 1 },
-  label: { fontFamily: fonts.medium, fontSize: 12, color: '#444', marginBottom: 6 },
+  label: { fontFamily: font.medium, fontSize: 12, color: '#444', marginBottom: 6 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, colors, fonts } from '../../../ui';
+import { MyIcon, color, font } from '../../../ui';
 import type { Store } from '../types';
 
 /** A store as a search result or a dealer: name, address and an arrow. */
@@ -23,15 +23,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d6d6d6',
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: '#222', marginBottom: 3 },
-  address: { fontFamily: fonts.regular, fontSize: 12, color: '#333', lineHeight: 18 },
-  label: { color: colors.grey },
+  name: { fontFamily: font.bold, fontSize: 14, color: '#222', marginBottom: 3 },
+  address: { fontFamily: font.regular, fontSize: 12, color: '#333', lineHeight: 18 },
+  label: { color: color.grey },
   arrow: { marginRight: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Link, MyIcon, colors, fonts } from '../../../ui';
+import { Button, Link, MyIcon, color, font } from '../../../ui';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
 import { asList } from '../../../store/lists';
@@ -24,7 +24,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
     <Pressable onPress={onPress} style={styles.row} testID="store-row" accessibilityState={{ expanded: selected }}>
       <View style={styles.top}>
         <View style={styles.left}>
-          <MyIcon name="location" size={20} color={colors.primary} style={styles.noGap} />
+          <MyIcon name="location" size={20} color={color.primary} style={styles.noGap} />
           <Text style={styles.distance}>{Number.isFinite(metres) ? formatKm(metres) : ''}</Text>
         </View>
         <View style={styles.middle}>
@@ -43,7 +43,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
           <MyIcon
             name={selected ? 'store-minus' : 'store-plus'}
             size={24}
-            color={selected ? colors.red : colors.navy}
+            color={selected ? color.red : color.navy}
             style={styles.noGap}
           />
         </View>
@@ -63,7 +63,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
             </>
           ) : null}
           <Button onPress={onDirections} style={styles.button}>
-            <MyIcon name="location" size={16} color={colors.white} />
+            <MyIcon name="location" size={16} color={color.white} />
             <Text style={styles.buttonText}>{t.directions}</Text>
           </Button>
         </View>
@@ -73,13 +73,13 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
+  row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
   left: { width: 64, alignItems: 'center' },
-  distance: { fontFamily: fonts.bold, fontSize: 11, color: colors.primary, marginTop: 3 },
+  distance: { fontFamily: font.bold, fontSize: 11, color: color.primary, marginTop: 3 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: '#222', marginBottom: 4 },
-  text: { fontFamily: fonts.regular, fontSize: 12, color: colors.bodyText, lineHeight: 18 },
+  name: { fontFamily: font.bold, fontSize: 14, color: '#222', marginBottom: 4 },
+  text: { fontFamily: font.regular, fontSize: 12, color: color.bodyText, lineHeight: 18 },
   underline: { textDecorationLine: 'underline' },
   telLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   right: { width: 32, alignItems: 'center' },
@@ -91,9 +91,9 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 14,
   },
-  heading: { fontFamily: fonts.bold, fontSize: 12, color: '#333', marginBottom: 4 },
+  heading: { fontFamily: font.bold, fontSize: 12, color: '#333', marginBottom: 4 },
   features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   feature: { width: '50%', paddingRight: 6 },
-  button: { backgroundColor: colors.primary, marginTop: 2 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  button: { backgroundColor: color.primary, marginTop: 2 },
+  buttonText: { fontFamily: font.bold, fontSize: 13, color: color.white },
 });

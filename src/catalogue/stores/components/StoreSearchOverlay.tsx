@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Input, MyIcon, colors, fonts } from '../../../ui';
+import { Input, MyIcon, color, font } from '../../../ui';
 import { NAV_BAR_HEIGHT } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
@@ -23,7 +23,7 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
     <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.screen}>
         <View style={[styles.header, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
-          <MyIcon name="search" size={16} color={colors.white} />
+          <MyIcon name="search" size={16} color={color.white} />
           <Input
             value={text}
             onChangeText={onChangeText}
@@ -47,9 +47,9 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.navy, paddingHorizontal: 12, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: 12, gap: 6 },
   field: { flex: 1, alignSelf: 'center' },
   cancel: { paddingLeft: 6, paddingVertical: 8 },
-  cancelText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
+  cancelText: { fontFamily: font.medium, fontSize: 14, color: color.white },
   list: { flex: 1 },
 });

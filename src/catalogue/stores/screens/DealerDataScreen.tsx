@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Header, Input, MyIcon, Spinner, colors } from '../../../ui';
+import { Header, Input, MyIcon, Spinner, color } from '../../../ui';
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
 import { dealerListFor } from '../logic';
@@ -27,7 +27,7 @@ export function DealerDataScreen() {
   return (
     <View style={styles.screen}>
       <Header style={styles.header}>
-        <MyIcon name="search" size={16} color={colors.white} />
+        <MyIcon name="search" size={16} color={color.white} />
         <Input value={text} onChangeText={setText} placeholder={t.placeholder} style={styles.field} />
       </Header>
       <FlatList
@@ -41,7 +41,7 @@ export function DealerDataScreen() {
             onPress={() => open('dealerDataForm', { title: item.name.toUpperCase(), dealer: item })}
           />
         )}
-        ListFooterComponent={loading ? <Spinner color={colors.grey} style={styles.spinner} /> : null}
+        ListFooterComponent={loading ? <Spinner color={color.grey} style={styles.spinner} /> : null}
       />
     </View>
   );

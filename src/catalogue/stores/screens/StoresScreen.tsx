@@ -7,7 +7,7 @@ import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Alert, DialogText, Divider, IconButton, Spinner, colors, fonts } from '../../../ui';
+import { Alert, DialogText, Divider, IconButton, Spinner, color, font } from '../../../ui';
 import { selectStore, storeOfferingsFetch, storesFetch } from '../actions';
 import { FilterHeader, FilterPanel } from '../components/StoreFilters';
 import { StoreRow } from '../components/StoreRow';
@@ -148,7 +148,7 @@ export function StoresScreen() {
           {resultsLine(rows.length, t)}
         </Text>
         {loading ? (
-          <Spinner color={colors.grey} style={styles.spinner} />
+          <Spinner color={color.grey} style={styles.spinner} />
         ) : (
           rows.map(({ store, metres }) => (
             <StoreRow
@@ -184,9 +184,9 @@ export function StoresScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { paddingBottom: 24 },
   map: { height: 220 },
-  results: { fontFamily: fonts.bold, fontSize: 13, color: colors.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
+  results: { fontFamily: font.bold, fontSize: 13, color: color.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
   spinner: { paddingVertical: 30 },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStrings } from '../../../i18n';
-import { colors, fonts } from '../../../ui';
+import { color, font } from '../../../ui';
 import { tabStrings } from '../strings';
 import { Instructions } from './Instructions';
 
@@ -33,8 +33,8 @@ export function GameTabs({ play }: { play: React.ReactNode }) {
       renderTabBar={(props) => (
         <TabBar
           {...props}
-          activeColor={colors.accent}
-          inactiveColor={colors.darkGrey}
+          activeColor={color.accent}
+          inactiveColor={color.darkGrey}
           style={styles.bar}
           indicatorStyle={styles.indicator}
           options={{
@@ -49,7 +49,7 @@ export function GameTabs({ play }: { play: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  bar: { backgroundColor: colors.white, elevation: 2, shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
-  indicator: { backgroundColor: colors.accent, height: 3 },
-  label: { fontFamily: fonts.bold, fontSize: 14 },
+  bar: { backgroundColor: color.white, elevation: 2, shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
+  indicator: { backgroundColor: color.accent, height: 3 },
+  label: { fontFamily: font.bold, fontSize: 14 },
 });

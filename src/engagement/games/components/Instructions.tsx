@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, Divider, MyIcon, colors, fonts } from '../../../ui';
+import { BodyText, Divider, MyIcon, color, font } from '../../../ui';
 import { giveawayTerms, instStrings, instructionLines } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
   return (
     <View style={styles.heading}>
-      <MyIcon name={glyph} size={18} color={colors.primary} />
+      <MyIcon name={glyph} size={18} color={color.primary} />
       <Text style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
@@ -46,12 +46,12 @@ export function Instructions() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 18, paddingBottom: 36 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  headingText: { fontFamily: font.bold, fontSize: 15, color: color.navy },
   line: { marginBottom: 6 },
-  strong: { fontFamily: fonts.bold, color: '#333' },
+  strong: { fontFamily: font.bold, color: '#333' },
   centred: { textAlign: 'center', marginBottom: 10 },
   underlined: { textDecorationLine: 'underline' },
   rule: { marginTop: 8 },

@@ -4,7 +4,7 @@ import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, colors, fonts } from '../../../ui';
+import { Alert, Button, MyIcon, color, font } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -89,7 +89,7 @@ function FlipGameView() {
       </ImageBackground>
       <View style={styles.footer}>
         <Button onPress={game.retry} style={styles.retry}>
-          <MyIcon name="retry" size={16} color={colors.white} />
+          <MyIcon name="retry" size={16} color={color.white} />
           <Text style={styles.retryText}>{t.retry}</Text>
         </Button>
       </View>
@@ -97,20 +97,20 @@ function FlipGameView() {
       {!s.started ? (
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.play} onPress={game.play} style={styles.playButton}>
-            <MyIcon name="play" size={30} color={colors.white} style={styles.noGap} />
+            <MyIcon name="play" size={30} color={color.white} style={styles.noGap} />
             <Text style={styles.playText}>{t.play}</Text>
           </Pressable>
         </View>
       ) : null}
 
       <Alert visible={s.winVisible} onPress={game.closeWin}>
-        <MyIcon name="points" size={54} color={colors.red} style={styles.noGap} />
+        <MyIcon name="points" size={54} color={color.red} style={styles.noGap} />
         {/* The prize stays on one line. */}
         <Text style={styles.alertTitle}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
         <Text style={styles.alertText}>{t.wonMessage}</Text>
       </Alert>
       <Alert visible={s.lossVisible} onPress={game.closeLoss}>
-        <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+        <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
         <Text style={styles.alertTitle}>{t.lose}</Text>
       </Alert>
     </View>
@@ -125,24 +125,24 @@ export function FlipScreen() {
 const styles = StyleSheet.create({
   game: { flex: 1, backgroundColor: '#f5f6f8' },
   timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  timerLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy },
+  timerLabel: { fontFamily: font.bold, fontSize: 15, color: color.navy },
   box: {
     minWidth: 28,
     height: 34,
     marginHorizontal: 2,
     borderRadius: 4,
-    backgroundColor: colors.navy,
+    backgroundColor: color.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
-  colon: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy },
-  board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: colors.navy },
+  boxText: { fontFamily: font.bold, fontSize: 18, color: color.white },
+  colon: { fontFamily: font.bold, fontSize: 18, color: color.navy },
+  board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: color.navy },
   cell: { alignItems: 'center', justifyContent: 'center' },
   front: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { padding: 12 },
-  retry: { backgroundColor: colors.primary },
-  retryText: { fontFamily: fonts.bold, fontSize: 15, color: colors.white },
+  retry: { backgroundColor: color.primary },
+  retryText: { fontFamily: font.bold, fontSize: 15, color: color.white },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.6)',
@@ -153,14 +153,14 @@ const styles = StyleSheet.create({
     width: 116,
     height: 116,
     borderRadius: 58,
-    backgroundColor: colors.primary,
+    backgroundColor: color.primary,
     borderWidth: 4,
-    borderColor: colors.white,
+    borderColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { fontFamily: fonts.bold, fontSize: 16, color: colors.white, marginTop: 4 },
+  playText: { fontFamily: font.bold, fontSize: 16, color: color.white, marginTop: 4 },
   noGap: { marginRight: 0 },
-  alertTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10, marginBottom: 8 },
-  alertText: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
+  alertTitle: { fontFamily: font.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10, marginBottom: 8 },
+  alertText: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -4,7 +4,7 @@ import { readKey, writeKey } from '../../../backend/persisted';
 import { useLiveStrings } from '../../../i18n';
 import { SpinningWheel } from '../../../img/games/wheel';
 import { now, random, setClock } from '../../../platform/clock';
-import { Alert, MyIcon, colors, fonts } from '../../../ui';
+import { Alert, MyIcon, color, font } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
 import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
@@ -27,14 +27,14 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
     <Alert visible={visible} onPress={onPress}>
       {won ? (
         <>
-          <MyIcon name={glyph} size={58} color={colors.primary} style={styles.noGap} />
+          <MyIcon name={glyph} size={58} color={color.primary} style={styles.noGap} />
           <Text style={styles.alertTitle}>{t.winTitle}</Text>
           <Text style={styles.alertText}>{t.winLine}</Text>
           <Text style={styles.prize}>{prizeTexts[prize]}</Text>
         </>
       ) : (
         <>
-          <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+          <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
           <Text style={styles.alertText}>{t.loseTitle}</Text>
           <Text style={styles.alertText}>{t.loseLine}</Text>
         </>
@@ -101,7 +101,7 @@ export function WheelView() {
           <SpinningWheel size={width} labels={t.wheel} />
         </Animated.View>
         <View style={styles.pointer} pointerEvents="none">
-          <MyIcon name="location" size={40} color={colors.black} style={styles.noGap} />
+          <MyIcon name="location" size={40} color={color.black} style={styles.noGap} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -109,14 +109,14 @@ export function WheelView() {
           onPress={() => dispatch({ type: 'press', now: now(), random })}
           style={styles.spinButton}
         >
-          <MyIcon name="play" size={20} color={colors.white} style={styles.noGap} />
+          <MyIcon name="play" size={20} color={color.white} style={styles.noGap} />
           <Text style={styles.spinText}>{t.spin}</Text>
         </Pressable>
       </View>
 
       <PrizeAlert prize={s.prize} visible={s.prizeVisible} onPress={() => dispatch({ type: 'closePrize' })} />
       <Alert visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
-        <MyIcon name="sad-paint-can" size={54} color={colors.red} style={styles.noGap} />
+        <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
         <Text style={styles.alertText}>{t.spunTitle}</Text>
         <Text style={styles.alertText}>{t.spunLine}</Text>
       </Alert>
@@ -130,13 +130,13 @@ export function SpinScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center' },
+  screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  statusLabel: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginRight: 10 },
+  statusLabel: { fontFamily: font.bold, fontSize: 15, color: color.navy, marginRight: 10 },
   statusColumn: { alignItems: 'center' },
   statusBox: { backgroundColor: '#8a8f98', borderRadius: 6, paddingVertical: 6, paddingHorizontal: 18, minWidth: 90, alignItems: 'center' },
-  statusValue: { fontFamily: fonts.bold, fontSize: 18, color: colors.white },
-  countdown: { fontFamily: fonts.regular, fontSize: 12, color: colors.darkGrey, marginTop: 4 },
+  statusValue: { fontFamily: font.bold, fontSize: 18, color: color.white },
+  countdown: { fontFamily: font.regular, fontSize: 12, color: color.darkGrey, marginTop: 4 },
   wheelArea: { alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   wheel: { ...StyleSheet.absoluteFill },
   pointer: { position: 'absolute', top: -22, left: 0, right: 0, alignItems: 'center' },
@@ -144,15 +144,15 @@ const styles = StyleSheet.create({
     width: 74,
     height: 74,
     borderRadius: 37,
-    backgroundColor: colors.primary,
+    backgroundColor: color.primary,
     borderWidth: 3,
-    borderColor: colors.white,
+    borderColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white, marginTop: 2 },
+  spinText: { fontFamily: font.bold, fontSize: 13, color: color.white, marginTop: 2 },
   noGap: { marginRight: 0 },
-  alertTitle: { fontFamily: fonts.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10 },
-  alertText: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', lineHeight: 21 },
-  prize: { fontFamily: fonts.bold, fontSize: 18, color: colors.primary, textAlign: 'center', marginTop: 10 },
+  alertTitle: { fontFamily: font.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10 },
+  alertText: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  prize: { fontFamily: font.bold, fontSize: 18, color: color.primary, textAlign: 'center', marginTop: 10 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { colors, fonts } from '../../../ui';
+import { color, font } from '../../../ui';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
 import type { Draw } from '../types';
@@ -61,17 +61,17 @@ export function LotteryDetailScreen() {
 const BORDER = '#c9d3e3';
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 16, paddingBottom: 32 },
-  date: { fontFamily: fonts.bold, fontSize: 18, color: colors.navy, textAlign: 'center', marginBottom: 14 },
+  date: { fontFamily: font.bold, fontSize: 18, color: color.navy, textAlign: 'center', marginBottom: 14 },
   table: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
   prizeRow: { flexDirection: 'row' },
   rowRule: { borderTopWidth: 1, borderTopColor: BORDER },
   label: {
     width: 120,
-    backgroundColor: colors.accent,
-    color: colors.white,
-    fontFamily: fonts.bold,
+    backgroundColor: color.accent,
+    color: color.white,
+    fontFamily: font.bold,
     fontSize: 14,
     paddingVertical: 12,
     paddingHorizontal: 12,
@@ -79,17 +79,17 @@ const styles = StyleSheet.create({
   prize: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.bold,
+    fontFamily: font.bold,
     fontSize: 20,
     letterSpacing: 2,
-    color: colors.darkGrey,
+    color: color.darkGrey,
     paddingVertical: 9,
   },
   block: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
   blockHead: {
-    backgroundColor: colors.accent,
-    color: colors.white,
-    fontFamily: fonts.bold,
+    backgroundColor: color.accent,
+    color: color.white,
+    fontFamily: font.bold,
     fontSize: 14,
     textAlign: 'center',
     paddingVertical: 9,
@@ -98,10 +98,10 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: fonts.medium,
+    fontFamily: font.medium,
     fontSize: 15,
     letterSpacing: 1,
-    color: colors.darkGrey,
+    color: color.darkGrey,
     paddingVertical: 10,
   },
   padCell: { flex: 1 },

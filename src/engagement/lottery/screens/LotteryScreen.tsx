@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { open } from '../../../app/navigation/nav';
-import { MyIcon, Spinner, colors, fonts } from '../../../ui';
+import { MyIcon, Spinner, color, font } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
@@ -21,7 +21,7 @@ export function LotteryScreen() {
     );
   }, [begin]);
 
-  if (!draws) return <Spinner color={colors.navy} />;
+  if (!draws) return <Spinner color={color.navy} />;
   return (
     <FlatList
       style={styles.list}
@@ -35,7 +35,7 @@ export function LotteryScreen() {
           onPress={() => open('lotteryDetail', { lottery: item })}
         >
           <Text style={styles.date}>{item.date}</Text>
-          <MyIcon name="right-arrow" size={14} color={colors.grey} />
+          <MyIcon name="right-arrow" size={14} color={color.grey} />
         </Pressable>
       )}
     />
@@ -43,7 +43,7 @@ export function LotteryScreen() {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: colors.white },
+  list: { flex: 1, backgroundColor: color.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -52,8 +52,8 @@ const styles = StyleSheet.create({
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#d6d6d6',
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
   },
-  pressed: { backgroundColor: colors.lightGrey },
-  date: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey },
+  pressed: { backgroundColor: color.lightGrey },
+  date: { fontFamily: font.regular, fontSize: 15, color: color.darkGrey },
 });

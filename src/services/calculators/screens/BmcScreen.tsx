@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../../ui';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, color, font } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -35,7 +35,7 @@ export function BmcScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={colors.primary} />
+        <MyIcon name="calculator" size={20} color={color.primary} />
         <Text style={styles.headingText}>{t.input}:</Text>
       </View>
       <View style={styles.inputs}>
@@ -53,7 +53,7 @@ export function BmcScreen() {
         <View>
           <Divider />
           <View style={styles.heading}>
-            <MyIcon name="list" size={20} color={colors.primary} />
+            <MyIcon name="list" size={20} color={color.primary} />
             <Text style={styles.headingText}>{t.results}:</Text>
           </View>
           <View style={styles.table}>
@@ -83,10 +83,10 @@ export function BmcScreen() {
         testID="calculate"
       >
         {button.busy ? (
-          <BusyIndicator size={18} color={colors.white} style={styles.busy} />
+          <BusyIndicator size={18} color={color.white} style={styles.busy} />
         ) : (
           <>
-            <MyIcon name={button.glyph} size={16} color={colors.white} />
+            <MyIcon name={button.glyph} size={16} color={color.white} />
             <Text style={styles.buttonText}>{t[button.label]}</Text>
           </>
         )}
@@ -100,22 +100,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4 },
+  headingText: { fontFamily: font.bold, fontSize: 15, color: color.navy, marginLeft: 4 },
   inputs: { flexDirection: 'row', gap: 12 },
   field: { flex: 1 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 6 },
-  input: { borderWidth: 1, borderColor: colors.border },
-  table: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.border, borderRadius: 4, overflow: 'hidden' },
+  label: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginBottom: 6 },
+  input: { borderWidth: 1, borderColor: color.border },
+  table: { backgroundColor: color.white, borderWidth: 1, borderColor: color.border, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
-  headRow: { backgroundColor: colors.lightGrey },
-  rule: { borderTopWidth: 1, borderTopColor: colors.border },
-  headText: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkGrey },
+  headRow: { backgroundColor: color.lightGrey },
+  rule: { borderTopWidth: 1, borderTopColor: color.border },
+  headText: { fontFamily: font.bold, fontSize: 13, color: color.darkGrey },
   right: { textAlign: 'right' },
-  depth: { fontFamily: fonts.regular, fontSize: 15, color: colors.darkGrey },
-  unit: { fontSize: 11, color: colors.grey },
-  packs: { fontFamily: fonts.bold, fontSize: 22, color: colors.navy },
-  bagUnit: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey },
-  button: { backgroundColor: colors.primary, marginTop: 24 },
+  depth: { fontFamily: font.regular, fontSize: 15, color: color.darkGrey },
+  unit: { fontSize: 11, color: color.grey },
+  packs: { fontFamily: font.bold, fontSize: 22, color: color.navy },
+  bagUnit: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey },
+  button: { backgroundColor: color.primary, marginTop: 24 },
   busy: { flex: 0 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white },
 });

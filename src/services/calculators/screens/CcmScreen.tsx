@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Button, Divider, Input, MyIcon, colors, fonts } from '../../../ui';
+import { Button, Divider, Input, MyIcon, color, font } from '../../../ui';
 import { ccmStrings } from '../strings';
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
@@ -24,7 +24,7 @@ export function CcmScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={colors.primary} />
+        <MyIcon name="happy-paint-can" size={22} color={color.primary} />
         <Text style={styles.headingText}>{t.selection}</Text>
       </View>
       <Text style={styles.label}>{t.step1}</Text>
@@ -33,7 +33,7 @@ export function CcmScreen() {
       <Input value={colour} onChangeText={setColour} placeholder={t.step2Placeholder} inputStyles={styles.input} />
       <Divider />
       <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={colors.primary} />
+        <MyIcon name="calculator" size={20} color={color.primary} />
         <Text style={styles.headingText}>{t.price}</Text>
       </View>
       <View style={styles.pair}>
@@ -41,7 +41,7 @@ export function CcmScreen() {
         <Figure label={t.colourantCost} value={t.colourantCostValue} />
       </View>
       <Figure label={t.estimatedCost} value={t.estimatedCostValue} />
-      <Figure label={t.sellingPrice} tail={t.markup} value={t.sellingPriceValue} valueColor={colors.primary} />
+      <Figure label={t.sellingPrice} tail={t.markup} value={t.sellingPriceValue} valueColor={color.primary} />
       <Button
         style={styles.button}
         onPress={() => {
@@ -49,7 +49,7 @@ export function CcmScreen() {
           setColour('');
         }}
       >
-        <MyIcon name="retry" size={16} color={colors.white} />
+        <MyIcon name="retry" size={16} color={color.white} />
         <Text style={styles.buttonText}>{t.reset}</Text>
       </Button>
     </ScrollView>
@@ -60,24 +60,24 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 6 },
+  headingText: { fontFamily: font.bold, fontSize: 15, color: color.navy, marginLeft: 4 },
+  label: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginBottom: 6 },
   second: { marginTop: 14 },
-  input: { borderWidth: 1, borderColor: colors.border },
+  input: { borderWidth: 1, borderColor: color.border },
   pair: { flexDirection: 'row', gap: 10 },
   box: {
     flex: 1,
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     borderWidth: 1,
-    borderColor: colors.border,
+    borderColor: color.border,
     borderRadius: 4,
     padding: 12,
     marginBottom: 10,
     alignItems: 'center',
   },
-  boxLabel: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, textAlign: 'center' },
-  tail: { color: colors.red },
-  boxValue: { fontFamily: fonts.bold, fontSize: 22, color: colors.darkGrey, marginTop: 6 },
-  button: { backgroundColor: colors.primary, marginTop: 14 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  boxLabel: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, textAlign: 'center' },
+  tail: { color: color.red },
+  boxValue: { fontFamily: font.bold, fontSize: 22, color: color.darkGrey, marginTop: 6 },
+  button: { backgroundColor: color.primary, marginTop: 14 },
+  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white },
 });

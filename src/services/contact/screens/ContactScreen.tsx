@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, colors, fonts } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
@@ -47,7 +47,7 @@ export function ContactScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={colors.primary} />
+        <MyIcon name="happy-paint-can" size={22} color={color.primary} />
         <Text style={styles.headingText}>{t.addressHeading}</Text>
       </View>
       <AddressBlock withTelephone />
@@ -62,7 +62,7 @@ export function ContactScreen() {
 
       <Divider />
       <View style={styles.heading}>
-        <MyIcon name="list" size={20} color={colors.primary} />
+        <MyIcon name="list" size={20} color={color.primary} />
         <Text style={styles.headingText}>{t.formHeading}</Text>
       </View>
       <Text style={styles.note}>* {t.formNote}</Text>
@@ -92,7 +92,7 @@ export function ContactScreen() {
       {sendFailed ? <Text style={styles.sendFailed}>{t.sendFailed}</Text> : null}
       <Button style={styles.button} onPress={submit} accessibilityLabel={submitting ? undefined : t.submit} testID="contact-submit">
         {submitting ? (
-          <BusyIndicator size={18} color={colors.white} style={styles.busy} />
+          <BusyIndicator size={18} color={color.white} style={styles.busy} />
         ) : (
           <Text style={styles.buttonText}>{t.submit}</Text>
         )}
@@ -110,25 +110,25 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 4, flexShrink: 1 },
-  subHeading: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, marginTop: 12, lineHeight: 22 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
-  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginBottom: 6 },
+  headingText: { fontFamily: font.bold, fontSize: 15, color: color.navy, marginLeft: 4, flexShrink: 1 },
+  subHeading: { fontFamily: font.bold, fontSize: 14, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
+  line: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
+  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: 12, color: color.bodyText, marginBottom: 6 },
   error: {
-    fontFamily: fonts.regular,
+    fontFamily: font.regular,
     fontStyle: 'italic',
     fontSize: 13,
-    color: colors.red,
+    color: color.red,
     textAlign: 'center',
     marginVertical: 6,
   },
   field: { marginTop: 10 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 5 },
-  input: { borderWidth: 1, borderColor: colors.border },
+  label: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginBottom: 5 },
+  input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
-  inputMissing: { borderColor: colors.red },
-  sendFailed: { fontFamily: fonts.regular, fontSize: 13, color: colors.red, textAlign: 'center', marginTop: 14 },
-  button: { backgroundColor: colors.primary, marginTop: 18 },
+  inputMissing: { borderColor: color.red },
+  sendFailed: { fontFamily: font.regular, fontSize: 13, color: color.red, textAlign: 'center', marginTop: 14 },
+  button: { backgroundColor: color.primary, marginTop: 18 },
   busy: { flex: 0 },
-  buttonText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white },
+  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white },
 });

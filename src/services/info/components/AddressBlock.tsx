@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../ui';
+import { color, font } from '../../../ui';
 import { maker } from '../makerContent';
 
 /** Company name, street, district, city and postal code. */
@@ -38,7 +38,7 @@ export function ContactLines() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  company: { fontFamily: fonts.bold, fontSize: 14, color: colors.darkGrey, lineHeight: 22 },
-  line: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, lineHeight: 22 },
-  key: { fontFamily: fonts.bold, color: colors.darkGrey },
+  company: { fontFamily: font.bold, fontSize: 14, color: color.darkGrey, lineHeight: 22 },
+  line: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
+  key: { fontFamily: font.bold, color: color.darkGrey },
 });
