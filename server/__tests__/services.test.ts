@@ -121,23 +121,34 @@ describe('general enquiry form', () => {
     assert.equal(rows[0].received_at, '2025-06-15 12:00:00');
   });
 
-  it('refuses incomplete or malformed enquiries without storing them', async () => {
+  it('takes a field of blanks as filled, storing it trimmed', async () => {
+    const { body } = await call(app, 'POST', CONTACT, { ...enquiry, company: '   ', designation: ' \t ' });
+    assert.equal(body.type, 'success');
+    const last = stored().at(-1)!;
+    assert.equal(last.company, '');
+    assert.equal(last.designation, '');
+  });
+
+  it('refuses incomplete or malformed enquiries without storing them, naming the field', async () => {
     const before = stored().length;
-    const bad: unknown[] = [
-      { ...enquiry, message: '' },
-      { ...enquiry, company: '   ' },
-      { ...enquiry, name: undefined },
-      { ...enquiry, contact: 91238456 },
-      { ...enquiry, email: 'not-an-address' },
-      { ...enquiry, contact: 'call me' },
-      { ...enquiry, message: 'x'.repeat(5001) },
-      [enquiry],
+    const bad: [unknown, string | undefined][] = [
+      [{ ...enquiry, message: '' }, 'message'],
+      [{ ...enquiry, name: undefined }, 'name'],
+      [{ ...enquiry, contact: 91238456 }, 'contact'],
+      [{ ...enquiry, email: 'not-an-address' }, 'email'],
+      [{ ...enquiry, email: '   ' }, 'email'],
+      [{ ...enquiry, contact: 'call me' }, 'contact'],
+      [{ ...enquiry, contact: '  ' }, 'contact'],
+      [{ ...enquiry, message: 'x'.repeat(5001) }, 'message'],
+      [[enquiry], undefined],
     ];
-    for (const body of bad) {
+    for (const [body, field] of bad) {
       const reply = await call(app, 'POST', CONTACT, body);
+      const what = JSON.stringify(body).slice(0, 80);
       assert.equal(reply.status, 200);
-      assert.equal(reply.body.type, 'error', JSON.stringify(body).slice(0, 80));
+      assert.equal(reply.body.type, 'error', what);
       assert.equal(typeof reply.body.message, 'string');
+      assert.equal(reply.body.field, field, what);
     }
     assert.equal(stored().length, before);
   });

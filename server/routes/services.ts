@@ -52,18 +52,24 @@ type ContactField = keyof typeof CONTACT_FIELDS;
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const PHONE = /^\+?[\d\s-]{6,20}$/;
 
-/** The enquiry's trimmed fields, or the reason it cannot be taken. */
-export function readEnquiry(body: unknown): { enquiry: Record<ContactField, string> } | { problem: string } {
+type Refusal = { problem: string; field?: ContactField };
+
+/**
+ * The enquiry's trimmed fields, or the reason it cannot be taken and the field it is about.
+ * A field must be sent as a text; the empty text is missing, but a text of blanks counts as
+ * filled, as the form counts it. The e-mail address and the contact number must be well formed.
+ */
+export function readEnquiry(body: unknown): { enquiry: Record<ContactField, string> } | Refusal {
   if (!isRecord(body)) return { problem: 'The enquiry must be a JSON record' };
   const enquiry = {} as Record<ContactField, string>;
   for (const [field, max] of Object.entries(CONTACT_FIELDS) as [ContactField, number][]) {
     const value = body[field];
-    if (typeof value !== 'string' || value.trim() === '') return { problem: `Please fill in ${field}` };
-    if (value.length > max) return { problem: `${field} is too long` };
+    if (typeof value !== 'string' || value === '') return { problem: `Please fill in ${field}`, field };
+    if (value.length > max) return { problem: `${field} is too long`, field };
     enquiry[field] = value.trim();
   }
-  if (!EMAIL.test(enquiry.email)) return { problem: 'Please give a valid e-mail address' };
-  if (!PHONE.test(enquiry.contact)) return { problem: 'Please give a valid contact number' };
+  if (!EMAIL.test(enquiry.email)) return { problem: 'Please give a valid e-mail address', field: 'email' };
+  if (!PHONE.test(enquiry.contact)) return { problem: 'Please give a valid contact number', field: 'contact' };
   return { enquiry };
 }
 
@@ -99,7 +105,7 @@ export const servicesRoutes: RoutePlugin = async (app, { db, clock }) => {
 
   app.post('/api/tradeapi/crud/api.php/contact_form', async (req) => {
     const read = readEnquiry(req.body);
-    if ('problem' in read) return { type: 'error', message: read.problem };
+    if ('problem' in read) return { type: 'error', message: read.problem, ...(read.field ? { field: read.field } : {}) };
     const result = saveEnquiry.run({ ...read.enquiry, received_at: formatDateTime(clock()) });
     return { type: 'success', message: 'Thank you, we will get back to you soon', id: Number(result.lastInsertRowid) };
   });

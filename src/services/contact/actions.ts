@@ -11,25 +11,34 @@ export const formSubmitFail = action('contactform_submit_fail');
 
 export const formUpdate = (p: { prop: ContactField; value: string }) => formUpdateAction(p);
 
-/**
- * Sends the enquiry; a failed request or a refusal frees the button for another
- * try. Resolves to whether the back-end took it.
- */
-export function formSubmit(form: ContactForm): AppThunk<Promise<boolean>> {
-  let taken = false;
+/** How a sending ended: taken, or refused (with the back-end's reason and the field it names, if any). */
+export type SubmitOutcome = { taken: true } | { taken: false; field?: ContactField; reason?: string };
+
+/** Sends the enquiry; a failed request or a refusal frees the button for another try. */
+export function formSubmit(form: ContactForm): AppThunk<Promise<SubmitOutcome>> {
+  let outcome: SubmitOutcome = { taken: false };
   const run = asyncCreator<ContactReply>({
     start: () => formSubmitAction(),
     call: () => postContactForm(form),
     then: (reply, dispatch) => {
       if (reply?.type === 'success') {
-        taken = true;
+        outcome = { taken: true };
         dispatch(formSubmitSuccess());
       } else {
         console.log('[contact] enquiry refused:', typeof reply?.message === 'string' ? reply.message : reply);
+        outcome = refusal(reply, form);
         dispatch(formSubmitFail());
       }
     },
     fail: () => formSubmitFail(),
   });
-  return (dispatch, getState) => run(dispatch, getState).then(() => taken);
+  return (dispatch, getState) => run(dispatch, getState).then(() => outcome);
+}
+
+/** The back-end's reason, when it names one of the form's fields. */
+function refusal(reply: ContactReply, form: ContactForm): SubmitOutcome {
+  const named = reply?.field;
+  const field = typeof named === 'string' && Object.prototype.hasOwnProperty.call(form, named) ? (named as ContactField) : undefined;
+  const reason = typeof reply?.message === 'string' && reply.message.trim() ? reply.message : undefined;
+  return field && reason ? { taken: false, field, reason } : { taken: false };
 }

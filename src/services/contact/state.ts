@@ -1,4 +1,5 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
+import type { ActionType } from '../../store/actionTypes';
 import { formUpdateAction } from './actions';
 
 export const CONTACT_FIELDS = ['name', 'contact', 'email', 'company', 'designation', 'message'] as const;
@@ -14,9 +15,15 @@ export const initialContactForm: ContactForm = {
   message: '',
 };
 
-// Nothing clears the fields: they keep what was typed, also after sending.
+const signedOut: ActionType = 'logout_user_success';
+
+// The fields keep what was typed, also after sending, until the user signs out: the next user of
+// the device must not find the last one's enquiry.
 export const contactForm = createReducer(initialContactForm, (b) => {
   b.addCase(formUpdateAction, (state, a) => {
     state[a.payload.prop] = a.payload.value;
-  });
+  }).addMatcher(
+    (a: UnknownAction) => a.type === signedOut,
+    () => initialContactForm,
+  );
 });

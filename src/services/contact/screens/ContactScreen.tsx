@@ -30,18 +30,24 @@ export function ContactScreen() {
   const submitted = useAppSelector((s) => s.asyncStates.contactSubmitted);
   const [formError, setFormError] = useState(false);
   const [sendFailed, setSendFailed] = useState(false);
+  // The back-end's reason for refusing, shown beside the field it names until that field changes.
+  const [refused, setRefused] = useState<{ field: ContactField; reason: string } | null>(null);
   const missing = formError ? emptyFields(form) : new Set<ContactField>();
 
   const submit = () => {
     Keyboard.dismiss();
     if (submitting) return;
     setSendFailed(false);
+    setRefused(null);
     if (emptyFields(form).size > 0) {
       setFormError(true);
       return;
     }
     setFormError(false);
-    void dispatch(formSubmit({ ...form })).then((taken) => setSendFailed(!taken));
+    void dispatch(formSubmit({ ...form })).then((outcome) => {
+      setSendFailed(!outcome.taken);
+      if (!outcome.taken && outcome.field && outcome.reason) setRefused({ field: outcome.field, reason: outcome.reason });
+    });
   };
 
   return (
@@ -70,12 +76,16 @@ export function ContactScreen() {
 
       {CONTACT_FIELDS.map((field) => {
         const setup = fieldSetup[field];
+        const reason = refused?.field === field ? refused.reason : undefined;
         return (
-          <View key={field} style={styles.field}>
+          <View key={field} style={styles.field} testID={`contact-block-${field}`}>
             <Text style={styles.label}>{t.labels[field]}: *</Text>
             <Input
               value={form[field]}
-              onChangeText={(value) => dispatch(formUpdate({ prop: field, value }))}
+              onChangeText={(value) => {
+                dispatch(formUpdate({ prop: field, value }));
+                if (reason) setRefused(null);
+              }}
               placeholder={setup.placeholder}
               keyboardType={setup.keyboard}
               multiline={setup.multiline}
@@ -83,8 +93,17 @@ export function ContactScreen() {
               autoGrow={setup.multiline}
               accessibilityLabel={t.labels[field]}
               testID={`contact-${field}`}
-              inputStyles={[styles.input, setup.multiline && styles.message, missing.has(field) && styles.inputMissing]}
+              inputStyles={[
+                styles.input,
+                setup.multiline && styles.message,
+                (missing.has(field) || reason !== undefined) && styles.inputMissing,
+              ]}
             />
+            {reason ? (
+              <Text style={styles.fieldReason} accessibilityRole="alert">
+                {reason}
+              </Text>
+            ) : null}
           </View>
         );
       })}
@@ -127,6 +146,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
   inputMissing: { borderColor: color.red },
+  fieldReason: { fontFamily: font.regular, fontSize: 12, color: color.red, marginTop: 4 },
   sendFailed: { fontFamily: font.regular, fontSize: 13, color: color.red, textAlign: 'center', marginTop: 14 },
   button: { backgroundColor: color.primary, marginTop: 18 },
   busy: { flex: 0 },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { send } from '../../../../backend/client';
 import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
@@ -112,5 +112,50 @@ describe('contact page', () => {
     expect(mockSend).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/could not be sent/)).toBeNull();
     expect(screen.getByText('FORM SUBMITTED!')).toBeTruthy();
+  });
+});
+
+describe('enquiry kept in the store', () => {
+  it.each([
+    ['leaving and coming back', { type: 'reset_state' }, filled],
+    ['a language change', languageChanged('zh'), filled],
+    ['signing out', { type: 'logout_user_success' }, { name: '', contact: '', email: '', company: '', designation: '', message: '' }],
+  ])('after %s', (_what, happening, expected) => {
+    const store = createAppStore();
+    CONTACT_FIELDS.forEach((prop) => store.dispatch({ type: 'contactform_update', payload: { prop, value: filled[prop] } }));
+    store.dispatch(happening);
+    expect(store.getState().contactForm).toEqual(expected);
+  });
+});
+
+describe("the back-end's reason for a refusal", () => {
+  it.each([
+    ['email', 'Email Address', 'Please give a valid e-mail address'],
+    ['contact', 'Contact Number', 'Please give a valid contact number'],
+  ])('naming %s is shown beside that field, framed red, until the field changes', async (field, label, reason) => {
+    mockSend.mockResolvedValueOnce({ type: 'error', message: reason, field });
+    show();
+    type(filled);
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
+    // The reason sits in the named field's own block, under its input.
+    expect(within(screen.getByTestId(`contact-block-${field}`)).getByText(reason)).toBeTruthy();
+    expect(frameColour(label)).toBe(RED);
+    expect(LABELS_EN.filter((l) => l !== label).map(frameColour)).not.toContain(RED);
+
+    fireEvent.changeText(screen.getByLabelText(label), 'fixed');
+    expect(screen.queryByText(reason)).toBeNull();
+    expect(frameColour(label)).not.toBe(RED);
+  });
+
+  it.each([
+    ['no field', { type: 'error', message: 'Try later' }],
+    ['a field the form does not have', { type: 'error', message: 'Bad', field: 'fax' }],
+  ])('naming %s gives only the general line', async (_what, reply) => {
+    mockSend.mockResolvedValueOnce(reply);
+    show();
+    type(filled);
+    await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
+    expect(screen.getByText(/could not be sent/)).toBeTruthy();
+    expect(LABELS_EN.map(frameColour)).not.toContain(RED);
   });
 });
