@@ -88,15 +88,17 @@ export function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body: obje
 
 export type FilePart = { uri: string; type: string; name: string };
 export type UploadPart = string | FilePart;
+/** A named part; a list of them keeps its order and may repeat a name (`photos_new[]`). */
+export type UploadEntry = [name: string, part: UploadPart];
 
 function isFile(part: UploadPart): part is FilePart {
   return typeof part === 'object' && part !== null && 'uri' in part;
 }
 
 /** Multipart upload of text and picture parts. */
-export async function upload(path: string, parts: Record<string, UploadPart>) {
+export async function upload(path: string, parts: Record<string, UploadPart> | UploadEntry[]) {
   const form = new FormData();
-  for (const [name, part] of Object.entries(parts)) {
+  for (const [name, part] of Array.isArray(parts) ? parts : Object.entries(parts)) {
     if (isFile(part)) {
       if (typeof document !== 'undefined') {
         // On web the picked picture is a blob/data URL: send its bytes.

@@ -82,6 +82,9 @@ export const actionTypes = [
   'dealer_fetch_success',
   'dealer_form_submit',
   'dealer_form_submit_success',
+  // Not loaded / not saved: clears the survey's busy cover so the user can try again; typed values stay.
+  'dealer_fetch_fail',
+  'dealer_form_submit_fail',
   'events_fetch',
   'events_fetch_success',
   'events_fetch_error',

@@ -63,7 +63,10 @@ export const config = createReducer(initialConfig, (b) => {
   };
   b.addCase(action<unknown>('savedlist_submit_success'), ok);
   b.addCase(action<unknown>('delivered_form_submit_success'), ok);
-  b.addCase(action<unknown>('dealer_form_submit_success'), ok);
+  // A survey saved after its screen was left has nobody to tell; another screen must not show it.
+  b.addCase(action<unknown>('dealer_form_submit_success'), (state, a) => {
+    if (!(a as { meta?: { unseen?: boolean } }).meta?.unseen) ok(state, a);
+  });
   b.addCase(action<unknown>('savedlist_submit_fail'), (state, a) => {
     state.status = 500;
     state.statusText = a.payload;

@@ -6,6 +6,7 @@ import { colorList, pickedColors, searchColors } from '../catalogue/colors/state
 import { productList, products, searchProducts } from '../catalogue/products/state';
 import { searchStores, stores } from '../catalogue/stores/state';
 import { productForm, savedList, savedLists, savedListsForm } from '../ordering/state';
+import { dealerdata } from '../services/survey/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -27,4 +28,5 @@ export const reducers = {
   contactForm,
   stores,
   searchStores,
+  dealerdata,
 };

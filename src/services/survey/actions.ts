@@ -1,0 +1,85 @@
+import { createAction } from '@reduxjs/toolkit';
+import { storesFetch } from '../../catalogue/stores/actions';
+import { now } from '../../platform/clock';
+import type { AppThunk } from '../../store';
+import { action } from '../../store/actions';
+import type { ActionType } from '../../store/actionTypes';
+import { fetchSurvey, postSurvey } from './api';
+import { buildSubmitParts, saveRefused } from './logic';
+import type { SurveyRecord, SurveyReply } from './types';
+
+/** Which load a reply answers, so a reply overtaken by a newer load is not shown. */
+export type LoadMeta = { request: number; storeId: number | string };
+
+const loadAction = <P>(type: ActionType) => createAction(type, (payload: P, meta: LoadMeta) => ({ payload, meta }));
+
+export const dealerFetch = loadAction<undefined>('dealer_fetch');
+export const dealerFetchSuccess = loadAction<SurveyReply>('dealer_fetch_success');
+export const dealerFetchFail = loadAction<undefined>('dealer_fetch_fail');
+export const dealerFormSubmit = action('dealer_form_submit');
+export const dealerFormSubmitSuccess = createAction('dealer_form_submit_success' satisfies ActionType, (payload: string, unseen = false) => ({
+  payload,
+  meta: { unseen },
+}));
+export const dealerFormSubmitFail = action('dealer_form_submit_fail');
+
+export const FORM_SUBMITTED = 'Form Submitted!';
+
+let lastRequest = 0;
+
+/** Loads the saved survey of a store. Resolves to whether it arrived. */
+export function dataFormFetch({ id }: { id: number | string }): AppThunk<Promise<boolean>> {
+  const dt = now();
+  return (dispatch) => {
+    const meta = { request: ++lastRequest, storeId: id };
+    dispatch(dealerFetch(undefined, meta));
+    return fetchSurvey(id, dt).then(
+      (body) => {
+        dispatch(dealerFetchSuccess(body, meta));
+        return true;
+      },
+      () => {
+        dispatch(dealerFetchFail(undefined, meta));
+        return false;
+      },
+    );
+  };
+}
+
+export type SubmitOptions = {
+  /** Whether the survey screen is still shown; a save that ends after it was left tells nobody. */
+  shown?: () => boolean;
+};
+
+/**
+ * Saves the whole working record with its new photos in one multipart request, then loads the
+ * survey and the store listing afresh. A failed request, or a reply that says it failed, is a
+ * failure. Resolves to whether it was saved.
+ */
+export function dataFormSubmit(
+  { id, dataForm }: { id: number | string; dataForm: SurveyRecord },
+  { shown = () => true }: SubmitOptions = {},
+): AppThunk<Promise<boolean>> {
+  const parts = buildSubmitParts(id, dataForm, now());
+  return (dispatch) => {
+    dispatch(dealerFormSubmit());
+    return postSurvey(parts).then(
+      (reply) => {
+        if (saveRefused(reply)) {
+          console.log('[survey] save refused:', reply);
+          dispatch(dealerFormSubmitFail());
+          return false;
+        }
+        const seen = shown();
+        dispatch(dealerFormSubmitSuccess(FORM_SUBMITTED, !seen));
+        if (seen) void dispatch(dataFormFetch({ id }));
+        void dispatch(storesFetch());
+        return true;
+      },
+      () => {
+        dispatch(dealerFormSubmitFail());
+        return false;
+      },
+    );
+  };
+}
