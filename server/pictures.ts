@@ -13,7 +13,7 @@ const MIST = '#eaf1ff';
 /** Paint colours for accents: drips, strokes and swatch fans. */
 const ACCENTS = ['#f2994a', '#27ae60', '#eb5757', '#f2c94c', '#2dc9c0', '#9b51e0', '#e86fa8', '#56ccf2'];
 
-export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture', 'tile', 'infographic', 'written-order', 'delivery'] as const;
+export const PICTURE_KINDS = ['product', 'article', 'banner', 'avatar', 'placeholder', 'swatch', 'texture', 'tile', 'infographic', 'written-order', 'delivery', 'shopfront'] as const;
 export type PictureKind = (typeof PICTURE_KINDS)[number];
 
 const NAME = /^[a-z0-9][a-z0-9-]{0,63}$/i;
@@ -323,6 +323,33 @@ function tile(name: string): string {
   );
 }
 
+/** `/pictures/shopfront/sunrise-1.svg?label=Sunrise Hardware`: a survey photo of a shop front under its signboard. */
+function shopfront(name: string, label: string): string {
+  const [awning, wall] = [accentOf(name), accentOf(name, 2)];
+  const stripes = Array.from({ length: 8 }, (_, i) =>
+    `<path d="M${i * 100} 170 L${i * 100 + 100} 170 L${i * 100 + 100} 230 Q${i * 100 + 50} 262 ${i * 100} 230 Z" fill="${i % 2 ? '#ffffff' : awning}"/>`,
+  ).join('');
+  const lines = wrap(label.toUpperCase(), 24, 1);
+  const cans = Array.from({ length: 6 }, (_, i) =>
+    `<rect x="${110 + i * 44}" y="${420 - (i % 2) * 8}" width="30" height="40" rx="4" fill="${accentOf(name, i + 1)}"/>`,
+  ).join('');
+  return svg(
+    800,
+    600,
+    label,
+    `<rect width="800" height="600" fill="#cfe3f5"/>
+    <rect y="60" width="800" height="500" fill="${wall}" opacity="0.35"/>
+    <rect y="60" width="800" height="110" fill="${NAVY}"/>
+    ${textBlock(lines, { x: 400, y: 115, size: fitSize(lines, 700, 52), fill: '#ffffff', weight: 800 })}
+    ${stripes}
+    <rect x="70" y="280" width="330" height="200" fill="#eef5fb" stroke="${DEEP}" stroke-width="8"/>
+    <rect x="95" y="360" width="280" height="10" fill="${DEEP}" opacity="0.5"/>${cans}
+    <rect x="470" y="270" width="200" height="290" fill="#8aa9c6" stroke="${DEEP}" stroke-width="8"/>
+    <line x1="570" y1="270" x2="570" y2="560" stroke="${DEEP}" stroke-width="6"/>
+    <rect x="0" y="560" width="800" height="40" fill="#9aa0a6"/>`,
+  );
+}
+
 /**
  * `/pictures/infographic/weathershield-pro.svg?label=8 yrs protection|2 h recoat|12 m²/L coverage`:
  * a strip of up to three facts (first word large); a name ending in `-full` draws the tall poster.
@@ -468,5 +495,7 @@ export function renderPicture(kind: string, name: string, label?: string): strin
       return writtenOrder(name, label?.trim().slice(0, 300) || undefined);
     case 'delivery':
       return delivery(name);
+    case 'shopfront':
+      return shopfront(name, shown);
   }
 }

@@ -7,6 +7,7 @@ import { ordersRoutes } from './orders';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
+import { dealerRoutes } from './dealer';
 
 /** Every route file, one line each; each is a Fastify plugin that receives the AppContext. */
 export const routes: readonly RoutePlugin[] = [
@@ -16,6 +17,7 @@ export const routes: readonly RoutePlugin[] = [
   colorsRoutes,
   servicesRoutes,
   storesRoutes,
+  dealerRoutes,
   gamesRoutes,
   ordersRoutes,
 ];

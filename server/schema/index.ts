@@ -6,6 +6,7 @@ import { productsSchema } from './products';
 import { servicesSchema } from './services';
 import { usersSchema } from './users';
 import { storesSchema } from './stores';
+import { surveysSchema } from './surveys';
 
 /**
  * Every table, one entry per feature, applied in this order with
@@ -20,4 +21,5 @@ export const schema: readonly string[] = [
   servicesSchema,
   storesSchema,
   ordersSchema,
+  surveysSchema,
 ];

@@ -6,6 +6,7 @@ import { seedProducts } from './products';
 import { seedServices } from './services';
 import { seedUsers } from './users';
 import { seedStores } from './stores';
+import { seedSurveys } from './surveys';
 
 /**
  * One seed per feature, run in this order (a feature after the ones it refers to).
@@ -19,4 +20,5 @@ export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['services', seedServices],
   ['stores', seedStores],
   ['orders', seedOrders],
+  ['surveys', seedSurveys],
 ];

@@ -2,12 +2,14 @@ import type { SceneScreens } from '../../app/navigation/types';
 import { BmcScreen, CcmScreen } from '../calculators/screens';
 import { ContactScreen } from '../contact/screens';
 import { AboutUsScreen, ColourDisclaimerScreen, TermsScreen } from '../info/screens';
+import { DealerDataFormScreen } from '../survey/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const servicesScreens: SceneScreens = {
   bmc: BmcScreen,
   ccm: CcmScreen,
   contact: ContactScreen,
+  dealerDataForm: DealerDataFormScreen,
   aboutUs: AboutUsScreen,
   colourDisclaim: ColourDisclaimerScreen,
   terms: TermsScreen,

@@ -1,4 +1,4 @@
-import { useCallback, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { addPhoto, deleteImage, initialFormState, inputChange, loadRecord, toggleFieldFocus, type FormState } from './logic';
 import type { Photo, SurveyReply } from './types';
 
@@ -39,9 +39,8 @@ export function createSurveyForm(initial: FormState = initialFormState()): Surve
 }
 
 /** One value of the working copy; redraws only when that value changes (compared with Object.is). */
-export function useFormValue<T>(form: SurveyForm, select: (s: FormState) => T, deps: readonly unknown[]): T {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const snapshot = useCallback(() => select(form.get()), [form, ...deps]);
+export function useFormValue<T>(form: SurveyForm, select: (s: FormState) => T): T {
+  const snapshot = () => select(form.get());
   return useSyncExternalStore(form.subscribe, snapshot, snapshot);
 }
 

@@ -1,0 +1,154 @@
+import React, { memo } from 'react';
+import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Input, SegmentedControls, colors, fonts } from '../../../ui';
+import { fieldText, useFormValue, type SurveyForm } from '../form';
+import type { FieldDef, RowDef } from '../sections';
+import { surveyStrings } from '../strings';
+
+const t = surveyStrings.en;
+
+type FieldProps = { form: SurveyForm; segment: string; field: FieldDef };
+
+const keyboardOf = (f: FieldDef): KeyboardTypeOptions =>
+  f.control === 'number' || f.control === 'percent' || f.numericKeyboard ? 'numeric' : 'default';
+
+function Label({ text }: { text?: string }) {
+  return text ? <Text style={styles.label}>{text}</Text> : null;
+}
+
+function TextField({ form, segment, field }: FieldProps) {
+  const value = useFormValue(form, (s) => fieldText(s, segment, field.key));
+  const onFocus = () => form.toggleFieldFocus(segment, field.key, true);
+  const onBlur = () => form.toggleFieldFocus(segment, field.key, false);
+  return (
+    <View style={styles.field}>
+      <Label text={field.label} />
+      <Input
+        value={value}
+        onChangeText={(v) => form.inputChange(segment, field.key, v)}
+        placeholder={field.placeholder}
+        keyboardType={keyboardOf(field)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        accessibilityLabel={field.label ?? field.placeholder}
+        inputStyles={styles.input}
+      />
+    </View>
+  );
+}
+
+function DollarBox({ form, segment, valueKey }: { form: SurveyForm; segment: string; valueKey: string }) {
+  const value = useFormValue(form, (s) => fieldText(s, segment, valueKey));
+  return (
+    <View style={styles.dollarBox} accessibilityLabel={`${valueKey} dollar value`}>
+      <Text style={styles.dollarText} numberOfLines={1}>
+        ${value === '' ? 0 : value}
+      </Text>
+    </View>
+  );
+}
+
+function PercentField({ form, segment, field }: FieldProps) {
+  const value = useFormValue(form, (s) => fieldText(s, segment, field.key));
+  const editable = useFormValue(form, (s) => s.structure[segment]?.flags[field.key]?.editable !== false);
+  // The remaining share is read only while this field has focus, so other fields do not redraw for it.
+  const remain = useFormValue(
+    form,
+    (s) => (s.structure[segment]?.flags[field.key]?.focus ? s.structure[segment].percent_remain : null));
+  return (
+    <View style={styles.field}>
+      <Label text={field.label} />
+      <View style={styles.row}>
+        <Input
+          value={value}
+          onChangeText={(v) => form.inputChange(segment, field.key, v)}
+          placeholder={field.placeholder}
+          keyboardType="numeric"
+          editable={editable}
+          onFocus={() => form.toggleFieldFocus(segment, field.key, true)}
+          onBlur={() => form.toggleFieldFocus(segment, field.key, false)}
+          accessibilityLabel={field.label}
+          style={styles.grow}
+          inputStyles={[styles.input, !editable && styles.refused]}
+        />
+        {field.dollarKey ? <DollarBox form={form} segment={segment} valueKey={field.dollarKey} /> : null}
+      </View>
+      {remain !== null ? (
+        <Text style={styles.remain}>
+          {t.remainBefore}
+          <Text style={styles.remainValue}>{`${remain}%`}</Text>
+          {t.remainAfter}
+        </Text>
+      ) : null}
+      {!editable ? <Text style={styles.refusedLine}>{t.refused}</Text> : null}
+    </View>
+  );
+}
+
+function ChoiceField({ form, segment, field }: FieldProps) {
+  const value = useFormValue(form, (s) => fieldText(s, segment, field.key));
+  return (
+    <View style={styles.field}>
+      <Label text={field.label} />
+      <SegmentedControls
+        options={field.options ?? []}
+        selectedOption={value}
+        onSelection={(option) => form.inputChange(segment, field.key, option)}
+        layout="wrap"
+        tint={colors.grey}
+        selectedTint={colors.white}
+        backTint={colors.white}
+        accessibilityLabel={field.label}
+      />
+    </View>
+  );
+}
+
+const byControl = { text: TextField, number: TextField, percent: PercentField, choice: ChoiceField };
+
+/** One control of the form; redraws only when a value it shows changes. */
+export const FieldView = memo(function FieldView(p: FieldProps) {
+  const Control = byControl[p.field.control];
+  return <Control {...p} />;
+});
+
+/** A row of the form: one field, two side by side, or the percentage note. */
+export const FormRow = memo(function FormRow({ form, segment, row }: { form: SurveyForm; segment: string; row: RowDef }) {
+  if (row.kind === 'note') return <Text style={styles.note}>{t.percentNote}</Text>;
+  if (row.kind === 'field') return <FieldView form={form} segment={segment} field={row.field} />;
+  if (row.kind === 'pair') {
+    return (
+      <View style={[styles.row, styles.pair]}>
+        {row.fields.map((f) => (
+          <View key={f.key} style={styles.grow}>
+            <FieldView form={form} segment={segment} field={f} />
+          </View>
+        ))}
+      </View>
+    );
+  }
+  return null;
+});
+
+const styles = StyleSheet.create({
+  field: { marginTop: 10 },
+  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 5 },
+  input: { borderWidth: 1, borderColor: colors.border },
+  refused: { backgroundColor: colors.lightGrey },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  pair: { gap: 10, alignItems: 'flex-end' },
+  grow: { flex: 1 },
+  dollarBox: {
+    width: 116,
+    marginLeft: 8,
+    borderRadius: 4,
+    backgroundColor: colors.grey,
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+  dollarText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
+  remain: { fontFamily: fonts.regular, fontSize: 12, color: colors.bodyText, marginTop: 4 },
+  remainValue: { fontFamily: fonts.bold, color: colors.primary },
+  refusedLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.red, marginTop: 4 },
+  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginTop: 12 },
+});

@@ -1,0 +1,68 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, colors, fonts } from '../../../ui';
+import { useFormValue, type SurveyForm } from '../form';
+import { MAX_PHOTOS } from '../sections';
+import { surveyStrings } from '../strings';
+
+const t = surveyStrings.en;
+
+type Props = { form: SurveyForm; onAdd: () => void; onOpen: (uri: string) => void };
+
+/** The photos five to a row, each with its remove button, and the add tile while there is room. */
+export function PhotoGrid({ form, onAdd, onOpen }: Props) {
+  const photos = useFormValue(form, (s) => s.record.photos);
+  return (
+    <View>
+      <Text style={styles.note}>{t.photosNote}</Text>
+      <View style={styles.grid}>
+        {photos.map((p, i) => (
+          <View key={`${i}-${p.uri}`} style={styles.cell} testID="survey-photo">
+            <Pressable onPress={() => onOpen(p.uri)} style={styles.tile} accessibilityRole="imagebutton" accessibilityLabel={`Photo ${i + 1}`}>
+              <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
+            </Pressable>
+            <Pressable
+              onPress={() => form.deleteImage(i)}
+              style={styles.remove}
+              accessibilityRole="button"
+              accessibilityLabel={`${t.removePhoto} ${i + 1}`}
+              hitSlop={6}
+            >
+              <MyIcon name="cross" size={9} color={colors.white} style={styles.noGap} />
+            </Pressable>
+          </View>
+        ))}
+        {photos.length < MAX_PHOTOS ? (
+          <View style={styles.cell}>
+            <Pressable onPress={onAdd} style={[styles.tile, styles.add]} accessibilityRole="button" accessibilityLabel={t.addPhotos}>
+              <MyIcon name="plus" size={18} color={colors.bodyText} style={styles.noGap} />
+              <Text style={styles.addText}>{t.addPhotos}</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginTop: 4, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
+  cell: { width: '20%', aspectRatio: 1, padding: 3 },
+  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  picture: { width: '100%', height: '100%' },
+  remove: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: colors.darkGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  noGap: { marginRight: 0 },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', backgroundColor: colors.white },
+  addText: { fontFamily: fonts.regular, fontSize: 9, color: colors.bodyText, marginTop: 3, textAlign: 'center' },
+});

@@ -1,0 +1,217 @@
+import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useStore } from 'react-redux';
+import { refresh } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { pickImage } from '../../../platform/imagePicker';
+import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
+import { resetState } from '../../../store/general';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, colors, fonts } from '../../../ui';
+import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
+import { FormRow } from '../components/Fields';
+import { PhotoGrid } from '../components/PhotoGrid';
+import { SectionNav } from '../components/SectionNav';
+import { createSurveyForm, type SurveyForm } from '../form';
+import { storeTitle } from '../logic';
+import { MAX_PHOTOS, MAX_PHOTO_BYTES, SECTIONS, type SectionDef } from '../sections';
+import {
+  selectConfigStatus,
+  selectConfigStatusText,
+  selectSurveyBusy,
+  selectSurveyData,
+  selectSurveyFetchFailed,
+} from '../state';
+import { surveyStrings } from '../strings';
+
+const t = surveyStrings.en;
+
+type Params = { dealer: { id: number | string }; title: string };
+
+const SectionBlock = memo(function SectionBlock({
+  def,
+  form,
+  index,
+  onLayout,
+  onAddPhoto,
+  onOpenPhoto,
+}: {
+  def: SectionDef;
+  form: SurveyForm;
+  index: number;
+  onLayout: (index: number, y: number) => void;
+  onAddPhoto: () => void;
+  onOpenPhoto: (uri: string) => void;
+}) {
+  return (
+    <View style={styles.block} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
+      <View style={styles.heading}>
+        <MyIcon name={def.glyph} size={20} color={colors.primary} />
+        <Text style={styles.headingText} accessibilityRole="header">
+          {def.heading}
+        </Text>
+      </View>
+      <Divider />
+      {def.rows.map((row, i) =>
+        row.kind === 'photos' ? (
+          <PhotoGrid key="photos" form={form} onAdd={onAddPhoto} onOpen={onOpenPhoto} />
+        ) : (
+          <FormRow key={i} form={form} segment={def.key} row={row} />
+        ),
+      )}
+    </View>
+  );
+});
+
+/** The dealer survey: one long form, saved whole with its new photos. */
+export function DealerDataFormScreen() {
+  const { dealer } = useSceneParams<Params>();
+  const id = dealer?.id ?? '';
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const [form] = useState(createSurveyForm);
+  // Only a record that arrives for a load started while this screen is open is shown.
+  const [openedAt] = useState(() => store.getState().dealerdata.dataForm.latestRequest);
+  const loadedRequest = useRef(0);
+  const [loaded, setLoaded] = useState(false);
+  const busy = useAppSelector(selectSurveyBusy);
+  const fetchFailed = useAppSelector(selectSurveyFetchFailed);
+  const dataForm = useAppSelector(selectSurveyData);
+  const status = useAppSelector(selectConfigStatus);
+  const statusText = useAppSelector(selectConfigStatusText);
+  const [savedHere, setSavedHere] = useState(false);
+  const [saveFailed, setSaveFailed] = useState(false);
+  const [tooBig, setTooBig] = useState(false);
+  const [lightbox, setLightbox] = useState<string | null>(null);
+  const scroll = useRef<ScrollView>(null);
+  const positions = useRef<number[]>([]);
+  const saving = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    void dispatch(dataFormFetch({ id }));
+    return () => {
+      mounted.current = false;
+    };
+  }, [dispatch, id]);
+
+  useEffect(() => {
+    const { data, dataRequest, dataStoreId } = dataForm;
+    if (dataRequest <= openedAt || dataRequest === loadedRequest.current || String(dataStoreId) !== String(id)) return;
+    loadedRequest.current = dataRequest;
+    form.load(data);
+    setLoaded(true);
+    const title = storeTitle(data);
+    if (title) refresh({ title });
+  }, [dataForm, openedAt, id, form]);
+
+  const onLayout = useCallback((index: number, y: number) => {
+    positions.current[index] = y;
+  }, []);
+
+  const goTo = useCallback((index: number) => {
+    scroll.current?.scrollTo({ y: positions.current[index] ?? 0, animated: true });
+  }, []);
+
+  const addPhoto = useCallback(() => {
+    if (form.get().record.photos.length >= MAX_PHOTOS) return;
+    void pickImage({ title: t.pickerTitle, maxSize: 1000 }).then((outcome) => {
+      if (outcome.kind !== 'picked') {
+        console.log('[survey] photo picker:', outcome.kind === 'error' ? outcome.error : 'cancelled');
+        return;
+      }
+      if (!mounted.current) return;
+      if (outcome.image.fileSize > MAX_PHOTO_BYTES) {
+        setTooBig(true);
+        return;
+      }
+      if (form.get().record.photos.length < MAX_PHOTOS) form.addPhoto(outcome.image);
+    });
+  }, [form]);
+
+  const openPhoto = useCallback((uri: string) => setLightbox(uri), []);
+
+  const save = () => {
+    Keyboard.dismiss();
+    if (saving.current || busy) return;
+    saving.current = true;
+    setSavedHere(false);
+    setSaveFailed(false);
+    void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown: () => mounted.current })).then((ok) => {
+      saving.current = false;
+      if (!mounted.current) return;
+      if (ok) setSavedHere(true);
+      else setSaveFailed(true);
+    });
+  };
+
+  const closeSaved = () => {
+    setSavedHere(false);
+    dispatch(resetState());
+  };
+
+  const showForm = loaded || !fetchFailed;
+
+  return (
+    <View style={styles.screen}>
+      {showForm ? (
+        <>
+          <SectionNav onSelect={goTo} />
+          <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            {SECTIONS.map((def, i) => (
+              <SectionBlock
+                key={def.key}
+                def={def}
+                form={form}
+                index={i}
+                onLayout={onLayout}
+                onAddPhoto={addPhoto}
+                onOpenPhoto={openPhoto}
+              />
+            ))}
+            <KeyboardSpacer />
+          </ScrollView>
+          <Button onPress={save} style={styles.save} accessibilityLabel={t.save}>
+            <MyIcon name="tick" size={16} color={colors.white} />
+            <Text style={styles.saveText}>{t.save}</Text>
+          </Button>
+        </>
+      ) : (
+        <View style={styles.failed}>
+          <LoadError lang="en" message={t.loadFailed} onRetry={() => void dispatch(dataFormFetch({ id }))} />
+        </View>
+      )}
+
+      {busy ? (
+        <View style={StyleSheet.absoluteFill} accessibilityLabel="busy">
+          <View style={[StyleSheet.absoluteFill, styles.veil]} />
+          <BusyIndicator size={40} color={colors.darkGrey} />
+        </View>
+      ) : null}
+
+      <Alert visible={savedHere && status > 0 && !busy} onPress={closeSaved}>
+        <DialogText title={typeof statusText === 'string' && statusText ? statusText : FORM_SUBMITTED} />
+      </Alert>
+      <Alert visible={saveFailed && !busy} onPress={() => setSaveFailed(false)}>
+        <DialogText message={t.saveFailed} />
+      </Alert>
+      <Alert visible={tooBig} onPress={() => setTooBig(false)}>
+        <DialogText message={t.photoTooBig} />
+      </Alert>
+      <Lightbox visible={lightbox !== null} images={lightbox ?? undefined} onClose={() => setLightbox(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  scroll: { flex: 1 },
+  content: { padding: 14, paddingBottom: 24 },
+  block: { backgroundColor: colors.white, borderRadius: 6, padding: 14, marginBottom: 12 },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 2, flexShrink: 1 },
+  save: { backgroundColor: colors.primary, borderRadius: 0, minHeight: 52 },
+  saveText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white, letterSpacing: 0.5 },
+  failed: { flex: 1, justifyContent: 'center' },
+  veil: { backgroundColor: colors.white, opacity: 0.7 },
+});

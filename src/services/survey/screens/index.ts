@@ -1,0 +1,1 @@
+export { DealerDataFormScreen } from './DealerDataFormScreen';
