@@ -45,6 +45,8 @@ export function RadioButtons<T>(p: RadioProps<T>) {
         key={index}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected, disabled: !!p.disabled }}
+        // The web reads the chosen state from the ARIA prop only.
+        aria-checked={selected}
         disabled={!!p.disabled}
         onPress={onSelect}
         style={styles.radioRow}
@@ -94,6 +96,8 @@ export function SegmentedControls<T>(p: SegmentedProps<T>) {
             key={index}
             accessibilityRole="radio"
             accessibilityState={{ checked: selected, disabled: !!p.disabled }}
+        // The web reads the chosen state from the ARIA prop only.
+        aria-checked={selected}
             disabled={!!p.disabled}
             onPress={() => {
               if (!p.disabled) p.onSelection(option, index);

@@ -1,9 +1,7 @@
-import { createAction } from '@reduxjs/toolkit';
 import { storesFetch } from '../../catalogue/stores/actions';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
-import { action } from '../../store/actions';
-import type { ActionType } from '../../store/actionTypes';
+import { action, actionWithMeta } from '../../store/actions';
 import { fetchSurvey, postSurvey } from './api';
 import { buildSubmitParts, saveRefused } from './logic';
 import type { SurveyRecord, SurveyReply } from './types';
@@ -11,16 +9,12 @@ import type { SurveyRecord, SurveyReply } from './types';
 /** Which load a reply answers, so a reply overtaken by a newer load is not shown. */
 export type LoadMeta = { request: number; storeId: number | string };
 
-const loadAction = <P>(type: ActionType) => createAction(type, (payload: P, meta: LoadMeta) => ({ payload, meta }));
-
-export const dealerFetch = loadAction<undefined>('dealer_fetch');
-export const dealerFetchSuccess = loadAction<SurveyReply>('dealer_fetch_success');
-export const dealerFetchFail = loadAction<undefined>('dealer_fetch_fail');
+export const dealerFetch = actionWithMeta<undefined, LoadMeta>('dealer_fetch');
+export const dealerFetchSuccess = actionWithMeta<SurveyReply, LoadMeta>('dealer_fetch_success');
+export const dealerFetchFail = actionWithMeta<undefined, LoadMeta>('dealer_fetch_fail');
 export const dealerFormSubmit = action('dealer_form_submit');
-export const dealerFormSubmitSuccess = createAction('dealer_form_submit_success' satisfies ActionType, (payload: string, unseen = false) => ({
-  payload,
-  meta: { unseen },
-}));
+/** `unseen`: the screen was left before the save ended, so nobody is told. */
+export const dealerFormSubmitSuccess = actionWithMeta<string, { unseen: boolean }>('dealer_form_submit_success');
 export const dealerFormSubmitFail = action('dealer_form_submit_fail');
 
 export const FORM_SUBMITTED = 'Form Submitted!';
@@ -71,7 +65,7 @@ export function dataFormSubmit(
           return false;
         }
         const seen = shown();
-        dispatch(dealerFormSubmitSuccess(FORM_SUBMITTED, !seen));
+        dispatch(dealerFormSubmitSuccess(FORM_SUBMITTED, { unseen: !seen }));
         if (seen) void dispatch(dataFormFetch({ id }));
         void dispatch(storesFetch());
         return true;

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
-import { Input, SegmentedControls, colors, fonts } from '../../../ui';
+import { Input, SegmentedControls, color, font, fontSize, space } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import type { FieldDef, RowDef } from '../sections';
 import { surveyStrings } from '../strings';
@@ -95,9 +95,9 @@ function ChoiceField({ form, segment, field }: FieldProps) {
         selectedOption={value}
         onSelection={(option) => form.inputChange(segment, field.key, option)}
         layout="wrap"
-        tint={colors.grey}
-        selectedTint={colors.white}
-        backTint={colors.white}
+        tint={color.grey}
+        selectedTint={color.white}
+        backTint={color.white}
         accessibilityLabel={field.label}
       />
     </View>
@@ -131,24 +131,24 @@ export const FormRow = memo(function FormRow({ form, segment, row }: { form: Sur
 });
 
 const styles = StyleSheet.create({
-  field: { marginTop: 10 },
-  label: { fontFamily: fonts.regular, fontSize: 13, color: colors.darkGrey, marginBottom: 5 },
-  input: { borderWidth: 1, borderColor: colors.border },
-  refused: { backgroundColor: colors.lightGrey },
+  field: { marginTop: space.lg },
+  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
+  input: { borderWidth: 1, borderColor: color.border },
+  refused: { backgroundColor: color.lightGrey },
   row: { flexDirection: 'row', alignItems: 'stretch' },
-  pair: { gap: 10, alignItems: 'flex-end' },
+  pair: { gap: space.lg, alignItems: 'flex-end' },
   grow: { flex: 1 },
   dollarBox: {
     width: 116,
-    marginLeft: 8,
+    marginLeft: space.md,
     borderRadius: 4,
-    backgroundColor: colors.grey,
+    backgroundColor: color.grey,
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: space.md,
   },
-  dollarText: { fontFamily: fonts.bold, fontSize: 13, color: colors.white },
-  remain: { fontFamily: fonts.regular, fontSize: 12, color: colors.bodyText, marginTop: 4 },
-  remainValue: { fontFamily: fonts.bold, color: colors.primary },
-  refusedLine: { fontFamily: fonts.regular, fontSize: 12, color: colors.red, marginTop: 4 },
-  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginTop: 12 },
+  dollarText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  remain: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  remainValue: { fontFamily: font.bold, color: color.primary },
+  refusedLine: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
 });

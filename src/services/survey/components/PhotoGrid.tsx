@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, colors, fonts } from '../../../ui';
+import { MyIcon, color, font, fontSize, space } from '../../../ui';
 import { useFormValue, type SurveyForm } from '../form';
 import { MAX_PHOTOS } from '../sections';
 import { surveyStrings } from '../strings';
@@ -28,14 +28,14 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
               accessibilityLabel={`${t.removePhoto} ${i + 1}`}
               hitSlop={6}
             >
-              <MyIcon name="cross" size={9} color={colors.white} style={styles.noGap} />
+              <MyIcon name="cross" size={9} color={color.white} style={styles.noGap} />
             </Pressable>
           </View>
         ))}
         {photos.length < MAX_PHOTOS ? (
           <View style={styles.cell}>
             <Pressable onPress={onAdd} style={[styles.tile, styles.add]} accessibilityRole="button" accessibilityLabel={t.addPhotos}>
-              <MyIcon name="plus" size={18} color={colors.bodyText} style={styles.noGap} />
+              <MyIcon name="plus" size={18} color={color.bodyText} style={styles.noGap} />
               <Text style={styles.addText}>{t.addPhotos}</Text>
             </Pressable>
           </View>
@@ -46,10 +46,10 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontFamily: fonts.regular, fontStyle: 'italic', fontSize: 12, color: colors.bodyText, marginTop: 4, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -3 },
-  cell: { width: '20%', aspectRatio: 1, padding: 3 },
-  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: colors.lightGrey },
+  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs, marginBottom: space.md },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space._2xs },
+  cell: { width: '20%', aspectRatio: 1, padding: space._2xs },
+  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: color.lightGrey },
   picture: { width: '100%', height: '100%' },
   remove: {
     position: 'absolute',
@@ -58,11 +58,11 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: colors.darkGrey,
+    backgroundColor: color.darkGrey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   noGap: { marginRight: 0 },
-  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.border, borderStyle: 'dashed', backgroundColor: colors.white },
-  addText: { fontFamily: fonts.regular, fontSize: 9, color: colors.bodyText, marginTop: 3, textAlign: 'center' },
+  add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.border, borderStyle: 'dashed', backgroundColor: color.white },
+  addText: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
 });

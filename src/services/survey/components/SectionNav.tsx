@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
-import { colors, fonts } from '../../../ui';
+import { color, font, fontSize, space } from '../../../ui';
 import { stickynavSections } from '../sections';
 
 /** The fixed bar over the form: one button per section block. */
@@ -23,8 +23,8 @@ export function SectionNav({ onSelect }: { onSelect: (index: number) => void }) 
 }
 
 const styles = StyleSheet.create({
-  bar: { flexGrow: 0, backgroundColor: colors.white, borderBottomWidth: 1, borderBottomColor: colors.border },
-  content: { paddingHorizontal: 6, alignItems: 'center' },
-  button: { paddingHorizontal: 10, paddingVertical: 12 },
-  text: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
+  bar: { flexGrow: 0, backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.border },
+  content: { paddingHorizontal: space.sm, alignItems: 'center' },
+  button: { paddingHorizontal: space.lg, paddingVertical: space.xl },
+  text: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.primary },
 });

@@ -6,7 +6,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, colors, fonts } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, color, font, fontSize, space } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -25,8 +25,6 @@ import { surveyStrings } from '../strings';
 
 const t = surveyStrings.en;
 
-type Params = { dealer: { id: number | string }; title: string };
-
 const SectionBlock = memo(function SectionBlock({
   def,
   form,
@@ -43,9 +41,9 @@ const SectionBlock = memo(function SectionBlock({
   onOpenPhoto: (uri: string) => void;
 }) {
   return (
-    <View style={styles.block} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
+    <View style={styles.block} testID={`survey-${def.key}`} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
       <View style={styles.heading}>
-        <MyIcon name={def.glyph} size={20} color={colors.primary} />
+        <MyIcon name={def.glyph} size={20} color={color.primary} />
         <Text style={styles.headingText} accessibilityRole="header">
           {def.heading}
         </Text>
@@ -64,7 +62,7 @@ const SectionBlock = memo(function SectionBlock({
 
 /** The dealer survey: one long form, saved whole with its new photos. */
 export function DealerDataFormScreen() {
-  const { dealer } = useSceneParams<Params>();
+  const { dealer } = useSceneParams('dealerDataForm');
   const id = dealer?.id ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -172,7 +170,7 @@ export function DealerDataFormScreen() {
             <KeyboardSpacer />
           </ScrollView>
           <Button onPress={save} style={styles.save} accessibilityLabel={t.save}>
-            <MyIcon name="tick" size={16} color={colors.white} />
+            <MyIcon name="tick" size={16} color={color.white} />
             <Text style={styles.saveText}>{t.save}</Text>
           </Button>
         </>
@@ -185,7 +183,7 @@ export function DealerDataFormScreen() {
       {busy ? (
         <View style={StyleSheet.absoluteFill} accessibilityLabel="busy">
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <BusyIndicator size={40} color={colors.darkGrey} />
+          <BusyIndicator size={40} color={color.darkGrey} />
         </View>
       ) : null}
 
@@ -204,14 +202,14 @@ export function DealerDataFormScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   scroll: { flex: 1 },
-  content: { padding: 14, paddingBottom: 24 },
-  block: { backgroundColor: colors.white, borderRadius: 6, padding: 14, marginBottom: 12 },
+  content: { padding: space.xl, paddingBottom: space._4xl },
+  block: { backgroundColor: color.white, borderRadius: 6, padding: space.xl, marginBottom: space.xl },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { fontFamily: fonts.bold, fontSize: 15, color: colors.navy, marginLeft: 2, flexShrink: 1 },
-  save: { backgroundColor: colors.primary, borderRadius: 0, minHeight: 52 },
-  saveText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white, letterSpacing: 0.5 },
+  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: space._2xs, flexShrink: 1 },
+  save: { backgroundColor: color.primary, borderRadius: 0, minHeight: 52 },
+  saveText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   failed: { flex: 1, justifyContent: 'center' },
-  veil: { backgroundColor: colors.white, opacity: 0.7 },
+  veil: { backgroundColor: color.white, opacity: 0.7 },
 });

@@ -1,0 +1,124 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+type Store = { id: number; name: string };
+
+// A 2 x 2 picture, small enough to go as it is.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAP//AwAe9QP9k9mHJgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function listing(url: string): Promise<Store[]> {
+  return (await fetch(`${url}/store/api/sold/v1/store-listing`)).json();
+}
+
+/** Staff (Admin) opens Data Survey from home and taps the store in the dealer list. */
+async function openSurvey(app: AppDriver, page: Page, store: Store) {
+  await page.getByRole('button', { name: 'Data Survey', exact: true }).click();
+  await page.getByPlaceholder('Search for store name').fill(store.name);
+  await page.getByText(store.name, { exact: true }).click();
+  await expect(page.getByRole('heading', { name: store.name.toUpperCase() })).toBeVisible();
+}
+
+const section = (page: Page, key: string) => page.getByTestId(`survey-${key}`);
+
+test.describe('dealer survey', () => {
+  test('loads a saved survey: its figures, dollar values and photos', async ({ app, page }) => {
+    const [first] = await listing(app.url);
+    await app.signedIn('81111112');
+    await openSurvey(app, page, first);
+    const paints = section(page, 'sales_paints');
+    await expect(paints.getByLabel('Veltro Paint ($ value):')).toHaveValue('210000');
+    await expect(paints.getByLabel('Dulux (% value):')).toHaveValue('20');
+    await expect(paints.getByText('$120000')).toBeVisible();
+    await expect(page.getByTestId('survey-photo')).toHaveCount(3);
+    await expect(section(page, 'product_offering').getByRole('radiogroup', { name: 'Skeeterlock:' }).getByRole('radio', { name: 'No' })).toBeChecked();
+  });
+
+  test('fill in shares and sales, add a photo, save, and find it all again', async ({ app, page }) => {
+    const store = (await listing(app.url))[19];
+    await app.signedIn('81111112');
+    await openSurvey(app, page, store);
+
+    const business = section(page, 'business');
+    await business.getByLabel('Hardware (% value):').fill('60');
+    await business.getByLabel('Household (% value):').fill('50');
+    await expect(business.getByLabel('Household (% value):')).toHaveValue('40');
+    await expect(business.getByText('You have 0% out of 100% left.')).toBeVisible();
+    await expect(business.getByText('Input not available as percentage had already hit 100%')).toBeVisible();
+    await expect(business.getByLabel('Paint (% value):', { exact: true })).not.toBeEditable();
+    await business.getByLabel('Household (% value):').fill('');
+    await expect(business.getByText('You have 40% out of 100% left.')).toBeVisible();
+    await expect(business.getByLabel('Paint (% value):', { exact: true })).toBeEditable();
+    await business.getByLabel('Paint (% value):', { exact: true }).fill('40');
+    await business.getByRole('radio', { name: 'Paint' }).click();
+
+    const paints = section(page, 'sales_paints');
+    await paints.getByLabel('Dulux (% value):').fill('20');
+    await expect(paints.getByText('$0')).toHaveCount(10);
+    await paints.getByLabel('Veltro Paint ($ value):').fill('300');
+    await paints.getByLabel('Veltro Paint (% value):').fill('30');
+    await expect(paints.getByText('$200')).toBeVisible();
+    await paints.getByLabel('Veltro Paint (% value):').fill('40');
+    await expect(paints.getByText('$150')).toBeVisible();
+
+    await page.getByRole('button', { name: 'Photos', exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photos' }).click();
+    await (await chooser).setFiles({ name: 'shop-front.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByTestId('survey-photo')).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).dblclick();
+    await expect(page.getByText('Form Submitted!')).toBeVisible();
+    await page.getByRole('button', { name: 'OKAY' }).click();
+    await expect(page.getByText('Form Submitted!')).toHaveCount(0);
+
+    const saved = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+    expect(saved.photos).toHaveLength(1);
+    expect(saved.business).toMatchObject({ type: 'Paint', percent_hardware: '60', percent_household: '', percent_paint: '40' });
+
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByText(store.name, { exact: true }).click();
+    await expect(section(page, 'business').getByLabel('Hardware (% value):')).toHaveValue('60');
+    await expect(section(page, 'business').getByRole('radio', { name: 'Paint' })).toBeChecked();
+    await expect(section(page, 'sales_paints').getByText('$150')).toBeVisible();
+    await expect(page.getByTestId('survey-photo')).toHaveCount(1);
+    await expect(page.getByTestId('survey-photo').locator('img')).toHaveAttribute('src', /\/uploads\//);
+  });
+
+  test('a save that fails keeps every typed value and says so', async ({ app, page }) => {
+    const store = (await listing(app.url))[20];
+    await app.signedIn('81111112');
+    await openSurvey(app, page, store);
+    await section(page, 'store').getByLabel('Owner (Name):').fill('Tan Ah Kow');
+    await section(page, 'business').getByLabel('Hardware (% value):').fill('25');
+
+    for (const fault of [{ fault: 'status' as const, status: 500 }, { fault: 'garbage' as const }]) {
+      await app.faults([{ method: 'POST', path: '/api/v2/dealer/submit.php', ...fault }]);
+      await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+      await expect(page.getByText('The survey could not be saved. Your changes are still here.')).toBeVisible();
+      await expect(page.getByText('Form Submitted!')).toHaveCount(0);
+      await page.getByRole('button', { name: 'OKAY' }).click();
+      await expect(section(page, 'store').getByLabel('Owner (Name):')).toHaveValue('Tan Ah Kow');
+      await expect(section(page, 'business').getByLabel('Hardware (% value):')).toHaveValue('25');
+    }
+
+    await app.faults([]);
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+    await expect(page.getByText('Form Submitted!')).toBeVisible();
+  });
+
+  test('a load that fails shows the could-not-load block, not an empty form, until RETRY loads it', async ({ app, page }) => {
+    const [first] = await listing(app.url);
+    await app.signedIn('81111112');
+    await app.faults([{ method: 'GET', path: '/api/v2/dealer/dealer.php', fault: 'status', status: 500 }]);
+    await openSurvey(app, page, first);
+    await expect(page.getByText('The survey could not be loaded.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toHaveCount(0);
+    await app.faults([]);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(section(page, 'sales_paints').getByLabel('Veltro Paint ($ value):')).toHaveValue('210000');
+    await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toBeVisible();
+  });
+});
