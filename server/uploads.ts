@@ -50,12 +50,6 @@ export class UploadStore {
     return `/uploads/${name}`;
   }
 
-  /** Deletes a file this store gave out; other names are ignored. */
-  remove(name: string): void {
-    if (!STORED_NAME.test(name)) return;
-    rmSync(join(this.dir, name), { force: true });
-  }
-
   /** The file under a name this store gave out, or undefined. */
   open(name: string): { stream: Readable; mediaType: string } | undefined {
     const match = STORED_NAME.exec(name);
