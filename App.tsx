@@ -16,12 +16,16 @@ import { GestureRoot } from './src/platform/GestureRoot';
 import { laterFonts } from './src/ui/fonts';
 import { firstFontsReady } from './src/app/firstFonts';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
+import { webLinking } from './src/app/navigation/linking';
+import { defaultTitle, type SceneKey } from './src/app/navigation/scenes';
+import { selectSignedInUser } from './src/account/state';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
 
 export default function App() {
   const [store] = useState(createAppStore);
+  const [linking] = useState(() => webLinking(() => selectSignedInUser(store.getState()) != null));
 
   useEffect(() => {
     installTestHooks();
@@ -47,7 +51,12 @@ export default function App() {
           <StatusBar barStyle="light-content" backgroundColor="#19345d" translucent={false} />
           <ActionSheetProvider>
             <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-              <NavigationContainer ref={navigationRef} onReady={flushPending}>
+              <NavigationContainer
+                ref={navigationRef}
+                onReady={flushPending}
+                linking={linking}
+                documentTitle={{ formatter: (_options, route) => pageTitle(route?.name as SceneKey | undefined, route?.params, store.getState().lang.lang) }}
+              >
                 <DrawerFrame>
                   <SceneNavigator />
                 </DrawerFrame>
@@ -58,6 +67,13 @@ export default function App() {
       </SafeAreaProvider>
     </GestureRoot>
   );
+}
+
+/** The browser tab's title: the scene's title, then the app's name. */
+function pageTitle(key: SceneKey | undefined, params: object | undefined, lang: 'en' | 'zh'): string {
+  const own = (params as { title?: unknown } | undefined)?.title;
+  const title = typeof own === 'string' && own ? own : key ? defaultTitle(key, lang) : undefined;
+  return title ? `${title} · Quorvale` : 'Quorvale';
 }
 
 const styles = StyleSheet.create({

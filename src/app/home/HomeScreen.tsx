@@ -6,7 +6,8 @@ import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../store';
 import { Confirm, DialogText } from '../../ui/Dialog';
-import { currentScene, openTarget } from '../navigation/nav';
+import { takeStartAddress } from '../navigation/linking';
+import { currentScene, openTarget, type SceneTarget } from '../navigation/nav';
 import { buildBoard, type Tile, type TileId } from './board';
 import { followPush } from './followPush';
 import { HomeTile } from './HomeTile';
@@ -40,6 +41,15 @@ export function HomeScreen() {
   const [exitShown, setExitShown] = useState(false);
 
   useEffect(() => push.onOpened((n) => void followPush(n)), []);
+
+  // An address the app was opened with (web) leads on once the user is in.
+  useEffect(() => {
+    const target = takeStartAddress(String(role));
+    if (target?.to === 'content') void followPush({ additionalData: { goTo: target.link } });
+    else if (target) openTarget({ scene: target.scene, params: target.params } as SceneTarget);
+    // Only when the dashboard first shows.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
