@@ -1,13 +1,21 @@
 type Reply = { status: number; body: unknown };
 
+/** A reply that arrives only when the test lets it: `release` it (or `fail` the request) later. */
+export function held(): { reply: Promise<Reply>; release: (r: Reply) => void } {
+  let release!: (r: Reply) => void;
+  const reply = new Promise<Reply>((resolve) => (release = resolve));
+  return { reply, release };
+}
+
 /**
  * Replaces fetch for a test file: each call takes the next queued reply (200 with [] when none is
- * queued). Queue replies with `queue(...)`; `fetchMock.mock.calls` holds the addresses asked for.
+ * queued). Queue replies with `queue(...)` (a `held()` reply waits until released);
+ * `fetchMock.mock.calls` holds the addresses and request options asked for.
  */
 export function queuedFetch() {
-  let replies: Reply[] = [];
-  const fetchMock = jest.fn(async (_url: string) => {
-    const r = replies.shift() ?? { status: 200, body: [] };
+  let replies: (Reply | Promise<Reply>)[] = [];
+  const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
+    const r = await (replies.shift() ?? { status: 200, body: [] });
     return { status: r.status, text: async () => JSON.stringify(r.body) } as Response;
   });
   beforeAll(() => {
@@ -18,5 +26,5 @@ export function queuedFetch() {
     replies = [];
     fetchMock.mockClear();
   });
-  return { fetchMock, queue: (...next: Reply[]) => void (replies = next) };
+  return { fetchMock, queue: (...next: (Reply | Promise<Reply>)[]) => void (replies = next) };
 }

@@ -27,7 +27,7 @@ export type LineFields = {
   color?: string;
   size?: string;
   qty?: string;
-  postID?: number | string;
+  postID?: number | string | null;
   sku?: string;
   sizeOptions?: readonly string[] | null;
   colorsAvailable?: number | string | null;

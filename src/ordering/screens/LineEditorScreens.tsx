@@ -1,0 +1,170 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler } from 'react-native';
+import { back } from '../../app/navigation/nav';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { pick, useLang, type Lang } from '../../i18n';
+import { Confirm, DialogText, colors } from '../../ui';
+import { ColorPicker } from '../components/ColorPicker';
+import { LineEditor } from '../components/LineEditor';
+import { LineModal, useFade } from '../components/LineModal';
+import { ProductPicker } from '../components/ProductPicker';
+import { editorStrings } from '../editor/strings';
+import { useLineEditor, type LineEditorController } from '../editor/useLineEditor';
+import type { Id, OrderLine } from '../types';
+
+function Pickers({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
+  return (
+    <>
+      <ProductPicker
+        visible={c.productPicker}
+        products={c.products}
+        failed={c.productsFailed}
+        onRetry={c.retryProducts}
+        lang={lang}
+        t={t}
+        onChoose={c.chooseProduct}
+        onCancel={c.closeProducts}
+      />
+      <ColorPicker
+        visible={c.colorPicker}
+        colorList={c.colors}
+        failed={c.colorsFailed}
+        onRetry={c.retryColors}
+        search={c.colorSearch}
+        onSearch={c.setColorSearch}
+        lang={lang}
+        t={t}
+        onChoose={c.chooseColor}
+        onCancel={c.cancelColors}
+      />
+    </>
+  );
+}
+
+/** The hardware back button does what the cross does (nothing while a send is on its way). */
+function useBackButton(onBack: () => void) {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      latest.current();
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+/** The language the modal opened in (or the one its opener names); later changes are not followed. */
+function useOpeningLang(given?: Lang): Lang {
+  const current = useLang();
+  const [lang] = useState<Lang>(given === 'en' || given === 'zh' ? given : current);
+  return lang;
+}
+
+type AddParams = { listId: Id; lang: Lang; product: Record<string, unknown>; showProdList: boolean };
+
+/** Adds a line to the open list; the cross leaves without a question. */
+export function AddOrderScreen() {
+  const params = useSceneParams<AddParams>();
+  const lang = useOpeningLang(params.lang);
+  const t = pick(editorStrings, lang);
+  const [target] = useState(() => ({ mode: 'add' as const, listId: params.listId }));
+  const c = useLineEditor(target, params.product, lang);
+  const { opacity, fadeOut } = useFade();
+  const close = useCallback(() => {
+    if (!c.saving) fadeOut(back);
+  }, [c.saving, fadeOut]);
+  useBackButton(close);
+
+  const messages = [c.formError ? t.validation : '', c.saveFailed ? t.notSaved : ''].filter(Boolean);
+  return (
+    <LineModal
+      title={t.addTitle}
+      opacity={opacity}
+      onClose={close}
+      closeDisabled={c.saving}
+      messages={messages}
+      actionLabel={t.addButton}
+      onAction={c.submit}
+      busy={c.saving}
+    >
+      <LineEditor
+        form={c.form}
+        formError={c.formError}
+        lang={lang}
+        t={t}
+        typeItems={c.typeItems}
+        covers={c.covers}
+        typesFailed={c.typesFailed}
+        onRetryTypes={c.retryTypes}
+        onType={c.chooseType}
+        onOpenProducts={c.openProducts}
+        onOpenColors={c.openColors}
+        onSize={c.chooseSize}
+        onQty={c.changeQty}
+      />
+      <Pickers c={c} lang={lang} t={t} />
+    </LineModal>
+  );
+}
+
+/** Changes a line of the open list; leaving asks first, since the changes would be undone. */
+export function EditOrderScreen() {
+  const params = useSceneParams<{ product: OrderLine }>();
+  const lang = useOpeningLang();
+  const t = pick(editorStrings, lang);
+  const [target] = useState(() => ({ mode: 'edit' as const, line: { id: params.product?.id, listid: params.product?.listid } }));
+  const c = useLineEditor(target, params.product, lang);
+  const { opacity, fadeOut } = useFade();
+  const [asking, setAsking] = useState(false);
+  const ask = useCallback(() => {
+    if (!c.saving) setAsking(true);
+  }, [c.saving]);
+  useBackButton(ask);
+
+  // The edit modal shows no message for missing fields: the red marks say it.
+  const messages = c.saveFailed ? [t.notSaved] : [];
+  return (
+    <LineModal
+      title={t.editTitle}
+      opacity={opacity}
+      onClose={ask}
+      closeDisabled={c.saving}
+      messages={messages}
+      actionLabel={t.updateButton}
+      onAction={c.submit}
+      busy={c.saving}
+    >
+      <LineEditor
+        form={c.form}
+        formError={c.formError}
+        lang={lang}
+        t={t}
+        typeItems={c.typeItems}
+        covers={c.covers}
+        typesFailed={c.typesFailed}
+        onRetryTypes={c.retryTypes}
+        onType={c.chooseType}
+        onOpenProducts={c.openProducts}
+        onOpenColors={c.openColors}
+        onSize={c.chooseSize}
+        onQty={c.changeQty}
+      />
+      <Pickers c={c} lang={lang} t={t} />
+      <Confirm
+        visible={asking}
+        translate={lang}
+        rightBtnColor={colors.primary}
+        onLeftPress={() => setAsking(false)}
+        onRightPress={() => {
+          setAsking(false);
+          fadeOut(back);
+        }}
+      >
+        <DialogText title={t.leaveQuestion} message={t.leaveText} />
+      </Confirm>
+    </LineModal>
+  );
+}

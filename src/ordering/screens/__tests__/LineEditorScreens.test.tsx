@@ -1,0 +1,318 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { back } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { createAppStore, type AppStore } from '../../../store';
+import { held, queuedFetch } from '../../../test/queuedFetch';
+import { AddOrderScreen, EditOrderScreen } from '../LineEditorScreens';
+
+jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+
+const { fetchMock, queue } = queuedFetch();
+
+const ok = (body: unknown) => ({ status: 200, body });
+const TYPES = [
+  { term_id: 17, name: 'Consumer Paints', slug: 'consumer', translate: { en: 'Consumer Paints', zh: '家用漆' } },
+  { term_id: 18, name: 'Building Materials', slug: 'building-materials', translate: { en: 'Building Materials', zh: '建筑材料' } },
+];
+const PAINT = [
+  { id: 7, name: 'Skeeterlock', sku: 'VT-S-1049', litreage: ['5L', '18L'], colorsAvailable: 1, category: 'Interior Paints', image: '' },
+  { id: 2, name: 'Quick-Dry Primer', sku: 'VT-QDP-1014', litreage: ['5L', '18L'], colorsAvailable: 0, category: 'Primers & Sealers', image: '' },
+  { id: 1, name: 'Weathershield Pro', sku: 'VT-WP-1007', litreage: ['1L', '5L', '10L'], colorsAvailable: 1, category: 'Exterior Paints', image: '' },
+];
+const TOOLS = [
+  { id: 22, name: 'Roller Kit 9 inch', sku: 'VT-RK-1154', litreage: [], colorsAvailable: 0, category: 'Tools & Accessories', image: '' },
+  { id: 18, name: 'Masking Tape Fine Line', sku: 'VT-MTFL-1126', litreage: ['18mm', '24mm'], colorsAvailable: 0, category: 'Masking Tape', image: '' },
+];
+const shades = (prefix: string, n: number) =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}`, searchTerm: `${prefix} ${1001 + i}`, hexcode: '#ddeeff', color: '#ddeeff', img: '' }));
+
+const USERS: Record<string, object> = {
+  Painter: { id: 8, name: 'Pat', role: 'Painter', phone: '81111118', email: '', company_name: '', membership_no: 'P-1' },
+  'Interior Designer': { id: 7, name: 'Ida', role: 'Interior Designer', phone: '81111117', email: '', company_name: 'Ida Studio', membership_no: '' },
+  'Staff (Admin)': { id: 2, name: 'Sam', role: 'Staff (Admin)', phone: '81111112', email: '', company_name: '', membership_no: '' },
+};
+
+let store: AppStore;
+
+async function open(Screen: React.ComponentType, role: string, params: object) {
+  (useSceneParams as jest.Mock).mockReturnValue(params);
+  store = createAppStore();
+  store.dispatch({ type: 'login_user_success', payload: USERS[role] });
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <Screen />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await act(async () => {});
+  return view;
+}
+
+const urls = () => fetchMock.mock.calls.map(([url]) => new URL(String(url), 'http://x'));
+const requestsTo = (path: string) => urls().filter((u) => u.pathname.endsWith(path));
+const sent = (path: string) =>
+  fetchMock.mock.calls.filter(([url]) => String(url).includes(path)).map(([, init]) => JSON.parse(String(init?.body)));
+const form = () => store.getState().productForm as Record<string, unknown>;
+const chips = () => screen.queryAllByRole('button', { name: /^VT PB \d+$/ });
+const settle = () => act(async () => {});
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('adding a line', () => {
+  test('a Painter goes type → product → colour → size → quantity and adds the line once', async () => {
+    queue(ok(TYPES), ok(PAINT));
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en', showProdList: true });
+
+    const [types] = requestsTo('/prodcat-by-parent');
+    expect([types.searchParams.get('role'), types.searchParams.get('screen')]).toEqual(['Painter', 'order']);
+    // the preset fetched the consumer products
+    expect(requestsTo('/prod-by-cat')[0].searchParams.get('category')).toBe('consumer');
+    expect(form().type).toBe('consumer');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    expect(screen.getByText('Interior Paints')).toBeTruthy();
+    expect(screen.getByText('Exterior Paints')).toBeTruthy();
+    fireEvent.changeText(screen.getByPlaceholderText('e.g Skeeterlock'), 'sKEE');
+    expect(screen.queryByText('Weathershield Pro')).toBeNull();
+
+    queue(ok(shades('VT PB', 30)));
+    fireEvent.press(screen.getByText('Skeeterlock'));
+    await settle();
+    expect(requestsTo('/fullcolors')[0].searchParams.get('productid')).toBe('7');
+    expect(form()).toMatchObject({ postID: 7, name: 'Skeeterlock', sku: 'VT-S-1049', sizeOptions: ['5L', '18L'], colorsAvailable: 1, size: '', color: '' });
+
+    // 30 colours: nothing until the user types
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
+    expect(chips()).toHaveLength(0);
+    fireEvent.changeText(screen.getByPlaceholderText('e.g VT OW 1001 W'), 'pb 102');
+    expect(screen.getByText('Searching For: pb 102')).toBeTruthy();
+    expect(chips().map((c) => c.props.accessibilityLabel)).toEqual(['VT PB 1020', 'VT PB 1021', 'VT PB 1022', 'VT PB 1023', 'VT PB 1024', 'VT PB 1025', 'VT PB 1026', 'VT PB 1027', 'VT PB 1028', 'VT PB 1029']);
+    fireEvent.press(screen.getByRole('button', { name: 'VT PB 1021' }));
+    await settle();
+    expect(form().color).toBe('VT PB 1021');
+    expect(store.getState().pickedColors?.[0]).toMatchObject({ searchTerm: 'VT PB 1021' });
+    // the search text went with the choice
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: VT PB 1021' }));
+    expect(screen.getByPlaceholderText('e.g VT OW 1001 W').props.value).toBe('');
+    fireEvent.press(screen.getByText('Cancel'));
+
+    fireEvent.press(screen.getByRole('radio', { name: '18L' }));
+    expect(screen.getByRole('radio', { name: '18L' }).props.accessibilityState).toMatchObject({ checked: true });
+    fireEvent.changeText(screen.getByLabelText('Qty'), '012');
+    expect(form().qty).toBe('');
+    fireEvent.changeText(screen.getByLabelText('Qty'), '1a2');
+    expect(form().qty).toBe('12');
+
+    const reply = held();
+    queue(reply.reply, ok({ id: 42, name: 'Site A', products: [] }));
+    // two taps landing before the button is drawn again
+    const add = screen.getByRole('button', { name: 'ADD TO LIST' });
+    act(() => {
+      fireEvent.press(add);
+      fireEvent.press(add);
+    });
+    expect(screen.getByRole('button', { name: 'ADD TO LIST' })).toBeDisabled();
+    await act(async () => reply.release(ok(null)));
+    expect(sent('/order_item')).toEqual([
+      { prodType: 'consumer', name: 'Skeeterlock', color: 'VT PB 1021', size: '18L', qty: '12', listId: 42, dt: expect.any(Number) },
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('a missing field: the message and a red mark on each empty field; the type gets none', async () => {
+    queue(ok(TYPES), ok(PAINT));
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en' });
+    queue(ok(shades('VT PB', 3)));
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    fireEvent.press(screen.getByText('Weathershield Pro'));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO LIST' }));
+
+    expect(screen.getByText('Please fill in all required fields')).toBeTruthy();
+    expect(screen.getAllByText(' *')).toHaveLength(3); // colour, size, quantity
+    expect(screen.queryByText('Product *')).toBeNull();
+    expect(requestsTo('/order_item')).toHaveLength(0);
+
+    // three sizes: a select
+    fireEvent.press(screen.getByRole('combobox', { name: 'Size' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: '5L' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
+    // three colours show without typing
+    expect(chips()).toHaveLength(3);
+    fireEvent.press(screen.getByRole('button', { name: 'VT PB 1002' }));
+    await settle();
+    expect(screen.getAllByText(' *')).toHaveLength(1);
+  });
+
+  test('a failed send keeps the values, says so, and lets the user send again', async () => {
+    queue(ok(TYPES), ok(TOOLS));
+    await open(AddOrderScreen, 'Staff (Admin)', { listId: 5, lang: 'en' });
+    // no preset for this role: the type comes first
+    expect(screen.queryByRole('button', { name: /^Product:/ })).toBeNull();
+    expect(requestsTo('/prod-by-cat')).toHaveLength(0);
+    queue(ok(TOOLS));
+    fireEvent.press(screen.getByRole('combobox', { name: 'Product Type' }));
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Building Materials' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Masking Tape' }));
+    queue(ok([]));
+    fireEvent.press(screen.getByText('Roller Kit 9 inch'));
+    await settle();
+    // no sizes and no colours: neither block, and "-" for both
+    expect(screen.queryByRole('button', { name: /^Colour:/ })).toBeNull();
+    expect(screen.queryByText('Size')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Qty'), '3');
+
+    queue({ status: 500, body: { error: 'down' } });
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO LIST' }));
+    await settle();
+    expect(screen.getByText('This line was not saved. Check the connection and try again.')).toBeTruthy();
+    expect(form()).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '3' });
+    expect(back).not.toHaveBeenCalled();
+
+    queue(ok(null), ok({}));
+    fireEvent.press(screen.getByRole('button', { name: 'ADD TO LIST' }));
+    await settle();
+    expect(sent('/order_item')).toHaveLength(2);
+    expect(sent('/order_item')[1]).toMatchObject({ prodType: 'building-materials', color: '-', size: '-', qty: '3', listId: 5 });
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test("an Interior Designer's picker opens by itself once the products arrive", async () => {
+    const products = held();
+    queue(ok(TYPES), products.reply);
+    await open(AddOrderScreen, 'Interior Designer', { listId: 9, lang: 'zh' });
+    expect(requestsTo('/prod-by-cat')[0].searchParams.get('category')).toBe('building-materials');
+    expect(screen.queryByPlaceholderText('e.g Skeeterlock')).toBeNull();
+    await act(async () => products.release(ok(TOOLS)));
+    // the picker is up, in Chinese, with its sections
+    expect(screen.getByPlaceholderText('e.g Skeeterlock')).toBeTruthy();
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('Masking Tape Fine Line')).toBeTruthy();
+    expect(screen.getByText('加入产品')).toBeTruthy();
+  });
+});
+
+describe('replies that fail or come late', () => {
+  test('a failed products request shows RETRY in the picker, not an empty list', async () => {
+    queue(ok(TYPES), { status: 500, body: {} });
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en' });
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    expect(screen.queryByText('No products to show.')).toBeNull();
+    queue(ok(PAINT));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(requestsTo('/prod-by-cat')).toHaveLength(2);
+    expect(screen.getByText('Skeeterlock')).toBeTruthy();
+  });
+
+  test('a failed types request shows RETRY in place of the type select', async () => {
+    queue({ status: 500, body: {} });
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en' });
+    expect(screen.queryByRole('combobox', { name: 'Product Type' })).toBeNull();
+    queue(ok(TYPES), ok(PAINT));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.getByRole('combobox', { name: 'Product Type' })).toBeTruthy();
+    expect(form().type).toBe('consumer');
+  });
+
+  test('the colours of a product no longer chosen do not replace those of the chosen one', async () => {
+    queue(ok(TYPES), ok(PAINT));
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en' });
+    const first = held();
+    queue(first.reply, ok(shades('VT EX', 4)));
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    fireEvent.press(screen.getByText('Skeeterlock'));
+    fireEvent.press(screen.getByRole('button', { name: 'Product: Skeeterlock' }));
+    fireEvent.press(screen.getByText('Weathershield Pro'));
+    await settle();
+    // Skeeterlock's colours arrive last
+    await act(async () => first.release(ok(shades('VT PB', 4))));
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
+    expect(screen.queryAllByRole('button', { name: /^VT (PB|EX) \d+$/ }).map((c) => c.props.accessibilityLabel)).toEqual([
+      'VT EX 1001',
+      'VT EX 1002',
+      'VT EX 1003',
+      'VT EX 1004',
+    ]);
+  });
+
+  test('a failed colours request shows RETRY in the colour picker instead of covering the button for ever', async () => {
+    queue(ok(TYPES), ok(PAINT), { status: 500, body: {} });
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en' });
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    fireEvent.press(screen.getByText('Skeeterlock'));
+    await settle();
+    expect(store.getState().asyncStates.colorsLoading).toBe(true);
+    fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
+    queue(ok(shades('VT PB', 2)));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(chips()).toHaveLength(2);
+  });
+});
+
+describe('changing a line', () => {
+  const line = {
+    uid: 'u1',
+    id: 301,
+    listid: 42,
+    name: 'Masking Tape Fine Line',
+    color: '-',
+    size: '24mm',
+    qty: '6',
+    image: '',
+    type: 'building-materials',
+    postID: 18,
+    sku: 'VT-MTFL-1126',
+    sizeOptions: ['18mm', '24mm'],
+    colorsAvailable: 0,
+  };
+
+  test("keeps the line's own type (no role preset), marks without a message, and sends the change", async () => {
+    queue(ok(TYPES), ok(TOOLS), ok([]));
+    await open(EditOrderScreen, 'Painter', { product: line });
+    expect(form()).toMatchObject({ type: 'building-materials', name: 'Masking Tape Fine Line', size: '24mm', qty: '6' });
+    expect(requestsTo('/prod-by-cat').map((u) => u.searchParams.get('category'))).toEqual(['building-materials']);
+    expect(requestsTo('/fullcolors')[0].searchParams.get('productid')).toBe('18');
+    expect(screen.getByText('EDIT PRODUCT')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Qty'), '');
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    expect(screen.getAllByText(' *')).toHaveLength(1);
+    expect(screen.queryByText('Please fill in all required fields')).toBeNull();
+    expect(requestsTo('/order_item/301')).toHaveLength(0);
+
+    fireEvent.changeText(screen.getByLabelText('Qty'), '8');
+    queue(ok(null), ok({}));
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    expect(sent('/order_item/301')).toEqual([
+      { prodType: 'building-materials', name: 'Masking Tape Fine Line', color: '-', size: '24mm', qty: '8', listid: 42, dt: expect.any(Number) },
+    ]);
+    expect(back).toHaveBeenCalledTimes(1);
+  });
+
+  test('the cross asks first; No keeps the modal, Yes closes it and the form is reset', async () => {
+    queue(ok(TYPES), ok(TOOLS), ok([]));
+    const view = await open(EditOrderScreen, 'Painter', { product: line });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(screen.getByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeTruthy();
+    expect(screen.getByText('All the changes made will be undone')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    expect(screen.queryByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeNull();
+    expect(back).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    view.unmount();
+    expect(form()).toEqual({ type: '', name: '', color: '', size: '', qty: '' });
+  });
+});
