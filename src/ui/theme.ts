@@ -32,6 +32,8 @@ export const color = {
   // Veils over the content (dialogs, lightbox, drawer)
   scrim: 'rgba(0,0,0,0.6)',
   scrimDark: 'rgba(0,0,0,0.75)',
+  /** Over a control whose data is loading. */
+  veilLight: 'rgba(255,255,255,0.7)',
   transparent: 'transparent',
 } as const;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { LoadError, MyIcon, Select, color, font } from '../../ui';
+import { LoadError, MyIcon, Select, color, font, fontSize, space } from '../../ui';
 import { editorBlocks, errorMarks, placeholders, type LineFields } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { LoadingCover } from './LoadingCover';
@@ -104,24 +104,24 @@ export function LineEditor(p: LineEditorProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 14 },
-  label: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, marginBottom: 6 },
+  label: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
   button: {
     minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: color.line,
     borderRadius: 4,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: color.white,
   },
   marked: { borderColor: color.red },
-  buttonText: { flex: 1, fontFamily: font.regular, fontSize: 13, color: '#222' },
-  placeholder: { color: '#9a9a9a' },
-  arrow: { marginRight: 0, marginLeft: 6 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  buttonText: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
+  placeholder: { color: color.muted },
+  arrow: { marginRight: 0, marginLeft: space.sm },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
   size: { flex: 2 },
   qty: { flex: 1, minWidth: 80 },
 });

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, colors, fonts } from '../../ui';
+import { Button, IconButton, color, font, fontSize, space } from '../../ui';
 
 export const FADE_MS = 100;
 
@@ -44,7 +44,7 @@ export function LineModal(p: Props) {
             <Text style={styles.title} accessibilityRole="header">
               {p.title}
             </Text>
-            <IconButton name="cross" size={16} color={colors.darkGrey} onPress={p.closeDisabled ? undefined : p.onClose} />
+            <IconButton name="cross" size={16} color={color.darkGrey} onPress={p.closeDisabled ? undefined : p.onClose} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {p.messages.map((m) => (
@@ -64,10 +64,10 @@ export function LineModal(p: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
-  center: { flex: 1, justifyContent: 'center', padding: 16 },
+  backdrop: { flex: 1, backgroundColor: color.scrim },
+  center: { flex: 1, justifyContent: 'center', padding: space._2xl },
   card: {
-    backgroundColor: colors.white,
+    backgroundColor: color.white,
     borderRadius: 8,
     maxHeight: '90%',
     width: '100%',
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
   titleRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 4,
-    paddingVertical: 4,
+    paddingLeft: space._2xl,
+    paddingRight: space.xs,
+    paddingVertical: space.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
   },
-  title: { flex: 1, fontFamily: fonts.bold, fontSize: 15, color: colors.navy, letterSpacing: 0.5 },
-  body: { padding: 16 },
-  error: { fontFamily: fonts.regular, fontSize: 13, color: colors.red, marginBottom: 12 },
-  action: { marginTop: 20, backgroundColor: colors.primary },
-  actionText: { fontFamily: fonts.bold, fontSize: 14, color: colors.white, letterSpacing: 0.5 },
+  title: { flex: 1, fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, letterSpacing: 0.5 },
+  body: { padding: space._2xl },
+  error: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
+  action: { marginTop: space._3xl, backgroundColor: color.primary },
+  actionText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
 });

@@ -21,7 +21,7 @@ export function LoadingCover({ loading, children, style }: Props) {
 
 const styles = StyleSheet.create({
   cover: {
-    backgroundColor: 'rgba(255,255,255,0.7)',
+    backgroundColor: color.veilLight,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Header, Input, Link, MyIcon, color, font } from '../../ui';
+import { Header, Input, Link, MyIcon, color, font, fontSize, space } from '../../ui';
 
 type Props = {
   visible: boolean;
@@ -45,9 +45,9 @@ export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabe
 const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as object | null;
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
-  field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
-  input: { height: 36, minHeight: 36, paddingVertical: 6 },
-  cancel: { paddingVertical: 8, paddingLeft: 4 },
-  cancelText: { color: color.white, fontFamily: font.bold, fontSize: 13 },
+  page: { flex: 1, backgroundColor: color.screen },
+  field: { flex: 1, alignSelf: 'center', marginHorizontal: space.md },
+  input: { height: 36, minHeight: 36, paddingVertical: space.sm },
+  cancel: { paddingVertical: space.md, paddingLeft: space.xs },
+  cancelText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { ItemHeader, LoadError, ProductRow, Spinner, color, font } from '../../ui';
+import { ItemHeader, LoadError, ProductRow, Spinner, color, font, fontSize, space } from '../../ui';
 import { productSections, type ProductSection } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -80,7 +80,7 @@ const keyOf = (p: Product, i: number) => (p.id != null ? String(p.id) : `i${i}`)
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { padding: 10, paddingBottom: 30 },
-  heading: { marginBottom: 8, marginTop: 4, borderRadius: 4 },
-  none: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, padding: 14, textAlign: 'center' },
+  list: { padding: space.lg, paddingBottom: 30 },
+  heading: { marginBottom: space.md, marginTop: space.xs, borderRadius: 4 },
+  none: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, padding: space.xl, textAlign: 'center' },
 });

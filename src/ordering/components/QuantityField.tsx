@@ -21,6 +21,6 @@ export function QuantityField({ value, onChange, marked, placeholder, label }: P
 }
 
 const styles = StyleSheet.create({
-  field: { borderWidth: 1, borderColor: '#d0d0d0', height: 40 },
+  field: { borderWidth: 1, borderColor: color.line, height: 40 },
   marked: { borderColor: color.red },
 });

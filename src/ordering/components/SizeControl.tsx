@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Select, color, font } from '../../ui';
+import { Select, color, font, fontSize, space } from '../../ui';
 import { sizeControl } from '../editor/logic';
 
 type Props = {
@@ -50,28 +50,28 @@ const styles = StyleSheet.create({
   chips: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    gap: 6,
+    gap: space.sm,
     minHeight: 40,
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: color.transparent,
     borderRadius: 4,
-    padding: 2,
+    padding: space._2xs,
   },
   markedRow: { borderColor: color.red },
   markedBox: { borderColor: color.red },
   chip: {
     minWidth: 48,
     height: 34,
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
     borderRadius: 17,
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: color.line,
     backgroundColor: color.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   chosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
-  chipText: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey },
+  chipText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey },
   chosenText: { color: color.white, fontFamily: font.bold },
 });

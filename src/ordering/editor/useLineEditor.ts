@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { colorsFetch, getPickedColors, pickColor, productsFetch, typesFetch, type Color, type Product } from '../../catalogue';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { useLatestRequest } from '../../ui';
 import { productCreate, productReset, productSave, productUpdate } from '../actions';
 import { selectProductForm } from '../state';
 import type { Id, LineForm } from '../types';
@@ -52,55 +53,56 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const [colorPicker, setColorPicker] = useState(false);
   const [colorSearch, setColorSearch] = useState('');
 
-  const live = useRef(true);
-  const seq = useRef({ types: 0, products: 0, colors: 0 });
+  // Each kind of reply counts only for the latest request of its kind, and none after closing.
+  const beginTypes = useLatestRequest();
+  const beginProducts = useLatestRequest();
+  const beginColors = useLatestRequest();
+  const beginSend = useLatestRequest();
   const sending = useRef(false);
   const current = useCallback(() => selectProductForm(store.getState()) as LineForm, [store]);
   const update = useCallback((changes: FormUpdate[]) => changes.forEach((c) => dispatch(productUpdate(c))), [dispatch]);
 
   const requestTypes = useCallback(() => {
-    const n = ++seq.current.types;
+    const latest = beginTypes();
     void dispatch(typesFetch(role, 'order')).then((outcome) => {
-      if (!live.current || n !== seq.current.types) return;
+      if (!latest()) return;
       setTypesReply(outcome.ok ? 'ok' : 'failed');
       if (!outcome.ok) return;
       // The preset fills an empty type only: a copied line keeps the type its product belongs to.
       const preset = rolePreset(role);
       if (preset && !current().type) dispatch(productUpdate({ prop: 'type', value: preset }));
     });
-  }, [dispatch, role, current]);
+  }, [dispatch, role, current, beginTypes]);
 
   const requestProducts = useCallback(
     (type: string) => {
-      const n = ++seq.current.products;
+      const latest = beginProducts();
       void dispatch(productsFetch(type)).then((outcome) => {
-        if (!live.current || n !== seq.current.products) return;
+        if (!latest()) return;
         setProductsReply(outcome.ok ? { key: type, ok: true, list: asArray<Product>(outcome.body) } : { key: type, ok: false });
         if (outcome.ok && mode === 'add' && role === 'Interior Designer' && current().type === type) setProductPicker(true);
       });
     },
-    [dispatch, mode, role, current],
+    [dispatch, mode, role, current, beginProducts],
   );
 
   const requestColors = useCallback(
     (key: string, postID: Id) => {
-      const n = ++seq.current.colors;
+      const latest = beginColors();
       void dispatch(colorsFetch({ id: postID })).then((outcome) => {
-        if (!live.current || n !== seq.current.colors) return;
+        if (!latest()) return;
         setColorsReply(outcome.ok ? { key, ok: true, list: asArray<Color>(outcome.body) } : { key, ok: false });
       });
     },
-    [dispatch],
+    [dispatch, beginColors],
   );
 
   // Opening: the types for this role, the remembered colours, and the record to start from.
   useEffect(() => {
-    live.current = true;
     requestTypes();
     void dispatch(getPickedColors());
     update(copyUpdates(copied));
     return () => {
-      live.current = false;
       dispatch(productReset());
     };
     // Once per opening.
@@ -179,13 +181,14 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
       target.mode === 'add'
         ? productCreate({ ...fields, listId: target.listId as Id })
         : productSave({ ...fields, id: target.line.id as Id, listid: target.line.listid as Id });
+    const latest = beginSend();
     void dispatch(request).then((ok) => {
-      if (!live.current) return;
       sending.current = false;
+      if (!latest()) return;
       setSaving(false);
       if (!ok) setSaveFailed(true);
     });
-  }, [current, mode, target, dispatch]);
+  }, [current, mode, target, dispatch, beginSend]);
 
   return {
     mode,

@@ -3,14 +3,14 @@ import { BackHandler } from 'react-native';
 import { back } from '../../app/navigation/nav';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { pick, useLang, type Lang } from '../../i18n';
-import { Confirm, DialogText, colors } from '../../ui';
+import { Confirm, DialogText, color } from '../../ui';
 import { ColorPicker } from '../components/ColorPicker';
 import { LineEditor } from '../components/LineEditor';
 import { LineModal, useFade } from '../components/LineModal';
 import { ProductPicker } from '../components/ProductPicker';
 import { editorStrings } from '../editor/strings';
 import { useLineEditor, type LineEditorController } from '../editor/useLineEditor';
-import type { Id, OrderLine } from '../types';
+import type { OrderLine } from '../types';
 
 function Pickers({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
   return (
@@ -63,11 +63,9 @@ function useOpeningLang(given?: Lang): Lang {
   return lang;
 }
 
-type AddParams = { listId: Id; lang: Lang; product: Record<string, unknown>; showProdList: boolean };
-
 /** Adds a line to the open list; the cross leaves without a question. */
 export function AddOrderScreen() {
-  const params = useSceneParams<AddParams>();
+  const params = useSceneParams('addOrder');
   const lang = useOpeningLang(params.lang);
   const t = pick(editorStrings, lang);
   const [target] = useState(() => ({ mode: 'add' as const, listId: params.listId }));
@@ -112,11 +110,12 @@ export function AddOrderScreen() {
 
 /** Changes a line of the open list; leaving asks first, since the changes would be undone. */
 export function EditOrderScreen() {
-  const params = useSceneParams<{ product: OrderLine }>();
+  const params = useSceneParams('editOrder');
+  const line = params.product as Partial<OrderLine> | undefined;
   const lang = useOpeningLang();
   const t = pick(editorStrings, lang);
-  const [target] = useState(() => ({ mode: 'edit' as const, line: { id: params.product?.id, listid: params.product?.listid } }));
-  const c = useLineEditor(target, params.product, lang);
+  const [target] = useState(() => ({ mode: 'edit' as const, line: { id: line?.id, listid: line?.listid } }));
+  const c = useLineEditor(target, line, lang);
   const { opacity, fadeOut } = useFade();
   const [asking, setAsking] = useState(false);
   const ask = useCallback(() => {
@@ -156,7 +155,7 @@ export function EditOrderScreen() {
       <Confirm
         visible={asking}
         translate={lang}
-        rightBtnColor={colors.primary}
+        rightBtnColor={color.primary}
         onLeftPress={() => setAsking(false)}
         onRightPress={() => {
           setAsking(false);
