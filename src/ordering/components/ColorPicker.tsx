@@ -31,6 +31,8 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
         {view.heading ? <Text style={styles.heading}>{view.heading}</Text> : null}
+        {/* A long list waits for a search; say so rather than show a blank page. */}
+        {!view.heading && colorList.length > view.colors.length ? <Text style={styles.hint}>{t.typeToSee}</Text> : null}
         <SwatchGrid colors={view.colors} group={null} onPick={onChoose} />
       </ScrollView>
     );
@@ -50,5 +52,6 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
+  hint: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, padding: space._2xl, textAlign: 'center' },
   heading: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xl, paddingVertical: space.xl },
 });

@@ -35,6 +35,7 @@ export function SizeControl({ options, value, onChange, marked, label }: Props) 
             key={size}
             accessibilityRole="radio"
             accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             onPress={() => onChange(size)}
             style={[styles.chip, chosen && styles.chosen]}
           >

@@ -26,6 +26,7 @@ export const editorStrings = defineStrings({
     cancel: 'Cancel',
     searchingFor: 'Searching For',
     noProducts: 'No products to show.',
+    typeToSee: 'Type a colour code or name to see its colours',
     notSaved: 'This line was not saved. Check the connection and try again.',
   },
   zh: {
@@ -44,6 +45,7 @@ export const editorStrings = defineStrings({
     cancel: '取消',
     searchingFor: '搜索',
     noProducts: '没有可显示的产品。',
+    typeToSee: '输入颜色代码或名称以查看颜色',
     notSaved: '未能保存此产品，请检查网络后再试。',
   },
 });

@@ -182,11 +182,11 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
         ? productCreate({ ...fields, listId: target.listId as Id })
         : productSave({ ...fields, id: target.line.id as Id, listid: target.line.listid as Id });
     const latest = beginSend();
-    void dispatch(request).then((ok) => {
+    void dispatch(request).then((outcome) => {
       sending.current = false;
       if (!latest()) return;
       setSaving(false);
-      if (!ok) setSaveFailed(true);
+      if (!outcome.ok) setSaveFailed(true);
     });
   }, [current, mode, target, dispatch, beginSend]);
 

@@ -1,0 +1,162 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type AppDriver } from './fixtures';
+
+const ORDERS = '/api/v2/orders/api.php';
+type Line = { id: number; listid: number; name: string; color: string; size: string; qty: string; [k: string]: unknown };
+type List = { id: number; name: string; date_submitted: string | null; products: Line[] };
+
+const USER_IDS = { '81111118': 8, '81111117': 7 } as const;
+
+async function firstDraft(app: AppDriver, phone: keyof typeof USER_IDS): Promise<List> {
+  const lists: List[] = await (await fetch(`${app.url}${ORDERS}/order_list?userid=${USER_IDS[phone]}&dt=1`)).json();
+  const draft = lists.find((l) => l.date_submitted === null);
+  if (!draft) throw new Error('no seeded draft');
+  return list(app, draft.id);
+}
+
+const list = async (app: AppDriver, id: number): Promise<List> => (await fetch(`${app.url}${ORDERS}/order_list/${id}?dt=1`)).json();
+
+/** Signs in, opens the draft and the add product modal over it. */
+async function openAdd(app: AppDriver, phone: keyof typeof USER_IDS, draft: List, lang: 'en' | 'zh' = 'en') {
+  await app.signedIn(phone, lang);
+  await app.goTo('editList', { listId: draft.id });
+  await app.goTo('addOrder', { listId: draft.id, lang, showProdList: true });
+}
+
+const modal = (page: Page, title: string) => page.getByText(title, { exact: true });
+const productButton = (page: Page) => page.getByRole('button', { name: /^Product: / });
+const colourButton = (page: Page) => page.getByRole('button', { name: /^Colour: / });
+
+test.describe('order line editor', () => {
+  test('a Painter adds a line through type, product, colour, size and quantity, then changes it', async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111118');
+    const colours: { searchTerm: string }[] = await (await fetch(`${app.url}/store/api/sold/v1/fullcolors?productid=7`)).json();
+    expect(colours.length).toBeGreaterThan(25);
+    await openAdd(app, '81111118', draft);
+
+    await expect(modal(page, 'ADD PRODUCT')).toBeVisible();
+    // the Painter's preset
+    await expect(page.getByRole('combobox', { name: 'Product Type' })).toHaveText(/Consumer Paints/);
+    await productButton(page).click();
+    await expect(page.getByText('Interior Paints', { exact: true })).toBeVisible();
+    await expect(page.getByText('Exterior Paints', { exact: true })).toBeVisible();
+    await page.getByPlaceholder('e.g Skeeterlock').fill('SKEETER');
+    await expect(page.getByText('Weathershield Pro')).toHaveCount(0);
+    await page.getByText('Skeeterlock Anti-Mosquito Paint', { exact: true }).click();
+    await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
+    await expect(productButton(page)).toHaveText(/Skeeterlock Anti-Mosquito Paint/);
+
+    // more than 25 colours: none until the user types
+    await expect(colourButton(page)).toBeEnabled();
+    await colourButton(page).click();
+    await expect(page.locator('[data-swatch]')).toHaveCount(0);
+    await expect(page.getByText('Type a colour code or name to see its colours')).toBeVisible();
+    const wanted = colours[3].searchTerm;
+    // a code prefix that several colours share
+    const typed = wanted.slice(0, 8).toLowerCase();
+    await page.getByPlaceholder('e.g VT OW 1001 W').fill(typed);
+    await expect(page.getByText(`Searching For: ${typed}`)).toBeVisible();
+    const matching = colours.filter((c) => c.searchTerm.toLowerCase().includes(typed)).map((c) => c.searchTerm);
+    expect(await page.locator('[data-swatch]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')))).toEqual(matching);
+    // four to a row
+    expect(matching.length).toBeGreaterThan(4);
+    const tops = await page.locator('[data-swatch]').evaluateAll((els) => els.slice(0, 5).map((e) => Math.round(e.getBoundingClientRect().top)));
+    expect(new Set(tops.slice(0, 4)).size).toBe(1);
+    expect(tops[4]).toBeGreaterThan(tops[0]);
+    await page.getByRole('button', { name: wanted, exact: true }).click();
+    await expect(page.getByPlaceholder('e.g VT OW 1001 W')).toHaveCount(0);
+    await expect(colourButton(page)).toHaveText(new RegExp(wanted.replace(/[()]/g, '\\$&')));
+
+    await page.getByRole('radio', { name: '18L' }).click();
+    await expect(page.getByRole('radio', { name: '18L' })).toHaveAttribute('aria-checked', 'true');
+    const qty = page.getByLabel('Qty', { exact: true });
+    await qty.pressSequentially('0');
+    await expect(qty).toHaveValue('');
+    await qty.pressSequentially('1a2');
+    await expect(qty).toHaveValue('12');
+
+    const adds: string[] = [];
+    page.on('request', (r) => void (r.url().includes(`${ORDERS}/order_item`) && r.method() === 'POST' && adds.push(r.url())));
+    const posted = page.waitForRequest((r) => r.url().includes(`${ORDERS}/order_item`) && r.method() === 'POST');
+    await page.getByRole('button', { name: 'ADD TO LIST' }).dblclick();
+    expect((await posted).postDataJSON()).toMatchObject({
+      prodType: 'consumer',
+      name: 'Skeeterlock Anti-Mosquito Paint',
+      color: wanted,
+      size: '18L',
+      qty: '12',
+      listId: draft.id,
+    });
+    await expect(modal(page, 'ADD PRODUCT')).toHaveCount(0);
+    await expect.poll(async () => (await list(app, draft.id)).products.length).toBe(draft.products.length + 1);
+    expect(adds).toHaveLength(1);
+    const added = (await list(app, draft.id)).products.at(-1)!;
+    expect(added).toMatchObject({ name: 'Skeeterlock Anti-Mosquito Paint', color: wanted, size: '18L', qty: '12', postID: 7 });
+
+    // change it: the line's values are there; the cross asks before leaving
+    await app.goTo('editOrder', { product: added });
+    await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
+    await expect(productButton(page)).toHaveText(/Skeeterlock Anti-Mosquito Paint/);
+    await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('12');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeVisible();
+    await page.getByRole('button', { name: 'No' }).click();
+    await expect(page.getByText('ARE YOU SURE YOU WANT TO LEAVE?')).toHaveCount(0);
+    await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
+
+    await page.getByRole('radio', { name: '5L' }).click();
+    await page.getByLabel('Qty', { exact: true }).fill('3');
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(modal(page, 'EDIT PRODUCT')).toHaveCount(0);
+    await expect.poll(async () => (await list(app, draft.id)).products.find((l) => l.id === added.id)).toMatchObject({ size: '5L', qty: '3', color: wanted });
+  });
+
+  test("an Interior Designer's product picker opens by itself, in Chinese", async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111117');
+    await openAdd(app, '81111117', draft, 'zh');
+    await expect(page.getByPlaceholder('e.g Skeeterlock')).toBeVisible();
+    await expect(page.getByText('美纹纸胶带', { exact: true })).toBeVisible();
+    await page.getByText('Roller Kit 9 inch', { exact: true }).click();
+    await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
+    // no sizes, no colours: the quantity alone completes the line
+    await expect(page.getByRole('button', { name: /^输入油漆颜色/ })).toHaveCount(0);
+    await expect(page.getByText('容量')).toHaveCount(0);
+    await page.getByLabel('输入数量').fill('2');
+    await page.getByRole('button', { name: '加入订单' }).click();
+    await expect(page.getByText('加入产品')).toHaveCount(0);
+    await expect.poll(async () => (await list(app, draft.id)).products.at(-1)).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '2' });
+  });
+
+  test('missing fields: marks and the message in the add modal, marks alone in the edit modal', async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111118');
+    await openAdd(app, '81111118', draft);
+    await productButton(page).click();
+    await page.getByText('Weathershield Pro', { exact: true }).click();
+    await page.getByRole('button', { name: 'ADD TO LIST' }).click();
+    await expect(page.getByText('Please fill in all required fields')).toBeVisible();
+    await expect(page.getByText('*', { exact: true })).toHaveCount(3);
+    await expect(page.getByText('Product Type *')).toHaveCount(0);
+    await page.screenshot({ path: test.info().outputPath('add-marks.png') });
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByText('ADD PRODUCT', { exact: true })).toHaveCount(0);
+
+    const line = draft.products[0];
+    await app.goTo('editOrder', { product: { ...line, qty: '' } });
+    await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(page.getByText('*', { exact: true })).toHaveCount(1);
+    await expect(page.getByText('Please fill in all required fields')).toHaveCount(0);
+  });
+
+  test('a failed products request offers RETRY instead of an empty picker', async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111118');
+    await app.faults([{ method: 'GET', path: '/store/api/sold/v1/prod-by-cat', fault: 'status', status: 500 }]);
+    await openAdd(app, '81111118', draft);
+    await productButton(page).click();
+    await expect(page.getByText('Could not load. Please check your connection.')).toBeVisible();
+    await expect(page.getByText('Anti-Mould Interior Emulsion')).toHaveCount(0);
+    await app.faults([]);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.getByText('Anti-Mould Interior Emulsion', { exact: true })).toBeVisible();
+  });
+});
