@@ -2,17 +2,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
-type Settled = { attempt: number; key: unknown; status: LoadStatus };
+type Settled<T> = { attempt: number; key: unknown; status: LoadStatus; value?: T };
 
 /**
  * Runs a request when the screen opens (and again when `key` changes or on `retry`) and tells
  * whether its latest run is on its way, answered or failed. Only the latest run's outcome counts,
  * and none after the screen has gone: an earlier, slower reply never changes what is shown.
  * `run` resolves with `{ ok }` (an asynchronous creator's outcome); a rejection counts as failed.
+ * `value` is what the latest run resolved with once it is answered: a view that draws its own
+ * reply from it cannot show a reply that belongs to another request.
  */
-export function useLoad(run: () => Promise<{ ok: boolean } | unknown>, key?: unknown) {
+export function useLoad<T = unknown>(run: () => Promise<T> | T, key?: unknown) {
   const [attempt, setAttempt] = useState(0);
-  const [settled, setSettled] = useState<Settled | null>(null);
+  const [settled, setSettled] = useState<Settled<T> | null>(null);
   const runRef = useRef(run);
   useEffect(() => {
     runRef.current = run;
@@ -20,17 +22,17 @@ export function useLoad(run: () => Promise<{ ok: boolean } | unknown>, key?: unk
 
   useEffect(() => {
     let current = true;
-    const settle = (status: LoadStatus) => {
-      if (current) setSettled({ attempt, key, status });
+    const settle = (status: LoadStatus, value?: T) => {
+      if (current) setSettled({ attempt, key, status, value });
     };
-    let pending: Promise<unknown>;
+    let pending: Promise<T>;
     try {
       pending = Promise.resolve(runRef.current());
     } catch (e) {
       pending = Promise.reject(e);
     }
     pending.then(
-      (outcome) => settle(isFailure(outcome) ? 'failed' : 'ready'),
+      (outcome) => (isFailure(outcome) ? settle('failed') : settle('ready', outcome)),
       () => settle('failed'),
     );
     return () => {
@@ -40,8 +42,8 @@ export function useLoad(run: () => Promise<{ ok: boolean } | unknown>, key?: unk
   }, [attempt, key]);
 
   const retry = useCallback(() => setAttempt((a) => a + 1), []);
-  const status: LoadStatus = settled && settled.attempt === attempt && settled.key === key ? settled.status : 'loading';
-  return { status, retry };
+  const mine = settled && settled.attempt === attempt && settled.key === key ? settled : null;
+  return { status: mine ? mine.status : ('loading' as LoadStatus), retry, value: mine?.status === 'ready' ? mine.value : undefined };
 }
 
 function isFailure(outcome: unknown): boolean {

@@ -1,3 +1,4 @@
+import type { LoadStatus } from '../../ui';
 import type { Lang } from '../../i18n';
 import type { Product, ProductCategory, Translations } from './types';
 import { asList } from '../../store/lists';
@@ -20,17 +21,17 @@ export function buildTabs(reply: unknown, lang: Lang): CategoryTab[] {
   }));
 }
 
-export type ResultsShown = 'list' | 'empty' | 'spinner';
+export type ResultsShown = 'list' | 'empty' | 'spinner' | 'failed';
 
 /**
- * What the results view shows. `before` is the products list as it was when
- * the view was built: a different, empty list means a reply said "no
- * products"; the same empty list means nothing has arrived (or it failed).
+ * What the results view shows for its own request: the spinner while it is on its way, the
+ * could-not-load block when it failed or its reply is not a list (never another category's
+ * products), otherwise the list or the "no products" text.
  */
-export function resultsShown(loading: boolean, products: unknown, before: unknown): ResultsShown {
-  if (loading) return 'spinner';
-  if (asList(products).length > 0) return 'list';
-  return Array.isArray(products) && products !== before ? 'empty' : 'spinner';
+export function resultsShown(status: LoadStatus, reply: unknown): ResultsShown {
+  if (status === 'loading') return 'spinner';
+  if (status === 'failed' || !Array.isArray(reply)) return 'failed';
+  return reply.length > 0 ? 'list' : 'empty';
 }
 
 /** Chart rows shown under the PDFs: trade charts only, and only when there are PDFs. */

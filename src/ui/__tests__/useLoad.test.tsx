@@ -67,3 +67,17 @@ describe('useLoad', () => {
     error.mockRestore();
   });
 });
+
+describe('useLoad value', () => {
+  it('holds what the latest answered run resolved with, and nothing while loading or failed', async () => {
+    const { run, answers } = requests();
+    const { result } = renderHook(() => useLoad(run));
+    expect(result.current.value).toBeUndefined();
+    await answers[0]({ ok: true, body: ['first'] });
+    expect(result.current.value).toEqual({ ok: true, body: ['first'] });
+    act(() => result.current.retry());
+    expect(result.current.value).toBeUndefined();
+    await answers[1]({ ok: false });
+    expect(result.current.value).toBeUndefined();
+  });
+});

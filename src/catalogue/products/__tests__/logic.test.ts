@@ -1,6 +1,5 @@
 import { buildTabs, downloadRows, resultsShown, translatedName } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
-import type { Product } from '../types';
 
 describe('translatedName', () => {
   test.each([
@@ -38,18 +37,15 @@ describe('buildTabs', () => {
 });
 
 describe('resultsShown', () => {
-  const initial: Product[] = [];
-  const previous = [{ id: 1, name: 'A' }];
   test.each([
-    ['spinner while loading, even with products', true, previous, initial, 'spinner'],
-    ['the list once products are there', false, previous, initial, 'list'],
-    ['the previous products after a failed request', false, previous, previous, 'list'],
-    ['spinner when nothing has arrived (or the first request failed)', false, initial, initial, 'spinner'],
-    ['"no products" when an empty reply replaced the list', false, [], previous, 'empty'],
-    ['"no products" when an empty reply replaced an empty list', false, [], initial, 'empty'],
-    ['spinner when the reply was not a list', false, {}, initial, 'spinner'],
-  ] as const)('%s', (_case, loading, products, before, expected) => {
-    expect(resultsShown(loading, products, before)).toBe(expected);
+    ['spinner while the request is on its way', 'loading', undefined, 'spinner'],
+    ['the list once its own reply holds products', 'ready', [{ id: 1, name: 'A' }], 'list'],
+    ['"no products" for an empty reply', 'ready', [], 'empty'],
+    ['could-not-load after a failed request', 'failed', undefined, 'failed'],
+    ['could-not-load for a reply that is not a list', 'ready', {}, 'failed'],
+    ['could-not-load for an empty body', 'ready', null, 'failed'],
+  ] as const)('%s', (_case, status, reply, expected) => {
+    expect(resultsShown(status, reply)).toBe(expected);
   });
 });
 

@@ -1,10 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { useStore } from 'react-redux';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
-import { BodyText, MyIcon, ProductRow, Spinner, color, font } from '../../../ui';
+import { useAppDispatch } from '../../../store';
+import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, font, useLoad } from '../../../ui';
 import { productsFetch } from '../actions';
 import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
@@ -15,18 +14,19 @@ import { asList } from '../../../store/lists';
 export function ProductResults({ category }: { category: number | string }) {
   const dispatch = useAppDispatch();
   const t = useStrings(productStrings);
-  const store = useStore<RootState>();
-  // What the list held before this view asked: tells "no reply yet" from "no products".
-  const [before] = useState(() => store.getState().productList.products);
-  const loading = useAppSelector((s) => s.asyncStates.productsLoading);
-  const products = useAppSelector((s) => s.productList.products);
+  // The view draws its own request's reply: a reply for another tab can never show under this one.
+  const { status, retry, value } = useLoad(() => dispatch(productsFetch(category)), category);
+  const reply = value?.ok ? value.body : undefined;
 
-  useEffect(() => {
-    void dispatch(productsFetch(category));
-  }, [dispatch, category]);
-
-  const shown = resultsShown(loading, products, before);
+  const shown = resultsShown(status, reply);
   if (shown === 'spinner') return <Spinner color={color.grey} />;
+  if (shown === 'failed') {
+    return (
+      <View style={styles.empty}>
+        <LoadError onRetry={retry} />
+      </View>
+    );
+  }
   if (shown === 'empty') {
     return (
       <View style={styles.empty}>
@@ -35,7 +35,7 @@ export function ProductResults({ category }: { category: number | string }) {
       </View>
     );
   }
-  const list = asList<Product>(products);
+  const list = asList<Product>(reply);
   return (
     <FlatList
       style={styles.list}

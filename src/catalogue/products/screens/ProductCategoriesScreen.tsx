@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
@@ -6,12 +6,11 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch } from '../../../store';
-import { Spinner, color } from '../../../ui';
+import { LoadError, Spinner, color, useLoad } from '../../../ui';
 import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
 import { buildTabs, type CategoryTab } from '../logic';
 import { ProductResults } from '../components/ProductResults';
-import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 type Route = { key: string; title: string };
 
@@ -21,26 +20,29 @@ export function ProductCategoriesScreen() {
   const dispatch = useAppDispatch();
   const lang = useLang();
   const layout = useWindowDimensions();
-  const [reply, setReply] = useState<unknown>(undefined);
   const [index, setIndex] = useState(0);
 
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    if (typeID === undefined) return;
-    const current = begin();
-    // A failed request is logged by the client; the spinner stays.
-    fetchCategories(typeID, now()).then(
-      (body) => current() && setReply(body ?? []),
-      () => {},
-    );
+  const { status, retry, value: reply } = useLoad(() => {
+    if (typeID === undefined) return new Promise<unknown>(() => {});
+    // The search page's product list for the type; it shows nothing of its own here.
     void dispatch(productsSearchFetch(typeID));
-  }, [dispatch, typeID, begin]);
+    return fetchCategories(typeID, now()).then((body: unknown) => {
+      if (!Array.isArray(body)) throw new Error('categories reply is not a list');
+      return body;
+    });
+  }, typeID);
 
   const tabs: CategoryTab[] = useMemo(() => (reply === undefined ? [] : buildTabs(reply, lang)), [reply, lang]);
   const routes: Route[] = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
 
-  if (reply === undefined || typeID === undefined) return <Spinner color={color.grey} />;
+  if (status === 'failed') {
+    return (
+      <View style={styles.failed}>
+        <LoadError onRetry={retry} />
+      </View>
+    );
+  }
+  if (status === 'loading' || typeID === undefined) return <Spinner color={color.grey} />;
   if (tabs.length === 0) return <ProductResults category={typeID} />;
 
   const focused = Math.min(index, tabs.length - 1);
@@ -66,4 +68,5 @@ export function ProductCategoriesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f6f8' },
 });

@@ -1,17 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { open } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BodyText, MyIcon, Spinner, color, font } from '../../../ui';
+import { BodyText, LoadError, MyIcon, Spinner, color, font, useLoad } from '../../../ui';
 import { typesFetch } from '../actions';
 import { translatedName } from '../logic';
 import { productStrings } from '../strings';
 import type { ProductType } from '../types';
 import { asList } from '../../../store/lists';
-import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 const GAP = 10;
 
@@ -44,28 +43,27 @@ export function ProductTypesScreen() {
   const { role } = useSceneParams('products');
   const dispatch = useAppDispatch();
   const t = useStrings(productStrings);
-  const loading = useAppSelector((s) => s.asyncStates.productTypesLoading);
   const types = asList<ProductType>(useAppSelector((s) => s.productList.productTypes));
-  const [answered, setAnswered] = useState(false);
   const { width } = useWindowDimensions();
   const size = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
 
-  const begin = useLatestRequest();
+  const { status, retry } = useLoad(() => dispatch(typesFetch(role, 'products')), role);
 
-  useEffect(() => {
-    const current = begin();
-    void dispatch(typesFetch(role, 'products')).then(() => current() && setAnswered(true));
-  }, [dispatch, role, begin]);
-
-  if (loading) return <Spinner color={color.grey} />;
+  if (status === 'loading') return <Spinner color={color.grey} />;
+  // After a failure the tiles of an earlier answer are not this answer: say it failed.
+  if (status === 'failed') {
+    return (
+      <View style={styles.empty}>
+        <LoadError onRetry={retry} />
+      </View>
+    );
+  }
   if (types.length === 0) {
-    return answered ? (
+    return (
       <View style={styles.empty}>
         <MyIcon name="about-products" size={40} color="#b5c4dc" />
         <BodyText style={styles.emptyText}>{t.noTypes}</BodyText>
       </View>
-    ) : (
-      <Spinner color={color.grey} />
     );
   }
   return (
