@@ -9,6 +9,13 @@ export const color = {
   accent: '#1E6BEA',
   red: '#f0686f',
   green: '#43bc8e',
+  // Order status, as the submitted orders show it
+  statusAwaiting: '#c84513',
+  statusPending: '#f0a810',
+  statusOther: '#cfcfca',
+  // Share buttons of a delivered order
+  whatsapp: '#07bc4c',
+  sms: '#566991',
   // Surfaces
   white: '#fff',
   black: '#000',
