@@ -2,7 +2,7 @@ import type { ServerResponse } from 'node:http';
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
 import { reseed } from './db';
-import { isRecord } from './params';
+import { id, isRecord, text } from './params';
 
 export type FaultKind = 'status' | 'hang' | 'garbage';
 
@@ -85,6 +85,18 @@ export function registerTestControl(app: FastifyInstance, ctx: AppContext): void
     rules = [];
     reseed(ctx.db, ctx.clock());
     return { ok: true };
+  });
+
+  // Moves a submitted order on (the staff's own tools do this in real life), e.g. to "Pending Delivery".
+  const setStatus = ctx.db.prepare('UPDATE order_lists SET order_status = ? WHERE order_id = ? AND date_submitted IS NOT NULL');
+  app.post(`${TEST_PREFIX}order_status`, async (req, reply) => {
+    const orderId = id(req.body, 'order_id');
+    const status = text(req.body, 'status');
+    if (orderId === undefined || status === undefined || status.length > 60) {
+      return reply.code(400).send({ error: 'expected { "order_id": number, "status": text }' });
+    }
+    const { changes } = setStatus.run(status, orderId);
+    return changes === 1 ? { ok: true } : reply.code(404).send({ error: 'No such submitted order' });
   });
 
   app.post(`${TEST_PREFIX}faults`, async (req, reply) => {

@@ -4,7 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 /** Paths of the back-end itself; a miss there is a plain 404, never the app page. */
-const BACKEND_PREFIXES = ['/api/', '/store/api/', '/pictures/', '/documents/', '/uploads/', '/__test/'];
+const BACKEND_PREFIXES = ['/api/', '/store/api/', '/pictures/', '/documents/', '/uploads/', '/__test/', '/onemap/', '/trade/manageapp/'];
 
 const NO_BUILD_PAGE = `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Quorvale</title></head>

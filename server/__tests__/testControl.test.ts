@@ -126,4 +126,28 @@ describe('test controls', () => {
       await app.close();
     }
   });
+
+  it('moves a submitted order to another status, and only a submitted one', async () => {
+    const { app, db } = makeServer({ testControl: true });
+    try {
+      const order = db.prepare("SELECT id, order_id FROM order_lists WHERE order_status = 'Awaiting Confirmation' LIMIT 1").get() as {
+        id: number;
+        order_id: number;
+      };
+      const set = await call(app, 'POST', '/__test/order_status', { order_id: order.order_id, status: 'Pending Delivery' });
+      assert.equal(set.status, 200);
+      const list = await call(app, 'GET', `/api/v2/orders/api.php/order_list/${order.id}?dt=1`);
+      assert.equal(list.body.order_status, 'Pending Delivery');
+      assert.equal((await call(app, 'POST', '/__test/order_status', { order_id: 1, status: 'Completed' })).status, 404);
+      assert.equal((await call(app, 'POST', '/__test/order_status', { status: 'Completed' })).status, 400);
+    } finally {
+      await app.close();
+    }
+    const { app: plain } = makeServer({ testControl: false });
+    try {
+      assert.equal((await call(plain, 'POST', '/__test/order_status', { order_id: 20001, status: 'Completed' })).status, 404);
+    } finally {
+      await plain.close();
+    }
+  });
 });

@@ -3,7 +3,9 @@ import { assetRoutes } from './assets';
 import { colorsRoutes } from './colors';
 import { productsRoutes } from './products';
 import { gamesRoutes } from './games';
+import { onemapRoutes } from './onemap';
 import { ordersRoutes } from './orders';
+import { quickViewRoutes } from './quickView';
 import { servicesRoutes } from './services';
 import { userRoutes } from './user';
 import { storesRoutes } from './stores';
@@ -20,4 +22,6 @@ export const routes: readonly RoutePlugin[] = [
   dealerRoutes,
   gamesRoutes,
   ordersRoutes,
+  onemapRoutes,
+  quickViewRoutes,
 ];

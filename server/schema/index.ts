@@ -1,3 +1,4 @@
+import { addressesSchema } from './addresses';
 import { colorsSchema } from './colors';
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
@@ -22,4 +23,5 @@ export const schema: readonly string[] = [
   storesSchema,
   ordersSchema,
   surveysSchema,
+  addressesSchema,
 ];

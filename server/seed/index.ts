@@ -1,3 +1,4 @@
+import { seedAddresses } from './addresses';
 import { seedColors } from './colors';
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
@@ -21,4 +22,5 @@ export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['stores', seedStores],
   ['orders', seedOrders],
   ['surveys', seedSurveys],
+  ['addresses', seedAddresses],
 ];
