@@ -1,9 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Header, Input, MyIcon, Spinner, color } from '../../../ui';
+import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad } from '../../../ui';
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
 import { dealerListFor } from '../logic';
@@ -15,14 +15,12 @@ import { asList } from '../../../store/lists';
 export function DealerDataScreen() {
   const t = useStrings(dealerListStrings);
   const dispatch = useAppDispatch();
-  const { loading, stores } = useAppSelector((s) => s.stores);
+  const stores = useAppSelector((s) => s.stores.stores);
   const [text, setText] = useState('');
+  const { status, retry } = useLoad(() => dispatch(storesFetch()));
 
-  useEffect(() => {
-    dispatch(storesFetch());
-  }, [dispatch]);
-
-  const shown = dealerListFor(asList<Store>(stores), text);
+  // After a failure no earlier listing is drawn as if it were the answer; the search text stays.
+  const shown = status === 'failed' ? [] : dealerListFor(asList<Store>(stores), text);
 
   return (
     <View style={styles.screen}>
@@ -41,7 +39,13 @@ export function DealerDataScreen() {
             onPress={() => open('dealerDataForm', { title: item.name.toUpperCase(), dealer: item })}
           />
         )}
-        ListFooterComponent={loading ? <Spinner color={color.grey} style={styles.spinner} /> : null}
+        ListFooterComponent={
+          status === 'loading' ? (
+            <Spinner color={color.grey} style={styles.spinner} />
+          ) : status === 'failed' ? (
+            <LoadError onRetry={retry} />
+          ) : null
+        }
       />
     </View>
   );

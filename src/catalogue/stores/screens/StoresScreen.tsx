@@ -7,7 +7,7 @@ import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Alert, DialogText, Divider, IconButton, Spinner, color, font } from '../../../ui';
+import { Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, font, useLoad } from '../../../ui';
 import { selectStore, storeOfferingsFetch, storesFetch } from '../actions';
 import { FilterHeader, FilterPanel } from '../components/StoreFilters';
 import { StoreRow } from '../components/StoreRow';
@@ -28,7 +28,7 @@ import {
 } from '../logic';
 import { storesStrings } from '../strings';
 import type { LatLng, Offering, Store } from '../types';
-import { asList } from '../../../store/lists';
+import { EMPTY_LIST, asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
@@ -40,8 +40,14 @@ const directions = (address: string) => openLink(directionsLink(address));
 export function StoresScreen() {
   const t = useStrings(storesStrings);
   const dispatch = useAppDispatch();
-  const { loading, selected, offerings, stores } = useAppSelector((s) => s.stores);
-  const listing = asList<Store>(stores);
+  const { selected, offerings, stores } = useAppSelector((s) => s.stores);
+  // The listing of this opening (RETRY asks for the filter choices again too).
+  const { status, retry } = useLoad(() => {
+    void dispatch(storeOfferingsFetch());
+    return dispatch(storesFetch());
+  });
+  // After a failure nothing of an earlier listing is drawn as if it were the answer.
+  const listing = status === 'failed' ? EMPTY_LIST : asList<Store>(stores);
   const choices = asList<Offering>(offerings);
 
   const [region, setRegion] = useState<Region>(startRegion);
@@ -74,11 +80,9 @@ export function StoresScreen() {
 
   useEffect(() => {
     refresh({ title: t.title });
-    dispatch(storesFetch());
-    dispatch(storeOfferingsFetch());
     // The first attempt is silent; only the glyph explains a failure.
     locate(false);
-  }, [dispatch, locate, t.title]);
+  }, [locate, t.title]);
 
   useBarButtons(
     useMemo(
@@ -144,10 +148,14 @@ export function StoresScreen() {
           />
         ) : null}
         <Divider />
-        <Text style={styles.results} accessibilityRole="summary">
-          {resultsLine(rows.length, t)}
-        </Text>
-        {loading ? (
+        {status === 'failed' ? null : (
+          <Text style={styles.results} accessibilityRole="summary">
+            {resultsLine(rows.length, t)}
+          </Text>
+        )}
+        {status === 'failed' ? (
+          <LoadError onRetry={retry} />
+        ) : status === 'loading' ? (
           <Spinner color={color.grey} style={styles.spinner} />
         ) : (
           rows.map(({ store, metres }) => (
