@@ -71,7 +71,8 @@ function optionsFor(key: SceneKey): NativeStackNavigationOptions {
     case 'auth':
       return { headerShown: true, headerTransparent: true, header: (p) => <AuthBar route={p.route} /> };
     case 'overlay':
-      return { headerShown: false, presentation: 'transparentModal', animation: 'fade' };
+      // The line editor's cards fade themselves, in 100 ms, and fade out only when left by their cross.
+      return { headerShown: false, presentation: 'transparentModal', animation: key === 'search' ? 'fade' : 'none' };
     default:
       return {
         headerShown: true,

@@ -7,6 +7,7 @@ type Props = {
   options: readonly string[];
   value: string;
   onChange: (size: string) => void;
+  /** Red border on the chip row (the select has none: its label's mark says it). */
   marked: boolean;
   label: string;
 };
@@ -22,7 +23,6 @@ export function SizeControl({ options, value, onChange, marked, label }: Props) 
         value={value}
         onValueChange={onChange}
         accessibilityLabel={label}
-        style={marked ? styles.markedBox : undefined}
       />
     );
   }
@@ -60,7 +60,6 @@ const styles = StyleSheet.create({
     padding: space._2xs,
   },
   markedRow: { borderColor: color.red },
-  markedBox: { borderColor: color.red },
   chip: {
     minWidth: 48,
     height: 34,
