@@ -1,8 +1,8 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Spinner, color } from '../../../ui';
+import { LoadError, Spinner, color, useLoad } from '../../../ui';
 import { colorgrpsFetch, colorsFetch } from '../actions';
 import { groupName, initialGroup, showsGroupFilter } from '../logic';
 import { type Color, type ColorGroup } from '../state';
@@ -17,24 +17,28 @@ export function RangeView({ category }: { category: string }) {
   const dispatch = useAppDispatch();
   const lang = useLang();
   const [t] = useState(() => (lang === 'zh' ? colorStrings.zh : colorStrings.en));
-  const loading = useAppSelector((s) => s.asyncStates.colorsLoading);
-  const colorsValue = useAppSelector((s) => s.colorList.colors);
   const groupsValue = useAppSelector((s) => s.colorList.colorGrp);
   const [group, setGroup] = useState<string | null>(() => initialGroup(category));
   const [card, setCard] = useState<Color | null>(null);
-  // Until a reply comes for this view, the list still holds what an earlier view asked for.
-  const [before] = useState(colorsValue);
-
-  useEffect(() => {
+  // The view draws its own request's reply: a late reply for another range never shows here.
+  const { status, retry, value } = useLoad(() => {
     void dispatch(colorgrpsFetch(category));
-    void dispatch(colorsFetch({ category }));
-  }, [dispatch, category]);
+    return dispatch(colorsFetch({ category }));
+  }, category);
 
   const closeCard = useCallback(() => setCard(null), []);
-  const list = asList<Color>(colorsValue);
+  const reply = value?.ok ? value.body : undefined;
+  const list = asList<Color>(reply);
   const groups = asList<ColorGroup>(groupsValue);
 
-  if (loading || colorsValue === before) return <Spinner color={color.grey} />;
+  if (status === 'loading') return <Spinner color={color.grey} />;
+  if (status === 'failed' || !Array.isArray(reply)) {
+    return (
+      <View style={styles.failed}>
+        <LoadError onRetry={retry} />
+      </View>
+    );
+  }
   return (
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
@@ -56,5 +60,6 @@ export function RangeView({ category }: { category: string }) {
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: '#f5f6f8' },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f6f8' },
   content: { paddingBottom: 24 },
 });

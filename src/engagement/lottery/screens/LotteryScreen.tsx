@@ -1,27 +1,24 @@
-import React, { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import React from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
-import { MyIcon, Spinner, color, font } from '../../../ui';
+import { LoadError, MyIcon, Spinner, color, font, useLoad } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';
-import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 /** The draw dates in the order the back-end sends them. */
 export function LotteryScreen() {
-  const [draws, setDraws] = useState<Draw[] | null>(null);
+  const { status, retry, value } = useLoad(() => fetchDraws());
 
-  const begin = useLatestRequest();
-
-  useEffect(() => {
-    const current = begin();
-    // A failed request leaves the spinner: there is nothing to show instead.
-    fetchDraws().then(
-      (reply) => current() && setDraws(Array.isArray(reply) ? reply : []),
-      () => {},
+  if (status === 'loading') return <Spinner color={color.navy} />;
+  // A reply that is not a list of draws is no answer either.
+  if (status === 'failed' || !Array.isArray(value)) {
+    return (
+      <View style={styles.failed}>
+        <LoadError onRetry={retry} />
+      </View>
     );
-  }, [begin]);
-
-  if (!draws) return <Spinner color={color.navy} />;
+  }
+  const draws = value as Draw[];
   return (
     <FlatList
       style={styles.list}
@@ -44,6 +41,7 @@ export function LotteryScreen() {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.white },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: color.white },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
