@@ -1,11 +1,15 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 import { Input, SegmentedControls, color, font, fontSize, space } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import type { FieldDef, RowDef } from '../sections';
 import { surveyStrings } from '../strings';
 
 const t = surveyStrings.en;
+
+// A keystroke changes text inside boxes of fixed size; on the web, containing them keeps the browser
+// from laying out the whole long form again for each one.
+const contained = Platform.OS === 'web' ? ({ contain: 'size layout' } as unknown as ViewStyle & TextStyle) : null;
 
 type FieldProps = { form: SurveyForm; segment: string; field: FieldDef };
 
@@ -31,6 +35,7 @@ function TextField({ form, segment, field }: FieldProps) {
         onFocus={onFocus}
         onBlur={onBlur}
         accessibilityLabel={field.label ?? field.placeholder}
+        style={[styles.box, contained]}
         inputStyles={styles.input}
       />
     </View>
@@ -40,7 +45,7 @@ function TextField({ form, segment, field }: FieldProps) {
 function DollarBox({ form, segment, valueKey }: { form: SurveyForm; segment: string; valueKey: string }) {
   const value = useFormValue(form, (s) => fieldText(s, segment, valueKey));
   return (
-    <View style={styles.dollarBox} accessibilityLabel={`${valueKey} dollar value`}>
+    <View style={[styles.dollarBox, contained]} accessibilityLabel={`${valueKey} dollar value`}>
       <Text style={styles.dollarText} numberOfLines={1}>
         ${value === '' ? 0 : value}
       </Text>
@@ -68,13 +73,13 @@ function PercentField({ form, segment, field }: FieldProps) {
           onFocus={() => form.toggleFieldFocus(segment, field.key, true)}
           onBlur={() => form.toggleFieldFocus(segment, field.key, false)}
           accessibilityLabel={field.label}
-          style={styles.grow}
+          style={[styles.grow, styles.box, contained]}
           inputStyles={[styles.input, !editable && styles.refused]}
         />
         {field.dollarKey ? <DollarBox form={form} segment={segment} valueKey={field.dollarKey} /> : null}
       </View>
       {remain !== null ? (
-        <Text style={styles.remain}>
+        <Text style={[styles.remain, contained]}>
           {t.remainBefore}
           <Text style={styles.remainValue}>{`${remain}%`}</Text>
           {t.remainAfter}
@@ -133,13 +138,15 @@ export const FormRow = memo(function FormRow({ form, segment, row }: { form: Sur
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
   label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
-  input: { borderWidth: 1, borderColor: color.border },
+  box: { height: 40 },
+  input: { borderWidth: 1, borderColor: color.border, height: 40 },
   refused: { backgroundColor: color.lightGrey },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   pair: { gap: space.lg, alignItems: 'flex-end' },
   grow: { flex: 1 },
   dollarBox: {
     width: 116,
+    height: 40,
     marginLeft: space.md,
     borderRadius: 4,
     backgroundColor: color.grey,
@@ -147,7 +154,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
   },
   dollarText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
-  remain: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  remain: { height: 18, lineHeight: 18, fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
   remainValue: { fontFamily: font.bold, color: color.primary },
   refusedLine: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
   note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },

@@ -1,0 +1,150 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { refresh } from '../../../app/navigation/nav';
+import { pickImage } from '../../../platform/imagePicker';
+import { createAppStore } from '../../../store';
+import { queuedFetch } from '../../../test/queuedFetch';
+import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
+
+jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+
+const { fetchMock, queue } = queuedFetch();
+const mockPick = pickImage as jest.Mock;
+
+class NativeFormData {
+  parts: [string, unknown][] = [];
+  append(name: string, value: unknown) {
+    this.parts.push([name, value]);
+  }
+}
+const nodeFormData = global.FormData;
+beforeAll(() => ((global as unknown as { FormData: unknown }).FormData = NativeFormData));
+afterAll(() => (global.FormData = nodeFormData));
+beforeEach(() => {
+  (refresh as jest.Mock).mockClear();
+  mockPick.mockReset();
+});
+
+const RECORD = {
+  store: { name: 'Sunrise Hardware', owner: 'Tan Ah Kow' },
+  business: { percent_hardware: '60', percent_household: '', percent_paint: '' },
+  photos: [{ uri: 'http://server/a.svg' }],
+};
+
+const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
+
+async function show(reply: { status: number; body: unknown } = { status: 200, body: RECORD }) {
+  const store = createAppStore();
+  queue(reply);
+  const view = render(
+    <Provider store={store}>
+      <DealerDataFormScreen />
+    </Provider>,
+  );
+  await flush();
+  return { store, view };
+}
+
+const section = (key: string) => within(screen.getByTestId(`survey-${key}`));
+const calls = () => fetchMock.mock.calls as unknown as [string, RequestInit | undefined][];
+const posts = () => calls().filter(([, init]) => init?.method === 'POST');
+
+describe('the survey screen', () => {
+  it('loads the record, titles the scene with the store name, and keeps a section at 100', async () => {
+    await show();
+    expect(fetchMock.mock.calls[0][0]).toMatch(/^\/api\/v2\/dealer\/dealer\.php\?id=9&dt=\d+$/);
+    expect(refresh).toHaveBeenCalledWith({ title: 'SUNRISE HARDWARE' });
+    expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Tan Ah Kow');
+
+    const household = section('business').getByLabelText('Household (% value):');
+    fireEvent(household, 'focus');
+    expect(section('business').getByText(/You have/).children.join('')).toContain('out of 100% left.');
+    fireEvent.changeText(household, '55');
+    expect(household.props.value).toBe('40');
+    expect(section('business').getByText('Input not available as percentage had already hit 100%')).toBeTruthy();
+    expect(section('business').getByLabelText('Paint (% value):').props.editable).toBe(false);
+  });
+
+  it('sends one save for a double tap, then shows "Form Submitted!" once the reload is in', async () => {
+    const { store } = await show();
+    fireEvent.changeText(section('store').getByLabelText('Owner (Name):'), 'Lim Mei Hua');
+    queue({ status: 200, body: { success: true } }, { status: 200, body: { ...RECORD, store: { name: 'Sunrise Hardware', owner: 'Lim Mei Hua' } } }, { status: 200, body: [] });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    await flush();
+    expect(posts()).toHaveLength(1);
+    const parts = (posts()[0][1]!.body as unknown as NativeFormData).parts;
+    expect(JSON.parse(parts.find(([n]) => n === 'store')![1] as string)).toMatchObject({ owner: 'Lim Mei Hua' });
+    expect(screen.getByText('Form Submitted!')).toBeTruthy();
+    fireEvent.press(screen.getByText('OKAY'));
+    expect(screen.queryByText('Form Submitted!')).toBeNull();
+    expect(store.getState().config.status).toBe(0);
+  });
+
+  it.each([
+    ['an error status', { status: 500, body: {} }],
+    ['a 2xx that says it failed', { status: 200, body: { success: false, error: 'Database locked' } }],
+  ])('after %s keeps every typed value and says it was not saved', async (_, reply) => {
+    await show();
+    fireEvent.changeText(section('store').getByLabelText('Owner (Name):'), 'Lim Mei Hua');
+    queue(reply);
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    expect(screen.getByText('The survey could not be saved. Your changes are still here.')).toBeTruthy();
+    expect(screen.queryByText('Form Submitted!')).toBeNull();
+    expect(screen.queryByLabelText('busy')).toBeNull();
+    expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Lim Mei Hua');
+  });
+
+  it('shows the could-not-load block instead of a form that could be saved over the record, and RETRY loads it', async () => {
+    await show({ status: 500, body: {} });
+    expect(screen.getByText('The survey could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('SAVE CHANGES')).toBeNull();
+    queue({ status: 200, body: RECORD });
+    fireEvent.press(screen.getByText('RETRY'));
+    await flush();
+    expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Tan Ah Kow');
+  });
+
+  it('a save that ends after the screen was left shows nothing anywhere', async () => {
+    const { store, view } = await show();
+    let answer: () => void = () => {};
+    fetchMock.mockImplementationOnce(
+      () => new Promise((resolve) => (answer = () => resolve({ status: 200, text: async () => '{"success":true}' } as Response))),
+    );
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    view.unmount();
+    answer();
+    await flush();
+    expect(store.getState().config.status).toBe(0);
+    expect(store.getState().dealerdata.dataForm.submitting).toBe(false);
+  });
+
+  it('adds picked photos up to ten, refuses one over 3 MB, and removing one keeps the others in order', async () => {
+    await show();
+    const picked = (n: number, fileSize = 1000) => ({ kind: 'picked', image: { uri: `blob:${n}`, type: 'image/jpeg', fileName: `${n}.jpg`, fileSize } });
+    mockPick.mockResolvedValueOnce(picked(0, 3 * 1024 * 1024 + 1));
+    fireEvent.press(screen.getByLabelText('Add Photos'));
+    await flush();
+    expect(screen.getByText('This photo is larger than 3 MB and was not added.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OKAY'));
+    expect(screen.getAllByTestId('survey-photo')).toHaveLength(1);
+
+    for (let n = 1; n <= 9; n++) {
+      mockPick.mockResolvedValueOnce(picked(n));
+      fireEvent.press(screen.getByLabelText('Add Photos'));
+      await flush();
+    }
+    expect(screen.getAllByTestId('survey-photo')).toHaveLength(10);
+    expect(screen.queryByLabelText('Add Photos')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Remove photo 2'));
+    expect(screen.getByLabelText('Add Photos')).toBeTruthy();
+    const uris = screen.getAllByTestId('survey-photo').map((p) => within(p).UNSAFE_getByType(Image).props.source.uri);
+    expect(uris).toEqual(['http://server/a.svg', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6', 'blob:7', 'blob:8', 'blob:9']);
+  });
+});
