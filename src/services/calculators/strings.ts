@@ -12,6 +12,7 @@ export const bmcStrings = defineStrings({
     bagUnit: 'Packets',
     calculate: 'CALCULATE',
     recalculate: 'RECALCULATE',
+    failed: 'Could not calculate. Please check your connection.',
   },
   zh: {
     input: '您的输入',
@@ -24,6 +25,7 @@ export const bmcStrings = defineStrings({
     bagUnit: '包',
     calculate: '计算',
     recalculate: '重新计算',
+    failed: '无法计算，请检查网络连接。',
   },
 });
 

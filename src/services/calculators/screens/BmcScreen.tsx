@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, MyIcon, color, font } from '../../../ui';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, font } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -13,6 +13,8 @@ export function BmcScreen() {
   const [width, setWidth] = useState('');
   const [calculating, setCalculating] = useState(false);
   const [results, setResults] = useState<BagRow[]>([]);
+  // The last request failed: the earlier results stay, and the user is told so.
+  const [failed, setFailed] = useState(false);
   // State updates land after the next render; the ref stops a quick second tap too.
   const inFlight = useRef(false);
   const button = calcButton(calculating, results.length);
@@ -22,10 +24,13 @@ export function BmcScreen() {
     if (inFlight.current) return;
     inFlight.current = true;
     setCalculating(true);
+    setFailed(false);
     calculateBags(length, width)
-      .then(setResults, () => {
+      .then(
+        (rows) => setResults(rows),
         // Logged by the client; the earlier results stay.
-      })
+        () => setFailed(true),
+      )
       .finally(() => {
         inFlight.current = false;
         setCalculating(false);
@@ -76,9 +81,11 @@ export function BmcScreen() {
         </View>
       ) : null}
 
+      {failed ? <LoadError message={t.failed} onRetry={calculate} /> : null}
       <Button
         style={styles.button}
         onPress={calculate}
+        disabled={!button.pressable}
         accessibilityLabel={button.busy ? undefined : t[button.label]}
         testID="calculate"
       >

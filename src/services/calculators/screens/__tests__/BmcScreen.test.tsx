@@ -76,4 +76,35 @@ describe('building-materials calculator', () => {
     expect(screen.queryAllByTestId('bag-row')).toHaveLength(0);
     expect(screen.getByText('CALCULATE')).toBeTruthy();
   });
+
+  it('the busy button is disabled, and pressable again once the reply is in', async () => {
+    const reply = deferred<unknown>();
+    mockGet.mockReturnValue(reply.promise);
+    show();
+    fireEvent.press(screen.getByText('CALCULATE'));
+    expect(screen.getByTestId('calculate').props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => reply.resolve({ results: rows }));
+    expect(screen.getByTestId('calculate').props.accessibilityState).toMatchObject({ disabled: false });
+  });
+
+  it('a failed calculation says so beside the kept results; RETRY sends the same texts again', async () => {
+    mockGet.mockResolvedValueOnce({ results: rows });
+    show();
+    fireEvent.changeText(screen.getByLabelText('Length'), '5');
+    fireEvent.changeText(screen.getByLabelText('Width'), '4');
+    await act(async () => fireEvent.press(screen.getByText('CALCULATE')));
+    expect(screen.queryByText('Could not calculate. Please check your connection.')).toBeNull();
+
+    mockGet.mockRejectedValueOnce(new Error('no reply'));
+    await act(async () => fireEvent.press(screen.getByText('RECALCULATE')));
+    expect(screen.getByText('Could not calculate. Please check your connection.')).toBeTruthy();
+    expect(screen.getAllByTestId('bag-row')).toHaveLength(2);
+
+    mockGet.mockResolvedValueOnce({ results: [rows[0]] });
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'RETRY' })));
+    expect(mockGet).toHaveBeenCalledTimes(3);
+    expect(mockGet.mock.calls[2][1]).toMatchObject({ width: '4', length: '5' });
+    expect(screen.queryByText('Could not calculate. Please check your connection.')).toBeNull();
+    expect(screen.getAllByTestId('bag-row')).toHaveLength(1);
+  });
 });
