@@ -95,6 +95,7 @@ async function main() {
   const contexts = [];
   const ctx = {
     browser,
+    executablePath,
     baseUrl: url,
     minimalUrl: `http://127.0.0.1:${port + 1}`,
     appDir,

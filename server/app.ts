@@ -1,6 +1,7 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
@@ -68,6 +69,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send(),
   );
 
+  // Replies over 1 KB go out compressed to clients that accept it (the colour lists are hundreds of KB).
+  // Build files come precompressed from disk and carry their encoding already, so they pass through.
+  app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 } });
   for (const plugin of routes) app.register(plugin, ctx);
   registerWeb(app, options.webRoot);

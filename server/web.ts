@@ -14,6 +14,16 @@ const NO_BUILD_PAGE = `<!doctype html>
 </body></html>
 `;
 
+/** Build files whose name carries a hash of their content: a new build gives them a new name. */
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z0-9]+(\.br|\.gz)?$/;
+export const IMMUTABLE = 'public, max-age=31536000, immutable';
+export const REVALIDATE = 'no-cache';
+
+/** A hashed file never changes under its name; anything else is checked again on each use. */
+export function cacheControlFor(path: string): string {
+  return HASHED.test(path) ? IMMUTABLE : REVALIDATE;
+}
+
 function wantsAppPage(req: FastifyRequest): boolean {
   if (req.method !== 'GET' && req.method !== 'HEAD') return false;
   const path = req.url.split('?')[0];
@@ -23,18 +33,27 @@ function wantsAppPage(req: FastifyRequest): boolean {
 
 /**
  * Serves the exported web build; any other page address a browser asks for
- * gets index.html, so the app's own routes survive a reload.
+ * gets index.html, so the app's own routes survive a reload. The build writes
+ * .br and .gz beside each text file; those are sent to browsers that take them.
  */
 export function registerWeb(app: FastifyInstance, webRoot: string): void {
   const root = resolve(webRoot);
   const index = join(root, 'index.html');
 
   // The build may be made after the server starts, so the folder is looked at per request.
-  app.register(fastifyStatic, { root, wildcard: true, suppressWarning: true, index: ['index.html'] });
+  app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    suppressWarning: true,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: (reply, path) => void reply.header('cache-control', cacheControlFor(path)),
+  });
 
   app.setNotFoundHandler((req, reply) => {
     if (wantsAppPage(req)) {
-      if (existsSync(index)) return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      if (existsSync(index)) return reply.header('cache-control', REVALIDATE).sendFile('index.html');
       if (req.url.split('?')[0] === '/') return reply.type('text/html; charset=utf-8').send(NO_BUILD_PAGE);
     }
     return reply.code(404).send({ error: 'Not found' });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { UploadStore } from '../uploads';
 import { call, makeServer, q, tempDir } from './helpers';
@@ -97,6 +98,59 @@ describe('web build', () => {
         assert.equal(res.status, status, `${url} ${headers.accept}`);
         assert.ok(res.text.includes(contains), `${url} ${headers.accept}: ${res.text.slice(0, 80)}`);
       }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('sends build files precompressed, hashed ones cached for a year and the page revalidated', async () => {
+    const webRoot = tempDir('dist');
+    const js = `console.log(${JSON.stringify('x'.repeat(4000))})`;
+    const dir = join(webRoot, '_expo', 'static', 'js', 'web');
+    mkdirSync(dir, { recursive: true });
+    const bundle = 'index-0123456789abcdef0123456789abcdef.js';
+    writeFileSync(join(dir, bundle), js);
+    writeFileSync(join(dir, `${bundle}.br`), brotliCompressSync(js));
+    writeFileSync(join(webRoot, 'index.html'), '<!doctype html><title>Quorvale app</title>');
+    writeFileSync(join(webRoot, 'metadata.json'), '{}');
+    const { app } = makeServer({ webRoot });
+    try {
+      const url = `/_expo/static/js/web/${bundle}`;
+      const br = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip, deflate, br' } });
+      assert.equal(br.statusCode, 200);
+      assert.equal(br.headers['content-encoding'], 'br');
+      assert.match(String(br.headers['content-type']), /javascript/);
+      assert.equal(brotliDecompressSync(br.rawPayload).toString(), js);
+      assert.equal(br.headers['cache-control'], 'public, max-age=31536000, immutable');
+      // Without a .gz beside it, a gzip-only client gets the plain file, not a broken one.
+      const plain = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(plain.body === js || gunzipSync(plain.rawPayload).toString() === js, true);
+
+      for (const [path, headers] of [['/', html], ['/orders/42', html], ['/metadata.json', {}]] as const) {
+        const res = await app.inject({ method: 'GET', url: path, headers });
+        assert.equal(res.statusCode, 200, path);
+        assert.equal(res.headers['cache-control'], 'no-cache', path);
+      }
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('compresses JSON replies for clients that take it, and only for them', async () => {
+    const { app } = makeServer();
+    try {
+      const url = '/store/api/sold/v1/fullcolors?category=1145';
+      const plain = await app.inject({ method: 'GET', url });
+      assert.equal(plain.headers['content-encoding'], undefined);
+      const expected = JSON.parse(plain.body);
+      assert.ok(expected.length > 1000);
+      const br = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+      assert.equal(br.headers['content-encoding'], 'br');
+      assert.ok(br.rawPayload.length * 5 < plain.rawPayload.length, `${br.rawPayload.length} of ${plain.rawPayload.length}`);
+      assert.deepEqual(JSON.parse(brotliDecompressSync(br.rawPayload).toString()), expected);
+      const gz = await app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+      assert.equal(gz.headers['content-encoding'], 'gzip');
+      assert.deepEqual(JSON.parse(gunzipSync(gz.rawPayload).toString()), expected);
     } finally {
       await app.close();
     }
