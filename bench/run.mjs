@@ -49,7 +49,10 @@ function serveStatic(dir, listenPort) {
     res.writeHead(200, { 'content-type': types[extname(file)] || 'application/octet-stream' });
     createReadStream(file).pipe(res);
   });
-  return new Promise((ok) => server.listen(listenPort, '127.0.0.1', () => ok(server)));
+  return new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(listenPort, '127.0.0.1', () => ok(server));
+  });
 }
 
 async function startBackend() {
@@ -90,8 +93,23 @@ async function main() {
   if (!process.env.BENCH_SKIP_BUILD) buildAll();
   const executablePath = findChromium({ install: true });
   const { child, url } = await startBackend();
-  const minimal = await serveStatic(minimalDir, port + 1);
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  const stopBackend = () => {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  };
+  let minimal;
+  let browser;
+  try {
+    minimal = await serveStatic(minimalDir, port + 1);
+    browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+  } catch (e) {
+    minimal?.close();
+    stopBackend();
+    throw e;
+  }
   const contexts = [];
   const ctx = {
     browser,
@@ -127,11 +145,7 @@ async function main() {
   } finally {
     await browser.close();
     minimal.close();
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      // already gone
-    }
+    stopBackend();
   }
   printTable(rows);
 }

@@ -8,6 +8,7 @@ import type { AppContext } from './context';
 import type { Database } from './db';
 import { OtpService, type OtpOptions } from './otp';
 import { routes } from './routes';
+import { SignInLimits } from './signInLimits';
 import { registerTestControl } from './testControl';
 import { UploadStore } from './uploads';
 import { UserFunctions } from './userFunctions';
@@ -48,6 +49,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ctx: AppContext = {
     db: options.db,
     otp: new OtpService(options.db, options.otp, clock),
+    signInLimits: new SignInLimits(options.db, clock),
     clock,
     uploads: new UploadStore(options.uploadDir ?? defaultUploadDir(options.db)),
     userFunctions: new UserFunctions(),

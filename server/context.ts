@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import type { OtpService } from './otp';
+import type { SignInLimits } from './signInLimits';
 import type { UploadStore } from './uploads';
 import type { UserFunctions } from './userFunctions';
 
@@ -8,6 +9,8 @@ import type { UserFunctions } from './userFunctions';
 export interface AppContext {
   db: Database;
   otp: OtpService;
+  /** Codes per phone, wrong codes and per-address budget of the sign-in endpoints. */
+  signInLimits: SignInLimits;
   /** The time as routes should see it; tests fix it. */
   clock: () => Date;
   /** Uploaded pictures, stored under server-chosen names. */

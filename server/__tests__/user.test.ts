@@ -5,7 +5,7 @@ import type { Database } from '../db';
 import { OTP_MAX_FAILED } from '../otp';
 import { LINKED_ARTICLE_IDS, LINKED_PRODUCT_IDS } from '../seed/notifications';
 import { SEED_USERS } from '../seed/users';
-import { FIXED_OTP, call, makeServer, q } from './helpers';
+import { FIXED_OTP, NOW, call, makeServer, q } from './helpers';
 
 const U = '/api/v2/user';
 const byPhone = (phone: string) => SEED_USERS.find((u) => u.phone === phone)!;
@@ -204,12 +204,16 @@ describe('user endpoints', () => {
 describe('random codes', () => {
   it('only the last code sent to a user validates', async () => {
     const sent: string[] = [];
-    const { app } = makeServer({ otp: { deliver: (_phone, code) => sent.push(code) } });
+    let now = NOW.getTime();
+    const { app } = makeServer({ otp: { deliver: (_phone, code) => sent.push(code) }, clock: () => new Date(now) });
     try {
       const user = byPhone('81111111');
-      // Two sends that happen to draw the same code prove nothing; send until they differ.
-      do await call(app, 'GET', `${U}/login.php?${q({ phone: user.phone })}`);
-      while (sent.length < 2 || sent.at(-1) === sent.at(-2));
+      // Two sends that happen to draw the same code prove nothing; send until they differ
+      // (each after the wait between codes).
+      do {
+        now += 31_000;
+        await call(app, 'GET', `${U}/login.php?${q({ phone: user.phone })}`);
+      } while (sent.length < 2 || sent.at(-1) === sent.at(-2));
       const [older, last] = sent.slice(-2);
       assert.match(last, /^\d{6}$/);
       const validate = async (otp: string) =>

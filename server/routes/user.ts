@@ -1,8 +1,9 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
 import { id, isRecord, record, text, toId } from '../params';
 import { absoluteHtml, pictureUrl } from '../pictures';
 import { MONTH_NAMES, sgParts } from '../time';
+import type { Refusal } from '../signInLimits';
 import { findUserById, findUserByPhone, userFrom } from '../users';
 
 const BASE = '/api/v2/user';
@@ -21,7 +22,20 @@ interface NotificationRow {
 
 const money = (cents: number) => (cents / 100).toFixed(2);
 
-export const userRoutes: RoutePlugin = async (app, { db, otp, clock, userFunctions }) => {
+/** A refused sign-in request: a status and a body the app can tell from a wrong code or an unknown number. */
+function tooMany(reply: FastifyReply, refusal: Refusal) {
+  return reply
+    .code(429)
+    .header('retry-after', String(refusal.retryAfterS))
+    .send({
+      success: false,
+      error: 'too_many_attempts',
+      message: 'Too many attempts. Please wait a few minutes and try again.',
+      retry_after: refusal.retryAfterS,
+    });
+}
+
+export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, clock, userFunctions }) => {
   const notificationsOf = db.prepare(
     `SELECT id, noti_title, date_sent, noti_thumb, noti_link, noti_content, isread
      FROM notifications WHERE user_id = ? ORDER BY date_sent DESC, id DESC`,
@@ -47,18 +61,34 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, clock, userFunctio
   });
 
   // Phone step: a known number gets a fresh code; unknown numbers get `error`.
-  app.get(`${BASE}/login.php`, async (req) => {
+  // Both sign-in steps spend the caller's budget first, so neither phones nor codes can be swept.
+  app.get(`${BASE}/login.php`, async (req, reply) => {
+    const spent = signInLimits.clientRequest(req.ip);
+    if (spent) return tooMany(reply, spent);
     const user = findUserByPhone(db, text(req.query, 'phone') ?? '');
     if (!user) return { success: false, error: true, message: 'User not found' };
+    const refused = signInLimits.codeRequested(user.id);
+    if (refused) return tooMany(reply, refused);
     otp.issue(user.id, user.phone);
     return { success: true, user };
   });
 
-  app.get(`${BASE}/validate.php`, async (req) => {
+  app.get(`${BASE}/validate.php`, async (req, reply) => {
+    const spent = signInLimits.clientRequest(req.ip);
+    if (spent) return tooMany(reply, spent);
     const userId = id(req.query, 'uid');
     const code = text(req.query, 'otp') ?? '';
-    const ok = userId !== undefined && code !== '' && findUserById(db, userId) !== undefined && otp.check(userId, code);
-    return ok ? { success: true } : { success: false, error: true };
+    const user = userId === undefined ? undefined : findUserById(db, userId);
+    if (!user || code === '') return { success: false, error: true };
+    // A locked phone takes no code, not even the right one.
+    const locked = signInLimits.locked(user.id);
+    if (locked) return tooMany(reply, locked);
+    if (!otp.check(user.id, code)) {
+      signInLimits.wrongCode(user.id);
+      return { success: false, error: true };
+    }
+    signInLimits.signedIn(user.id);
+    return { success: true };
   });
 
   // Only name and e-mail are the user's to change; phone and role stay with the admins.

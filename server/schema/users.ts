@@ -32,4 +32,18 @@ CREATE TABLE IF NOT EXISTS user_transactions (
   amount_cents INTEGER NOT NULL,
   PRIMARY KEY (user_id, year, month)
 );
+
+-- Sign-in limits: one row per counted event (a code sent, a wrong code, a request from an
+-- address), kept for an hour; in the database so a restart does not reset them.
+CREATE TABLE IF NOT EXISTS sign_in_events (
+  kind TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  at INTEGER NOT NULL
+);
+CREATE INDEX IF NOT EXISTS sign_in_events_by_subject ON sign_in_events (kind, subject, at);
+
+CREATE TABLE IF NOT EXISTS sign_in_locks (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  until INTEGER NOT NULL
+);
 `;
