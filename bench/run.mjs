@@ -114,6 +114,7 @@ async function main() {
   const ctx = {
     browser,
     executablePath,
+    outDir: out,
     baseUrl: url,
     minimalUrl: `http://127.0.0.1:${port + 1}`,
     appDir,

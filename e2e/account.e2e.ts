@@ -88,6 +88,33 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Log In to Continue')).toBeVisible();
   });
 
+  test('a second code asked for at once is refused with the wait banner on the phone screen', async ({ app, page }) => {
+    await askForOtp(app, '81111111');
+    await expect(page.getByText('Log In to Continue')).toBeVisible();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await expect(page.getByText('Too many attempts. Please wait a few minutes and try again.')).toBeVisible();
+    await expect(page.getByText('Enter Phone to get OTP')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'GET OTP' })).toHaveText('GET OTP');
+  });
+
+  test('in Chinese, a resend within 30 s shows the wait banner on the OTP screen; the first code still works', async ({ app, page }) => {
+    await page.clock.install();
+    await app.remember({ prefLang: 'zh' });
+    await app.open('/');
+    await page.getByPlaceholder(PHONE).fill('81111111');
+    await page.getByRole('button', { name: '获取 OTP' }).click();
+    await expect(page.getByText('请登录')).toBeVisible();
+    await page.clock.runFor(7100);
+    await page.getByRole('button', { name: '重发 OTP' }).click();
+    // The phone screen under it shows the same code's banner; the OTP screen is the last one drawn.
+    await expect(page.getByText('尝试次数过多，请稍后再试。').last()).toBeVisible();
+    await expect(page.getByText('请登录')).toBeVisible();
+    await page.getByPlaceholder('请输入 OTP').fill(OTP);
+    await page.getByRole('button', { name: '登入' }).click();
+    await expect(page.getByRole('button', { name: '菜单' })).toBeVisible();
+  });
+
   test('CONTINUE AS GUEST goes home and remembers the guest record', async ({ app, page }) => {
     await app.remember({ prefLang: 'en' });
     await app.open('/');

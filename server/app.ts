@@ -8,11 +8,13 @@ import type { AppContext } from './context';
 import type { Database } from './db';
 import { OtpService, type OtpOptions } from './otp';
 import { routes } from './routes';
+import { registerSecurityHeaders } from './security';
 import { SignInLimits } from './signInLimits';
 import { registerTestControl } from './testControl';
 import { UploadStore } from './uploads';
 import { UserFunctions } from './userFunctions';
 import { registerWeb } from './web';
+import { refuseBrokenText } from './wellFormed';
 
 export interface ServerOptions {
   /** An open database with the schema applied (see openDatabase). */
@@ -22,6 +24,8 @@ export interface ServerOptions {
   webRoot: string;
   /** Adds /__test/reset and /__test/faults; never on for a real deployment. */
   testControl: boolean;
+  /** Origins the web build calls besides this server (from its settings), allowed by the page policy. */
+  connectOrigins?: string[];
   /** Where uploads go; defaults to "uploads" beside the database file. */
   uploadDir?: string;
   clock?: () => Date;
@@ -71,9 +75,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       .send(),
   );
 
+  registerSecurityHeaders(app, options.connectOrigins);
   // Replies over 1 KB go out compressed to clients that accept it (the colour lists are hundreds of KB).
   // Build files come precompressed from disk and carry their encoding already, so they pass through.
   app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
+  refuseBrokenText(app);
   app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 } });
   for (const plugin of routes) app.register(plugin, ctx);
   registerWeb(app, options.webRoot);

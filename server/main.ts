@@ -1,5 +1,6 @@
 import { buildServer } from './app';
 import { openDatabase } from './db';
+import { settingOrigins } from './security';
 
 const host = process.env.HOST || '127.0.0.1';
 const port = Number(process.env.PORT || 8080);
@@ -11,7 +12,14 @@ const testControl = process.env.TEST_CONTROL === '1';
 async function main() {
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${process.env.PORT}"`);
   const db = openDatabase(dbPath);
-  const app = buildServer({ db, otp: { fixed }, webRoot, testControl, logger: process.env.LOG === '1' });
+  const app = buildServer({
+    db,
+    otp: { fixed },
+    webRoot,
+    testControl,
+    connectOrigins: settingOrigins(process.env),
+    logger: process.env.LOG === '1',
+  });
 
   const stop = async () => {
     await app.close();

@@ -3,17 +3,29 @@ import { createReadStream, createWriteStream, mkdirSync, existsSync, rmSync } fr
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
+import type { FastifyRequest } from 'fastify';
 
-/** Picture types accepted from the app, with the extension stored files get. */
-const EXTENSIONS: Readonly<Record<string, string>> = {
-  'image/jpeg': 'jpg',
-  'image/jpg': 'jpg',
-  'image/png': 'png',
-  'image/gif': 'gif',
-  'image/webp': 'webp',
-  'image/heic': 'heic',
-  'image/heif': 'heif',
-};
+/** Brands of the ISO media box that mark HEIC/HEIF stills (AVIF shares the box but is not taken). */
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
+
+/**
+ * The picture type of the data by its first bytes, as the extension stored files get;
+ * undefined when it is none of the types taken (JPEG, PNG, WebP, HEIC). What the client
+ * declared is not asked: a name or a header is easy to get wrong or to fake.
+ */
+export function sniffPicture(data: Buffer): 'jpg' | 'png' | 'webp' | 'heic' | undefined {
+  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'jpg';
+  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'png';
+  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'webp';
+  if (data.length >= 12 && data.toString('latin1', 4, 8) === 'ftyp' && HEIF_BRANDS.has(data.toString('latin1', 8, 12))) return 'heic';
+  return undefined;
+}
+
+/** The reply to an upload whose content is not a picture we take. */
+export const PICTURE_REFUSED = {
+  status: 415,
+  body: { success: false, error: 'unsupported_picture', message: 'Only JPEG, PNG, WebP or HEIC pictures are accepted.' },
+} as const;
 
 const MEDIA_TYPES: Readonly<Record<string, string>> = {
   jpg: 'image/jpeg',
@@ -34,14 +46,17 @@ const STORED_NAME = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{1
 export class UploadStore {
   constructor(readonly dir: string) {}
 
-  /** Saves the data and returns the stored name, or undefined when the media type is not a picture we take. */
-  async save(data: Buffer | Readable, mediaType: string): Promise<string | undefined> {
-    const ext = EXTENSIONS[mediaType.toLowerCase().split(';')[0].trim()];
+  /**
+   * Saves the data and returns the stored name, or undefined when its content is not a
+   * picture we take (answer that with PICTURE_REFUSED). The declared media type is not used.
+   */
+  async save(data: Buffer | Readable, _declaredType?: string): Promise<string | undefined> {
+    const bytes = Buffer.isBuffer(data) ? data : await readAll(data);
+    const ext = sniffPicture(bytes);
     if (!ext) return undefined;
     mkdirSync(this.dir, { recursive: true });
     const name = `${randomUUID()}.${ext}`;
-    const source = Buffer.isBuffer(data) ? Readable.from([data]) : data;
-    await pipeline(source, createWriteStream(join(this.dir, name), { flags: 'wx' }));
+    await pipeline(Readable.from([bytes]), createWriteStream(join(this.dir, name), { flags: 'wx' }));
     return name;
   }
 
@@ -70,4 +85,37 @@ export class UploadStore {
     const name = path.startsWith('/uploads/') ? path.slice('/uploads/'.length) : undefined;
     return name !== undefined && STORED_NAME.test(name) ? name : undefined;
   }
+}
+
+async function readAll(stream: Readable): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of stream) chunks.push(Buffer.isBuffer(chunk) ? chunk : Buffer.from(chunk));
+  return Buffer.concat(chunks);
+}
+
+export type ReceivedUpload =
+  | { ok: true; fields: Record<string, string>; files: Record<string, string> }
+  | { ok: false; status: number; body: object };
+
+/**
+ * Reads a multipart request of text fields and pictures. Every part is checked before
+ * anything is stored, so a refused request leaves no file behind; `files` maps each file
+ * field to its stored name.
+ */
+export async function receivePictures(req: FastifyRequest, store: UploadStore): Promise<ReceivedUpload> {
+  const fields: Record<string, string> = {};
+  const pictures: [field: string, data: Buffer][] = [];
+  for await (const part of req.parts()) {
+    if (part.type === 'file') {
+      const data = await part.toBuffer();
+      if (!sniffPicture(data)) return { ok: false, ...PICTURE_REFUSED };
+      pictures.push([part.fieldname, data]);
+    } else {
+      // Parts arrive as UTF-8, which cannot carry half a surrogate pair: bad bytes come out as U+FFFD.
+      fields[part.fieldname] = String(part.value);
+    }
+  }
+  const files: Record<string, string> = {};
+  for (const [field, data] of pictures) files[field] = (await store.save(data))!;
+  return { ok: true, fields, files };
 }

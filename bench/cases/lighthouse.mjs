@@ -1,5 +1,7 @@
 // Lighthouse's mobile profile (simulated slow 4G, 4x slower CPU) on the served app:
 // the run with the median performance score of three, each with an empty cache.
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { computeMedianRun } from 'lighthouse/core/lib/median-run.js';
@@ -25,6 +27,8 @@ export async function run(ctx) {
     await chrome.kill();
   }
   const lhr = computeMedianRun(results);
+  // The whole report of that run, for a look at where the time went.
+  writeFileSync(join(ctx.outDir, 'lighthouse.json'), JSON.stringify(lhr));
   const audit = (id) => lhr.audits[id]?.numericValue;
   return [
     { name: `performance score (median of ${RUNS})`, value: Math.round(lhr.categories.performance.score * 100), unit: '', target: '>= 90' },

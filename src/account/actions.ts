@@ -31,6 +31,11 @@ import {
 /** Error codes beyond the sign-in ones: a request that failed or got an unusable reply. */
 export const REQUEST_FAILED = 'request_failed';
 export const EDIT_FAILED = 'edit_failed';
+/** The back-end refused a sign-in step for now (status 429): too many codes or tries. */
+export const TOO_MANY = 'too_many';
+
+/** The code for a sign-in request that threw: refused for now, or failed. */
+const failureCode = (e: unknown) => ((e as { status?: unknown } | null)?.status === 429 ? TOO_MANY : REQUEST_FAILED);
 
 export const phoneChanged = (text: string) => phoneChangedAction(text);
 export const otpChanged = (text: string) => otpChangedAction(text);
@@ -67,9 +72,9 @@ export function getOTP({ name, phone, note }: { name?: string; phone: string; no
     phoneStepInFlight = true;
     try {
       reply = await requestOtp({ name, phone, note, dt });
-    } catch {
+    } catch (e) {
       // No reply or an error status: free the button and say so, rather than spin forever.
-      if (!stale()) dispatch(authError(REQUEST_FAILED));
+      if (!stale()) dispatch(authError(failureCode(e)));
       return;
     } finally {
       phoneStepInFlight = false;
@@ -101,8 +106,8 @@ export function loginUser({ otp, user }: { otp: string; user: User | null }): Ap
     let reply: unknown;
     try {
       reply = await validateOtp(otp, user?.id, dt);
-    } catch {
-      if (getState().auth.sessions === session) dispatch(authError(REQUEST_FAILED));
+    } catch (e) {
+      if (getState().auth.sessions === session) dispatch(authError(failureCode(e)));
       return;
     }
     // Signed in (a double tap's first reply) or out since: this reply changes nothing.

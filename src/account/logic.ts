@@ -7,6 +7,9 @@ export function phoneError(phone: string): PhoneError | null {
   return null;
 }
 
+/** The longest address mail systems carry; the back-end refuses longer ones. */
+export const EMAIL_MAX_LENGTH = 254;
+
 // Word characters as in a regex `\w` without the unicode flag.
 function isWord(code: number): boolean {
   return (

@@ -3,6 +3,9 @@ import { defineStrings } from '../i18n';
 // Sent when a request gets no reply, an error status or a reply the app cannot use.
 const failedEn = 'We could not reach the server. Please check your connection and try again.';
 const failedZh = '无法连接服务器，请检查网络后重试。';
+// The back-end refused the step: too many codes or wrong codes for this phone, or requests from here.
+const tooManyEn = 'Too many attempts. Please wait a few minutes and try again.';
+const tooManyZh = '尝试次数过多，请稍后再试。';
 
 export const loginStrings = defineStrings({
   en: {
@@ -16,6 +19,7 @@ export const loginStrings = defineStrings({
       field_empty: 'Please enter a valid phone number',
       phone_invalid: 'Please enter a Singapore mobile number',
       request_failed: failedEn,
+      too_many: tooManyEn,
     },
   },
   zh: {
@@ -29,6 +33,7 @@ export const loginStrings = defineStrings({
       field_empty: '请输入有效的手机号码',
       phone_invalid: '请输入新加坡手机号码',
       request_failed: failedZh,
+      too_many: tooManyZh,
     },
   },
 });
@@ -43,6 +48,7 @@ export const otpStrings = defineStrings({
       otp_blank: 'Please enter OTP',
       otp_error: 'Error. Make sure you have entered the correct OTP',
       request_failed: failedEn,
+      too_many: tooManyEn,
     },
   },
   zh: {
@@ -54,6 +60,7 @@ export const otpStrings = defineStrings({
       otp_blank: '请输入 OTP',
       otp_error: '请输入正确的 OTP',
       request_failed: failedZh,
+      too_many: tooManyZh,
     },
   },
 });

@@ -15,6 +15,9 @@ const replaceMock = replace as jest.Mock;
 const sceneMock = currentScene as jest.Mock;
 const dealer = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116', email: '', extra: 'kept' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
+const { BackendError } = jest.requireActual('../../backend/client');
+// The back-end's refusal of a step for now: the client reports the status it saw.
+const refused = new BackendError('status 429', 429, '/api/v2/user/login.php');
 
 let store: AppStore;
 beforeEach(async () => {
@@ -58,6 +61,8 @@ describe('getOTP', () => {
     ['an unknown number', { success: false, error: true }, 'no_user'],
     ['a reply with neither success nor error', { message: '?' }, 'request_failed'],
     ['no reply', new Error('status 500'), 'request_failed'],
+    ['a refusal for too many attempts', refused, 'too_many'],
+    ['another error status', new BackendError('status 503', 503, '/api/v2/user/login.php'), 'request_failed'],
   ])('%s ends the busy state with a code', async (_what, reply, code) => {
     backend({ 'login.php': reply });
     await store.dispatch(getOTP({ name: '', phone: '80000000', note: '' }));
@@ -157,6 +162,7 @@ describe('loginUser and sign-in completion', () => {
   test.each([
     ['a wrong code', { success: false, error: true }, 'otp_error'],
     ['no reply', new Error('no reply'), 'request_failed'],
+    ['a refusal for too many attempts', refused, 'too_many'],
   ])('%s keeps the user signed out', async (_what, reply, code) => {
     backend({ 'validate.php': reply });
     await store.dispatch(loginUser({ otp: '111111', user: dealer }));

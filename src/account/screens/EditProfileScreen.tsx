@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
-import { isValidEmail } from '../logic';
+import { EMAIL_MAX_LENGTH, isValidEmail } from '../logic';
 import { selectSignedInUser } from '../state';
 import { editProfileStrings, errorText } from '../strings';
 
@@ -66,6 +66,7 @@ export function EditProfileScreen() {
         value={email}
         onChangeText={changeEmail}
         keyboardType="email-address"
+        maxLength={EMAIL_MAX_LENGTH}
         accessibilityLabel={t.email.trim()}
         inputStyles={[styles.field, emailMarked && styles.fieldMarked]}
       />

@@ -11,10 +11,11 @@ import { CONTACT_FIELDS, type ContactField } from '../state';
 import { contactStrings } from '../strings';
 import { emptyFields } from '../logic';
 
-const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
+const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean; maxLength?: number }> = {
   name: { placeholder: 'Eg. John Smith', keyboard: 'default' },
   contact: { placeholder: 'Eg. 91238456', keyboard: 'numeric' },
-  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address' },
+  // The longest address mail systems carry; the back-end refuses longer ones.
+  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address', maxLength: 254 },
   company: { placeholder: 'Eg. John Painter Company', keyboard: 'default' },
   designation: { placeholder: 'Eg. Painter', keyboard: 'default' },
   message: { keyboard: 'default', multiline: true },
@@ -89,6 +90,7 @@ export function ContactScreen() {
               placeholder={setup.placeholder}
               keyboardType={setup.keyboard}
               multiline={setup.multiline}
+              maxLength={setup.maxLength}
               numberOfLines={setup.multiline ? 5 : undefined}
               autoGrow={setup.multiline}
               accessibilityLabel={t.labels[field]}

@@ -1,0 +1,18 @@
+import { chromium } from '@playwright/test';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+const msgs = [];
+page.on('console', (m) => msgs.push(m.type() + ': ' + m.text()));
+page.on('pageerror', (e) => msgs.push('pageerror: ' + e.message));
+await page.addInitScript(() => { localStorage.setItem('prefLang', 'en'); localStorage.setItem('currUser', JSON.stringify({ id: 1, name: 'x', role: 'Master', phone: '81111111' })); });
+await page.goto('http://127.0.0.1:20260/');
+await page.getByRole('button', { name: 'Menu' }).click();
+await page.waitForTimeout(1500);
+await page.getByText('Language', { exact: true }).click();
+await page.getByRole('button', { name: 'Chinese' }).click();
+await page.waitForTimeout(1000);
+await page.getByRole('button', { name: '菜单' }).click();
+await page.waitForTimeout(1500);
+await page.screenshot({ path: '/tmp/perf-trace/zh-menu.png' });
+console.log(msgs.filter((m) => /Refused|violat|error/i.test(m)).join('\n') || 'no CSP messages');
+await browser.close();
