@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify';
 const VIDEO_FRAMES = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];
 
 /** Origins of app settings the web build may call besides its own origin (EXPO_PUBLIC_*). */
-export function settingOrigins(env: NodeJS.ProcessEnv): string[] {
+export function settingOrigins(env: Record<string, string | undefined>): string[] {
   const origins = new Set<string>();
   for (const name of ['EXPO_PUBLIC_BACKEND_URL', 'EXPO_PUBLIC_ONEMAP_URL']) {
     const value = env[name];

@@ -87,18 +87,6 @@ function quantity(source: unknown): string {
   return qty;
 }
 
-/** Picture types taken, told by the file's first bytes rather than by what the client says. */
-export function sniffPicture(data: Buffer): string | undefined {
-  if (data.length >= 3 && data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
-  if (data.length >= 8 && data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))) return 'image/png';
-  if (data.length >= 12 && data.toString('latin1', 0, 4) === 'RIFF' && data.toString('latin1', 8, 12) === 'WEBP') return 'image/webp';
-  if (data.length >= 12 && data.toString('latin1', 4, 8) === 'ftyp') {
-    const brand = data.toString('latin1', 8, 12);
-    if (['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1'].includes(brand)) return 'image/heic';
-  }
-  return undefined;
-}
-
 /** The root-relative address behind an absolute one, for comparing a photo the app names. */
 function pathOf(uri: string): string {
   try {
@@ -326,8 +314,8 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
     if (imgType === 'order') draft(row);
     else if (row.date_submitted === null) refuse(409, 'A delivery photo is for a submitted order');
     if (!picture || picture.length === 0) return refuse(400, 'image is required');
-    const mediaType = sniffPicture(picture) ?? refuse(415, 'Only JPEG, PNG, WebP or HEIC photos are taken');
-    const name = (await uploads.save(picture, mediaType)) ?? refuse(415, 'Only JPEG, PNG, WebP or HEIC photos are taken');
+    // The store takes a picture by its first bytes, whatever the client called it.
+    const name = (await uploads.save(picture)) ?? refuse(415, 'Only JPEG, PNG, WebP or HEIC photos are taken');
     const path = uploads.urlPath(name);
     const old = imgType === 'order' ? row.img : row.delivered_img;
     (imgType === 'order' ? setOrderPhoto : setDeliveryPhoto).run(path, stamp(), row.id);
