@@ -1,6 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { seedChanged } from './prepared';
 import { schema } from './schema';
 import { seeds } from './seed';
 import { createRandom } from './seed/random';
@@ -58,4 +59,5 @@ export function reseed(db: Database, now: Date = new Date()): void {
     if (hasSequence) db.exec('DELETE FROM sqlite_sequence');
     seedMissing(db, now);
   })();
+  seedChanged(db);
 }

@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { productRange } from '../routes/colors';
-import { call, makeServer, q } from './helpers';
+import { reseed } from '../db';
+import { NOW, call, makeServer, q } from './helpers';
 
 const GROUPS = ['white', 'grey', 'yellow', 'pink', 'red', 'blue', 'green', 'orange', 'brown', 'purple', 'beige', 'black'];
 const groupsOf = (c: { colour_group: string[] | string }) =>
@@ -104,6 +105,31 @@ describe('colours', () => {
       assert.equal(a, b);
     } finally {
       await again.close();
+    }
+  });
+});
+
+describe('prepared colour replies', () => {
+  it('are built once per query and origin, and again once the seed changes', async () => {
+    const { app, db } = makeServer();
+    try {
+      const url = `/store/api/sold/v1/fullcolors?${q({ category: '1145' })}`;
+      const names = async (host = 'localhost') =>
+        (await call(app, 'GET', url, undefined, { host })).body.map((c: { colorname: string }) => c.colorname) as string[];
+      const seeded = await names();
+      assert.ok(seeded.length > 1000);
+
+      db.prepare("UPDATE colors SET colorname = 'Renamed' WHERE category = '1145'").run();
+      assert.deepEqual(await names(), seeded, 'the prepared reply is served');
+      const other = await call(app, 'GET', url, undefined, { host: 'trade.example.com' });
+      // Picture addresses are absolute for the origin asked, so each origin has a reply of its own.
+      assert.ok(other.body.every((c: { colorname: string }) => c.colorname === 'Renamed'), 'another origin gets its own reply');
+
+      reseed(db, NOW);
+      assert.deepEqual(await names(), seeded, 'rebuilt from the new seed');
+      assert.deepEqual(await names('trade.example.com'), seeded);
+    } finally {
+      await app.close();
     }
   });
 });

@@ -1,7 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
 import { id, text } from '../params';
-import { pictureUrl } from '../pictures';
+import { pictureUrl, requestOrigin } from '../pictures';
+import { PreparedReplies } from '../prepared';
 import { hashText } from '../seed/random';
 import { RANGE_SPECS } from '../seed/colors';
 import { typedGet } from '../typedGet';
@@ -56,7 +57,15 @@ export const colorsRoutes: RoutePlugin = async (app, ctx) => {
     };
   };
 
-  app.get('/store/api/sold/v1/fullcolors', async (req) => {
+  // The lists are large and never change between seeds: each is built once per query and origin.
+  const prepared = new PreparedReplies(db);
+  app.get('/store/api/sold/v1/fullcolors', async (req, reply) => {
+    const q = req.query;
+    const key = JSON.stringify([requestOrigin(req), text(q, 'category'), text(q, 'uniquegroup'), text(q, 'productid'), text(q, 'sku')]);
+    return prepared.send(req, reply, key, () => fullColors(req));
+  });
+
+  const fullColors = (req: FastifyRequest) => {
     const q = req.query;
     const category = text(q, 'category');
     if (text(q, 'uniquegroup') === '1') {
@@ -74,7 +83,7 @@ export const colorsRoutes: RoutePlugin = async (app, ctx) => {
     if (wanted.length === 0) return (everyColor.all() as ColorRow[]).map((r) => out(req, r));
     if (wanted.some((c) => c !== wanted[0])) return [];
     return (rangeColors.all(wanted[0]) as ColorRow[]).map((r) => out(req, r));
-  });
+  };
 
   // The colour search index: every colour, or those of one group.
   typedGet(app, ctx, '/api/tradeapi/main/api.php', 'colors', (req) => {
