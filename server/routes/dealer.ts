@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
 import { id as idParam, isRecord, toId } from '../params';
 import { pictureUrl, requestOrigin } from '../pictures';
+import { sniffPicture } from '../uploads';
 
 const BASE = '/api/v2/dealer';
 
@@ -36,28 +37,6 @@ class Refusal extends Error {
     readonly status = 400,
   ) {
     super(message);
-  }
-}
-
-/** Whether the bytes look like the picture type they claim. */
-function looksLike(mediaType: string, data: Buffer): boolean {
-  const type = mediaType.toLowerCase().split(';')[0].trim();
-  const head = data.subarray(0, 12);
-  switch (type) {
-    case 'image/jpeg':
-    case 'image/jpg':
-      return head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff;
-    case 'image/png':
-      return head.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
-    case 'image/gif':
-      return head.subarray(0, 4).toString('latin1') === 'GIF8';
-    case 'image/webp':
-      return head.subarray(0, 4).toString('latin1') === 'RIFF' && head.subarray(8, 12).toString('latin1') === 'WEBP';
-    case 'image/heic':
-    case 'image/heif':
-      return head.subarray(4, 8).toString('latin1') === 'ftyp';
-    default:
-      return false;
   }
 }
 
@@ -116,7 +95,8 @@ export const dealerRoutes: RoutePlugin = async (app, ctx) => {
             throw new Refusal(`Unexpected file part "${part.fieldname}"`);
           }
           const data = await part.toBuffer();
-          if (!looksLike(part.mimetype, data)) throw new Refusal(`"${part.filename}" is not a picture`);
+          // Taken by content, whatever the phone called it.
+          if (!sniffPicture(data)) throw new Refusal(`"${part.filename}" is not a picture`);
           files.push({ data, mediaType: part.mimetype });
         } else {
           fields.push([part.fieldname, String(part.value)]);
