@@ -111,6 +111,26 @@ describe('the survey screen', () => {
     expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Tan Ah Kow');
   });
 
+  it('after a save whose reload fails, says it was saved and offers RETRY instead of a form that would upload its photos again', async () => {
+    await show();
+    mockPick.mockResolvedValueOnce({ kind: 'picked', image: { uri: 'blob:1', type: 'image/jpeg', fileName: '1.jpg', fileSize: 10 } });
+    fireEvent.press(screen.getByLabelText('Add Photos'));
+    await flush();
+    queue({ status: 200, body: { success: true } }, { status: 500, body: {} });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    await flush();
+    expect(screen.getByText('Form Submitted!')).toBeTruthy();
+    expect(screen.getByText('The survey could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('SAVE CHANGES')).toBeNull();
+    fireEvent.press(screen.getByText('OKAY'));
+    queue({ status: 200, body: { ...RECORD, photos: [...RECORD.photos, { uri: 'http://server/uploads/1.jpg' }] } });
+    fireEvent.press(screen.getByText('RETRY'));
+    await flush();
+    expect(screen.getAllByTestId('survey-photo')).toHaveLength(2);
+    expect(screen.getByLabelText('SAVE CHANGES')).toBeTruthy();
+  });
+
   it('a save that ends after the screen was left shows nothing anywhere', async () => {
     const { store, view } = await show();
     let answer: () => void = () => {};

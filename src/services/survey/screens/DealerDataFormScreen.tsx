@@ -71,6 +71,9 @@ export function DealerDataFormScreen() {
   const [openedAt] = useState(() => store.getState().dealerdata.dataForm.latestRequest);
   const loadedRequest = useRef(0);
   const [loaded, setLoaded] = useState(false);
+  // Saved, but the saved record has not come back yet: the working copy still marks the new
+  // photos as not uploaded, so it must not be saved again.
+  const [awaitingReload, setAwaitingReload] = useState(false);
   const busy = useAppSelector(selectSurveyBusy);
   const fetchFailed = useAppSelector(selectSurveyFetchFailed);
   const dataForm = useAppSelector(selectSurveyData);
@@ -99,6 +102,7 @@ export function DealerDataFormScreen() {
     loadedRequest.current = dataRequest;
     form.load(data);
     setLoaded(true);
+    setAwaitingReload(false);
     const title = storeTitle(data);
     if (title) refresh({ title });
   }, [dataForm, openedAt, id, form]);
@@ -138,8 +142,10 @@ export function DealerDataFormScreen() {
     void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown: () => mounted.current })).then((ok) => {
       saving.current = false;
       if (!mounted.current) return;
-      if (ok) setSavedHere(true);
-      else setSaveFailed(true);
+      if (ok) {
+        setSavedHere(true);
+        setAwaitingReload(true);
+      } else setSaveFailed(true);
     });
   };
 
@@ -148,7 +154,7 @@ export function DealerDataFormScreen() {
     dispatch(resetState());
   };
 
-  const showForm = loaded || !fetchFailed;
+  const showForm = !fetchFailed || (loaded && !awaitingReload);
 
   return (
     <View style={styles.screen}>
