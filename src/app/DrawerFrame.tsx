@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { readKey } from '../backend/persisted';
 import { SideDrawer } from './SideDrawer';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
+import { color } from '../ui/theme';
 
 // The menu pulls in most of the kit; it loads just after the first screen is drawn.
 const SideMenu = lazy(() => import('./navigation/featureScreens').then((m) => ({ default: m.SideMenu })));
@@ -57,5 +58,5 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: '80%', maxWidth: 340, backgroundColor: '#fff' },
+  drawer: { width: '80%', maxWidth: 340, backgroundColor: color.white },
 });

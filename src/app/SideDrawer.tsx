@@ -12,6 +12,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { color } from '../ui/theme';
 
 type Props = {
   open: boolean;
@@ -115,8 +116,8 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  overlay: { backgroundColor: 'rgba(0,0,0,0.45)' },
-  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 12 },
+  overlay: { backgroundColor: color.scrimLight },
+  panel: { position: 'absolute', top: 0, bottom: 0, left: 0, elevation: 16, shadowColor: color.black, shadowOpacity: 0.25, shadowRadius: 12 },
   // Kept mounted (the menu keeps its state) but out of the way and out of the accessibility tree.
   hidden: { display: 'none' },
 });

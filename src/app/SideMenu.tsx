@@ -7,7 +7,7 @@ import { readKeys } from '../backend/persisted';
 import { pick, type Lang } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
-import { Avatar, Confirm, DialogText, ItemHeader, MyIcon } from '../ui';
+import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
 import { color, font } from '../ui/theme';
 import { goHome } from './home/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
@@ -18,7 +18,7 @@ import { open } from './navigation/nav';
 
 export type SideMenuProps = { onItemSelected: () => void; notiCount: number };
 
-const LOGOUT_RED = '#f0686f';
+const LOGOUT_RED = color.red;
 
 function initials(name: string): string {
   const parts = name.trim().split(/\s+/).filter(Boolean);
@@ -100,13 +100,13 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
             <Avatar user={avatarUser} />
           </View>
         </View>
-        <ItemHeader textColor="#c5d0e0" style={styles.heading}>
+        <ItemHeader textColor={color.onNavyMuted} style={styles.heading}>
           {t.categories}
         </ItemHeader>
         {categoryEntries(shown.role, t).map((e) => (
           <EntryRow key={e.id} entry={e} onPress={go} />
         ))}
-        <ItemHeader textColor="#c5d0e0" style={styles.heading}>
+        <ItemHeader textColor={color.onNavyMuted} style={styles.heading}>
           {t.account}
         </ItemHeader>
         {accountEntries(shown, menu.unread, t).map((e) => (
@@ -168,25 +168,25 @@ const styles = StyleSheet.create({
     borderRadius: 23,
     backgroundColor: color.accent,
     borderWidth: 2,
-    borderColor: 'rgba(255,255,255,0.35)',
+    borderColor: color.whiteLine,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: 12,
   },
-  initials: { color: color.white, fontFamily: font.bold, fontSize: 16 },
+  initials: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
   who: { flex: 1 },
-  heading: { backgroundColor: '#10284b', paddingHorizontal: 18, paddingVertical: 9 },
+  heading: { backgroundColor: color.navyDeep, paddingHorizontal: 18, paddingVertical: 9 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 18,
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#e8ecf2',
+    borderBottomColor: color.tintBorder,
   },
-  entryPressed: { backgroundColor: '#eef3fb' },
+  entryPressed: { backgroundColor: color.tint },
   glyph: { width: 28 },
-  entryText: { flexShrink: 1, fontFamily: font.regular, fontSize: 14, color: '#2b3445' },
+  entryText: { flexShrink: 1, fontFamily: font.regular, fontSize: fontSize.base, color: color.slate },
   badge: {
     marginLeft: 8,
     minWidth: 18,
@@ -197,10 +197,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.white, fontFamily: font.bold, fontSize: 10 },
+  badgeText: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xs },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
   footerItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
-  footerText: { fontFamily: font.regular, fontSize: 11, color: '#8a8f98' },
-  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: '#b5b5b5', marginHorizontal: 7 },
+  footerText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted },
+  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.grey, marginHorizontal: 7 },
   noGap: { marginRight: 0 },
 });

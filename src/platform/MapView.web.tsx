@@ -1,20 +1,17 @@
 import React, { useMemo, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { mapPalette } from '../img/mapPalette';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
-import { color, font } from '../ui/theme';
+import { color, font, fontSize } from '../ui/theme';
 import { inView, panRegion, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
 
 export type { MapViewProps };
 
-const WATER = '#b9d3ee';
-const LAND = '#f4f1e8';
-const FAR_LAND = '#e4e1d6';
-const SHORE = '#c9c2ad';
-const GRID = '#ebe6d8';
+const { water: WATER, land: LAND, farLand: FAR_LAND, shore: SHORE, grid: GRID } = mapPalette;
 const PIN_W = 20;
 const PIN_H = 27;
 
@@ -30,8 +27,8 @@ function Pin({ selected }: { selected: boolean }) {
   const fill = selected ? color.red : color.navy;
   return (
     <Svg width={PIN_W} height={PIN_H} viewBox="0 0 24 32">
-      <Path d="M12 31 C12 31 2 18.5 2 11.5 A10 10 0 0 1 22 11.5 C22 18.5 12 31 12 31 Z" fill={fill} stroke="#fff" strokeWidth={1.5} />
-      <Circle cx={12} cy={11.5} r={4} fill="#fff" />
+      <Path d="M12 31 C12 31 2 18.5 2 11.5 A10 10 0 0 1 22 11.5 C22 18.5 12 31 12 31 Z" fill={fill} stroke={color.white} strokeWidth={1.5} />
+      <Circle cx={12} cy={11.5} r={4} fill={color.white} />
     </Svg>
   );
 }
@@ -126,7 +123,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
                         <SvgText x={at.x} y={at.y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor="middle" fontFamily="Arial">
                           {p.name}
                         </SvgText>
-                        <SvgText x={at.x} y={at.y} fontSize={10} fill="#8f8a7a" textAnchor="middle" fontFamily="Arial">
+                        <SvgText x={at.x} y={at.y} fontSize={10} fill={mapPalette.label} textAnchor="middle" fontFamily="Arial">
                           {p.name}
                         </SvgText>
                       </React.Fragment>
@@ -197,26 +194,26 @@ const styles = StyleSheet.create({
     width: 28,
     height: 28,
     borderRadius: 14,
-    backgroundColor: 'rgba(22,111,255,0.18)',
+    backgroundColor: color.primaryHalo,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: color.primary, borderWidth: 2, borderColor: '#fff' },
+  userDot: { width: 14, height: 14, borderRadius: 7, backgroundColor: color.primary, borderWidth: 2, borderColor: color.white },
   calloutWrap: { position: 'absolute', width: 220, alignItems: 'center', transform: [{ translateY: '-100%' }] },
   callout: {
     width: 220,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 7,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.25,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  calloutTitle: { fontFamily: font.bold, fontSize: 12, color: '#222', textAlign: 'center' },
-  calloutText: { fontFamily: font.regular, fontSize: 11, color: color.bodyText, textAlign: 'center', marginTop: 2 },
+  calloutTitle: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.ink, textAlign: 'center' },
+  calloutText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, textAlign: 'center', marginTop: 2 },
   calloutTip: {
     width: 0,
     height: 0,
@@ -225,20 +222,20 @@ const styles = StyleSheet.create({
     borderTopWidth: 8,
     borderLeftColor: 'transparent',
     borderRightColor: 'transparent',
-    borderTopColor: '#fff',
+    borderTopColor: color.white,
   },
   zoom: {
     position: 'absolute',
     right: 8,
     top: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 4,
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   zoomButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: 20, color: '#444', lineHeight: 22 },
-  zoomRule: { height: StyleSheet.hairlineWidth, backgroundColor: '#ccc' },
+  zoomText: { fontSize: fontSize._3xl, color: color.darkGrey, lineHeight: 22 },
+  zoomRule: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineStrong },
 });

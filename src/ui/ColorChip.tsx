@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { font } from './theme';
+import { font, color, fontSize } from './theme';
 
 export type ColorRecord = {
   hexcode?: string;
@@ -13,7 +13,7 @@ export type ColorRecord = {
 /** A picture swatch when `hexcode` or `color` is empty; else the fill colour with fall-backs. */
 export function chipFill(c: ColorRecord): { picture: string } | { fill: string } {
   if (c.hexcode === '' || c.color === '') return { picture: c.img ?? '' };
-  return { fill: c.hexcode ?? c.color ?? '#eee' };
+  return { fill: c.hexcode ?? c.color ?? color.lightGrey };
 }
 
 type Props = { color: ColorRecord; onPress?: (color: ColorRecord) => void };
@@ -45,6 +45,6 @@ export const ColorChip = memo(function ColorChip({ color, onPress }: Props) {
 const styles = StyleSheet.create({
   tile: { width: '25%', aspectRatio: 1, padding: 1 },
   swatch: { flex: 1, justifyContent: 'flex-end', overflow: 'hidden' },
-  band: { height: '40%', backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', paddingHorizontal: 2 },
-  label: { color: '#fff', fontSize: 9, textAlign: 'center', fontFamily: font.regular },
+  band: { height: '40%', backgroundColor: color.shade, justifyContent: 'center', paddingHorizontal: 2 },
+  label: { color: color.white, fontSize: fontSize._3xs, textAlign: 'center', fontFamily: font.regular },
 });

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
-import { color, font } from './theme';
+import { color, font, fontSize } from './theme';
 
 type DialogButton = { label: string; color: string; onPress?: () => void };
 
@@ -104,13 +104,13 @@ export function DialogText({ title, message }: { title?: string; message?: strin
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 24 },
+  backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: 24 },
   card: { backgroundColor: color.white, borderRadius: 8, padding: 18, maxWidth: 480, width: '100%', alignSelf: 'center' },
-  light: { backgroundColor: '#f1f1f1' },
+  light: { backgroundColor: color.lightGrey },
   body: { alignItems: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
-  buttonText: { color: color.white, fontFamily: font.bold, fontSize: 14 },
-  title: { fontFamily: font.bold, fontSize: 16, color: '#222', textAlign: 'center', marginBottom: 8 },
-  message: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  title: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: 8 },
+  message: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

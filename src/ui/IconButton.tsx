@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
+import { color } from './theme';
 import { kitStrings } from './strings';
 
 type LabelKey = 'menu' | 'back' | 'search' | 'close' | 'share' | 'more';
@@ -26,7 +27,7 @@ type Props = {
 };
 
 /** A touchable that shows only a glyph, always with an accessible label. */
-export function IconButton({ name, onPress, size = 20, color = '#fff', label, style, children }: Props) {
+export function IconButton({ name, onPress, size = 20, color: tint = color.white, label, style, children }: Props) {
   const t = kitStrings[useLang()];
   const key = glyphLabel[name];
   return (
@@ -37,7 +38,7 @@ export function IconButton({ name, onPress, size = 20, color = '#fff', label, st
       hitSlop={8}
       style={[styles.box, style]}
     >
-      <MyIcon name={name} size={size} color={color} style={styles.noGap} />
+      <MyIcon name={name} size={size} color={tint} style={styles.noGap} />
       {children}
     </Pressable>
   );

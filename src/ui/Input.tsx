@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
-import { font } from './theme';
+import { font, color, fontSize } from './theme';
 
 export type InputProps = {
   value?: string;
@@ -32,7 +32,7 @@ export function Input(p: InputProps) {
         value={p.value}
         onChangeText={p.onChangeText}
         placeholder={p.placeholder}
-        placeholderTextColor="#9a9a9a"
+        placeholderTextColor={color.muted}
         secureTextEntry={p.secureTextEntry}
         keyboardType={p.keyboardType ?? 'default'}
         maxLength={p.maxLength}
@@ -58,12 +58,12 @@ const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   input: {
     fontFamily: font.regular,
-    fontSize: 13,
-    color: '#000',
+    fontSize: fontSize.md,
+    color: color.black,
     minHeight: 40,
     paddingHorizontal: 10,
     paddingVertical: 8,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 4,
   },
   multi: { minHeight: 90, textAlignVertical: 'top' },

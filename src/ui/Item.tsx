@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, font } from './theme';
+import { color, font, fontSize } from './theme';
 
 type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -33,12 +33,12 @@ const styles = StyleSheet.create({
   card: {
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#dcdcdc',
+    borderColor: color.lineStrong,
     borderRadius: 6,
     marginBottom: 10,
     overflow: 'hidden',
   },
   segment: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   header: { backgroundColor: color.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
-  headerText: { fontFamily: font.bold, fontSize: 14 },
+  headerText: { fontFamily: font.bold, fontSize: fontSize.base },
 });

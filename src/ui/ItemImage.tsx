@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlaceholderPicture } from '../img/Placeholder';
+import { color } from './theme';
 
 type Props = { source?: string; resizeMode?: 'cover' | 'contain'; style?: StyleProp<ViewStyle> };
 
@@ -29,7 +30,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     overflow: 'hidden',
-    backgroundColor: '#f4f6fa',
+    backgroundColor: color.tintFaint,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
+import { color } from './theme';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 7;
@@ -43,16 +44,16 @@ export function Lightbox({ visible, onClose, images }: Props) {
           </View>
         </GestureDetector>
         <Pressable accessibilityRole="button" accessibilityLabel={t.close} onPress={close} style={styles.close}>
-          <MyIcon name="cross" size={22} color="#fff" />
+          <MyIcon name="cross" size={22} color={color.white} />
         </Pressable>
         {Platform.OS === 'web' ? (
           <View style={styles.zoomBar}>
             <Pressable accessibilityRole="button" accessibilityLabel={t.zoomOut} onPress={() => setZoom((z) => clampZoom(z - 1))} style={styles.zoomBtn}>
-              <MyIcon name="minus" size={18} color="#fff" />
+              <MyIcon name="minus" size={18} color={color.white} />
             </Pressable>
             <Text style={styles.zoomText}>{`${zoom.toFixed(1)}×`}</Text>
             <Pressable accessibilityRole="button" accessibilityLabel={t.zoomIn} onPress={() => setZoom((z) => clampZoom(z + 1))} style={styles.zoomBtn}>
-              <MyIcon name="plus" size={18} color="#fff" />
+              <MyIcon name="plus" size={18} color={color.white} />
             </Pressable>
           </View>
         ) : null}
@@ -62,11 +63,11 @@ export function Lightbox({ visible, onClose, images }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: color.black },
   stage: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
   close: { position: 'absolute', top: 16, left: 16, padding: 8 },
-  zoomBar: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: 'rgba(255,255,255,0.15)', borderRadius: 20 },
+  zoomBar: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: color.whiteFaint, borderRadius: 20 },
   zoomBtn: { padding: 10 },
-  zoomText: { color: '#fff', minWidth: 44, textAlign: 'center' },
+  zoomText: { color: color.white, minWidth: 44, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { Button } from './Button';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { color, font } from './theme';
+import { color, font, fontSize } from './theme';
 
 type Props = {
   /** Repeats the request that failed. */
@@ -36,12 +36,12 @@ const styles = StyleSheet.create({
   icon: { marginRight: 0, marginBottom: 10 },
   line: {
     fontFamily: font.regular,
-    fontSize: 14,
+    fontSize: fontSize.base,
     lineHeight: 20,
     color: color.bodyText,
     textAlign: 'center',
     marginBottom: 14,
   },
   button: { alignSelf: 'center', backgroundColor: color.primary, paddingHorizontal: 24 },
-  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white, letterSpacing: 0.5 },
+  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
-import { color, font } from './theme';
+import { color, font, fontSize } from './theme';
 
 type Props = {
   status?: number | string;
@@ -32,13 +32,13 @@ export function Popover({ status, text, hasBg, style }: Props) {
 
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-start', zIndex: 10 },
-  cover: { backgroundColor: 'rgba(0,0,0,0.6)' },
+  cover: { backgroundColor: color.scrim },
   banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
   ok: { backgroundColor: color.accent },
   fail: { backgroundColor: color.red },
-  neutral: { backgroundColor: '#8d8d8d' },
+  neutral: { backgroundColor: color.muted },
   glyph: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: color.white, fontFamily: font.bold, fontSize: 17 },
-  sub: { color: color.white, fontFamily: font.regular, fontSize: 12, marginTop: 2 },
+  title: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xl },
+  sub: { color: color.white, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: 2 },
 });

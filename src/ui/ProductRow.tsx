@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Item } from './Item';
 import { ItemImage } from './ItemImage';
 import { MyIcon } from './MyIcon';
-import { font } from './theme';
+import { font, color, fontSize } from './theme';
 
 type Props = { product: { image?: string; name?: string; [k: string]: unknown }; onPress?: () => void };
 
@@ -15,7 +15,7 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
         <Text style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
-        <MyIcon name="right-arrow" size={12} color="#999" />
+        <MyIcon name="right-arrow" size={12} color={color.muted} />
       </Pressable>
     </Item>
   );
@@ -23,5 +23,5 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  name: { flex: 1, marginLeft: 12, fontFamily: font.regular, fontSize: 14, color: '#222' },
+  name: { flex: 1, marginLeft: 12, fontFamily: font.regular, fontSize: fontSize.base, color: color.ink },
 });

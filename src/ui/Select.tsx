@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { font } from './theme';
+import { font, color, fontSize } from './theme';
 
 type Element = string | { name?: string; slug?: string; [k: string]: unknown };
 
@@ -46,7 +46,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         <Text style={styles.value} numberOfLines={1}>
           {current.label}
         </Text>
-        <MyIcon name="bottom-arrow" size={12} color="#777" />
+        <MyIcon name="bottom-arrow" size={12} color={color.bodyText} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close">
@@ -80,15 +80,15 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#d0d0d0',
+    borderColor: color.lineStrong,
     borderRadius: 4,
     paddingHorizontal: 10,
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
   },
-  value: { flex: 1, fontFamily: font.regular, fontSize: 13, color: '#222' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', padding: 30 },
-  sheet: { backgroundColor: '#fff', borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
+  value: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 30 },
+  sheet: { backgroundColor: color.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   row: { paddingVertical: 12, paddingHorizontal: 16 },
-  selected: { backgroundColor: '#eaf1ff' },
-  rowText: { fontFamily: font.regular, fontSize: 14, color: '#222' },
+  selected: { backgroundColor: color.tint },
+  rowText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.ink },
 });

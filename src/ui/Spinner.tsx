@@ -1,17 +1,18 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
+import { color } from './theme';
 
-export function Spinner({ size = 'large', color = '#eee', style }: { size?: 'small' | 'large' | number; color?: string; style?: StyleProp<ViewStyle> }) {
+export function Spinner({ size = 'large', color: tint = color.lightGrey, style }: { size?: 'small' | 'large' | number; color?: string; style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.fill, style]}>
-      <ActivityIndicator size={size} color={color} />
+      <ActivityIndicator size={size} color={tint} />
     </View>
   );
 }
 
 /** The spinner glyph turning clockwise, one turn per second, for as long as it is shown. */
-export function BusyIndicator({ size = 24, color = '#fff', style }: { size?: number; color?: string; style?: StyleProp<ViewStyle> }) {
+export function BusyIndicator({ size = 24, color: tint = color.white, style }: { size?: number; color?: string; style?: StyleProp<ViewStyle> }) {
   const [angle] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const turn = Animated.loop(
@@ -24,7 +25,7 @@ export function BusyIndicator({ size = 24, color = '#fff', style }: { size?: num
   return (
     <View style={[styles.fill, style]} accessibilityRole="progressbar" accessibilityLabel="busy">
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MyIcon name="spinner" size={size} color={color} style={styles.noGap} />
+        <MyIcon name="spinner" size={size} color={tint} style={styles.noGap} />
       </Animated.View>
     </View>
   );

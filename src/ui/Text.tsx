@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { color, font } from './theme';
+import { color, font, fontSize } from './theme';
 
 type Props = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
 
@@ -30,10 +30,10 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  body: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
-  heading: { fontFamily: font.medium, fontSize: 14, marginTop: 12, color: '#333' },
+  body: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  heading: { fontFamily: font.medium, fontSize: fontSize.base, marginTop: 12, color: color.inkSoft },
   ul: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: color.darkGrey, marginTop: 9, marginRight: 8 },
   ulText: { flex: 1 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#d6d6d6', marginVertical: 15 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: color.line, marginVertical: 15 },
 });

@@ -22,26 +22,58 @@ export const color = {
   /** Behind every scene. */
   screen: '#f5f6f8',
   lightGrey: '#f2f2f2',
-  /** Light blue fills: selected rows, chips, info panels. */
+  /** Cool light fills: the home board, picture frames, download rows. */
+  tintFaint: '#f4f6fa',
+  /** Light blue fills: selected and pressed rows. */
   tint: '#eaf1ff',
-  tintStrong: '#dbe6ff',
-  tintLine: '#c9d8f2',
   // Lines
   border: '#e3e3e3',
+  /** Hairlines between rows, dividers. */
   line: '#d6d6d6',
+  /** Outlines of fields and controls. */
+  lineStrong: '#d0d0d0',
+  /** Cool hairlines: menu rows, tiles, download rows. */
+  tintBorder: '#dde4ee',
+  tintLine: '#c9d8f2',
   // Text
   ink: '#222',
   inkSoft: '#333',
+  slate: '#2b3445',
   darkGrey: '#444',
   bodyText: '#6e6e6e',
   muted: '#8a8a8a',
   grey: '#b5b5b5',
-  // Veils over the content (dialogs, lightbox, drawer)
+  /** Soft text on navy. */
+  onNavySoft: '#dbe6ff',
+  /** Headings on the deep navy of the side menu. */
+  onNavyMuted: '#c5d0e0',
+  /** The large glyph of an empty or coming-soon screen. */
+  emptyGlyph: '#b5c4dc',
+  // Veils and shades
   scrim: 'rgba(0,0,0,0.6)',
   scrimDark: 'rgba(0,0,0,0.75)',
   /** Over a control whose data is loading. */
   veilLight: 'rgba(255,255,255,0.7)',
+  scrimLight: 'rgba(0,0,0,0.45)',
+  /** The dark band under a label on a picture or swatch. */
+  shade: 'rgba(0,0,0,0.7)',
+  shadeNavy: 'rgba(10, 22, 44, 0.55)',
+  navyVeil: 'rgba(25, 52, 93, 0.76)',
+  whiteSoft: 'rgba(255,255,255,0.85)',
+  whiteLine: 'rgba(255,255,255,0.35)',
+  whiteFaint: 'rgba(255,255,255,0.15)',
+  accentPress: 'rgba(30, 107, 234, 0.12)',
+  primaryHalo: 'rgba(22,111,255,0.18)',
   transparent: 'transparent',
+} as const;
+
+/** The light backgrounds of the home board's picture tiles, one shade each. */
+export const tileTint = {
+  productSpecs: '#e2ebf9',
+  colours: '#e9eff9',
+  dataSurvey: '#e6edf8',
+  mediaResources: '#dfe8f7',
+  stores: '#e4ecf8',
 } as const;
 
 /** Gaps and paddings, in points. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon } from '../../ui';
+import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon, fontSize } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
@@ -53,9 +53,9 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  or: { color: color.white, fontFamily: font.bold, fontSize: 14, textAlign: 'center', marginVertical: 20 },
+  or: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center', marginVertical: 20 },
   guest: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { color: color.white, fontFamily: font.bold, fontSize: 14, textDecorationLine: 'underline', letterSpacing: 0.5 },
+  guestText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
   arrow: { marginLeft: 8, marginRight: 0 },
 });

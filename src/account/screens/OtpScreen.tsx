@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon } from '../../ui';
+import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon, fontSize } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   otpCard: { flex: 2 },
   resendBox: { flex: 1, marginLeft: 10 },
   resend: { minHeight: 50, paddingHorizontal: 6, borderWidth: 1, borderColor: color.grey },
-  resendOff: { backgroundColor: '#e6e6e6', borderColor: '#9a9a9a' },
-  resendText: { color: color.white, fontFamily: font.bold, fontSize: 12 },
-  resendTextOff: { color: '#8a8a8a' },
+  resendOff: { backgroundColor: color.border, borderColor: color.muted },
+  resendText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
+  resendTextOff: { color: color.muted },
 });

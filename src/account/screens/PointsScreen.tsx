@@ -5,7 +5,7 @@ import { GradientBackground } from '../../img/GradientBackground';
 import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad } from '../../ui';
+import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize } from '../../ui';
 import { color, font, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
@@ -120,22 +120,22 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
   avatar: { flex: 3, paddingRight: 10 },
   summary: { flex: 2 },
-  bandText: { color: color.white, fontFamily: font.regular, fontSize: 13, textAlign: 'right' },
-  bigPoints: { fontFamily: font.bold, fontSize: 30 },
-  asOf: { fontSize: 10, color: '#dbe6ff' },
+  bandText: { color: color.white, fontFamily: font.regular, fontSize: fontSize.md, textAlign: 'right' },
+  bigPoints: { fontFamily: font.bold, fontSize: fontSize._6xl },
+  asOf: { fontSize: fontSize._2xs, color: color.onNavySoft },
   section: { paddingHorizontal: 20, paddingTop: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  headingText: { fontFamily: font.bold, fontSize: 15, color: color.darkGrey },
+  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.darkGrey },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
-  month: { flex: 1, fontFamily: font.regular, fontSize: 14, color: color.darkGrey },
-  amount: { fontFamily: font.regular, fontSize: 14, color: color.darkGrey },
-  totalLabel: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
+  month: { flex: 1, fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey },
+  amount: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey },
+  totalLabel: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
   totalBox: { alignItems: 'flex-end' },
-  totalPrice: { fontFamily: font.bold, fontSize: 20, color: color.primary },
-  totalPoints: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginTop: 2 },
-  totalAsOf: { fontFamily: font.regular, fontSize: 9, color: '#aaa', marginTop: 2 },
-  none: { fontFamily: font.regular, fontSize: 13, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
+  totalPrice: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.primary },
+  totalPoints: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginTop: 2 },
+  totalAsOf: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.muted, marginTop: 2 },
+  none: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
   brochure: { marginTop: 8 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { fontFamily: font.bold, fontSize: 13, color: color.primary },
+  downloadText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.primary },
 });

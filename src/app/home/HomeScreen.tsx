@@ -5,6 +5,7 @@ import { useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppSelector } from '../../store';
+import { color, tileTint } from '../../ui/theme';
 import { Confirm, DialogText } from '../../ui/Dialog';
 import { takeStartAddress } from '../navigation/linking';
 import { currentScene, openTarget, type SceneTarget } from '../navigation/nav';
@@ -14,20 +15,12 @@ import { HomeTile } from './HomeTile';
 import { homeStrings } from './strings';
 
 const GAP = 10;
-const EXIT_GREEN = '#43bc8e';
-
-const lightTiles: Partial<Record<TileId, string>> = {
-  productSpecs: '#e2ebf9',
-  colours: '#e9eff9',
-  dataSurvey: '#e6edf8',
-  mediaResources: '#dfe8f7',
-  stores: '#e4ecf8',
-};
+const lightTiles: Partial<Record<TileId, string>> = tileTint;
 
 function background(tile: Tile): string {
-  if (tile.mode === 'bottom') return '#ffffff';
-  if (tile.mode === 'banner') return tile.id === 'delivery' ? '#19345d' : tile.id === 'ordering' ? '#1E6BEA' : '#166fff';
-  return lightTiles[tile.id] ?? '#e4ecf8';
+  if (tile.mode === 'bottom') return color.white;
+  if (tile.mode === 'banner') return tile.id === 'delivery' ? color.navy : tile.id === 'ordering' ? color.accent : color.primary;
+  return lightTiles[tile.id] ?? tileTint.stores;
 }
 
 const openTile = (tile: Tile) => openTarget(tile);
@@ -127,7 +120,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       {body}
-      <Confirm visible={exitShown} leftBtnColor="" rightBtnColor={EXIT_GREEN} onLeftPress={closeExit} onRightPress={exit}>
+      <Confirm visible={exitShown} leftBtnColor="" rightBtnColor={color.green} onLeftPress={closeExit} onRightPress={exit}>
         <DialogText title={t.exitTitle} message={t.exitText} />
       </Confirm>
     </View>
@@ -135,7 +128,7 @@ export function HomeScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f2f5f9' },
+  page: { flex: 1, backgroundColor: color.tintFaint },
   screen: { flex: 1, padding: GAP, paddingBottom: 4 },
   scroll: { padding: GAP, paddingBottom: 4 },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },

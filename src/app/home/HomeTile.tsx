@@ -4,7 +4,7 @@ import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
 import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui/MyIcon';
-import { color, font } from '../../ui/theme';
+import { color, font, fontSize } from '../../ui/theme';
 import type { Tile } from './board';
 
 type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
@@ -71,33 +71,33 @@ const styles = StyleSheet.create({
   box: {
     borderRadius: 12,
     overflow: 'hidden',
-    shadowColor: '#0e2040',
+    shadowColor: color.navyDeep,
     shadowOpacity: 0.12,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
   fill: { flex: 1 },
-  small: { aspectRatio: 1.08, borderWidth: StyleSheet.hairlineWidth, borderColor: '#dde4ee' },
+  small: { aspectRatio: 1.08, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder },
   bannerArt: { left: '38%', top: 8, bottom: 8, right: 8 },
   thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
   smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
   bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
-  bannerTitle: { color: color.white, fontFamily: font.bold, fontSize: 21, lineHeight: 27, letterSpacing: 0.4 },
-  bannerSub: { color: 'rgba(255,255,255,0.85)', fontFamily: font.medium, fontSize: 11, marginTop: 6, letterSpacing: 0.6 },
+  bannerTitle: { color: color.white, fontFamily: font.bold, fontSize: fontSize._3xl, lineHeight: 27, letterSpacing: 0.4 },
+  bannerSub: { color: color.whiteSoft, fontFamily: font.medium, fontSize: fontSize.xs, marginTop: 6, letterSpacing: 0.6 },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
     height: 34,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: color.shade,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  bandText: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: 12, letterSpacing: 0.5 },
+  bandText: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: fontSize.sm, letterSpacing: 0.5 },
   below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
-  belowText: { color: color.bodyText, fontFamily: font.bold, fontSize: 10.5, marginRight: 3, flexShrink: 1 },
+  belowText: { color: color.bodyText, fontFamily: font.bold, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
   noGap: { marginRight: 0 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { IconButton } from '../../ui';
+import { IconButton, fontSize } from '../../ui';
 import { color, font } from '../../ui/theme';
 import type { MenuTexts } from './strings';
 
@@ -41,15 +41,15 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.75)', justifyContent: 'center', padding: 28 },
+  backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: 28 },
   card: { backgroundColor: color.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontFamily: font.bold, fontSize: 16, color: '#222' },
+  title: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink },
   option: { borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 10, borderWidth: 1 },
   optionOn: { backgroundColor: color.accent, borderColor: color.accent },
-  optionOff: { backgroundColor: color.white, borderColor: '#cfd6e0' },
-  optionText: { fontFamily: font.bold, fontSize: 14 },
+  optionOff: { backgroundColor: color.white, borderColor: color.tintLine },
+  optionText: { fontFamily: font.bold, fontSize: fontSize.base },
   textOn: { color: color.white },
-  textOff: { color: '#8a8f98' },
+  textOff: { color: color.muted },
   pressed: { opacity: 0.8 },
 });

@@ -14,6 +14,7 @@ import type { SceneParamList } from './sceneParams';
 import { sceneKeys, scenes, type SceneKey } from './scenes';
 import type { SceneScreens } from './types';
 import { useLatestRequest } from '../../ui/useLatestRequest';
+import { color } from '../../ui/theme';
 
 const Stack = createNativeStackNavigator<SceneParamList>();
 
@@ -84,7 +85,7 @@ function optionsFor(key: SceneKey): NativeStackNavigationOptions {
 
 export function SceneNavigator() {
   return (
-    <Stack.Navigator initialRouteName="loading" screenOptions={{ contentStyle: { backgroundColor: '#f5f6f8' } }}>
+    <Stack.Navigator initialRouteName="loading" screenOptions={{ contentStyle: { backgroundColor: color.screen } }}>
       {sceneKeys.map((key) => (
         <Stack.Screen key={key} name={key} component={guardedScreens[key]} options={optionsFor(key)} />
       ))}

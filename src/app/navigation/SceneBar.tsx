@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../../i18n';
 import { TradeLogo } from '../../img/TradeLogo';
 import { IconButton } from '../../ui/IconButton';
-import { color, font, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { color, font, NAV_BAR_HEIGHT, fontSize } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
 import { back, open } from './nav';
 import { defaultTitle, scenes, type SceneKey } from './scenes';
@@ -81,8 +81,8 @@ const styles = StyleSheet.create({
   side: { width: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#fff', fontFamily: font.bold, fontSize: 16, textAlign: 'center' },
-  longTitle: { fontSize: 13, lineHeight: 17 },
+  title: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl, textAlign: 'center' },
+  longTitle: { fontSize: fontSize.md, lineHeight: 17 },
   dot: {
     position: 'absolute',
     top: 6,

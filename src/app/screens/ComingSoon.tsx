@@ -4,19 +4,20 @@ import { useStrings } from '../../i18n';
 import { MyIcon } from '../../ui/MyIcon';
 import { BodyText } from '../../ui/Text';
 import { appStrings } from '../strings';
+import { color } from '../../ui/theme';
 
 /** Stands in for a scene whose feature is not built yet. */
 export function ComingSoon() {
   const t = useStrings(appStrings);
   return (
     <View style={styles.screen}>
-      <MyIcon name="paintbrush-roller" size={48} color="#b5c4dc" />
+      <MyIcon name="paintbrush-roller" size={48} color={color.emptyGlyph} />
       <BodyText style={styles.text}>{t.comingSoon}</BodyText>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.screen },
   text: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,5 +1,6 @@
 import { chipFill } from '../../ui/ColorChip';
 import type { Color, ColorGroup } from './state';
+import { color } from '../../ui/theme';
 
 export const PICKED_MAX = 20;
 /** The group filter only helps on big ranges. */
@@ -50,7 +51,7 @@ export function cardLook(c: Pick<Color, 'hexcode' | 'img'>): SwatchLook {
 
 /** Search row swatch: a fill colour under the picture (if any). */
 export function rowFill(c: Pick<Color, 'hexcode' | 'color'>): string {
-  return c.hexcode || c.color || '#ffffff';
+  return c.hexcode || c.color || color.white;
 }
 
 export const GROUP_NAMES: Record<string, { en: string; zh: string }> = {

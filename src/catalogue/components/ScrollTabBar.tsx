@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
-import { color, font } from '../../ui/theme';
+import { color, font, fontSize } from '../../ui/theme';
 
 /** The catalogue's white tab bar that scrolls sideways when its tabs do not fit. */
 export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
@@ -11,7 +11,7 @@ export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
       scrollEnabled
       activeColor={color.accent}
       inactiveColor={color.darkGrey}
-      pressColor="rgba(30, 107, 234, 0.12)"
+      pressColor={color.accentPress}
       style={styles.bar}
       tabStyle={styles.tab}
       indicatorStyle={styles.indicator}
@@ -21,11 +21,11 @@ export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#fff', elevation: 2, shadowColor: '#000', shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
+  bar: { backgroundColor: color.white, elevation: 2, shadowColor: color.black, shadowOpacity: 0.08, shadowRadius: 3, shadowOffset: { width: 0, height: 1 } },
   barContent: { paddingHorizontal: 4 },
   tab: { width: 'auto', minWidth: 76, paddingHorizontal: 14 },
   indicator: { backgroundColor: color.accent, height: 3 },
-  label: { fontFamily: font.bold, fontSize: 13, textTransform: 'none' },
+  label: { fontFamily: font.bold, fontSize: fontSize.md, textTransform: 'none' },
 });
 
 export const scrollTabOptions = { labelStyle: styles.label, labelAllowFontScaling: false };

@@ -48,7 +48,7 @@ describe('swatch rule', () => {
     [{ hexcode: '#112233', color: '#112233', img: 'p.svg' }, 'fill:#112233', 'fill:#112233', '#112233'],
     [{ hexcode: '', color: '#8b5a2b', img: 'wood.svg' }, 'picture:wood.svg', 'picture:wood.svg', '#8b5a2b'],
     [{ hexcode: '#445566', color: '', img: 'p.svg' }, 'picture:p.svg', 'fill:#445566', '#445566'],
-    [{ hexcode: '', color: '', img: 'p.svg' }, 'picture:p.svg', 'picture:p.svg', '#ffffff'],
+    [{ hexcode: '', color: '', img: 'p.svg' }, 'picture:p.svg', 'picture:p.svg', '#fff'],
   ])('%j: grid %s, card %s, search row %s', (c, grid, card, row) => {
     const show = (l: ReturnType<typeof swatchLook>) => (l.kind === 'fill' ? `fill:${l.fill}` : `picture:${l.uri}`);
     expect(show(swatchLook(c))).toBe(grid);

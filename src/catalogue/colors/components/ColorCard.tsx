@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Modal, StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../../../i18n';
-import { IconButton, color, font } from '../../../ui';
+import { IconButton, color, font, fontSize } from '../../../ui';
 import { cardLook } from '../logic';
 import type { Color } from '../state';
 import { colorStrings } from '../strings';
@@ -42,7 +42,7 @@ export function ColorCard({ color: shown, onClose }: Props) {
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', padding: 28 },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 28 },
   card: {
     backgroundColor: color.white,
     borderRadius: 8,
@@ -62,8 +62,8 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.border,
   },
-  pictureBg: { backgroundColor: '#ddd' },
-  code: { fontFamily: font.bold, fontSize: 17, color: '#222', marginTop: 16 },
-  name: { fontFamily: font.regular, fontSize: 15, color: color.darkGrey, marginTop: 4 },
-  disclaimer: { fontFamily: font.regular, fontStyle: 'italic', fontSize: 11, lineHeight: 16, color: color.bodyText, marginTop: 14 },
+  pictureBg: { backgroundColor: color.lineStrong },
+  code: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.ink, marginTop: 16 },
+  name: { fontFamily: font.regular, fontSize: fontSize.lg, color: color.darkGrey, marginTop: 4 },
+  disclaimer: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.xs, lineHeight: 16, color: color.bodyText, marginTop: 14 },
 });

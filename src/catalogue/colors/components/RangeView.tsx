@@ -59,7 +59,7 @@ export function RangeView({ category }: { category: string }) {
 }
 
 const styles = StyleSheet.create({
-  scroll: { flex: 1, backgroundColor: '#f5f6f8' },
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f6f8' },
+  scroll: { flex: 1, backgroundColor: color.screen },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: color.screen },
   content: { paddingBottom: 24 },
 });

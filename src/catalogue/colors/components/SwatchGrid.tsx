@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { font } from '../../../ui';
+import { font, color, fontSize } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 
@@ -55,12 +55,12 @@ const styles = StyleSheet.create({
     width: '25%',
     aspectRatio: 1,
     borderWidth: 1,
-    borderColor: '#f5f6f8',
+    borderColor: color.screen,
     justifyContent: 'flex-end',
     overflow: 'hidden',
   },
-  pictureBg: { backgroundColor: '#ddd' },
+  pictureBg: { backgroundColor: color.lineStrong },
   hidden: { display: 'none' },
-  band: { height: '40%', backgroundColor: 'rgba(0,0,0,0.7)', justifyContent: 'center', paddingHorizontal: 3 },
-  label: { color: '#fff', fontSize: 9, lineHeight: 12, textAlign: 'center', fontFamily: font.regular },
+  band: { height: '40%', backgroundColor: color.shade, justifyContent: 'center', paddingHorizontal: 3 },
+  label: { color: color.white, fontSize: fontSize._3xs, lineHeight: 12, textAlign: 'center', fontFamily: font.regular },
 });

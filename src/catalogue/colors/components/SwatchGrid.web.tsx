@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useInsertionEffect } from 'react';
-import { font } from '../../../ui';
+import { color, font, fontSize } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 
@@ -8,14 +8,14 @@ import type { Color } from '../state';
 // components; only the fill is set per swatch.
 const CSS = `
 .qv-grid { display: flex; flex-direction: row; flex-wrap: wrap; padding: 0 1px; }
-.qv-tile { width: 25%; aspect-ratio: 1; box-sizing: border-box; border: 1px solid #f5f6f8; display: flex;
-  flex-direction: column; justify-content: flex-end; overflow: hidden; cursor: pointer; background-color: #ddd;
+.qv-tile { width: 25%; aspect-ratio: 1; box-sizing: border-box; border: 1px solid ${color.screen}; display: flex;
+  flex-direction: column; justify-content: flex-end; overflow: hidden; cursor: pointer; background-color: ${color.lineStrong};
   background-size: cover; background-position: center; }
-.qv-tile:focus-visible { outline: 2px solid #1E6BEA; outline-offset: -2px; }
+.qv-tile:focus-visible { outline: 2px solid ${color.accent}; outline-offset: -2px; }
 .qv-off { display: none; }
-.qv-band { height: 40%; background: rgba(0,0,0,0.7); display: flex; align-items: center; justify-content: center;
+.qv-band { height: 40%; background: ${color.shade}; display: flex; align-items: center; justify-content: center;
   padding: 0 3px; }
-.qv-label { color: #fff; font-size: 9px; line-height: 12px; text-align: center; font-family: ${font.regular}, sans-serif;
+.qv-label { color: ${color.white}; font-size: ${fontSize._3xs}px; line-height: 12px; text-align: center; font-family: ${font.regular}, sans-serif;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; }
 `;
 

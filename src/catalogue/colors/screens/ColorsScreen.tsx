@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../../store';
 import { colorsAllFetch } from '../actions';
 import { RANGES } from '../logic';
 import { RangeView } from '../components/RangeView';
+import { color } from '../../../ui/theme';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
@@ -42,5 +43,5 @@ export function ColorsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, font, useLoad } from '../../../ui';
+import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, font, fontSize, useLoad } from '../../../ui';
 import { productsFetch } from '../actions';
 import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
@@ -30,7 +30,7 @@ export function ProductResults({ category }: { category: number | string }) {
   if (shown === 'empty') {
     return (
       <View style={styles.empty}>
-        <MyIcon name="sad-paint-can" size={44} color="#b5c4dc" />
+        <MyIcon name="sad-paint-can" size={44} color={color.emptyGlyph} />
         <BodyText style={styles.emptyText}>{t.noProducts}</BodyText>
       </View>
     );
@@ -49,9 +49,9 @@ export function ProductResults({ category }: { category: number | string }) {
 }
 
 const styles = StyleSheet.create({
-  list: { flex: 1, backgroundColor: '#f5f6f8' },
+  list: { flex: 1, backgroundColor: color.screen },
   content: { padding: 10, paddingBottom: 24 },
-  header: { fontFamily: font.bold, fontSize: 12, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: '#f5f6f8' },
+  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.screen },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

@@ -67,6 +67,6 @@ export function ProductCategoriesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
-  failed: { flex: 1, justifyContent: 'center', backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
+  failed: { flex: 1, justifyContent: 'center', backgroundColor: color.screen },
 });

@@ -4,7 +4,7 @@ import { refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Divider, Lightbox, Link, MyIcon, Ul, color, font } from '../../../ui';
+import { Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
@@ -146,30 +146,30 @@ export function ProductDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   content: { paddingBottom: 32 },
   banner: { width: '100%', backgroundColor: color.navy, alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: '100%', height: '100%' },
-  card: { backgroundColor: '#fff', padding: 16, paddingTop: 18 },
-  name: { fontFamily: font.bold, fontSize: 20, color: color.navy, lineHeight: 28 },
+  card: { backgroundColor: color.white, padding: 16, paddingTop: 18 },
+  name: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
   description: { marginTop: 12 },
-  body: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
+  body: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
-  toggleText: { fontFamily: font.medium, fontSize: 13, color: color.accent },
+  toggleText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.accent },
   infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
   features: { gap: 6, marginTop: 10 },
   sectionHeading: { flexDirection: 'row', alignItems: 'center' },
-  sectionTitle: { fontFamily: font.bold, fontSize: 14, color: '#333', marginLeft: 8, letterSpacing: 0.5 },
+  sectionTitle: { fontFamily: font.bold, fontSize: fontSize.base, color: color.inkSoft, marginLeft: 8, letterSpacing: 0.5 },
   download: {
     marginTop: 10,
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d6deea',
-    backgroundColor: '#f7f9fd',
+    borderColor: color.tintBorder,
+    backgroundColor: color.tintFaint,
   },
-  downloadTitle: { fontFamily: font.medium, fontSize: 14, color: '#222' },
+  downloadTitle: { fontFamily: font.medium, fontSize: fontSize.base, color: color.ink },
   downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  downloadText: { fontFamily: font.regular, fontSize: 13, color: color.primary, marginLeft: 6 },
+  downloadText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.primary, marginLeft: 6 },
 });

@@ -5,7 +5,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BodyText, LoadError, MyIcon, Spinner, color, font, useLoad } from '../../../ui';
+import { BodyText, LoadError, MyIcon, Spinner, color, font, fontSize, useLoad } from '../../../ui';
 import { typesFetch } from '../actions';
 import { translatedName } from '../logic';
 import { productStrings } from '../strings';
@@ -32,7 +32,7 @@ function TypeTile({ type, size }: { type: ProductType; size: number }) {
         <Text style={styles.tileName} numberOfLines={2}>
           {label}
         </Text>
-        <MyIcon name="right-arrow" size={12} color="#fff" />
+        <MyIcon name="right-arrow" size={12} color={color.white} />
       </View>
     </Pressable>
   );
@@ -61,7 +61,7 @@ export function ProductTypesScreen() {
   if (types.length === 0) {
     return (
       <View style={styles.empty}>
-        <MyIcon name="about-products" size={40} color="#b5c4dc" />
+        <MyIcon name="about-products" size={40} color={color.emptyGlyph} />
         <BodyText style={styles.emptyText}>{t.noTypes}</BodyText>
       </View>
     );
@@ -76,14 +76,14 @@ export function ProductTypesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2, paddingTop: GAP, justifyContent: 'flex-start', alignSelf: 'center' },
   tile: {
     margin: GAP / 2,
     borderRadius: 8,
     overflow: 'hidden',
     justifyContent: 'flex-end',
-    shadowColor: '#000',
+    shadowColor: color.black,
     shadowOpacity: 0.12,
     shadowRadius: 4,
     shadowOffset: { width: 0, height: 2 },
@@ -93,12 +93,12 @@ const styles = StyleSheet.create({
   overlay: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: 'rgba(10, 22, 44, 0.55)',
+    backgroundColor: color.shadeNavy,
     paddingHorizontal: 12,
     paddingVertical: 12,
     minHeight: 52,
   },
-  tileName: { flex: 1, color: '#fff', fontFamily: font.bold, fontSize: 13, letterSpacing: 0.5, marginRight: 6 },
+  tileName: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: fontSize.md, letterSpacing: 0.5, marginRight: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

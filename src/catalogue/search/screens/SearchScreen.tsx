@@ -6,7 +6,7 @@ import type { SearchThrough } from '../../../app/navigation/sceneParams';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, color, font } from '../../../ui';
+import { Header, Input, Link, MyIcon, color, font, fontSize } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -80,7 +80,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <Header>
-        <MyIcon name="search" size={16} color="#fff" />
+        <MyIcon name="search" size={16} color={color.white} />
         <Input
           value={text}
           onChangeText={setText}
@@ -120,29 +120,29 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as
 const keyOf = (item: Found, index: number) => (item.id != null ? String(item.id) : `i${index}`);
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#f5f6f8' },
+  page: { flex: 1, backgroundColor: color.screen },
   field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
   input: {
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     borderRadius: 4,
     height: 36,
     paddingHorizontal: 10,
-    fontSize: 13,
+    fontSize: fontSize.md,
   },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
-  cancelText: { color: '#fff', fontFamily: font.bold, fontSize: 13 },
+  cancelText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
   results: { paddingBottom: 24 },
-  searching: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+  searching: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
   needle: { fontFamily: font.bold, color: color.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#fff',
+    backgroundColor: color.white,
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
     paddingRight: 12,
   },
   swatch: { width: 50, alignSelf: 'stretch', minHeight: 50, overflow: 'hidden' },
-  term: { flex: 1, textAlign: 'center', fontFamily: font.regular, fontSize: 13, color: '#333', paddingHorizontal: 10, paddingVertical: 8 },
+  term: { flex: 1, textAlign: 'center', fontFamily: font.regular, fontSize: fontSize.md, color: color.inkSoft, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Select, color, font } from '../../../ui';
+import { MyIcon, Select, color, font, fontSize } from '../../../ui';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
 
@@ -40,10 +40,10 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: color.white },
-  headerText: { flex: 1, fontFamily: font.bold, fontSize: 13, color: color.navy, marginLeft: 4 },
+  headerText: { flex: 1, fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, marginLeft: 4 },
   arrow: { marginRight: 0 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: color.white },
   column: { flex: 1 },
-  label: { fontFamily: font.medium, fontSize: 12, color: '#444', marginBottom: 6 },
+  label: { fontFamily: font.medium, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: 6 },
 });

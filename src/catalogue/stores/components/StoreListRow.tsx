@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font } from '../../../ui';
+import { MyIcon, color, font, fontSize } from '../../../ui';
 import type { Store } from '../types';
 
 /** A store as a search result or a dealer: name, address and an arrow. */
@@ -14,7 +14,7 @@ export function StoreListRow({ store, addressLabel, onPress }: { store: Store; a
           {` ${store.address}`}
         </Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color="#999" style={styles.arrow} />
+      <MyIcon name="right-arrow" size={14} color={color.muted} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -27,11 +27,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     paddingHorizontal: 14,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: color.line,
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontFamily: font.bold, fontSize: 14, color: '#222', marginBottom: 3 },
-  address: { fontFamily: font.regular, fontSize: 12, color: '#333', lineHeight: 18 },
+  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
+  address: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.inkSoft, lineHeight: 18 },
   label: { color: color.grey },
   arrow: { marginRight: 0 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Link, MyIcon, color, font } from '../../../ui';
+import { Button, Link, MyIcon, color, font, fontSize } from '../../../ui';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
 import { asList } from '../../../store/lists';
@@ -73,27 +73,27 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
 }
 
 const styles = StyleSheet.create({
-  row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#d6d6d6' },
+  row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
   top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
   left: { width: 64, alignItems: 'center' },
-  distance: { fontFamily: font.bold, fontSize: 11, color: color.primary, marginTop: 3 },
+  distance: { fontFamily: font.bold, fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontFamily: font.bold, fontSize: 14, color: '#222', marginBottom: 4 },
-  text: { fontFamily: font.regular, fontSize: 12, color: color.bodyText, lineHeight: 18 },
+  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 4 },
+  text: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, lineHeight: 18 },
   underline: { textDecorationLine: 'underline' },
   telLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   right: { width: 32, alignItems: 'center' },
   noGap: { marginRight: 0 },
   extra: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#d6d6d6',
+    borderTopColor: color.line,
     marginHorizontal: 12,
     paddingTop: 10,
     paddingBottom: 14,
   },
-  heading: { fontFamily: font.bold, fontSize: 12, color: '#333', marginBottom: 4 },
+  heading: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.inkSoft, marginBottom: 4 },
   features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   feature: { width: '50%', paddingRight: 6 },
   button: { backgroundColor: color.primary, marginTop: 2 },
-  buttonText: { fontFamily: font.bold, fontSize: 13, color: color.white },
+  buttonText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
 });

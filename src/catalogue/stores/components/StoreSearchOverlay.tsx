@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Input, MyIcon, color, font } from '../../../ui';
+import { Input, MyIcon, color, font, fontSize } from '../../../ui';
 import { NAV_BAR_HEIGHT } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
@@ -46,10 +46,10 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: 12, gap: 6 },
   field: { flex: 1, alignSelf: 'center' },
   cancel: { paddingLeft: 6, paddingVertical: 8 },
-  cancelText: { fontFamily: font.medium, fontSize: 14, color: color.white },
+  cancelText: { fontFamily: font.medium, fontSize: fontSize.base, color: color.white },
   list: { flex: 1 },
 });

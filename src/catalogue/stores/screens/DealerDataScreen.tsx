@@ -52,7 +52,7 @@ export function DealerDataScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   header: { gap: 6 },
   field: { flex: 1, alignSelf: 'center' },
   spinner: { paddingVertical: 24 },

@@ -4,7 +4,7 @@ import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, color, font } from '../../../ui';
+import { Alert, Button, MyIcon, color, font, fontSize } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -123,9 +123,9 @@ export function FlipScreen() {
 }
 
 const styles = StyleSheet.create({
-  game: { flex: 1, backgroundColor: '#f5f6f8' },
+  game: { flex: 1, backgroundColor: color.screen },
   timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  timerLabel: { fontFamily: font.bold, fontSize: 15, color: color.navy },
+  timerLabel: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
   box: {
     minWidth: 28,
     height: 34,
@@ -135,17 +135,17 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { fontFamily: font.bold, fontSize: 18, color: color.white },
-  colon: { fontFamily: font.bold, fontSize: 18, color: color.navy },
+  boxText: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.white },
+  colon: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.navy },
   board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: color.navy },
   cell: { alignItems: 'center', justifyContent: 'center' },
   front: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { padding: 12 },
   retry: { backgroundColor: color.primary },
-  retryText: { fontFamily: font.bold, fontSize: 15, color: color.white },
+  retryText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.white },
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: color.scrim,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -159,8 +159,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { fontFamily: font.bold, fontSize: 16, color: color.white, marginTop: 4 },
+  playText: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
   noGap: { marginRight: 0 },
-  alertTitle: { fontFamily: font.bold, fontSize: 16, color: '#222', textAlign: 'center', marginTop: 10, marginBottom: 8 },
-  alertText: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  alertTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginTop: 10, marginBottom: 8 },
+  alertText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { DailySpinBanner, FlipAndWinBanner } from '../../../img/games/banners';
-import { Link } from '../../../ui';
+import { Link, color } from '../../../ui';
 import { hubStrings } from '../strings';
 
 /** Scene `games`: one banner per game; only Flip & Win starts from here. */
@@ -24,6 +24,6 @@ export function GamesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   dimmed: { opacity: 0.3 },
 });

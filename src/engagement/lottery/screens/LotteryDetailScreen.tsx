@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { color, font } from '../../../ui';
+import { color, font, fontSize } from '../../../ui';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
 import type { Draw } from '../types';
@@ -58,12 +58,12 @@ export function LotteryDetailScreen() {
   );
 }
 
-const BORDER = '#c9d3e3';
+const BORDER = color.tintLine;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 16, paddingBottom: 32 },
-  date: { fontFamily: font.bold, fontSize: 18, color: color.navy, textAlign: 'center', marginBottom: 14 },
+  date: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.navy, textAlign: 'center', marginBottom: 14 },
   table: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
   prizeRow: { flexDirection: 'row' },
   rowRule: { borderTopWidth: 1, borderTopColor: BORDER },
@@ -72,7 +72,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.accent,
     color: color.white,
     fontFamily: font.bold,
-    fontSize: 14,
+    fontSize: fontSize.base,
     paddingVertical: 12,
     paddingHorizontal: 12,
   },
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontFamily: font.bold,
-    fontSize: 20,
+    fontSize: fontSize._3xl,
     letterSpacing: 2,
     color: color.darkGrey,
     paddingVertical: 9,
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.accent,
     color: color.white,
     fontFamily: font.bold,
-    fontSize: 14,
+    fontSize: fontSize.base,
     textAlign: 'center',
     paddingVertical: 9,
   },
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     flex: 1,
     textAlign: 'center',
     fontFamily: font.medium,
-    fontSize: 15,
+    fontSize: fontSize.lg,
     letterSpacing: 1,
     color: color.darkGrey,
     paddingVertical: 10,

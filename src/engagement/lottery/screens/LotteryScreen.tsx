@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
-import { LoadError, MyIcon, Spinner, color, font, useLoad } from '../../../ui';
+import { LoadError, MyIcon, Spinner, color, font, useLoad, fontSize } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';
 
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 16,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#d6d6d6',
+    borderBottomColor: color.line,
     backgroundColor: color.white,
   },
   pressed: { backgroundColor: color.lightGrey },
-  date: { fontFamily: font.regular, fontSize: 15, color: color.darkGrey },
+  date: { fontFamily: font.regular, fontSize: fontSize.lg, color: color.darkGrey },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
@@ -128,29 +128,29 @@ export function ContactScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f6f8' },
+  screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  headingText: { fontFamily: font.bold, fontSize: 15, color: color.navy, marginLeft: 4, flexShrink: 1 },
-  subHeading: { fontFamily: font.bold, fontSize: 14, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
-  line: { fontFamily: font.regular, fontSize: 14, color: color.bodyText, lineHeight: 22 },
-  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: 12, color: color.bodyText, marginBottom: 6 },
+  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4, flexShrink: 1 },
+  subHeading: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
+  line: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginBottom: 6 },
   error: {
     fontFamily: font.regular,
     fontStyle: 'italic',
-    fontSize: 13,
+    fontSize: fontSize.md,
     color: color.red,
     textAlign: 'center',
     marginVertical: 6,
   },
   field: { marginTop: 10 },
-  label: { fontFamily: font.regular, fontSize: 13, color: color.darkGrey, marginBottom: 5 },
+  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 5 },
   input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
   inputMissing: { borderColor: color.red },
-  fieldReason: { fontFamily: font.regular, fontSize: 12, color: color.red, marginTop: 4 },
-  sendFailed: { fontFamily: font.regular, fontSize: 13, color: color.red, textAlign: 'center', marginTop: 14 },
+  fieldReason: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: 4 },
+  sendFailed: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: 14 },
   button: { backgroundColor: color.primary, marginTop: 18 },
   busy: { flex: 0 },
-  buttonText: { fontFamily: font.bold, fontSize: 14, color: color.white },
+  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, HeaderText, Ul } from '../../../ui';
+import { BodyText, HeaderText, Ul, color } from '../../../ui';
 import { AddressBlock, ContactLines } from '../components/AddressBlock';
 import { infoStrings } from '../strings';
 
@@ -85,7 +85,7 @@ export function TermsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#fff' },
+  screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 18, paddingBottom: 36 },
   firstHeading: { marginTop: 0 },
   paragraph: { marginTop: 8 },
