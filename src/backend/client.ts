@@ -77,6 +77,12 @@ export function get(path: string, query?: Query, method: 'GET' | 'DELETE' = 'GET
   return request(path, buildUrl(path, query), { method });
 }
 
+/** Query request to another service (the OneMap search), with the same time-out, decoding and logging. */
+export function getAt(baseUrl: string, path: string, query?: Query) {
+  const qs = buildQuery(query);
+  return request(path, `${baseUrl}${path}${qs ? `?${qs}` : ''}`, { method: 'GET' });
+}
+
 /** JSON request. */
 export function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object) {
   return request(path, buildUrl(path), {

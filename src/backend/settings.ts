@@ -22,12 +22,9 @@ export const settings = {
   get backendUrl(): string {
     return trim(process.env.EXPO_PUBLIC_BACKEND_URL) || pageOrigin();
   },
-  /** Base URL of the quick-view pages shared with buyers. */
+  /** Base URL of the maker's web pages, before the quick-view path shared with buyers. */
   get quickViewUrl(): string {
-    return (
-      trim(process.env.EXPO_PUBLIC_QUICKVIEW_URL) ||
-      `${this.backendUrl}/trade/manageapp/quick-view/`.replace(/\/+$/, '/')
-    );
+    return trim(process.env.EXPO_PUBLIC_QUICKVIEW_URL) || this.backendUrl;
   },
   /** Base URL of the OneMap address search. */
   get oneMapUrl(): string {

@@ -1,3 +1,5 @@
+import { getAt } from '../backend/client';
+import { settings } from '../backend/settings';
 import type { LatLng } from './mapProjection';
 
 export type PermissionState = 'granted' | 'denied' | 'undetermined';
@@ -40,9 +42,16 @@ export function currentPosition(timeoutMs = 15000): Promise<LatLng> {
 }
 
 /**
- * No geocoding service is reachable from the web build; the position itself,
- * written out, stands in for the address.
+ * Browsers have no geocoder of their own; the address search service (OneMap) turns the
+ * position into the addresses around it, nearest first.
  */
 export async function reverseGeocode(at: LatLng): Promise<string[]> {
-  return [`${at.latitude.toFixed(5)}, ${at.longitude.toFixed(5)}`];
+  const body: unknown = await getAt(settings.oneMapUrl, '/commonapi/revgeocode', {
+    location: `${at.latitude},${at.longitude}`,
+  });
+  const found = typeof body === 'object' && body !== null ? (body as { GeocodeInfo?: unknown }).GeocodeInfo : undefined;
+  if (!Array.isArray(found)) throw new Error('reverse look-up gave no GeocodeInfo');
+  return found
+    .map((g: unknown) => (typeof g === 'object' && g !== null ? (g as { ADDRESS?: unknown }).ADDRESS : undefined))
+    .filter((a): a is string => typeof a === 'string' && a !== '');
 }
