@@ -1,8 +1,11 @@
 import type { SceneScreens } from '../../app/navigation/types';
-import { AddOrderScreen, EditOrderScreen } from './LineEditorScreens';
+import { OrderCompleteScreen } from './OrderCompleteScreen';
+import { OrderSearchScreen } from './OrderSearchScreen';
+import { SubmittedListScreen } from './SubmittedListScreen';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const orderingScreens: SceneScreens = {
-  addOrder: AddOrderScreen,
-  editOrder: EditOrderScreen,
+  submittedList: SubmittedListScreen,
+  orderSearch: OrderSearchScreen,
+  orderComplete: OrderCompleteScreen,
 };

@@ -1,0 +1,42 @@
+import { defineStrings } from '../../i18n';
+
+// Delivery fulfilment reads the same in both languages.
+const en = {
+  searchPlaceholder: 'Search Order no. e.g 1234',
+  search: 'Search',
+  none: 'No orders found.',
+  orderInfo: ' ORDER INFO',
+  dateTime: 'Delivery date & time: ',
+  name: 'Name: ',
+  company: 'Company: ',
+  contact: 'Contact number: ',
+  remarks: 'Remarks: ',
+  completeOrder: ' COMPLETE ORDER',
+  geoLocation: 'Geo Location: ',
+  useLocation: 'Use current location',
+  locating: 'Finding your location…',
+  locationPlaceholder: 'e.g BLK 123 Test St 45 #06-78',
+  photo: 'Photo: ',
+  addPhoto: ' Add Photo',
+  uploading: ' Uploading…',
+  pickerTitle: 'Select Photo',
+  openPhoto: 'Delivery photo',
+  removePhoto: 'Remove the delivery photo',
+  uploadFailed: 'The photo was not uploaded. Please try again.',
+  removeFailed: 'The photo was not removed. Please try again.',
+  remarksLabel: 'Remarks: - (Optional)',
+  remarksPlaceholder: 'e.g. I left the package in the riser',
+  markDelivered: ' MARK AS DELIVERED',
+  confirm: 'Are you sure you sure you want to mark as delivered?',
+  notMarked: 'The order was not marked as delivered. Please try again.',
+  share: ' SHARE TO BUYER',
+  shareWhatsapp: 'Share to buyer by WhatsApp',
+  shareSms: 'Share to buyer by SMS',
+  shareFailed: 'Could not open the app to share with. Is it installed?',
+  products: ' PRODUCTS',
+  menu: ' PHYSICAL MENU',
+  writtenOrder: 'Written order photo',
+  mark: '*',
+};
+
+export const deliveryStrings = defineStrings({ en, zh: en });

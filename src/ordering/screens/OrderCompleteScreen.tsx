@@ -1,0 +1,279 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { selectSignedInUser } from '../../account/state';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { settings } from '../../backend/settings';
+import { now } from '../../platform/clock';
+import { openLink } from '../../platform/links';
+import { reverseGeocode } from '../../platform/location';
+import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
+import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
+import { positionForDelivery } from '../delivery/location';
+import {
+  buyerMessage,
+  canMarkDelivered,
+  deliveryMarks,
+  quickViewLink,
+  recordChanges,
+  smsLink,
+  staleDeliveryKeys,
+  telLink,
+  whatsappLink,
+} from '../delivery/logic';
+import { deliveryStrings } from '../delivery/strings';
+import { selectSubmitForm } from '../state';
+import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
+import { remarksText } from '../submitted/logic';
+import { useOrderRecord } from '../submitted/useOrderRecord';
+import { ORDER_STATUS, type Id, type OrderLine, type OrderList } from '../types';
+
+// The order the delivery fields in the shared submit form were typed for; they are never sent for another.
+let deliveryFieldsFor: Id | undefined;
+
+/** One order for the delivering staff: its details, where and how it was delivered, and sharing. */
+export function OrderCompleteScreen() {
+  const { listid } = useSceneParams('orderComplete');
+  const dispatch = useAppDispatch();
+  const { list, status, retry } = useOrderRecord(listid);
+
+  // Opening another order than the one the fields were typed for empties them first; then each
+  // reloaded record brings its photo (an upload counts once the list reloads) and any recorded location.
+  const store = useStore<RootState>();
+  const openedFor = useRef<Id | undefined>(undefined);
+  const before = useRef<OrderList | undefined>(undefined);
+  useEffect(() => {
+    if (listid === undefined) return;
+    if (openedFor.current !== listid) {
+      openedFor.current = listid;
+      before.current = undefined;
+      const typed = store.getState().savedList.submitForm;
+      for (const prop of staleDeliveryKeys(deliveryFieldsFor, listid, typed)) dispatch(submitFormUpdate({ prop, value: '' }));
+      deliveryFieldsFor = listid;
+    }
+    if (!list) return;
+    const changes = recordChanges(before.current, list);
+    before.current = list;
+    for (const [prop, value] of Object.entries(changes)) dispatch(submitFormUpdate({ prop, value }));
+  }, [listid, list, dispatch, store]);
+
+  let body: React.ReactNode;
+  if (status === 'failed') body = <LoadError onRetry={retry} />;
+  else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
+  else body = <CompleteOrder list={list} />;
+  return (
+    <View style={styles.screen}>
+      {body}
+      <StatusBanner />
+    </View>
+  );
+}
+
+function CompleteOrder({ list }: { list: OrderList }) {
+  const t = deliveryStrings.en;
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectSignedInUser);
+  const form = useAppSelector(selectSubmitForm);
+  const begin = useLatestRequest();
+  const [formError, setFormError] = useState(false);
+  const [asking, setAsking] = useState(false);
+  const [locating, setLocating] = useState(false);
+  const [sending, setSending] = useState(false);
+  const [notMarked, setNotMarked] = useState(false);
+  const [shareFailed, setShareFailed] = useState(false);
+  const completed = list.order_status === ORDER_STATUS.completed;
+  const buyer = list.ordered_by ?? { name: '', company_name: '', phone: '' };
+  const marks = deliveryMarks(form, formError);
+  const update = (prop: string) => (value: string) => dispatch(submitFormUpdate({ prop, value }));
+
+  const locate = async () => {
+    if (locating) return;
+    const isLatest = begin();
+    setLocating(true);
+    try {
+      const addresses = await reverseGeocode(await positionForDelivery());
+      if (isLatest() && addresses[0]) {
+        dispatch(submitFormUpdate({ prop: 'delivered_to', value: addresses[0] }));
+        setFormError(false);
+      }
+    } catch (e) {
+      // A refused permission, no position in time or no address leaves the field as it was.
+      console.log('[delivery] no current location:', (e as Error)?.message ?? e);
+    } finally {
+      if (isLatest()) setLocating(false);
+    }
+  };
+
+  const markDelivered = async () => {
+    setAsking(false);
+    if (sending || !user) return;
+    if (!canMarkDelivered(form)) {
+      setFormError(true);
+      return;
+    }
+    const isLatest = begin();
+    setSending(true);
+    setNotMarked(false);
+    const started = now();
+    const outcome = await dispatch(orderDelivered({ form, listid: list.id, userid: user.id }));
+    if (!isLatest()) return;
+    // The button stays busy as long as the banner's timer, so one press sends once.
+    const rest = RESET_STATE_MS - (now() - started);
+    if (rest > 0) await new Promise((r) => setTimeout(r, rest));
+    if (!isLatest()) return;
+    setSending(false);
+    setNotMarked(!outcome.ok);
+  };
+
+  const share = async (link: string) => {
+    setShareFailed(!(await openLink(link)));
+  };
+  const message = buyerMessage(quickViewLink(settings.quickViewUrl, list.order_id));
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
+      <View style={orderStyles.box}>
+        <Text style={orderStyles.value}>{list.address}</Text>
+        <Text style={orderStyles.value}>
+          <Text style={orderStyles.label}>{t.dateTime}</Text>
+          {`${list.delivery_date ?? ''} ${list.delivery_time ?? ''}`}
+        </Text>
+        <Text style={orderStyles.value}>
+          <Text style={orderStyles.label}>{t.name}</Text>
+          {buyer.name}
+        </Text>
+        <Text style={orderStyles.value}>
+          <Text style={orderStyles.label}>{t.company}</Text>
+          {buyer.company_name}
+        </Text>
+        <Link onPress={list.phone ? () => void openLink(telLink(list.phone ?? '')) : undefined} accessibilityRole="link">
+          <Text style={orderStyles.value}>
+            <Text style={orderStyles.label}>{t.contact}</Text>
+            <Text style={styles.phone}>{list.phone}</Text>
+          </Text>
+        </Link>
+        <Text style={orderStyles.value}>
+          <Text style={orderStyles.label}>{t.remarks}</Text>
+          {remarksText(list.additional_notes)}
+        </Text>
+      </View>
+
+      <Divider />
+      <SectionHeading icon="tick">{t.completeOrder}</SectionHeading>
+
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>
+          {t.geoLocation}
+          {marks.location ? <Text style={styles.mark}>{t.mark}</Text> : null}
+        </Text>
+        {completed ? null : locating ? (
+          <Text style={styles.locating}>{t.locating}</Text>
+        ) : (
+          <Link onPress={() => void locate()} accessibilityRole="link">
+            <Text style={styles.link}>{t.useLocation}</Text>
+          </Link>
+        )}
+      </View>
+      <Input
+        value={form.delivered_to ?? ''}
+        onChangeText={update('delivered_to')}
+        placeholder={t.locationPlaceholder}
+        inputStyles={[styles.field, marks.location && styles.fieldMarked]}
+      />
+
+      <Text style={[styles.label, styles.gap]}>
+        {t.photo}
+        {marks.photo ? <Text style={styles.mark}>{t.mark}</Text> : null}
+      </Text>
+      <DeliveryPhoto listId={list.id} userId={user?.id ?? ''} img={list.delivered_img ?? ''} completed={completed} marked={marks.photo} />
+
+      <Text style={[styles.label, styles.gap]}>{t.remarksLabel}</Text>
+      <Input
+        value={form.delivered_remarks ?? ''}
+        onChangeText={update('delivered_remarks')}
+        placeholder={t.remarksPlaceholder}
+        multiline
+        numberOfLines={5}
+        autoGrow
+        inputStyles={styles.field}
+      />
+
+      <View style={styles.actions}>
+        {completed ? (
+          <View style={styles.shareRow}>
+            <Button onPress={() => void share(whatsappLink(message, buyer.phone))} style={[styles.action, styles.whatsapp]} accessibilityLabel={t.shareWhatsapp}>
+              <MyIcon name="whatsapp" size={16} color={color.white} />
+              <Text style={styles.actionText}>{t.share}</Text>
+            </Button>
+            <Button onPress={() => void share(smsLink(message, buyer.phone))} style={[styles.action, styles.sms]} accessibilityLabel={t.shareSms}>
+              <MyIcon name="sms" size={16} color={color.white} />
+              <Text style={styles.actionText}>{t.share}</Text>
+            </Button>
+          </View>
+        ) : (
+          <Button onPress={() => setAsking(true)} disabled={sending} style={[styles.action, styles.mark_]}>
+            {sending ? (
+              <Spinner size="small" color={color.white} style={styles.inline} />
+            ) : (
+              <>
+                <MyIcon name="tick" size={16} color={color.white} />
+                <Text style={styles.actionText}>{t.markDelivered}</Text>
+              </>
+            )}
+          </Button>
+        )}
+        {notMarked && !completed ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {t.notMarked}
+          </Text>
+        ) : null}
+        {shareFailed && completed ? (
+          <Text style={styles.error} accessibilityRole="alert">
+            {t.shareFailed}
+          </Text>
+        ) : null}
+      </View>
+
+      <Divider />
+      <SectionHeading icon="happy-paint-can">{t.products}</SectionHeading>
+      {list.products !== undefined ? <OrderLines lines={asList<OrderLine>(list.products)} /> : null}
+      {list.img ? (
+        <>
+          <SectionHeading icon="list">{t.menu}</SectionHeading>
+          <PhotoTile uri={list.img} label={t.writtenOrder} />
+        </>
+      ) : null}
+
+      <Confirm visible={asking} onLeftPress={() => setAsking(false)} onRightPress={() => void markDelivered()} leftBtnColor="" rightBtnColor={color.red}>
+        <DialogText message={t.confirm} />
+      </Confirm>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  spinner: { paddingVertical: space._6xl },
+  phone: { color: color.primary, textDecorationLine: 'underline' },
+  labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm },
+  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  gap: { marginTop: space._2xl, marginBottom: space.sm },
+  mark: { color: color.red },
+  link: { fontFamily: font.regular, fontSize: fontSize.md, color: color.primary, textDecorationLine: 'underline' },
+  locating: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.muted },
+  field: { borderWidth: 1, borderColor: color.line },
+  fieldMarked: { borderColor: color.red },
+  actions: { marginTop: space._3xl },
+  shareRow: { flexDirection: 'row', gap: space.md },
+  action: { flex: 1, alignSelf: 'auto' },
+  actionText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  whatsapp: { backgroundColor: color.whatsapp },
+  sms: { backgroundColor: color.sms },
+  mark_: { backgroundColor: color.primary },
+  inline: { flex: 0 },
+  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+});

@@ -1,0 +1,141 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { open } from '../../app/navigation/nav';
+import { useStrings } from '../../i18n';
+import { asList, useAppDispatch, useAppSelector } from '../../store';
+import { resetLists } from '../../store/general';
+import { Button, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { orderSearch, searchUpdate } from '../actions';
+import { deliveryStrings } from '../delivery/strings';
+import { selectOrderSearchTerm } from '../state';
+import { orderTitle } from '../submitted/logic';
+import type { PendingOrder } from '../types';
+
+type Results = { status: 'loading' | 'ready' | 'failed'; term: string | undefined; orders?: readonly PendingOrder[] };
+
+/** Staff find an order by its number; opening lists every order not yet completed. */
+export function OrderSearchScreen() {
+  const t = useStrings(deliveryStrings);
+  const dispatch = useAppDispatch();
+  const term = useAppSelector(selectOrderSearchTerm);
+  const begin = useLatestRequest();
+  // What the latest search answered: a slower reply to an earlier search never replaces it.
+  const [view, setView] = useState<Results>({ status: 'loading', term: undefined });
+
+  const run = useCallback(
+    (searchTerm: string | undefined) => {
+      const isLatest = begin();
+      void dispatch(orderSearch(searchTerm)).then((outcome) => {
+        if (!isLatest()) return;
+        setView(outcome.ok ? { status: 'ready', term: searchTerm, orders: asList<PendingOrder>(outcome.body) } : { status: 'failed', term: searchTerm });
+      });
+    },
+    [begin, dispatch],
+  );
+  // Opening lists every pending order, without a term.
+  useEffect(() => run(undefined), [run]);
+
+  // The results belong to this screen; the typed number stays for the next opening.
+  useEffect(
+    () => () => {
+      dispatch(resetLists());
+    },
+    [dispatch],
+  );
+
+  const again = (searchTerm: string | undefined) => {
+    setView({ status: 'loading', term: searchTerm });
+    run(searchTerm);
+  };
+  const search = () => {
+    Keyboard.dismiss();
+    again(term);
+  };
+
+  let results: React.ReactNode;
+  if (view.status === 'failed') results = <LoadError onRetry={() => again(view.term)} />;
+  else if (view.status === 'loading') results = <Spinner color={color.grey} style={styles.spinner} />;
+  else
+    results = (
+      <FlatList
+        data={view.orders}
+        keyExtractor={(o, i) => `${String(o.list_id)}-${i}`}
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
+        renderItem={({ item }) => <PendingRow order={item} />}
+      />
+    );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.bar}>
+        <View style={styles.field}>
+          <MyIcon name="search" size={14} color={color.muted} style={styles.fieldIcon} />
+          <Input
+            value={term}
+            onChangeText={(text) => dispatch(searchUpdate(text))}
+            placeholder={t.searchPlaceholder}
+            keyboardType="numeric"
+            style={styles.input}
+          />
+        </View>
+        <Button onPress={search} disabled={term === ''} style={[styles.button, term === '' && styles.disabled]}>
+          <Text style={styles.buttonText}>{t.search}</Text>
+        </Button>
+      </View>
+      {results}
+    </View>
+  );
+}
+
+function PendingRow({ order }: { order: PendingOrder }) {
+  const title = orderTitle(order.id, order.name);
+  return (
+    <Link onPress={() => open('orderComplete', { listid: order.list_id, title })} style={styles.row} accessibilityLabel={title}>
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.small}>
+          {order.order_status} ({order.date_submitted})
+        </Text>
+      </View>
+      <MyIcon name="right-arrow" size={14} color={color.grey} />
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  bar: { flexDirection: 'row', alignItems: 'center', padding: space.xl, backgroundColor: color.white, gap: space.md },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    borderRadius: 4,
+    paddingLeft: space.lg,
+    backgroundColor: color.white,
+  },
+  fieldIcon: { marginRight: 0 },
+  input: { flex: 1 },
+  button: { alignSelf: 'auto', backgroundColor: color.primary, paddingHorizontal: space._2xl },
+  disabled: { opacity: 0.4 },
+  buttonText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  spinner: { paddingVertical: space._6xl },
+  list: { padding: space.xl, paddingBottom: space._5xl },
+  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.muted, textAlign: 'center', marginTop: space._6xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    borderRadius: 6,
+    padding: space.xl,
+    marginBottom: space.md,
+  },
+  rowText: { flex: 1, paddingRight: space.md },
+  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
+  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space.xs },
+});

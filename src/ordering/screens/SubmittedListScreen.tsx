@@ -1,0 +1,101 @@
+import React, { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { refresh } from '../../app/navigation/nav';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useStrings } from '../../i18n';
+import { directionsLink, openLink } from '../../platform/links';
+import { Divider, Link, LoadError, Spinner, color, font, fontSize, space } from '../../ui';
+import { asList } from '../../store';
+import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
+import { orderTitle, remarksText, showsAccountedNote } from '../submitted/logic';
+import { submittedStrings } from '../submitted/strings';
+import { useOrderRecord } from '../submitted/useOrderRecord';
+import type { OrderLine } from '../types';
+
+/** One submitted order in full, read only; the status banner lies over it after a submission. */
+export function SubmittedListScreen() {
+  const { id } = useSceneParams('submittedList');
+  const t = useStrings(submittedStrings);
+  const { list, status, retry } = useOrderRecord(id);
+
+  const title = list ? orderTitle(list.order_id, list.name) : undefined;
+  useEffect(() => {
+    if (title !== undefined) refresh<'submittedList'>({ title });
+  }, [title]);
+
+  let body: React.ReactNode;
+  if (status === 'failed') body = <LoadError onRetry={retry} />;
+  else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
+  else {
+    const deliveredTo = list.delivered_to ?? '';
+    body = (
+      <ScrollView contentContainerStyle={styles.content}>
+        <SectionHeading icon="recap">{t.orderStatus}</SectionHeading>
+        <View style={orderStyles.box}>
+          <Text style={orderStyles.value}>{list.order_status}</Text>
+        </View>
+        <Divider />
+        <SectionHeading icon="location">{t.location}</SectionHeading>
+        <Link
+          onPress={deliveredTo ? () => void openLink(directionsLink(deliveredTo)) : undefined}
+          disabled={!deliveredTo}
+          accessibilityRole="link"
+          accessibilityLabel={deliveredTo ? t.directions : undefined}
+          style={orderStyles.box}
+        >
+          <Text style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
+        </Link>
+        {deliveredTo ? null : <Text style={orderStyles.note}>{t.locationNote}</Text>}
+        <SectionHeading icon="single-img">{t.locationImage}</SectionHeading>
+        <PhotoTile uri={list.delivered_img} label={t.deliveryPhoto} />
+        {list.delivered_img ? null : <Text style={orderStyles.note}>{t.imageNote}</Text>}
+        <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
+        <View style={orderStyles.box}>
+          <Text style={orderStyles.value}>{list.address}</Text>
+          <Text style={orderStyles.value}>
+            <Text style={orderStyles.label}>{t.dateTime}</Text>
+            {`${list.delivery_date ?? ''} ${list.delivery_time ?? ''}`}
+          </Text>
+          <Text style={orderStyles.value}>
+            <Text style={orderStyles.label}>{t.name}</Text>
+            {list.name}
+          </Text>
+          <Text style={orderStyles.value}>
+            <Text style={orderStyles.label}>{t.contact}</Text>
+            {list.phone}
+          </Text>
+          <Text style={orderStyles.value}>
+            <Text style={orderStyles.label}>{t.remarks}</Text>
+            {remarksText(list.additional_notes)}
+          </Text>
+        </View>
+        {list.products !== undefined ? (
+          <>
+            <SectionHeading icon="happy-paint-can">{t.products}</SectionHeading>
+            <OrderLines lines={asList<OrderLine>(list.products)} />
+          </>
+        ) : null}
+        {list.img ? (
+          <>
+            <SectionHeading icon="list">{t.menu}</SectionHeading>
+            {showsAccountedNote(list.order_status) ? <Text style={orderStyles.note}>{t.accounted}</Text> : null}
+            <PhotoTile uri={list.img} label={t.writtenOrder} />
+          </>
+        ) : null}
+      </ScrollView>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      {body}
+      <StatusBanner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  spinner: { paddingVertical: space._6xl },
+  underlined: { textDecorationLine: 'underline', fontFamily: font.regular, fontSize: fontSize.md },
+});

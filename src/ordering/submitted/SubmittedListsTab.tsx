@@ -1,0 +1,87 @@
+import React, { useMemo } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { selectSignedInUser } from '../../account/state';
+import { open } from '../../app/navigation/nav';
+import { useBarButtons } from '../../app/navigation/useBarButtons';
+import { useStrings } from '../../i18n';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { Link, LoadError, MyIcon, Spinner, color, font, fontSize, space } from '../../ui';
+import { savelistsFetch } from '../actions';
+import { selectListLoading, selectSubmittedLists } from '../state';
+import type { OrderList } from '../types';
+import { orderTitle, statusColor } from './logic';
+import { submittedStrings } from './strings';
+
+/** The second tab of the orders screen: the submitted orders the screen fetched, newest as sent. */
+export function SubmittedListsTab() {
+  const t = useStrings(submittedStrings);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectSignedInUser);
+  const orders = useAppSelector(selectSubmittedLists);
+  const loading = useAppSelector(selectListLoading);
+  // Until a reply arrives the lists are the empty record, never an array: the fetch failed.
+  const answered = useAppSelector((s) => Array.isArray(s.savedLists));
+  // The bar keeps its title and back arrow; nothing on the right.
+  const none = useMemo(() => null, []);
+  useBarButtons(none);
+
+  if (loading) return <Spinner color={color.grey} style={styles.spinner} />;
+  if (!answered) return <LoadError onRetry={() => user && void dispatch(savelistsFetch(user.id))} />;
+  return (
+    <FlatList
+      data={orders}
+      keyExtractor={(o) => String(o.id)}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
+      renderItem={({ item }) => <SubmittedRow order={item} />}
+    />
+  );
+}
+
+function SubmittedRow({ order }: { order: OrderList }) {
+  const t = submittedStrings.en;
+  const title = orderTitle(order.order_id, order.name);
+  return (
+    <Link onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
+      <View style={styles.rowText}>
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.small}>({order.date_submitted ?? ''})</Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>{t.status}</Text>
+          <Text style={[styles.status, { color: statusColor(order.order_status) }]}>{order.order_status}</Text>
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>{t.address}</Text>
+          {order.address}
+        </Text>
+        <Text style={styles.line}>
+          <Text style={styles.label}>{t.dateTime}</Text>
+          {`${order.delivery_date ?? ''} ${order.delivery_time ?? ''}`}
+        </Text>
+      </View>
+      <MyIcon name="right-arrow" size={14} color={color.grey} />
+    </Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: space.xl, paddingBottom: space._5xl },
+  spinner: { paddingVertical: space._6xl },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    borderRadius: 6,
+    padding: space.xl,
+    marginBottom: space.md,
+  },
+  rowText: { flex: 1, paddingRight: space.md },
+  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
+  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space._2xs, marginBottom: space.xs },
+  line: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: 19 },
+  label: { color: color.muted },
+  status: { fontFamily: font.bold },
+  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.muted, textAlign: 'center', marginTop: space._6xl },
+});

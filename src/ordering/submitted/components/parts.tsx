@@ -1,0 +1,100 @@
+import React, { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useAppSelector } from '../../../store';
+import { ItemImage, Lightbox, Link, MyIcon, Popover, color, font, fontSize, space } from '../../../ui';
+import type { GlyphName } from '../../../ui/MyIcon';
+import type { OrderLine } from '../../types';
+import { lineSummary } from '../logic';
+
+/** A section heading: a blue glyph before its text. */
+export function SectionHeading({ icon, children, iconColor = color.primary }: { icon: GlyphName; children: string; iconColor?: string }) {
+  return (
+    <View style={styles.heading}>
+      <MyIcon name={icon} size={16} color={iconColor} />
+      <Text style={styles.headingText} accessibilityRole="header">
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** One box per line: picture, name and "Colour: … | Size: … | Qty: …". */
+export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
+  return (
+    <>
+      {lines.map((line, i) => (
+        <View key={String(line.uid ?? `${line.id}-${i}`)} style={styles.lineBox}>
+          <ItemImage source={line.image} resizeMode="contain" />
+          <View style={styles.lineText}>
+            <Text style={styles.lineName}>{line.name}</Text>
+            <Text style={styles.lineDetails}>{lineSummary(line)}</Text>
+          </View>
+        </View>
+      ))}
+    </>
+  );
+}
+
+/** A square tile half the width; a photo opens in the lightbox, none shows a grey picture glyph. */
+export function PhotoTile({ uri, label }: { uri: string | undefined; label: string }) {
+  const [open, setOpen] = useState(false);
+  if (!uri) {
+    return (
+      <View style={[styles.tile, styles.emptyTile]} accessibilityLabel={label}>
+        <MyIcon name="single-img" size={44} color={color.border} style={styles.noGap} />
+      </View>
+    );
+  }
+  return (
+    <>
+      <Link onPress={() => setOpen(true)} style={styles.tile} accessibilityLabel={label}>
+        <Image source={{ uri }} style={styles.photo} resizeMode="cover" accessibilityIgnoresInvertColors />
+      </Link>
+      <Lightbox visible={open} images={uri} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+/** The result banner over the whole screen while a submission's outcome is shown (nothing without a text). */
+export function StatusBanner() {
+  const { status, statusText } = useAppSelector((s) => s.config);
+  const text = typeof statusText === 'object' && statusText !== null ? (statusText as { title?: string; sub?: string }) : undefined;
+  if (Number(status) === 0 || !text || (!text.title && !text.sub)) return null;
+  return <Popover status={status} text={text} hasBg />;
+}
+
+export const orderStyles = StyleSheet.create({
+  box: {
+    backgroundColor: color.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    borderRadius: 6,
+    padding: space.xl,
+    marginBottom: space.md,
+  },
+  value: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, lineHeight: 20 },
+  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, lineHeight: 20 },
+  note: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
+});
+
+const styles = StyleSheet.create({
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, marginBottom: space.md },
+  headingText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy },
+  lineBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    borderRadius: 6,
+    padding: space.lg,
+    marginBottom: space.md,
+  },
+  lineText: { flex: 1, marginLeft: space.lg },
+  lineName: { fontFamily: font.bold, fontSize: fontSize.md, color: color.ink },
+  lineDetails: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
+  tile: { width: '50%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', marginBottom: space.md },
+  emptyTile: { backgroundColor: color.lightGrey, alignItems: 'center', justifyContent: 'center' },
+  photo: { width: '100%', height: '100%' },
+  noGap: { marginRight: 0 },
+});

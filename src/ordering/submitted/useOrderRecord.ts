@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { useLoad } from '../../ui';
+import { savedlistFetch } from '../actions';
+import { selectListById, selectOpenListLoading } from '../state';
+import type { Id } from '../types';
+
+/**
+ * Fetches one order when the screen opens and gives it only while the store holds that order:
+ * a late reply for another list (one the user left) is never shown as this one, and it is
+ * fetched again once such a reply has replaced it.
+ */
+export function useOrderRecord(listId: Id | undefined) {
+  const dispatch = useAppDispatch();
+  const { status, retry } = useLoad(
+    () => (listId === undefined ? Promise.resolve({ ok: false }) : dispatch(savedlistFetch({ listId }))),
+    listId,
+  );
+  const list = useAppSelector(selectListById(listId));
+  const loading = useAppSelector(selectOpenListLoading);
+  const foreign = useAppSelector((s) => s.savedList.list);
+  const refetched = useRef<unknown>(null);
+  useEffect(() => {
+    if (status === 'ready' && !list && !loading && refetched.current !== foreign) {
+      refetched.current = foreign;
+      retry();
+    }
+  }, [status, list, loading, foreign, retry]);
+  return { list, status, retry };
+}
