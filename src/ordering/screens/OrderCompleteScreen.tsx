@@ -106,14 +106,17 @@ function CompleteOrder({ list }: { list: OrderList }) {
     }
   };
 
+  // A second tap on Yes in the same frame must not send twice.
+  const inFlight = useRef(false);
   const markDelivered = async () => {
     setAsking(false);
-    if (sending || !user) return;
+    if (sending || inFlight.current || !user) return;
     if (!canMarkDelivered(form)) {
       setFormError(true);
       return;
     }
     const isLatest = begin();
+    inFlight.current = true;
     setSending(true);
     setNotMarked(false);
     const started = now();
@@ -122,6 +125,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
     // The button stays busy as long as the banner's timer, so one press sends once.
     const rest = RESET_STATE_MS - (now() - started);
     if (rest > 0) await new Promise((r) => setTimeout(r, rest));
+    inFlight.current = false;
     if (!isLatest()) return;
     setSending(false);
     setNotMarked(!outcome.ok);

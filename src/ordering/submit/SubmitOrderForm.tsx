@@ -1,0 +1,296 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { isValidEmail } from '../../account/logic';
+import type { User } from '../../account/state';
+import { replace } from '../../app/navigation/nav';
+import type { Lang } from '../../i18n';
+import { pick } from '../../i18n';
+import { now } from '../../platform/clock';
+import { DateField } from '../../platform/DateField';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { savedlistSubmit, submitFormUpdate } from '../actions';
+import { selectFormSubmitting, selectSubmitForm } from '../state';
+import type { Id, OrderLine } from '../types';
+import { searchAddress } from './api';
+import {
+  SUNDAY_ALERT_MS,
+  TIME_SLOTS,
+  deliveryDateChoice,
+  earliestDeliveryDate,
+  fieldMarks,
+  firstAddress,
+  latestDeliveryDate,
+  missingFields,
+  postalCodeCheck,
+  trimAddress,
+} from './logic';
+import { submitStrings } from './strings';
+
+export type SubmitOrderFormProps = {
+  lang: Lang;
+  user: User;
+  listId: Id;
+  img: string;
+  lines: readonly OrderLine[];
+  /** The form is created with the edit order screen and only shown on SUBMIT ORDER. */
+  visible: boolean;
+  onClose: () => void;
+};
+
+type Shown = { title: string; text: string } | null;
+
+/** The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks. */
+export function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
+  const t = pick(submitStrings, lang);
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const form = useAppSelector(selectSubmitForm);
+  const submitting = useAppSelector(selectFormSubmitting);
+  const begin = useLatestRequest();
+
+  // Fixed when the form is created with its screen.
+  const [bounds] = useState(() => ({ min: earliestDeliveryDate(now()), max: latestDeliveryDate(now()) }));
+  const [emailValid, setEmailValid] = useState(() => isValidEmail(store.getState().savedList.submitForm.email ?? user.email ?? ''));
+  const [formError, setFormError] = useState(false);
+  const [looking, setLooking] = useState(false);
+  const [alert, setAlert] = useState<Shown>(null);
+  const [sending, setSending] = useState(false);
+  const [notSent, setNotSent] = useState(false);
+
+  // Creation: the user's phone, and their e-mail when it is valid and none was typed before.
+  useEffect(() => {
+    const typed = store.getState().savedList.submitForm;
+    const email = user.email ?? '';
+    if (!typed.email && isValidEmail(email)) dispatch(submitFormUpdate({ prop: 'email', value: email }));
+    dispatch(submitFormUpdate({ prop: 'phone', value: user.phone ?? '' }));
+    // Once, when the form is created.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(() => () => timers.current.forEach(clearTimeout), []);
+
+  const update = (prop: string) => (value: string) => dispatch(submitFormUpdate({ prop, value }));
+  const marks = fieldMarks(form, formError, emailValid);
+  const busy = submitting || sending;
+
+  const lookUp = async () => {
+    if (looking) return;
+    const code = store.getState().savedList.submitForm.postal_code;
+    if (postalCodeCheck(code) === 'invalid') {
+      setAlert({ title: t.invalidTitle, text: t.invalidText });
+      return;
+    }
+    const isLatest = begin();
+    setLooking(true);
+    let reply: unknown;
+    try {
+      reply = await searchAddress(code);
+    } catch {
+      if (!isLatest()) return;
+      setLooking(false);
+      setAlert({ title: t.failedTitle, text: t.failedText });
+      return;
+    }
+    if (!isLatest()) return;
+    setLooking(false);
+    // A reply for a code the user has since changed is not theirs any more.
+    if (store.getState().savedList.submitForm.postal_code !== code) return;
+    const found = firstAddress(reply);
+    if (found === undefined) setAlert({ title: t.notFoundTitle, text: t.notFoundText });
+    else dispatch(submitFormUpdate({ prop: 'address', value: trimAddress(found, code) }));
+  };
+
+  const chooseDate = (text: string) => {
+    const { date, movedFromSunday } = deliveryDateChoice(text);
+    dispatch(submitFormUpdate({ prop: 'deliveryDate', value: date }));
+    if (movedFromSunday) timers.current.push(setTimeout(() => setAlert({ title: t.sundayTitle, text: t.sundayText }), SUNDAY_ALERT_MS));
+  };
+
+  const changeEmail = (text: string) => {
+    dispatch(submitFormUpdate({ prop: 'email', value: text }));
+    setEmailValid(isValidEmail(text));
+  };
+
+  // A second tap in the same frame, before the busy look is drawn, must not send again.
+  const inFlight = useRef(false);
+  const submit = async () => {
+    if (busy || inFlight.current) return;
+    const current = store.getState().savedList.submitForm;
+    if (missingFields(current).length > 0) {
+      setFormError(true);
+      return;
+    }
+    const isLatest = begin();
+    inFlight.current = true;
+    setSending(true);
+    setNotSent(false);
+    const outcome = await dispatch(savedlistSubmit({ user, listid: listId, form: current }));
+    inFlight.current = false;
+    if (!isLatest()) return;
+    setSending(false);
+    if (outcome.ok) {
+      onClose();
+      replace('submittedList', { id: listId });
+    } else {
+      // Silent no more: once the button is free again, a line says the order did not go.
+      setNotSent(true);
+    }
+  };
+
+  const label = (text: string, marked: boolean) => (
+    <Text style={styles.label}>
+      {text}
+      {marked ? <Text style={styles.mark}>{t.mark}</Text> : null}
+    </Text>
+  );
+
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => {}}>
+      <View style={styles.screen}>
+        <View style={styles.header}>
+          <IconButton name="cross" size={16} onPress={onClose} />
+          <Text style={styles.title} accessibilityRole="header">
+            {t.title}
+          </Text>
+          <View style={styles.side} />
+        </View>
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          {label(t.addressLabel, marks.addressLabel)}
+          <Text style={styles.note}>{t.newAddressNote}</Text>
+          <View style={styles.row}>
+            <Input
+              value={form.postal_code ?? ''}
+              onChangeText={update('postal_code')}
+              placeholder={t.postalPlaceholder}
+              keyboardType="numeric"
+              style={styles.grow}
+              inputStyles={[styles.field, styles.joinedLeft, marks.postal_code && styles.fieldMarked]}
+            />
+            <Button onPress={() => void lookUp()} disabled={looking} style={styles.searchButton} accessibilityLabel={t.searchPostal}>
+              {looking ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="search" size={16} color={color.white} style={styles.noGap} />}
+            </Button>
+          </View>
+          <View style={[styles.row, styles.gapSmall]}>
+            <Input
+              value={form.address ?? ''}
+              onChangeText={update('address')}
+              placeholder={t.addressPlaceholder}
+              style={styles.twoThirds}
+              inputStyles={[styles.field, marks.address && styles.fieldMarked]}
+            />
+            <Input
+              value={form.unit ?? ''}
+              onChangeText={update('unit')}
+              placeholder={t.unitPlaceholder}
+              keyboardType="numeric"
+              style={styles.oneThird}
+              inputStyles={[styles.field, marks.unit && styles.fieldMarked]}
+            />
+          </View>
+
+          <View style={styles.gap}>{label(t.dateLabel, marks.deliveryDate)}</View>
+          <DateField
+            value={form.deliveryDate ?? ''}
+            placeholder={t.datePlaceholder}
+            min={bounds.min}
+            max={bounds.max}
+            onConfirm={chooseDate}
+            confirmText={t.confirm}
+            cancelText={t.cancel}
+            style={[styles.field, styles.dateField, marks.deliveryDate && styles.fieldMarked]}
+            textStyle={styles.dateText}
+            placeholderColor={color.muted}
+            accessibilityLabel={t.dateLabel.trim()}
+          />
+
+          <View style={styles.gap}>{label(t.timeLabel, marks.deliveryTime)}</View>
+          <Select
+            value={form.deliveryTime ?? ''}
+            onValueChange={update('deliveryTime')}
+            items={TIME_SLOTS}
+            style={[styles.field, marks.deliveryTime && styles.fieldMarked]}
+            accessibilityLabel={t.timeLabel.trim()}
+          />
+
+          <View style={styles.gap}>{label(t.emailLabel, marks.email)}</View>
+          <Input
+            value={form.email ?? ''}
+            onChangeText={changeEmail}
+            placeholder={t.emailPlaceholder}
+            keyboardType="email-address"
+            inputStyles={[styles.field, marks.email && styles.fieldMarked]}
+          />
+
+          <View style={styles.gap}>
+            <Text style={styles.label}>{t.contactLabel}</Text>
+          </View>
+          <Input value={form.phone ?? ''} placeholder={t.contactPlaceholder} editable={false} inputStyles={[styles.field, styles.greyed]} />
+
+          <View style={styles.gap}>
+            <Text style={styles.label}>{t.remarksLabel}</Text>
+          </View>
+          <Input
+            value={form.additional ?? ''}
+            onChangeText={update('additional')}
+            placeholder={t.remarksPlaceholder}
+            multiline
+            numberOfLines={5}
+            autoGrow
+            inputStyles={styles.field}
+          />
+
+          <Button onPress={() => void submit()} disabled={busy} style={styles.submit} accessibilityLabel={t.title}>
+            {busy ? (
+              <Spinner size="small" color={color.white} style={styles.inline} />
+            ) : (
+              <>
+                <MyIcon name="tick" size={16} color={color.white} />
+                <Text style={styles.submitText}>{t.title}</Text>
+              </>
+            )}
+          </Button>
+          {notSent && !busy ? (
+            <Text style={styles.error} accessibilityRole="alert">
+              {t.notSent}
+            </Text>
+          ) : null}
+        </ScrollView>
+      </View>
+      <Alert visible={alert !== null} onPress={() => setAlert(null)}>
+        <DialogText title={alert?.title} message={alert?.text} />
+      </Alert>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, height: 56, paddingHorizontal: space.sm },
+  title: { flex: 1, textAlign: 'center', color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
+  side: { width: 36 },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
+  mark: { color: color.red },
+  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginBottom: space.md },
+  row: { flexDirection: 'row', alignItems: 'stretch' },
+  gapSmall: { marginTop: space.md, gap: space.md },
+  gap: { marginTop: space._2xl },
+  grow: { flex: 1 },
+  twoThirds: { flex: 2 },
+  oneThird: { flex: 1 },
+  field: { borderWidth: 1, borderColor: color.line, borderRadius: 4, backgroundColor: color.white },
+  fieldMarked: { borderColor: color.red },
+  joinedLeft: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+  searchButton: { alignSelf: 'auto', width: 52, minHeight: 40, borderTopLeftRadius: 0, borderBottomLeftRadius: 0, backgroundColor: color.primary },
+  inline: { flex: 0 },
+  noGap: { marginRight: 0 },
+  dateField: { minHeight: 40, justifyContent: 'center', paddingHorizontal: space.lg },
+  dateText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.black },
+  greyed: { backgroundColor: color.lightGrey, color: color.muted },
+  submit: { marginTop: space._3xl, backgroundColor: color.primary },
+  submitText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
+  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+});
