@@ -1,0 +1,113 @@
+import { expect, test, type AppDriver } from './fixtures';
+
+const ORDERS = '/api/v2/orders/api.php';
+const STAFF_IDS = '81111114';
+type Pending = { id: number; list_id: number; name: string; order_status: string };
+
+// A 2 x 2 picture, small enough to go as it is.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAFklEQVR42mP8z8Dwn4GBgYGJAQoAAP//AwAe9QP9k9mHJgAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+async function pendingDelivery(app: AppDriver): Promise<Pending> {
+  const all: Pending[] = await (await fetch(`${app.url}${ORDERS}/order_pending?dt=1`)).json();
+  const order = all.find((o) => o.order_status === 'Pending Delivery');
+  if (!order) throw new Error('no seeded order pending delivery');
+  return order;
+}
+
+const shot = (name: string) => `test-results/screens/${name}.png`;
+
+test.describe('delivery fulfilment', () => {
+  test('staff find an order by number, mark it delivered with a typed location and a photo, and get the share buttons', async ({ app, page }) => {
+    const order = await pendingDelivery(app);
+    await page.clock.install();
+    await app.signedIn(STAFF_IDS);
+    await app.goTo('orderSearch');
+
+    // Opening lists every order not yet completed; Search waits for a number.
+    await expect(page.getByText(`Order #${order.id} - ${order.name}`)).toBeVisible();
+    const searchButton = page.getByRole('button', { name: 'Search', exact: true });
+    await expect(searchButton).toBeDisabled();
+    await page.getByPlaceholder('Search Order no. e.g 1234').fill(String(order.id));
+    await expect(searchButton).toBeEnabled();
+    await searchButton.click();
+    await expect(page.getByRole('button', { name: /^Order #/ })).toHaveCount(1);
+    await page.screenshot({ path: shot('order-search') });
+    await page.getByText(`Order #${order.id} - ${order.name}`).click();
+
+    // Nothing is sent without a photo: the marks say what is missing.
+    await expect(page.getByText(' ORDER INFO')).toBeVisible();
+    await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
+    await expect(page.getByText('Are you sure you sure you want to mark as delivered?')).toBeVisible();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('*')).toHaveCount(2);
+    await page.clock.runFor(400);
+    await page.screenshot({ path: shot('complete-marks') });
+
+    await page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78').fill('BLK 201 Punggol Field #14-331, left at the door');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Remove the delivery photo' })).toBeVisible();
+    await expect(page.getByText('*')).toHaveCount(0);
+    await page.getByPlaceholder('e.g. I left the package in the riser').fill('Handed to the guard');
+
+    await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('ORDER DELIVERED')).toBeVisible();
+    // The reloaded order is completed: share instead of marking, no location link, no photo cross.
+    await expect(page.getByRole('button', { name: 'Share to buyer by WhatsApp' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share to buyer by SMS' })).toBeVisible();
+    await expect(page.getByText('Use current location')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Remove the delivery photo' })).toHaveCount(0);
+    await page.clock.runFor(400);
+    await page.screenshot({ path: shot('complete-delivered') });
+    await page.clock.runFor(5000);
+    await expect(page.getByText('ORDER DELIVERED')).toHaveCount(0);
+
+    const record = await (await fetch(`${app.url}${ORDERS}/order_list/${order.list_id}?dt=1`)).json();
+    expect(record.order_status).toBe('Completed');
+    expect(record.delivered_to).toBe('BLK 201 Punggol Field #14-331, left at the door');
+
+    // The buyer's page shows the order.
+    await page.goto(`/trade/manageapp/quick-view/${order.id}`);
+    await expect(page.getByText(`Order #${order.id} - ${order.name}`)).toBeVisible();
+    await expect(page.getByText('BLK 201 Punggol Field #14-331, left at the door')).toBeVisible();
+    await page.screenshot({ path: shot('quick-view') });
+  });
+
+  test('a failed mark-delivered never looks done: the order stays, a line says so, the typed location stays', async ({ app, page }) => {
+    const order = await pendingDelivery(app);
+    await page.clock.install();
+    await app.signedIn(STAFF_IDS);
+    await app.goTo('orderComplete', { listid: order.list_id, title: `Order #${order.id} - ${order.name}` });
+    await page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78').fill('BLK 9 typed');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Remove the delivery photo' })).toBeVisible();
+
+    await app.faults([{ method: 'POST', path: `${ORDERS}/order_pending/*`, fault: 'status', status: 500 }]);
+    await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    const line = page.getByText('The order was not marked as delivered. Please try again.');
+    await page.clock.runFor(5000);
+    await expect(line).toBeVisible();
+    await expect(page.getByRole('button', { name: 'MARK AS DELIVERED' })).toBeEnabled();
+    await expect(page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78')).toHaveValue('BLK 9 typed');
+    await expect(page.getByRole('button', { name: /Share to buyer/ })).toHaveCount(0);
+  });
+
+  test('a failed search shows the could-not-load block, and RETRY lists the orders', async ({ app, page }) => {
+    const order = await pendingDelivery(app);
+    await app.signedIn(STAFF_IDS);
+    await app.faults([{ method: 'GET', path: `${ORDERS}/order_pending`, fault: 'status', status: 500 }]);
+    await app.goTo('orderSearch');
+    await expect(page.getByText('Could not load. Please check your connection.')).toBeVisible();
+    await app.faults([]);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.getByText(`Order #${order.id} - ${order.name}`)).toBeVisible();
+  });
+});
