@@ -34,6 +34,19 @@ test.describe('dealer survey', () => {
     await expect(paints.getByText('$120000')).toBeVisible();
     await expect(page.getByTestId('survey-photo')).toHaveCount(3);
     await expect(section(page, 'product_offering').getByRole('radiogroup', { name: 'Skeeterlock:' }).getByRole('radio', { name: 'No' })).toBeChecked();
+
+    // The bar scrolls the form to a section; a thumbnail opens the picture full screen.
+    const heading = page.getByRole('heading', { name: 'CLAD VEHICLE' });
+    await expect(heading).not.toBeInViewport();
+    await page.getByRole('button', { name: 'Clad Vehicle', exact: true }).click();
+    await expect(heading).toBeInViewport();
+    await page.getByRole('button', { name: 'Photos', exact: true }).click();
+    await page.getByRole('button', { name: 'Photo 2', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Close' })).toBeVisible();
+    // The thumbnail and the full-screen picture.
+    await expect(page.locator('img[src*="/pictures/shopfront/store-1-counter"]')).toHaveCount(2);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByRole('button', { name: 'Close' })).toHaveCount(0);
   });
 
   test('fill in shares and sales, add a photo, save, and find it all again', async ({ app, page }) => {

@@ -18,7 +18,7 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
       <View style={styles.grid}>
         {photos.map((p, i) => (
           <View key={`${i}-${p.uri}`} style={styles.cell} testID="survey-photo">
-            <Pressable onPress={() => onOpen(p.uri)} style={styles.tile} accessibilityRole="imagebutton" accessibilityLabel={`Photo ${i + 1}`}>
+            <Pressable onPress={() => onOpen(p.uri)} style={styles.tile} accessibilityRole="button" accessibilityLabel={`Photo ${i + 1}`}>
               <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
             </Pressable>
             <Pressable
