@@ -3,6 +3,6 @@ module.exports = {
   setupFiles: ['./jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/server/', '/bench/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|immer|react-redux|@reduxjs/toolkit|@native-html/.*|@jsamr/.*|react-native-svg|react-native-drawer-layout|react-native-tab-view))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-async-storage|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|@react-navigation/.*|react-navigation|immer|react-redux|@reduxjs/toolkit|@native-html/.*|@jsamr/.*|react-native-svg|react-native-tab-view))',
   ],
 };
