@@ -27,7 +27,8 @@ type Own = {
   // Ordering
   order: object;
   savedList: object;
-  editList: { listId: Id; newList?: boolean; lang?: Lang };
+  /** `notice`: a short line the list shows once, e.g. what could not be copied into it. */
+  editList: { listId: Id; newList?: boolean; lang?: Lang; notice?: string };
   submittedList: { id: Id };
   orderSearch: object;
   orderComplete: { listid: Id };

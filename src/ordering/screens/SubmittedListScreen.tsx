@@ -6,6 +6,7 @@ import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
 import { Divider, Link, LoadError, Spinner, color, font, fontSize, space } from '../../ui';
 import { asList } from '../../store';
+import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
 import { orderTitle, remarksText, showsAccountedNote } from '../submitted/logic';
 import { submittedStrings } from '../submitted/strings';
@@ -75,6 +76,7 @@ export function SubmittedListScreen() {
             <OrderLines lines={asList<OrderLine>(list.products)} />
           </>
         ) : null}
+        <OrderAgainButton order={list} />
         {list.img ? (
           <>
             <SectionHeading icon="list">{t.menu}</SectionHeading>

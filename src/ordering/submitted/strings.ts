@@ -24,3 +24,18 @@ const en = {
 };
 
 export const submittedStrings = defineStrings({ en, zh: en });
+
+export const orderAgainStrings = defineStrings({
+  en: {
+    orderAgain: 'ORDER AGAIN',
+    copying: 'COPYING…',
+    notCreated: 'The order could not be copied. Please try again.',
+    notCopied: 'Not copied from the order: ',
+  },
+  zh: {
+    orderAgain: '再次订购',
+    copying: '复制中…',
+    notCreated: '未能复制订单，请再试一次。',
+    notCopied: '以下产品未能复制：',
+  },
+});
