@@ -77,8 +77,14 @@ function optionsFor(key: SceneKey): NativeStackNavigationOptions {
     default:
       return {
         headerShown: true,
-        // A screen's own bar buttons come through `headerRight` (useBarButtons).
-        header: (p) => <SceneBar route={p.route} right={p.options.headerRight?.({ canGoBack: true })} />,
+        // A screen's own bar buttons come through `headerRight` and `headerLeft` (useBarButtons).
+        header: (p) => (
+          <SceneBar
+            route={p.route}
+            right={p.options.headerRight?.({ canGoBack: true })}
+            left={p.options.headerLeft?.({ canGoBack: true })}
+          />
+        ),
       };
   }
 }

@@ -10,8 +10,8 @@ import { back, open } from './nav';
 import { defaultTitle, scenes, type SceneKey } from './scenes';
 
 type Props = { route: { name: string; params?: object } };
-/** `right`: buttons a screen puts in the bar itself (set through the header option). */
-type BarProps = Props & { right?: React.ReactNode };
+/** `right`, `left`: buttons a screen puts in the bar itself (set through the header options). */
+type BarProps = Props & { right?: React.ReactNode; left?: React.ReactNode };
 
 function MenuButton() {
   const { toggle, unreadCount } = useFrame();
@@ -23,7 +23,7 @@ function MenuButton() {
 }
 
 /** The navigation bar of the signed-in scenes. */
-export function SceneBar({ route, right }: BarProps) {
+export function SceneBar({ route, right, left }: BarProps) {
   const lang = useLang();
   const insets = useSafeAreaInsets();
   const key = route.name as SceneKey;
@@ -33,7 +33,7 @@ export function SceneBar({ route, right }: BarProps) {
   return (
     <View style={[styles.bar, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
       <View style={styles.side}>
-        {bar === 'menu' ? <MenuButton /> : <IconButton name="back-arrow" size={18} onPress={back} />}
+        {left ? left : bar === 'menu' ? <MenuButton /> : <IconButton name="back-arrow" size={18} onPress={back} />}
       </View>
       <View style={styles.middle}>
         {key === 'home' ? (
@@ -78,7 +78,8 @@ const styles = StyleSheet.create({
     shadowOpacity: 0,
     elevation: 0,
   },
-  side: { width: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
+  // Wide enough for two glyphs or a short word; a wider side only nudges the title.
+  side: { minWidth: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   title: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl, textAlign: 'center' },

@@ -1,0 +1,48 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { ItemImage, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { lineDetails } from '../../logic';
+import type { OrderLine } from '../../types';
+import type { DraftStrings } from '../strings';
+import { SwipeRow } from './SwipeRow';
+
+type Props = { line: OrderLine; t: DraftStrings; onPress: (line: OrderLine) => void; onDelete: (line: OrderLine) => void };
+
+/** One order line: picture, product name and its colour, size and quantity. */
+export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Props) {
+  return (
+    <View style={styles.card}>
+      <SwipeRow deleteLabel={t.delete} onDelete={() => onDelete(line)}>
+        <Pressable accessibilityRole="button" onPress={() => onPress(line)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+          <ItemImage source={line.image} resizeMode="contain" />
+          <View style={styles.texts}>
+            <Text style={styles.name} numberOfLines={2}>
+              {line.name}
+            </Text>
+            <Text style={styles.details} numberOfLines={2}>
+              {lineDetails(line, t)}
+            </Text>
+          </View>
+          <MyIcon name="right-arrow" size={12} color={color.grey} style={styles.noGap} />
+        </Pressable>
+      </SwipeRow>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 6,
+    overflow: 'hidden',
+    marginBottom: space.md,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.line,
+    backgroundColor: color.white,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, padding: space.lg },
+  pressed: { backgroundColor: color.lightGrey },
+  texts: { flex: 1, marginHorizontal: space.xl },
+  name: { fontFamily: font.bold, fontSize: fontSize.md, color: color.ink },
+  details: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
+  noGap: { marginRight: 0 },
+});

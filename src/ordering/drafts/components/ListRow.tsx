@@ -1,0 +1,63 @@
+import React, { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import type { Id, OrderList } from '../../types';
+import type { DraftStrings } from '../strings';
+import { SwipeRow } from './SwipeRow';
+
+type Props = {
+  list: OrderList;
+  selecting: boolean;
+  selected: boolean;
+  t: DraftStrings;
+  onPress: (id: Id) => void;
+  onDelete: (id: Id) => void;
+};
+
+/** One draft: its name, the time of its last change, and an arrow or a selection tick. */
+export const ListRow = memo(function ListRow({ list, selecting, selected, t, onPress, onDelete }: Props) {
+  return (
+    <SwipeRow deleteLabel={t.delete} onDelete={() => onDelete(list.id)}>
+      <Pressable
+        accessibilityRole={selecting ? 'checkbox' : 'button'}
+        accessibilityState={selecting ? { checked: selected } : undefined}
+        onPress={() => onPress(list.id)}
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {list.name}
+          </Text>
+          <Text style={styles.date}>{`(${list.date_updated ?? ''})`}</Text>
+        </View>
+        {selecting ? (
+          <View style={[styles.tick, selected && styles.tickOn]} testID={selected ? 'row-selected' : 'row-unselected'}>
+            <MyIcon name="tick" size={12} color={color.white} style={styles.noGap} />
+          </View>
+        ) : (
+          <MyIcon name="right-arrow" size={12} color={color.grey} style={styles.noGap} />
+        )}
+      </Pressable>
+    </SwipeRow>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: color.white,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: color.border,
+    minHeight: 60,
+  },
+  pressed: { backgroundColor: color.lightGrey },
+  texts: { flex: 1, marginRight: space.lg },
+  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
+  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space._2xs },
+  tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
+  tickOn: { backgroundColor: color.primary },
+  noGap: { marginRight: 0 },
+});

@@ -1,0 +1,266 @@
+import { useActionSheet } from '@expo/react-native-action-sheet';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { selectSignedInUser } from '../../account/state';
+import { open, refresh } from '../../app/navigation/nav';
+import { useBarButtons } from '../../app/navigation/useBarButtons';
+import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useLang, useLiveStrings } from '../../i18n';
+import { shareText } from '../../platform/share';
+import { useAppDispatch, useAppSelector } from '../../store';
+import { asList } from '../../store/lists';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../ui';
+import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
+import { BarIcons } from '../drafts/components/BarButtons';
+import { LineRow } from '../drafts/components/LineRow';
+import { NameEntry } from '../drafts/components/NameEntry';
+import { PhotoArea } from '../drafts/components/PhotoArea';
+import { draftStrings } from '../drafts/strings';
+import { canSubmit, isOrderingRole, shareMessage, shareTitle } from '../logic';
+import { selectListById, selectOpenListLoading } from '../state';
+import { SubmitOrderForm } from '../submit/SubmitOrderForm';
+import type { OrderLine } from '../types';
+
+const TOAST_MS = 3000;
+
+/** One draft: its lines, the written-order photo, share, rename, delete and SUBMIT ORDER. */
+export function EditListScreen() {
+  const { listId, newList } = useSceneParams('editList');
+  const t = useLiveStrings(draftStrings);
+  const lang = useLang();
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectSignedInUser);
+  const userId = user?.id ?? 0;
+  const ordering = isOrderingRole(user?.role);
+  const selectList = useMemo(() => selectListById(listId), [listId]);
+  // A record of another list (a late reply, or the one open before) is not shown as this one.
+  const list = useAppSelector(selectList);
+  const loading = useAppSelector(selectOpenListLoading);
+  const { showActionSheetWithOptions } = useActionSheet();
+
+  const [renaming, setRenaming] = useState(false);
+  const [deletingList, setDeletingList] = useState(false);
+  const [deletingLine, setDeletingLine] = useState<OrderLine | null>(null);
+  const [submitShown, setSubmitShown] = useState(false);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [toast, setToast] = useState<string | null>(null);
+  const deleteSent = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const { status, retry } = useLoad(() => dispatch(savedlistFetch({ listId: listId ?? '' })), listId);
+
+  // A new list starts with adding its first line (Interior Designers pick the type themselves first).
+  useEffect(() => {
+    if (newList && user?.role !== 'Interior Designer' && listId !== undefined) {
+      open('addOrder', { listId, showProdList: true, lang });
+    }
+    // Only when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The bar shows the list's name; a rename starts from the current name.
+  const name = list?.name;
+  useEffect(() => {
+    if (name === undefined) return;
+    refresh({ title: name });
+    dispatch(savelistUpdate(name));
+  }, [name, dispatch]);
+
+  useEffect(
+    () => () => {
+      dispatch(savelistReset());
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (!toast) return;
+    const timer = setTimeout(() => setToast(null), TOAST_MS);
+    return () => clearTimeout(timer);
+  }, [toast]);
+
+  const lines = asList<OrderLine>(list?.products);
+  const img = typeof list?.img === 'string' ? list.img : '';
+
+  const share = useCallback(async () => {
+    if (!list) return;
+    const outcome = await shareText({ title: shareTitle(list.name), message: shareMessage(list) });
+    if (!mounted.current) return;
+    if (outcome === 'copied') setToast(t.copied);
+    else if (outcome === 'failed') setToast(t.shareFailed);
+  }, [list, t]);
+
+  const openOptions = useCallback(() => {
+    showActionSheetWithOptions({ options: [t.rename, t.delete, t.cancel], destructiveButtonIndex: 1, cancelButtonIndex: 2 }, (i) => {
+      if (i === 0) {
+        if (list) dispatch(savelistUpdate(list.name));
+        setRenaming(true);
+      } else if (i === 1) setDeletingList(true);
+    });
+  }, [showActionSheetWithOptions, t, list, dispatch]);
+
+  const right = useMemo(
+    () => (
+      <BarIcons>
+        <IconButton name="share" size={18} onPress={share} />
+        <IconButton name="dots" size={18} onPress={openOptions} />
+      </BarIcons>
+    ),
+    [share, openOptions],
+  );
+  useBarButtons(right);
+
+  const saveName = (newName: string) => {
+    setRenaming(false);
+    if (listId === undefined) return;
+    setNotice(null);
+    void dispatch(savedlistSave({ listId, newName }, userId)).then((o) => {
+      if (!o.ok && mounted.current) setNotice(t.notSaved);
+    });
+  };
+
+  const cancelRename = () => {
+    dispatch(savelistReset());
+    setRenaming(false);
+  };
+
+  const deleteList = () => {
+    setDeletingList(false);
+    if (listId === undefined || deleteSent.current) return;
+    deleteSent.current = true;
+    setNotice(null);
+    void dispatch(savedlistDelete({ listId, fromEdit: true }, userId)).then((o) => {
+      if (o.ok) return;
+      deleteSent.current = false;
+      if (mounted.current) setNotice(t.notDeleted);
+    });
+  };
+
+  const deleteLine = () => {
+    const line = deletingLine;
+    setDeletingLine(null);
+    if (!line) return;
+    setNotice(null);
+    void dispatch(productDelete({ id: line.id, listid: line.listid ?? listId ?? '' })).then((o) => {
+      if (!o.ok && mounted.current) setNotice(t.notDeleted);
+    });
+  };
+
+  const openLine = useCallback((line: OrderLine) => open('editOrder', { product: line }), []);
+  const askDeleteLine = useCallback((line: OrderLine) => setDeletingLine(line), []);
+
+  const waiting = loading || !list;
+  const failed = status === 'failed' && waiting;
+  const submittable = !!list && canSubmit(list);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.heading}>
+          <MyIcon name="happy-paint-can" size={18} color={color.primary} />
+          <Text style={styles.headingText}>{t.productsHeading}</Text>
+        </View>
+        {notice ? (
+          <Text style={styles.notice} accessibilityRole="alert">
+            {notice}
+          </Text>
+        ) : null}
+        {failed ? (
+          <LoadError onRetry={retry} message={t.listFailed} />
+        ) : waiting ? (
+          <Spinner color={color.grey} style={styles.spinner} />
+        ) : (
+          <View>
+            {lines.length === 0 ? <Text style={styles.empty}>{t.noLines}</Text> : null}
+            {lines.map((line) => (
+              <LineRow key={String(line.uid ?? line.id)} line={line} t={t} onPress={openLine} onDelete={askDeleteLine} />
+            ))}
+          </View>
+        )}
+        <Button
+          onPress={() => listId !== undefined && open('addOrder', { listId, lang, showProdList: false })}
+          style={styles.addProduct}
+        >
+          <MyIcon name="plus" size={14} color={color.white} />
+          <Text style={styles.buttonText}>{t.addProduct}</Text>
+        </Button>
+        {ordering ? (
+          <>
+            <View style={styles.or}>
+              <View style={styles.orLine} />
+              <Text style={styles.orText}>{t.or}</Text>
+              <View style={styles.orLine} />
+            </View>
+            <View style={styles.heading}>
+              <MyIcon name="list" size={18} color={color.primary} />
+              <Text style={styles.headingText}>{t.writtenHeading}</Text>
+            </View>
+            {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
+          </>
+        ) : null}
+      </ScrollView>
+      {ordering ? (
+        <View style={styles.footer}>
+          <Button
+            onPress={() => setSubmitShown(true)}
+            disabled={!submittable}
+            style={[styles.submit, !submittable && styles.disabled]}
+          >
+            <MyIcon name="tick" size={14} color={color.white} />
+            <Text style={styles.buttonText}>{t.submit}</Text>
+          </Button>
+        </View>
+      ) : null}
+      {toast ? (
+        <View style={styles.toast} pointerEvents="none" accessibilityRole="alert">
+          <Text style={styles.toastText}>{toast}</Text>
+        </View>
+      ) : null}
+      <NameEntry visible={renaming} title={t.renameTitle} placeholder={t.namePlaceholder} lang={lang} onCancel={cancelRename} onSave={saveName} />
+      <Confirm visible={deletingList} translate={lang} rightBtnColor={color.red} onLeftPress={() => setDeletingList(false)} onRightPress={deleteList}>
+        <DialogText title={t.deleteListTitle} message={t.deleteListText} />
+      </Confirm>
+      <Confirm visible={deletingLine !== null} translate={lang} rightBtnColor={color.red} onLeftPress={() => setDeletingLine(null)} onRightPress={deleteLine}>
+        <DialogText title={t.deleteLineTitle} message={t.deleteLineText} />
+      </Confirm>
+      {ordering && user && listId !== undefined ? (
+        <SubmitOrderForm lang={lang} user={user} listId={listId} img={img} lines={lines} visible={submitShown} onClose={() => setSubmitShown(false)} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
+  headingText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy },
+  notice: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, textAlign: 'center', marginBottom: space.xl },
+  spinner: { paddingVertical: space._6xl },
+  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, textAlign: 'center', marginVertical: space.xl },
+  addProduct: { backgroundColor: color.grey, marginTop: space.sm, gap: space.xs },
+  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
+  or: { flexDirection: 'row', alignItems: 'center', marginVertical: space._3xl },
+  orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: color.line },
+  orText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.muted, marginHorizontal: space.xl },
+  footer: { padding: space.xl, backgroundColor: color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
+  submit: { backgroundColor: color.primary, gap: space.xs },
+  disabled: { opacity: 0.4 },
+  toast: {
+    position: 'absolute',
+    left: space._3xl,
+    right: space._3xl,
+    bottom: 96,
+    backgroundColor: color.darkGrey,
+    borderRadius: 6,
+    paddingVertical: space.lg,
+    paddingHorizontal: space.xl,
+  },
+  toastText: { color: color.white, fontFamily: font.regular, fontSize: fontSize.md, textAlign: 'center' },
+});

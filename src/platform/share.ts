@@ -1,0 +1,2 @@
+// The browser version is the default; Android takes share.native.ts.
+export * from './share.web';
