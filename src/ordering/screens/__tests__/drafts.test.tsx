@@ -1,0 +1,283 @@
+import React, { useSyncExternalStore } from 'react';
+import { Provider } from 'react-redux';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { open, refresh } from '../../../app/navigation/nav';
+// @ts-expect-error the mock's own export
+import { mockBar } from '../../../app/navigation/useBarButtons';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { createAppStore, type AppStore } from '../../../store';
+import { held, queuedFetch } from '../../../test/queuedFetch';
+import { EditListScreen } from '../EditListScreen';
+import { OrderScreen } from '../OrderScreen';
+
+jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+// The bar buttons a screen sets are drawn beside it, so the test can press them.
+jest.mock('../../../app/navigation/useBarButtons', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
+  const { useLayoutEffect } = require('react');
+  const listeners = new Set<() => void>();
+  let nodes: unknown[] = [null, null];
+  return {
+    useBarButtons: (right: unknown, left: unknown) =>
+      useLayoutEffect(() => {
+        nodes = [right, left];
+        listeners.forEach((f) => f());
+      }, [right, left]),
+    mockBar: { get: () => nodes, subscribe: (f: () => void) => (listeners.add(f), () => listeners.delete(f)) },
+  };
+});
+let mockSheetChoice: (options: string[]) => number | undefined = () => undefined;
+jest.mock('@expo/react-native-action-sheet', () => ({
+  useActionSheet: () => ({
+    showActionSheetWithOptions: (o: { options: string[] }, cb: (i?: number) => void) => cb(mockSheetChoice(o.options)),
+  }),
+}));
+
+const { fetchMock, queue } = queuedFetch();
+const ok = (body: unknown) => ({ status: 200, body });
+
+const USERS: Record<string, object> = {
+  Master: { id: 1, name: 'Tan', role: 'Master', phone: '81111111', email: 'a@b.co' },
+  Painter: { id: 8, name: 'Goh', role: 'Painter', phone: '81111118', email: '' },
+  'Interior Designer': { id: 7, name: 'Chloe', role: 'Interior Designer', phone: '81111117', email: '' },
+};
+
+const LISTS = [
+  { id: 11, name: 'Site A', date_updated: '2025-06-14 09:30:00', date_submitted: null },
+  { id: 12, name: 'Sent one', date_updated: '2025-06-10 09:30:00', date_submitted: '2025-06-10 09:30:00', order_id: 20001 },
+  { id: 13, name: 'Bishan', date_updated: '2025-06-13 09:30:00', date_submitted: null },
+  { id: 14, name: 'No date field', date_updated: '2025-06-01 09:30:00' },
+];
+const line = (id: number, name: string) => ({ uid: `42-${id}`, id, listid: 42, name, color: 'VT OW 1001 W', size: '5L', qty: '2', image: '' });
+
+let store: AppStore;
+
+function Bar() {
+  const [right, left] = useSyncExternalStore(mockBar.subscribe, mockBar.get) as React.ReactNode[];
+  return (
+    <View testID="bar">
+      {left}
+      {right}
+    </View>
+  );
+}
+
+async function show(Screen: React.ComponentType, role: string, params: object = {}) {
+  (useSceneParams as jest.Mock).mockReturnValue(params);
+  store = createAppStore();
+  store.dispatch({ type: 'login_user_success', payload: USERS[role] });
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <Screen />
+        <Bar />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  await settle();
+  return view;
+}
+
+const settle = () => act(async () => {});
+const lastTitle = () => (refresh as jest.Mock).mock.calls.at(-1)?.[0]?.title;
+const pressBar = async (view: ReturnType<typeof render>, label: string) => {
+  fireEvent.press(within(view.getByTestId('bar')).getByRole('button', { name: label }));
+  await settle();
+};
+/** A row in selection mode is a checkbox named by its texts. */
+const tap = (view: ReturnType<typeof render>, name: string) => fireEvent.press(view.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
+const requests = () => fetchMock.mock.calls.map(([url, init]) => ({ url: new URL(String(url), 'http://x'), method: init?.method ?? 'GET' }));
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSheetChoice = () => undefined;
+});
+
+describe('the order lists view', () => {
+  test('shows drafts only, in the order of the reply', async () => {
+    queue(ok(LISTS));
+    await show(OrderScreen, 'Master');
+    expect(screen.getByText('Site A')).toBeTruthy();
+    expect(screen.getByText('(2025-06-13 09:30:00)')).toBeTruthy();
+    expect(screen.queryByText('Sent one')).toBeNull();
+    expect(screen.queryByText('No date field')).toBeNull();
+    const names = screen.getAllByText(/^(Site A|Bishan)$/).map((n) => n.props.children);
+    expect(names).toEqual(['Site A', 'Bishan']);
+  });
+
+  test.each([
+    ['Master', true],
+    ['Interior Designer', true],
+    ['Painter', false],
+  ])('%s sees the two tabs: %s', async (role, tabs) => {
+    queue(ok(LISTS));
+    await show(OrderScreen, role);
+    expect(!!screen.queryByText('Submitted Orders')).toBe(tabs);
+    expect(screen.getByText('Site A')).toBeTruthy();
+  });
+
+  test('counts the selection in the title, deletes it in tapping order, and an emptied selection still sends', async () => {
+    queue(ok(LISTS));
+    const view = await show(OrderScreen, 'Master');
+    mockSheetChoice = (o) => o.indexOf('Select Multiple');
+    await pressBar(view, 'More options');
+    expect(lastTitle()).toBe('0 ORDERS SELECTED');
+    tap(view, 'Bishan');
+    tap(view, 'Site A');
+    expect(lastTitle()).toBe('2 ORDERS SELECTED');
+    expect(open).not.toHaveBeenCalled();
+
+    queue(ok({}), ok(LISTS));
+    await pressBar(view, 'Delete');
+    expect(view.getByText('DELETE ORDERS?')).toBeTruthy();
+    fireEvent.press(view.getByText('Yes'));
+    await settle();
+    const del = requests().find((r) => r.method === 'DELETE')!;
+    expect(del.url.pathname).toBe('/api/v2/orders/api.php/order_list/');
+    expect(del.url.searchParams.get('listids')).toBe('13,11');
+    expect(lastTitle()).toBe('ORDER LIST');
+
+    // Select two, deselect both: the title says 0 and Delete sends an empty selection.
+    fetchMock.mockClear();
+    await pressBar(view, 'More options');
+    tap(view, 'Bishan');
+    tap(view, 'Site A');
+    tap(view, 'Bishan');
+    tap(view, 'Site A');
+    expect(lastTitle()).toBe('0 ORDERS SELECTED');
+    await pressBar(view, 'Delete');
+    fireEvent.press(view.getByText('Yes'));
+    await settle();
+    expect(requests().find((r) => r.method === 'DELETE')!.url.searchParams.get('listids')).toBe('');
+  });
+
+  test('a failed fetch shows the could-not-load block, and RETRY brings the lists', async () => {
+    queue({ status: 500, body: {} });
+    await show(OrderScreen, 'Master');
+    expect(screen.getByText('Your order lists could not be loaded.')).toBeTruthy();
+    expect(screen.queryByText('Site A')).toBeNull();
+    queue(ok(LISTS));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.getByText('Site A')).toBeTruthy();
+    expect(screen.queryByText('Your order lists could not be loaded.')).toBeNull();
+  });
+
+  test('a new list is named, created once, and a failure leaves the name for another try', async () => {
+    queue(ok(LISTS));
+    await show(OrderScreen, 'Master');
+    fireEvent.press(screen.getByText('ADD NEW ORDER'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45'), 'Site Z');
+    expect(store.getState().savedListsForm.name).toBe('Site Z');
+    queue({ status: 500, body: {} });
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(requests().filter((r) => r.method === 'POST')).toHaveLength(1);
+    expect(screen.getByText('Not saved. Please check your connection and try again.')).toBeTruthy();
+    expect(store.getState().savedListsForm.name).toBe('Site Z');
+    expect(open).not.toHaveBeenCalled();
+  });
+
+  test('empties the lists when the screen closes', async () => {
+    queue(ok(LISTS));
+    const view = await show(OrderScreen, 'Master');
+    expect(Array.isArray(store.getState().savedLists)).toBe(true);
+    view.unmount();
+    expect(store.getState().savedLists).toEqual({});
+  });
+});
+
+describe('the edit order screen', () => {
+  const list42 = (over: object = {}) => ({ id: 42, name: 'Site A', img: '', products: [line(1, 'Weathershield Pro'), line(2, 'Roller Kit')], ...over });
+  const submit = () => screen.getByRole('button', { name: /SUBMIT ORDER/ });
+
+  test.each([
+    ['lines, no photo', { img: '' }, false],
+    ['a photo, no lines', { products: [], img: 'http://h/p.png' }, false],
+    ['neither', { products: [], img: '' }, true],
+  ])('SUBMIT ORDER with %s: disabled %s', async (_n, over, disabled) => {
+    queue(ok(list42(over)));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(submit().props.accessibilityState.disabled).toBe(disabled);
+  });
+
+  test('a Painter sees the lines without the written-order area and the submit button', async () => {
+    queue(ok(list42()));
+    await show(EditListScreen, 'Painter', { listId: 42 });
+    expect(screen.getByText('Weathershield Pro')).toBeTruthy();
+    expect(screen.getAllByText('Color: VT OW 1001 W | Size: 5L | Qty: 2')).toHaveLength(2);
+    expect(screen.queryByText(' WRITTEN ORDER')).toBeNull();
+    expect(screen.queryByText('SUBMIT ORDER')).toBeNull();
+  });
+
+  test.each([
+    ['Painter', true],
+    ['Master', true],
+    ['Interior Designer', false],
+  ])('a new list of a %s opens the add modal at once: %s', async (role, opens) => {
+    queue(ok(list42({ products: [] })));
+    await show(EditListScreen, role, { listId: 42, newList: true });
+    expect((open as jest.Mock).mock.calls.filter(([k]) => k === 'addOrder')).toEqual(opens ? [['addOrder', { listId: 42, showProdList: true, lang: 'en' }]] : []);
+  });
+
+  test('titles the bar with the name and copies it for a rename', async () => {
+    queue(ok(list42()));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(lastTitle()).toBe('Site A');
+    expect(store.getState().savedListsForm.name).toBe('Site A');
+  });
+
+  test('a reply for another list is not shown as this one', async () => {
+    const late = held();
+    queue(late.reply);
+    await show(EditListScreen, 'Master', { listId: 42 });
+    act(() => {
+      store.dispatch({ type: 'savedlist_fetch_success', payload: { id: 41, name: 'Other', products: [line(9, 'Wrong line')] } });
+    });
+    expect(screen.queryByText('Wrong line')).toBeNull();
+    late.release(ok(list42()));
+    await settle();
+    expect(screen.getByText('Weathershield Pro')).toBeTruthy();
+  });
+
+  test('a failed fetch shows the could-not-load block; RETRY fetches the list again', async () => {
+    queue({ status: 500, body: {} });
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(screen.getByText('This order list could not be loaded.')).toBeTruthy();
+    queue(ok(list42()));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.getByText('Roller Kit')).toBeTruthy();
+  });
+
+  test('removes the photo at once, and says so when it could not', async () => {
+    queue(ok(list42({ img: 'http://h/uploads/p.png' })));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    queue({ status: 500, body: {} });
+    fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
+    await settle();
+    const [url, init] = fetchMock.mock.calls.at(-1)!;
+    expect(String(url)).toContain('/order_image');
+    expect(JSON.parse(String(init?.body))).toEqual({ image: { uri: 'http://h/uploads/p.png', type: 'order' }, listid: 42 });
+    expect(screen.getByText('The photo could not be removed. Please try again.')).toBeTruthy();
+  });
+
+  test('deletes a line after the question, with its own id and list', async () => {
+    queue(ok(list42()));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    const row = screen.getByText('Roller Kit');
+    expect(row).toBeTruthy();
+    fireEvent.press(within(screen.root).getAllByRole('button', { name: 'Delete' })[1]);
+    expect(screen.getByText('DELETE PRODUCT?')).toBeTruthy();
+    queue(ok({}), ok(list42({ products: [line(1, 'Weathershield Pro')] })));
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    const del = requests().find((r) => r.method === 'DELETE')!;
+    expect(del.url.pathname).toBe('/api/v2/orders/api.php/order_item/2');
+    expect(del.url.searchParams.get('listid')).toBe('42');
+    expect(screen.queryByText('Roller Kit')).toBeNull();
+  });
+});
