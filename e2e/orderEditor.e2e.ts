@@ -23,7 +23,8 @@ async function openAdd(app: AppDriver, phone: keyof typeof USER_IDS, draft: List
   await app.goTo('addOrder', { listId: draft.id, lang, showProdList: true });
 }
 
-const modal = (page: Page, title: string) => page.getByText(title, { exact: true });
+// The modal's title is a heading; the edit order screen below has an ADD PRODUCT button of its own.
+const modal = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const productButton = (page: Page) => page.getByRole('button', { name: /^Product: / });
 const colourButton = (page: Page) => page.getByRole('button', { name: /^Colour: / });
 
@@ -116,14 +117,16 @@ test.describe('order line editor', () => {
     await openAdd(app, '81111117', draft, 'zh');
     await expect(page.getByPlaceholder('e.g Skeeterlock')).toBeVisible();
     await expect(page.getByText('美纹纸胶带', { exact: true })).toBeVisible();
-    await page.getByText('Roller Kit 9 inch', { exact: true }).click();
+    // In the picker, which lies over the list (where a seeded line may carry the same name).
+    await page.getByText('Roller Kit 9 inch', { exact: true }).last().click();
     await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
     // no sizes, no colours: the quantity alone completes the line
     await expect(page.getByRole('button', { name: /^输入油漆颜色/ })).toHaveCount(0);
-    await expect(page.getByText('容量')).toHaveCount(0);
+    // (the size label alone; the lines below show "容量: …" in their details)
+    await expect(page.getByText('容量', { exact: true })).toHaveCount(0);
     await page.getByLabel('输入数量').fill('2');
     await page.getByRole('button', { name: '加入订单' }).click();
-    await expect(page.getByText('加入产品')).toHaveCount(0);
+    await expect(modal(page, '加入产品')).toHaveCount(0);
     await expect.poll(async () => (await list(app, draft.id)).products.at(-1)).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '2' });
   });
 
@@ -138,7 +141,7 @@ test.describe('order line editor', () => {
     await expect(page.getByText('Product Type *')).toHaveCount(0);
     await page.screenshot({ path: test.info().outputPath('add-marks.png') });
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.getByText('ADD PRODUCT', { exact: true })).toHaveCount(0);
+    await expect(modal(page, 'ADD PRODUCT')).toHaveCount(0);
 
     const line = draft.products[0];
     await app.goTo('editOrder', { product: { ...line, qty: '' } });

@@ -2,9 +2,10 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
-import { open, refresh } from '../../app/navigation/nav';
+import { open } from '../../app/navigation/nav';
 import { useBarButtons } from '../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useSceneTitle } from '../../app/navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -66,10 +67,9 @@ export function EditListScreen() {
 
   // The bar shows the list's name; a rename starts from the current name.
   const name = list?.name;
+  useSceneTitle(name);
   useEffect(() => {
-    if (name === undefined) return;
-    refresh({ title: name });
-    dispatch(savelistUpdate(name));
+    if (name !== undefined) dispatch(savelistUpdate(name));
   }, [name, dispatch]);
 
   useEffect(

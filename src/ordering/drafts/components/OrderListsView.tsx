@@ -2,8 +2,9 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account/state';
-import { open, refresh } from '../../../app/navigation/nav';
+import { open } from '../../../app/navigation/nav';
 import { useBarButtons } from '../../../app/navigation/useBarButtons';
+import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../../ui';
@@ -51,9 +52,7 @@ export function OrderListsView() {
     setSelection([]);
   }, []);
 
-  useEffect(() => {
-    refresh({ title: selecting ? `${selection.length} ${t.selected}` : t.title });
-  }, [selecting, selection.length, t]);
+  useSceneTitle(selecting ? `${selection.length} ${t.selected}` : t.title);
 
   const openOptions = useCallback(() => {
     const options = [t.search, t.selectMultiple, t.cancel];

@@ -3,7 +3,8 @@ import { Provider } from 'react-redux';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { open, refresh } from '../../../app/navigation/nav';
+import { open } from '../../../app/navigation/nav';
+import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 // @ts-expect-error the mock's own export
 import { mockBar } from '../../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
@@ -12,7 +13,8 @@ import { held, queuedFetch } from '../../../test/queuedFetch';
 import { EditListScreen } from '../EditListScreen';
 import { OrderScreen } from '../OrderScreen';
 
-jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 // The bar buttons a screen sets are drawn beside it, so the test can press them.
 jest.mock('../../../app/navigation/useBarButtons', () => {
@@ -82,7 +84,7 @@ async function show(Screen: React.ComponentType, role: string, params: object = 
 }
 
 const settle = () => act(async () => {});
-const lastTitle = () => (refresh as jest.Mock).mock.calls.at(-1)?.[0]?.title;
+const lastTitle = () => (useSceneTitle as jest.Mock).mock.calls.at(-1)?.[0];
 const pressBar = async (view: ReturnType<typeof render>, label: string) => {
   fireEvent.press(within(view.getByTestId('bar')).getByRole('button', { name: label }));
   await settle();
