@@ -1,10 +1,9 @@
 import { removeKey, writeKey } from '../backend/persisted';
 import { currentScene, open, replace } from '../app/navigation/nav';
-import { completeSignIn } from '../app/startup';
 import { now } from '../platform/clock';
 import { asyncCreator } from '../store/async';
-import type { AppThunk } from '../store';
-import { fetchNotifications, fetchProfile, requestOtp, saveUser, validateOtp } from './api';
+import type { AppDispatch, AppThunk } from '../store';
+import { fetchNotifications, fetchProfile, requestOtp, saveUser, validateOtp, verifyUser } from './api';
 import { phoneError } from './logic';
 import {
   authError,
@@ -15,6 +14,7 @@ import {
   guestUser,
   loginFormChanged as loginFormChangedAction,
   loginUserStart,
+  loginUserSuccess,
   logoutUserSuccess,
   notificationsFetchFail,
   notificationsFetchStart,
@@ -27,6 +27,54 @@ import {
   type AuthState,
   type User,
 } from './state';
+
+/** Keeps the device's unread count in step with a notifications reply; a reply without a count changes nothing. */
+function storeUnreadCount(reply: unknown) {
+  const count = Number((reply as { unread?: unknown } | null)?.unread);
+  if (Number.isFinite(count)) void writeKey('unreadCount', { count });
+}
+
+/** Fetches the unread count of a user and stores it; a failure keeps the old value. */
+export function refreshUnreadCount(uid: User['id'], dt = now()): Promise<void> {
+  return fetchNotifications(uid, dt).then(storeUnreadCount, () => {});
+}
+
+/** Common last step of every sign-in. */
+export function completeSignIn(user: User, dispatch: AppDispatch) {
+  void removeKey('currUser');
+  dispatch(loginUserSuccess(user));
+  open('main', { type: 'reset', role: user.role });
+  void writeKey('currUser', user);
+  void refreshUnreadCount(user.id);
+}
+
+export type ExistenceOutcome = 'signedIn' | 'gone' | 'failed';
+
+const EXISTS: unknown[] = [true, 1, 'true'];
+const GONE: unknown[] = [false, 0, 'false'];
+
+/** Confirms a remembered user with the back-end. */
+export function checkUserExists(user: User): AppThunk<Promise<ExistenceOutcome>> {
+  const dt = now();
+  return (dispatch) =>
+    verifyUser(user.phone, dt).then(
+      (reply): ExistenceOutcome => {
+        const exist = reply && typeof reply === 'object' ? reply.exist : undefined;
+        if (EXISTS.includes(exist) && reply.user && typeof reply.user === 'object') {
+          completeSignIn(reply.user as User, dispatch);
+          return 'signedIn';
+        }
+        // Only a plain "no" forgets the user; an unusable reply is a failed check, retried.
+        if (!GONE.includes(exist)) return 'failed';
+        void removeKey('currUser');
+        void removeKey('prefLang');
+        open('lang', { type: 'reset' });
+        return 'gone';
+      },
+      // No reply or an error status: keep the remembered user so the check can be retried.
+      () => 'failed',
+    );
+}
 
 /** Error codes beyond the sign-in ones: a request that failed or got an unusable reply. */
 export const REQUEST_FAILED = 'request_failed';
@@ -157,8 +205,7 @@ export function notificationsFetch({ user }: { user: User }) {
     start: notificationsFetchStart,
     call: (dt) => fetchNotifications(user.id, dt),
     then: (body, dispatch) => {
-      const count = Number(body?.unread);
-      if (Number.isFinite(count)) void writeKey('unreadCount', { count });
+      storeUnreadCount(body);
       dispatch(notificationsFetchSuccess(body));
     },
     fail: () => notificationsFetchFail(),

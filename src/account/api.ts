@@ -13,4 +13,6 @@ export const saveUser = (form: Record<string, unknown>, dt: number) =>
 
 export const fetchNotifications = (uid: User['id'], dt: number) => get(`${BASE}/notifications.php`, { dt, uid });
 
+export const verifyUser = (phone: User['phone'], dt: number) => get(`${BASE}/verify.php`, { phone, dt });
+
 export const fetchProfile = (user: User, dt: number) => get(`${BASE}/profile.php`, { user, dt });

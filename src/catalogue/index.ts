@@ -1,6 +1,7 @@
 // What other features may use of the catalogue: the product and colour data they order from.
 export { productsFetch, typesFetch } from './products/actions';
 export type { Product, ProductType } from './products/types';
+export { fetchProduct } from './products/api';
 export { colorsFetch, getPickedColors, pickColor } from './colors/actions';
 export type { Color } from './colors/state';
 export { SwatchGrid } from './colors/components/SwatchGrid';

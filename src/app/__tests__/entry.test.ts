@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { entryRoute } from '../entryRoute';
-import { checkUserExists } from '../startup';
+import { checkUserExists } from '../../account/actions';
 import { open } from '../navigation/nav';
 import { createAppStore } from '../../store';
 import type { User } from '../../account/state';

@@ -1,4 +1,5 @@
 import { get } from '../../backend/client';
+import { fetchProduct } from '../../catalogue';
 import { now } from '../../platform/clock';
 import { open } from '../navigation/nav';
 import { goHome } from './goHome';
@@ -11,7 +12,7 @@ export function followPush(n: OpenedPush): Promise<void> {
   const target = pushTarget(n);
   switch (target.to) {
     case 'product':
-      return get('/api/v2/products/product.php', { prodID: target.id }).then(
+      return fetchProduct(target.id).then(
         (reply) => {
           const r = first(reply);
           if (r.found) open('productDetail', { product: r.record });

@@ -13,7 +13,7 @@ import type { Lang } from '../../store/coreSlices';
 import { open } from '../navigation/nav';
 import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
-import { checkUserExists } from '../startup';
+import { checkUserExists } from '../../account/actions';
 import { firstFontsReady } from '../firstFonts';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
