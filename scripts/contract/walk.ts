@@ -84,7 +84,10 @@ export async function walk(transport: Transport, options: { phone: string; write
   await probe('colors', { query: { uniquegroup: 1, dt: dt() } });
   await probe('colors');
   await probe('colorIndex', { query: { type: 'colors', group: '', view: 'full', dt: dt() } });
-  await probe('storeListing', { query: { dt: dt() } });
+  const stores = await probe('storeListing', { query: { dt: dt() } });
+  const surveyed = firstOf(stores);
+  if (surveyed) await probe('dealerSurvey', { query: { id: surveyed.id, dt: dt() } });
+  else skip('dealerSurvey', 'no store to look up');
   await probe('storeOfferings', { query: { dt: dt() } });
   await probe('storeIndex', { query: { type: 'stores', dt: dt() } });
   await probe('draws');

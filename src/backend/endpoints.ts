@@ -206,6 +206,18 @@ export const endpoints = {
     keys: ['type', 'dt'],
     reply: listOf(store),
   }),
+  dealerSurvey: endpoint({
+    method: 'GET',
+    path: '/api/v2/dealer/dealer.php',
+    form: 'query',
+    keys: ['id', 'dt'],
+    // A record of sections; the form takes what it knows from each and keeps the rest.
+    // (An object schema alone would take a list, copying its keys.)
+    reply: v.pipe(
+      v.custom<object>((r) => typeof r === 'object' && r !== null && !Array.isArray(r), 'a record of sections, not a list'),
+      v.looseObject({ store: v.optional(v.unknown()), photos: v.optional(v.unknown()) }),
+    ),
+  }),
   draws: endpoint({
     method: 'GET',
     path: '/api/tradeapi/scrapetest/',

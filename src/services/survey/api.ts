@@ -1,6 +1,10 @@
-import { get, upload, type UploadEntry } from '../../backend/client';
+import { callEndpoint } from '../../backend/call';
+import { upload, type UploadEntry } from '../../backend/client';
+import { endpoints } from '../../backend/endpoints';
 import type { SurveyReply } from './types';
 
-export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> => get('/api/v2/dealer/dealer.php', { id, dt });
+/** A reply that is not a record of sections is a failed load, never an empty survey. */
+export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> =>
+  callEndpoint<SurveyReply>(endpoints.dealerSurvey, { query: { id, dt } });
 
 export const postSurvey = (parts: UploadEntry[]): Promise<unknown> => upload('/api/v2/dealer/submit.php', parts);

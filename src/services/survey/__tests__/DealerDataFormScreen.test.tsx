@@ -101,8 +101,11 @@ describe('the survey screen', () => {
     expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Lim Mei Hua');
   });
 
-  it('shows the could-not-load block instead of a form that could be saved over the record, and RETRY loads it', async () => {
-    await show({ status: 500, body: {} });
+  it.each([
+    ['an error status', { status: 500, body: {} }],
+    ['a list where the record belongs', { status: 200, body: [] }],
+  ])('after %s shows the could-not-load block instead of a form that could be saved over the record; RETRY loads it', async (_, reply) => {
+    await show(reply);
     expect(screen.getByText('The survey could not be loaded.')).toBeTruthy();
     expect(screen.queryByLabelText('SAVE CHANGES')).toBeNull();
     queue({ status: 200, body: RECORD });
