@@ -33,6 +33,7 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
         {view.heading ? <Text style={styles.heading}>{view.heading}</Text> : null}
         {/* A long list waits for a search; say so rather than show a blank page. */}
         {!view.heading && colorList.length > view.colors.length ? <Text style={styles.hint}>{t.typeToSee}</Text> : null}
+        {colorList.length === 0 ? <Text style={styles.hint}>{t.noColors}</Text> : null}
         <SwatchGrid colors={view.colors} group={null} onPick={onChoose} />
       </ScrollView>
     );

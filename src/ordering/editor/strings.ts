@@ -27,6 +27,7 @@ export const editorStrings = defineStrings({
     searchingFor: 'Searching For',
     noProducts: 'No products to show.',
     typeToSee: 'Type a colour code or name to see its colours',
+    noColors: 'No colours to show.',
     notSaved: 'This line was not saved. Check the connection and try again.',
   },
   zh: {
@@ -46,6 +47,7 @@ export const editorStrings = defineStrings({
     searchingFor: '搜索',
     noProducts: '没有可显示的产品。',
     typeToSee: '输入颜色代码或名称以查看颜色',
+    noColors: '没有可显示的颜色。',
     notSaved: '未能保存此产品，请检查网络后再试。',
   },
 });
