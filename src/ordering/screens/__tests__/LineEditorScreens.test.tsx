@@ -1,5 +1,6 @@
 import React from 'react';
 import { Provider } from 'react-redux';
+import { BackHandler } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { back } from '../../../app/navigation/nav';
@@ -300,7 +301,8 @@ describe('changing a line', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
-  test('the cross asks first; No keeps the modal, Yes closes it and the form is reset', async () => {
+  test('the cross and the back button ask first; No keeps the modal, Yes closes it and the form is reset', async () => {
+    const backListener = jest.spyOn(BackHandler, 'addEventListener');
     queue(ok(TYPES), ok(TOOLS), ok([]));
     const view = await open(EditOrderScreen, 'Painter', { product: line });
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
@@ -310,7 +312,10 @@ describe('changing a line', () => {
     expect(screen.queryByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeNull();
     expect(back).not.toHaveBeenCalled();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    // the device's back button asks the same question
+    const onBack = backListener.mock.calls.at(-1)?.[1] as () => boolean;
+    act(() => void expect(onBack()).toBe(true));
+    expect(screen.getByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     view.unmount();
