@@ -14,6 +14,8 @@ async function firstDraft(app: AppDriver, phone: keyof typeof USER_IDS): Promise
   return list(app, draft.id);
 }
 
+const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const list = async (app: AppDriver, id: number): Promise<List> => (await fetch(`${app.url}${ORDERS}/order_list/${id}?dt=1`)).json();
 
 /** Signs in, opens the draft and the add product modal over it. */
@@ -33,7 +35,10 @@ test.describe('order line editor', () => {
     const draft = await firstDraft(app, '81111118');
     const colours: { searchTerm: string }[] = await (await fetch(`${app.url}/store/api/sold/v1/fullcolors?productid=7`)).json();
     expect(colours.length).toBeGreaterThan(25);
-    await openAdd(app, '81111118', draft);
+    // from the list itself, as a user does
+    await app.signedIn('81111118');
+    await app.goTo('editList', { listId: draft.id });
+    await page.getByRole('button', { name: 'ADD PRODUCT' }).click();
 
     await expect(modal(page, 'ADD PRODUCT')).toBeVisible();
     // the Painter's preset
@@ -66,7 +71,7 @@ test.describe('order line editor', () => {
     expect(tops[4]).toBeGreaterThan(tops[0]);
     await page.getByRole('button', { name: wanted, exact: true }).click();
     await expect(page.getByPlaceholder('e.g VT OW 1001 W')).toHaveCount(0);
-    await expect(colourButton(page)).toHaveText(new RegExp(wanted.replace(/[()]/g, '\\$&')));
+    await expect(colourButton(page)).toHaveText(new RegExp(literal(wanted)));
 
     await page.getByRole('radio', { name: '18L' }).click();
     await expect(page.getByRole('radio', { name: '18L' })).toHaveAttribute('aria-checked', 'true');
@@ -93,9 +98,13 @@ test.describe('order line editor', () => {
     expect(adds).toHaveLength(1);
     const added = (await list(app, draft.id)).products.at(-1)!;
     expect(added).toMatchObject({ name: 'Skeeterlock Anti-Mosquito Paint', color: wanted, size: '18L', qty: '12', postID: 7 });
+    // the list shows it once its reload arrives
+    const row = page.getByRole('button', { name: new RegExp(`Skeeterlock Anti-Mosquito Paint.*${literal(wanted)}`) });
+    await expect(row).toHaveCount(1);
+    await expect(row).toContainText(`Size: 18L | Qty: 12`);
 
     // change it: the line's values are there; the cross asks before leaving
-    await app.goTo('editOrder', { product: added });
+    await row.click();
     await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
     await expect(productButton(page)).toHaveText(/Skeeterlock Anti-Mosquito Paint/);
     await expect(page.getByLabel('Qty', { exact: true })).toHaveValue('12');
@@ -109,7 +118,8 @@ test.describe('order line editor', () => {
     await page.getByLabel('Qty', { exact: true }).fill('3');
     await page.getByRole('button', { name: 'UPDATE' }).click();
     await expect(modal(page, 'EDIT PRODUCT')).toHaveCount(0);
-    await expect.poll(async () => (await list(app, draft.id)).products.find((l) => l.id === added.id)).toMatchObject({ size: '5L', qty: '3', color: wanted });
+    await expect(row).toContainText(`Size: 5L | Qty: 3`);
+    expect((await list(app, draft.id)).products.find((l) => l.id === added.id)).toMatchObject({ size: '5L', qty: '3', color: wanted });
   });
 
   test("an Interior Designer's product picker opens by itself, in Chinese", async ({ app, page }) => {
