@@ -1,12 +1,14 @@
 import { refreshUnreadCount } from '../account/actions';
 import { readKey } from '../backend/persisted';
 import { settings } from '../backend/settings';
+import { appStartedAt } from '../platform/clock';
 import { push } from '../platform/push';
 
 let pushStarted = false;
 
 /** Once per process: start push, then refresh the remembered user's count and tags. */
 export function startApp(): Promise<void> {
+  appStartedAt();
   if (!pushStarted) {
     pushStarted = true;
     push.init(settings.pushAppId);

@@ -53,6 +53,21 @@ export function decodeKey<K extends PersistedKey>(key: K, text: string | null | 
   return codecs[key].decode(text) as PersistedValue<K> | undefined;
 }
 
+export type StoredState<T> = { state: 'unset' } | { state: 'unreadable' } | { state: 'ok'; value: T };
+
+/** A key told apart as never written, written but unreadable (or storage failing), or read. */
+export async function readKeyState<K extends PersistedKey>(key: K): Promise<StoredState<PersistedValue<K>>> {
+  let text: string | null;
+  try {
+    text = await AsyncStorage.getItem(key);
+  } catch {
+    return { state: 'unreadable' };
+  }
+  if (text == null) return { state: 'unset' };
+  const value = decodeKey(key, text);
+  return value === undefined ? { state: 'unreadable' } : { state: 'ok', value };
+}
+
 export async function readKey<K extends PersistedKey>(key: K): Promise<PersistedValue<K> | undefined> {
   try {
     return decodeKey(key, await AsyncStorage.getItem(key));

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, Text } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { compareDates, formatDate, fromLocal, parseDate, toLocalNoon } from './calendarDate';
-import type { DateFieldProps } from './datePickerTypes';
+import type { DateFieldProps } from './dateFieldTypes';
 
 export type { DateFieldProps };
 

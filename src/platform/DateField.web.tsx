@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import { Text, View } from 'react-native';
 import { compareDates, formatDate, fromIsoDate, parseDate, toIsoDate } from './calendarDate';
-import type { DateFieldProps } from './datePickerTypes';
+import type { DateFieldProps } from './dateFieldTypes';
 
 export type { DateFieldProps };
 

@@ -1,4 +1,2 @@
-import { View } from 'react-native';
-
-// Web needs no gesture root; a plain view keeps the gesture library out of the first chunk.
-export const GestureRoot = View;
+// The type checker's view and the web's; Android takes GestureRoot.native.tsx.
+export * from './GestureRoot.web';

@@ -7,6 +7,14 @@ let source: Source = system;
 export const now = () => source.now();
 export const random = () => source.random();
 
+// The one "when the app started" of the whole app: requests that the back-end expects to
+// carry the start time all send this value. Read first at start-up (App.tsx).
+let startedAt: number | undefined;
+export function appStartedAt(): number {
+  startedAt ??= now();
+  return startedAt;
+}
+
 /** Replaces parts of the clock (tests only); `restoreClock` undoes it. */
 export function setClock(over: Partial<Source>) {
   source = { ...source, ...over };
@@ -14,4 +22,5 @@ export function setClock(over: Partial<Source>) {
 
 export function restoreClock() {
   source = system;
+  startedAt = undefined;
 }

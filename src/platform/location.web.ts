@@ -2,7 +2,9 @@ import { getAt } from '../backend/client';
 import { settings } from '../backend/settings';
 import type { LatLng } from './mapProjection';
 
-export type PermissionState = 'granted' | 'denied' | 'undetermined';
+import type { LocationService, PermissionState } from './locationTypes';
+
+export type { PermissionState } from './locationTypes';
 
 type Geo = Geolocation | undefined;
 const geo = (): Geo => (typeof navigator !== 'undefined' ? navigator.geolocation : undefined);
@@ -55,3 +57,7 @@ export async function reverseGeocode(at: LatLng): Promise<string[]> {
     .map((g: unknown) => (typeof g === 'object' && g !== null ? (g as { ADDRESS?: unknown }).ADDRESS : undefined))
     .filter((a): a is string => typeof a === 'string' && a !== '');
 }
+
+// Both adapters keep the same shape.
+const _shape: LocationService = { getPermission, requestPermission, currentPosition, reverseGeocode };
+void _shape;

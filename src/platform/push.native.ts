@@ -1,9 +1,9 @@
 import { OneSignal } from 'react-native-onesignal';
-import { toTags, type OpenedNotification } from './push.web';
+import { toTags, type OpenedNotification, type PushClient } from './pushTypes';
 
-export { toTags, type OpenedNotification };
+export { toTags, type OpenedNotification } from './pushTypes';
 
-export const push = {
+export const push: PushClient = {
   init(appId: string) {
     if (appId) OneSignal.initialize(appId);
   },

@@ -1,13 +1,16 @@
 // Web stand-in for the push client: nothing goes over the network. Tests (and the
 // web console) can raise an opened notification through `window.__quorvalePush`.
-export type OpenedNotification = { additionalData?: Record<string, unknown> | null; [k: string]: unknown };
+import { toTags, type OpenedNotification, type PushClient } from './pushTypes';
+
+export { toTags, type OpenedNotification } from './pushTypes';
+
 type Handler = (n: OpenedNotification) => void;
 
 const handlers = new Set<Handler>();
 let started = false;
 let lastTags: Record<string, string> | null = null;
 
-export const push = {
+export const push: PushClient = {
   init(appId: string) {
     started = true;
     void appId;
@@ -20,14 +23,6 @@ export const push = {
     return () => handlers.delete(handler);
   },
 };
-
-export function toTags(record: Record<string, unknown>): Record<string, string> {
-  const tags: Record<string, string> = {};
-  for (const [k, v] of Object.entries(record)) {
-    tags[k] = v == null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v);
-  }
-  return tags;
-}
 
 /** Delivers an opened notification to the handlers, as the service would. */
 export function raiseOpened(n: OpenedNotification) {

@@ -1,4 +1,4 @@
-import { now } from '../../platform/clock';
+import { appStartedAt } from '../../platform/clock';
 import { action } from '../../store/actions';
 import { asyncCreator } from '../../store/async';
 import { fetchCategories, fetchProductIndex, fetchProducts, fetchTypes } from './api';
@@ -18,8 +18,6 @@ export const productsFetchFail = action<string>('products_fetch_fail');
 export const productsSearchFetchSuccess = action<Product[]>('products_search_fetch_success');
 export const searchproductsFetchSuccess = action<Product[]>('searchproducts_fetch_success');
 
-// The search index is asked for with one time stamp for the whole run.
-const startedAt = now();
 
 export const typesFetch = (role: string | undefined, screen: string) =>
   asyncCreator({
@@ -50,4 +48,4 @@ export const productsSearchFetch = (category: number | string) =>
   asyncCreator({ call: (dt) => fetchProducts(category, dt), success: productsSearchFetchSuccess });
 
 export const searchproductsFetch = () =>
-  asyncCreator({ call: () => fetchProductIndex(startedAt), success: searchproductsFetchSuccess });
+  asyncCreator({ call: () => fetchProductIndex(appStartedAt()), success: searchproductsFetchSuccess });

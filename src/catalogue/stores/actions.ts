@@ -1,4 +1,4 @@
-import { now } from '../../platform/clock';
+import { appStartedAt } from '../../platform/clock';
 import { action } from '../../store/actions';
 import { asyncCreator } from '../../store/async';
 import { fetchStoreListing, fetchStoreOfferings, fetchStoresSearchIndex } from './api';
@@ -13,8 +13,6 @@ export const storeOfferingsFetchError = action('store_offerings_fetch_error');
 export const storeSelected = action<number | string>('store_selected');
 export const searchstoresFetchSuccess = action<unknown>('searchstores_fetch_success');
 
-// The search index carries the time the app started, not the time of the request.
-const appStartedAt = now();
 
 export const storesFetch = () =>
   asyncCreator({
@@ -37,6 +35,6 @@ export const selectStore = (id: number | string) => storeSelected(id);
 
 export const searchstoresFetch = () =>
   asyncCreator({
-    call: () => fetchStoresSearchIndex(appStartedAt),
+    call: () => fetchStoresSearchIndex(appStartedAt()),
     success: searchstoresFetchSuccess,
   });

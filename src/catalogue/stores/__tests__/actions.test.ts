@@ -21,6 +21,8 @@ function loadActions(startedAt: number) {
   jest.isolateModules(() => {
     clock = jest.requireActual('../../../platform/clock');
     clock.setClock({ now: () => startedAt });
+    // The app starts: the start time is taken now.
+    clock.appStartedAt();
     mod = jest.requireActual('../actions');
   });
   return { ...mod, clock };
