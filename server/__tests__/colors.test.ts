@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { productRange } from '../routes/colors';
 import { reseed } from '../db';
+import { hueInGroup } from '../seed/colors';
 import { NOW, call, makeServer, q } from './helpers';
 
 const GROUPS = ['white', 'grey', 'yellow', 'pink', 'red', 'blue', 'green', 'orange', 'brown', 'purple', 'beige', 'black'];
@@ -31,6 +32,28 @@ describe('colours', () => {
     }
     const full = (await call(app, 'GET', '/store/api/sold/v1/fullcolors')).body;
     assert.ok(full.length > 2500, `full list ${full.length}`);
+  });
+
+  it('draws every colour with a hue that fits each group it is listed in', async () => {
+    const full = (await call(app, 'GET', '/store/api/sold/v1/fullcolors')).body;
+    let twoGroups = 0;
+    for (const c of full) {
+      const [r, g, b] = [1, 3, 5].map((i) => parseInt(c.color.slice(i, i + 2), 16));
+      const max = Math.max(r, g, b);
+      const chroma = max - Math.min(r, g, b);
+      // Near-greys have no hue to speak of; they fit any group by look.
+      if (chroma < 24) continue;
+      const hue =
+        60 *
+        (max === r ? ((g - b) / chroma + 6) % 6 : max === g ? (b - r) / chroma + 2 : (r - g) / chroma + 4);
+      const groups = groupsOf(c);
+      if (groups.length > 1) twoGroups++;
+      for (const group of groups) {
+        // A little slack for the rounding to whole bytes.
+        assert.ok([0, -2, 2].some((d) => hueInGroup(hue + d, group)), `${c.searchTerm} (${c.color}, hue ${hue.toFixed(0)}) in ${group}`);
+      }
+    }
+    assert.ok(twoGroups > 50, `colours in two groups: ${twoGroups}`);
   });
 
   it('gives every colour a searchTerm, at least one known group and a usable swatch', async () => {

@@ -35,21 +35,41 @@ const LOOKS: Record<Slug, { h: [number, number]; s: [number, number]; l: [number
   black: { h: [200, 230], s: [0, 14], l: [9, 20] },
 };
 
-/** A colour often sits in a neighbouring group too (a warm white is also beige). */
+/**
+ * A colour often sits in a neighbouring group too (a warm white is also beige). Only groups whose
+ * hues meet are neighbours: a colour in two groups takes a hue both groups allow.
+ */
 const NEIGHBOURS: Record<Slug, Slug[]> = {
   white: ['beige', 'grey'],
   grey: ['black', 'blue'],
-  yellow: ['orange', 'beige'],
-  pink: ['red', 'purple'],
-  red: ['pink', 'orange'],
-  blue: ['grey', 'purple'],
-  green: ['yellow', 'blue'],
-  orange: ['brown', 'yellow'],
+  yellow: ['beige'],
+  pink: ['red'],
+  red: ['pink'],
+  blue: ['grey'],
+  green: [],
+  orange: ['brown'],
   brown: ['beige', 'orange'],
-  purple: ['pink', 'blue'],
-  beige: ['white', 'brown'],
+  purple: [],
+  beige: ['white', 'brown', 'yellow'],
   black: ['grey'],
 };
+
+/** The hues (degrees, possibly past 360) that both ranges hold; undefined when they do not meet. */
+export function sharedHues(a: [number, number], b: [number, number]): [number, number] | undefined {
+  for (const shift of [0, 360, -360]) {
+    const lo = Math.max(a[0], b[0] + shift);
+    const hi = Math.min(a[1], b[1] + shift);
+    if (lo <= hi) return [lo, hi];
+  }
+  return undefined;
+}
+
+/** Whether a hue (any turn) lies in a group's range. */
+export function hueInGroup(hue: number, group: Slug): boolean {
+  const [lo, hi] = LOOKS[group].h;
+  const h = ((hue % 360) + 360) % 360;
+  return [h, h + 360, h - 360].some((x) => x >= lo && x <= hi);
+}
 
 const MODIFIERS = [
   'Harbour', 'Morning', 'Quiet', 'Soft', 'Velvet', 'Island', 'Monsoon', 'Orchid', 'Garden', 'Coastal',
@@ -144,14 +164,15 @@ export function seedColors({ db, random }: SeedContext): void {
     for (let i = 0; i < range.count; i++) {
       const group = weighted(random, range.weights);
       const look = LOOKS[group];
-      const hue = between(random, look.h);
+      let hue = between(random, look.h);
       let sat = between(random, look.s);
       let light = between(random, look.l);
       const groups = [group];
-      if (random.chance(0.22)) {
-        // A colour in two groups sits between them.
+      if (NEIGHBOURS[group].length > 0 && random.chance(0.22)) {
+        // A colour in two groups sits between them, with a hue that fits both.
         const other = random.pick(NEIGHBOURS[group]);
         groups.push(other);
+        hue = between(random, sharedHues(look.h, LOOKS[other].h)!);
         sat = (sat + mid(LOOKS[other].s)) / 2;
         light = (light + mid(LOOKS[other].l)) / 2;
       }

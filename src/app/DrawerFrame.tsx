@@ -1,12 +1,16 @@
-import React, { createContext, lazy, Suspense, useCallback, useContext, useEffect, useMemo, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { readKey } from '../backend/persisted';
+import { LoadError } from '../ui/LoadError';
+import { loadSideMenu, loadedSideMenu } from './navigation/screenLoaders';
 import { SideDrawer } from './SideDrawer';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 import { color } from '../ui/theme';
 
-// The menu pulls in most of the kit; it loads just after the first screen is drawn.
-const SideMenu = lazy(() => import('./navigation/featureScreens').then((m) => ({ default: m.SideMenu })));
+// The menu pulls in most of the kit; it loads just after the first screen is drawn. Not through
+// React.lazy: a lazy component keeps a failed load for ever, and the menu must come once the
+// network is back.
+type Menu = ReturnType<typeof loadedSideMenu>;
 
 type FrameApi = { unreadCount: number; markRead: () => void; toggle: () => void; close: () => void };
 
@@ -17,6 +21,10 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
   const [drawer, setDrawer] = useState(initialDrawer);
   const [unreadCount, setUnread] = useState(0);
   const [menuMounted, setMenuMounted] = useState(false);
+  const [SideMenu, setSideMenu] = useState<Menu>(loadedSideMenu);
+  const [menuFailed, setMenuFailed] = useState(false);
+  // Bumped to ask for the menu again after a failed load.
+  const [menuAttempt, setMenuAttempt] = useState(0);
 
   useEffect(() => {
     // Read once: later refreshes are picked up at the next start.
@@ -27,10 +35,33 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
     return () => clearTimeout(t);
   }, []);
 
+  useEffect(() => {
+    if (!menuMounted || SideMenu) return;
+    let current = true;
+    loadSideMenu().then(
+      (menu) => {
+        if (!current) return;
+        setMenuFailed(false);
+        setSideMenu(() => menu);
+      },
+      () => current && setMenuFailed(true),
+    );
+    return () => {
+      current = false;
+    };
+  }, [menuMounted, SideMenu, menuAttempt]);
+
+  const retryMenu = useCallback(() => {
+    setMenuFailed(false);
+    setMenuAttempt((n) => n + 1);
+  }, []);
+
   const toggle = useCallback(() => {
     setMenuMounted(true);
     setDrawer(toggleDrawer);
-  }, []);
+    // Opening the drawer after a failed load tries again.
+    retryMenu();
+  }, [retryMenu]);
   const close = useCallback(() => setDrawer(itemSelected()), []);
   const reported = useCallback((open: boolean) => setDrawer(drawerReported(open)), []);
   const markRead = useCallback(() => setUnread((c) => c - 1), []);
@@ -44,10 +75,12 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
         onReport={reported}
         drawerStyle={styles.drawer}
         content={
-          menuMounted ? (
-            <Suspense fallback={null}>
-              <SideMenu onItemSelected={close} notiCount={unreadCount} />
-            </Suspense>
+          SideMenu ? (
+            <SideMenu onItemSelected={close} notiCount={unreadCount} />
+          ) : menuFailed ? (
+            <View style={styles.failed}>
+              <LoadError onRetry={retryMenu} />
+            </View>
           ) : null
         }
       >
@@ -59,4 +92,5 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
 
 const styles = StyleSheet.create({
   drawer: { width: '80%', maxWidth: 340, backgroundColor: color.white },
+  failed: { flex: 1, justifyContent: 'center' },
 });

@@ -1,30 +1,49 @@
+import type { ComponentType } from 'react';
+import type { SideMenuProps } from '../SideMenu';
 import type { SceneFeature } from './scenes';
 import type { SceneScreens } from './types';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
 type AllScreens = Record<Feature, SceneScreens>;
+type Chunk = { screens: AllScreens; SideMenu: ComponentType<SideMenuProps> };
 
-// The features' screens are a chunk of the web build of their own, fetched once the first
-// screen is up (or when first shown), so the first screen does not wait for them.
-let loading: Promise<AllScreens> | undefined;
-let ready: AllScreens | undefined;
+// The features' screens and the side menu are a chunk of the web build of their own, fetched once
+// the first screen is up (or when first shown), so the first screen does not wait for them.
+let loading: Promise<Chunk> | undefined;
+let ready: Chunk | undefined;
 
-/** The feature's screens once they are here, so a scene can draw at once. */
-export const loadedFeature = (feature: Feature): SceneScreens | undefined => ready?.[feature];
-
-/** The feature's screens; a failed load is forgotten, so trying again fetches anew. */
-export function loadFeature(feature: Feature): Promise<SceneScreens> {
+/** The chunk; a failed load is forgotten, so trying again fetches anew (a cached failure would stick). */
+function loadChunk(): Promise<Chunk> {
   loading ??= import('./featureScreens').then(
-    (m) => (ready = m.featureScreens as AllScreens),
+    (m) => (ready = { screens: m.featureScreens as AllScreens, SideMenu: m.SideMenu }),
     (error) => {
       loading = undefined;
       throw error;
     },
   );
-  return loading.then((all) => all[feature]);
+  return loading;
+}
+
+/** The feature's screens once they are here, so a scene can draw at once. */
+export const loadedFeature = (feature: Feature): SceneScreens | undefined => ready?.screens[feature];
+
+/** The feature's screens. */
+export function loadFeature(feature: Feature): Promise<SceneScreens> {
+  return loadChunk().then((c) => c.screens[feature]);
+}
+
+/** The side menu once it is here. */
+export const loadedSideMenu = (): ComponentType<SideMenuProps> | undefined => ready?.SideMenu;
+
+/** The side menu. */
+export function loadSideMenu(): Promise<ComponentType<SideMenuProps>> {
+  return loadChunk().then((c) => c.SideMenu);
 }
 
 /** Fetches the screens in the background once the first screen is up. */
 export function preloadFeatures() {
-  return loadFeature('shell').catch(() => {});
+  return loadChunk().then(
+    () => {},
+    () => {},
+  );
 }
