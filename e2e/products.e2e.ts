@@ -62,13 +62,16 @@ test.describe('product specs', () => {
     await page.getByRole('tab', { name: '防涂鸦' }).click();
     await expect(page.getByText('此类别暂无产品。')).toBeVisible();
 
-    // A failed request is not "no products": the spinner stays, and the next tab loads again.
+    // A failed request is neither "no products" nor the previous tab's list: it says so, and RETRY asks again.
     await app.faults([{ method: 'GET', path: '/store/api/sold/v1/prod-by-cat', fault: 'status', status: 500 }]);
     await page.getByRole('tab', { name: 'Primers & Sealers' }).click();
     await expect(page.getByRole('tab', { name: 'Primers & Sealers' })).toHaveAttribute('aria-selected', 'true');
-    await expect(page.getByRole('progressbar')).toBeVisible();
+    await expect(page.getByText('无法加载，请检查网络连接。')).toBeVisible();
     await expect(page.getByText('此类别暂无产品。')).toHaveCount(0);
     await app.faults([]);
+    await page.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByText('无法加载，请检查网络连接。')).toHaveCount(0);
+    await expect(page.getByText(/^(搜索结果: \d+ 个产品|此类别暂无产品。)$/)).toBeVisible();
     await page.getByRole('tab', { name: '室内漆' }).click();
     await expect(page.getByText('Anti-Mould Interior Emulsion')).toBeVisible();
   });

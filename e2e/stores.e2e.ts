@@ -153,17 +153,24 @@ test.describe('store locator, no location', () => {
   });
 });
 
-test('a failed listing leaves the list empty with no count and no spinner', async ({ app, page }) => {
+test('a failed listing says it could not load, without a count or a spinner, and RETRY lists the stores', async ({ app, page }) => {
   await app.faults([{ method: 'GET', path: '/store/api/sold/v1/store-listing', fault: 'status', status: 500 }]);
   await app.signedIn('81111111');
   await openLocator(page);
-  await expect(page.getByText('RESULTS: Stores', { exact: true })).toBeVisible();
+  await expect(page.getByText('Could not load. Please check your connection.')).toBeVisible();
+  await expect(page.getByText(/^RESULTS:/)).toHaveCount(0);
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(rows(page)).toHaveCount(0);
   // The offerings still arrived: the Features filter has its choices.
   await page.getByText('FILTER BY:').click();
   await page.getByRole('combobox', { name: 'Features:' }).click();
   await expect(page.getByRole('menuitem', { name: 'Delivery' })).toBeVisible();
+  await page.getByRole('menuitem', { name: 'Delivery' }).click();
+
+  await app.faults([]);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByText(/^RESULTS: \d+ Stores$/)).toBeVisible();
+  await expect(rows(page).first()).toBeVisible();
 });
 
 test('dealer list: search narrows by store name, no match shows everything, a tap opens the survey form', async ({ app, page }) => {
