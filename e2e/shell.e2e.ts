@@ -61,8 +61,8 @@ test.describe('home dashboard and side menu', () => {
     await expect(tile(app, '订购油漆产品')).toBeVisible();
     await expect(page.getByText('(对于 MASTER)')).toBeVisible();
     await expect.poll(() => app.storage('prefLang')).toBe('zh');
-    // The drawer has closed, and opens again in Chinese.
-    const heading = page.getByText('类别', { exact: true });
+    // The drawer has closed, and opens again in Chinese (where it was scrolled to, the account entries).
+    const heading = page.getByText('你的账号', { exact: true });
     await expect(heading).not.toBeInViewport();
     await openMenu(app, 'zh');
     await expect(heading).toBeInViewport();

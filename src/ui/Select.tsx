@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
 import { font, color, fontSize } from './theme';
@@ -30,6 +31,7 @@ type Props = {
 
 export function Select({ value = '', onValueChange, items, style, accessibilityLabel }: Props) {
   const [open, setOpen] = useState(false);
+  const t = kitStrings[useLang()];
   const entries = selectEntries(items ?? []);
   const current = entries.find((e) => e.value === value) ?? entries[0];
   const empty = !items || items.length === 0;
@@ -49,7 +51,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         <MyIcon name="bottom-arrow" size={12} color={color.bodyText} />
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel="close">
+        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t.close}>
           <View style={styles.sheet}>
             <FlatList
               data={entries}

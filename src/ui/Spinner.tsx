@@ -1,6 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
+import { kitStrings } from './strings';
 import { color } from './theme';
 
 export function Spinner({ size = 'large', color: tint = color.lightGrey, style }: { size?: 'small' | 'large' | number; color?: string; style?: StyleProp<ViewStyle> }) {
@@ -21,9 +23,10 @@ export function BusyIndicator({ size = 24, color: tint = color.white, style }: {
     turn.start();
     return () => turn.stop();
   }, [angle]);
+  const label = kitStrings[useLang()].busy;
   const rotate = angle.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <View style={[styles.fill, style]} accessibilityRole="progressbar" accessibilityLabel="busy">
+    <View style={[styles.fill, style]} accessibilityRole="progressbar" accessibilityLabel={label}>
       <Animated.View style={{ transform: [{ rotate }] }}>
         <MyIcon name="spinner" size={size} color={tint} style={styles.noGap} />
       </Animated.View>

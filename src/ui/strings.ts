@@ -17,6 +17,7 @@ export const kitStrings = defineStrings({
     zoomIn: 'Zoom in',
     zoomOut: 'Zoom out',
     loadFailed: 'Could not load. Please check your connection.',
+    busy: 'Loading',
     retry: 'RETRY',
   },
   zh: {
@@ -35,6 +36,7 @@ export const kitStrings = defineStrings({
     zoomIn: '放大',
     zoomOut: '缩小',
     loadFailed: '无法加载，请检查网络连接。',
+    busy: '加载中',
     retry: '重试',
   },
 });

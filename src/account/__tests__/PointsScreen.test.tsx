@@ -31,10 +31,10 @@ const figures = () => [screen.queryByText(/point\(s\)/), screen.queryByText(/No 
 test('while the profile is on its way: the busy indicator, no figures', async () => {
   queue({ status: 200, body: profile });
   open();
-  expect(screen.getByLabelText('busy')).toBeTruthy();
+  expect(screen.getByLabelText('Loading')).toBeTruthy();
   expect(figures()).toEqual([null, null]);
   await settle();
-  expect(screen.queryByLabelText('busy')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.getAllByText('120').length).toBeGreaterThan(0);
 });
 

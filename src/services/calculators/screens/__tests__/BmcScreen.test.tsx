@@ -38,7 +38,7 @@ describe('building-materials calculator', () => {
     mockGet.mockReturnValue(reply.promise);
     show();
     fireEvent.press(screen.getByText('CALCULATE'));
-    expect(screen.getByLabelText('busy')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     fireEvent.press(screen.getByTestId('calculate'));
     expect(mockGet).toHaveBeenCalledTimes(1);
     expect(mockGet.mock.calls[0][0]).toBe('/api/v2/calculator/bm.php');
