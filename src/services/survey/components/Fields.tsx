@@ -42,10 +42,10 @@ function TextField({ form, segment, field }: FieldProps) {
   );
 }
 
-function DollarBox({ form, segment, valueKey }: { form: SurveyForm; segment: string; valueKey: string }) {
+function DollarBox({ form, segment, valueKey, brand }: { form: SurveyForm; segment: string; valueKey: string; brand: string }) {
   const value = useFormValue(form, (s) => fieldText(s, segment, valueKey));
   return (
-    <View style={[styles.dollarBox, contained]} accessibilityLabel={`${valueKey} dollar value`}>
+    <View style={[styles.dollarBox, contained]} accessibilityLabel={`${brand} dollar value`}>
       <Text style={styles.dollarText} numberOfLines={1}>
         ${value === '' ? 0 : value}
       </Text>
@@ -76,7 +76,9 @@ function PercentField({ form, segment, field }: FieldProps) {
           style={[styles.grow, styles.box, contained]}
           inputStyles={[styles.input, !editable && styles.refused]}
         />
-        {field.dollarKey ? <DollarBox form={form} segment={segment} valueKey={field.dollarKey} /> : null}
+        {field.dollarKey ? (
+          <DollarBox form={form} segment={segment} valueKey={field.dollarKey} brand={(field.label ?? '').replace(' (% value):', '')} />
+        ) : null}
       </View>
       {remain !== null ? (
         <Text style={[styles.remain, contained]}>
