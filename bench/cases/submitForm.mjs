@@ -1,0 +1,100 @@
+// One keystroke in the submit order form's remarks field to the new text painted, beside a
+// plain-DOM page whose textarea keeps its text in a state object the same way.
+export const title = 'submit form';
+
+const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Ah Kow', email: 'tan@veltro.com.sg', company_name: '', membership_no: '' };
+const PLACEHOLDER = 'e.g. Please call if you have reached the location.';
+const BEFORE = 'Please call the site office at the gate';
+const KEY = 'x';
+
+/** From the next keydown until the field shows the new text, then the frame that draws it. */
+function armTimer(page, expected) {
+  return page.evaluate(
+    ([placeholder, want]) => {
+      window.__benchDone = undefined;
+      const field = document.querySelector(`textarea[placeholder="${placeholder}"]`);
+      let t0;
+      const start = (e) => {
+        if (t0 === undefined) t0 = performance.now();
+        document.removeEventListener(e.type, start, true);
+        const check = () => {
+          if (field.value !== want) return void setTimeout(check, 0);
+          const committed = performance.now() - t0;
+          requestAnimationFrame(() => setTimeout(() => (window.__benchDone = { committed, painted: performance.now() - t0 }), 0));
+        };
+        // After this key's own handlers (the store update and the controlled re-render) have run.
+        setTimeout(check, 0);
+      };
+      document.addEventListener('keydown', start, true);
+    },
+    [PLACEHOLDER, expected],
+  );
+}
+
+const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
+
+async function measure(ctx, page) {
+  const field = page.getByPlaceholder(PLACEHOLDER);
+  const times = [];
+  for (let i = 0; i <= ctx.runs; i++) {
+    await field.fill(BEFORE);
+    await page.waitForTimeout(100);
+    await armTimer(page, BEFORE + KEY);
+    await field.press(KEY);
+    const ms = await elapsed(page);
+    if (i > 0) times.push(ms);
+  }
+  return times;
+}
+
+async function appTimes(ctx) {
+  const page = await ctx.newPage();
+  await page.addInitScript((u) => {
+    localStorage.setItem('prefLang', 'en');
+    localStorage.setItem('currUser', JSON.stringify(u));
+  }, USER);
+  const lists = await (await fetch(`${ctx.baseUrl}/api/v2/orders/api.php/order_list?userid=${USER.id}&dt=1`)).json();
+  const draft = lists.find((l) => l.date_submitted === null);
+  await page.goto(ctx.baseUrl);
+  await page.waitForFunction(() => '__quorvaleNav' in window);
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  await page.evaluate((id) => window.__quorvaleNav.open('editList', { listId: id }), draft.id);
+  await page.getByRole('button', { name: 'SUBMIT ORDER' }).last().click();
+  await page.getByPlaceholder(PLACEHOLDER).waitFor();
+  const times = await measure(ctx, page);
+  await page.context().close();
+  return times;
+}
+
+const baselinePage = `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>body{margin:0;font-family:sans-serif;background:#f5f6f8}textarea{display:block;box-sizing:border-box;width:calc(100% - 32px);margin:16px;min-height:90px;font-size:13px;padding:8px 10px;border:1px solid #d6d6d6;border-radius:4px}</style>
+</head><body><textarea placeholder="${PLACEHOLDER}"></textarea><script>
+  const state = {};
+  const field = document.querySelector('textarea');
+  field.addEventListener('input', () => { state.additional = field.value; field.value = state.additional; });
+</script></body></html>`;
+
+async function baselineTimes(ctx) {
+  const page = await ctx.newPage();
+  await page.setContent(baselinePage);
+  const times = await measure(ctx, page);
+  await page.context().close();
+  return times;
+}
+
+export async function run(ctx) {
+  const app = await appTimes(ctx);
+  const base = await baselineTimes(ctx);
+  return ['committed', 'painted'].map((key) => {
+    const value = ctx.median(app.map((t) => t[key]));
+    const baseline = ctx.median(base.map((t) => t[key]));
+    return {
+      name: `keystroke in the submit form's remarks to its text ${key} (median of ${ctx.runs})`,
+      value,
+      unit: 'ms',
+      baseline,
+      ratio: value / baseline,
+      target: key === 'painted' ? '<= 2x, <= 16 ms' : '',
+    };
+  });
+}
