@@ -26,7 +26,8 @@ const TOAST_MS = 3000;
 
 /** One draft: its lines, the written-order photo, share, rename, delete and SUBMIT ORDER. */
 export function EditListScreen() {
-  const { listId, newList } = useSceneParams('editList');
+  // `notice` comes with a list copied from an order: what could not be copied into it.
+  const { listId, newList, notice: opened } = useSceneParams('editList');
   const t = useLiveStrings(draftStrings);
   const lang = useLang();
   const dispatch = useAppDispatch();
@@ -43,7 +44,7 @@ export function EditListScreen() {
   const [deletingList, setDeletingList] = useState(false);
   const [deletingLine, setDeletingLine] = useState<OrderLine | null>(null);
   const [submitShown, setSubmitShown] = useState(false);
-  const [notice, setNotice] = useState<string | null>(null);
+  const [notice, setNotice] = useState<string | null>(opened ?? null);
   const [toast, setToast] = useState<string | null>(null);
   const deleteSent = useRef(false);
   const mounted = useRef(true);
