@@ -1,7 +1,7 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { refresh } from '../../app/navigation/nav';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useSceneTitle } from '../../app/navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
 import { Divider, Link, LoadError, Spinner, color, font, fontSize, space } from '../../ui';
@@ -19,10 +19,7 @@ export function SubmittedListScreen() {
   const t = useStrings(submittedStrings);
   const { list, status, retry } = useOrderRecord(id);
 
-  const title = list ? orderTitle(list.order_id, list.name) : undefined;
-  useEffect(() => {
-    if (title !== undefined) refresh<'submittedList'>({ title });
-  }, [title]);
+  useSceneTitle(list ? orderTitle(list.order_id, list.name) : undefined);
 
   let body: React.ReactNode;
   if (status === 'failed') body = <LoadError onRetry={retry} />;

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useLoad } from '../../ui';
@@ -8,7 +9,7 @@ import type { Id } from '../types';
 /**
  * Fetches one order when the screen opens and gives it only while the store holds that order:
  * a late reply for another list (one the user left) is never shown as this one, and it is
- * fetched again once such a reply has replaced it.
+ * fetched again once such a reply has replaced it (or the screen is in front again).
  */
 export function useOrderRecord(listId: Id | undefined) {
   const dispatch = useAppDispatch();
@@ -19,12 +20,14 @@ export function useOrderRecord(listId: Id | undefined) {
   const list = useAppSelector(selectListById(listId));
   const loading = useAppSelector(selectOpenListLoading);
   const foreign = useAppSelector((s) => s.savedList.list);
+  // Only the screen in front asks again: screens below it share the one open-list slot.
+  const focused = useIsFocused();
   const refetched = useRef<unknown>(null);
   useEffect(() => {
-    if (status === 'ready' && !list && !loading && refetched.current !== foreign) {
+    if (focused && status === 'ready' && !list && !loading && refetched.current !== foreign) {
       refetched.current = foreign;
       retry();
     }
-  }, [status, list, loading, foreign, retry]);
+  }, [focused, status, list, loading, foreign, retry]);
   return { list, status, retry };
 }
