@@ -72,8 +72,10 @@ function optionsFor(key: SceneKey): NativeStackNavigationOptions {
     case 'auth':
       return { headerShown: true, headerTransparent: true, header: (p) => <AuthBar route={p.route} /> };
     case 'overlay':
-      // The line editor's cards fade themselves, in 100 ms, and fade out only when left by their cross.
-      return { headerShown: false, presentation: 'transparentModal', animation: key === 'search' ? 'fade' : 'none' };
+      if (key === 'search') return { headerShown: false, presentation: 'transparentModal', animation: 'fade' };
+      // The line editor's cards float over the list, which shows dimmed around them; they fade
+      // themselves, in 100 ms, and fade out only when left by their cross.
+      return { headerShown: false, presentation: 'transparentModal', animation: 'none', contentStyle: { backgroundColor: color.transparent } };
     default:
       return {
         headerShown: true,
