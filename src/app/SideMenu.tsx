@@ -93,7 +93,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
             {shown.name ? (
               <Text style={styles.initials}>{initials(shown.name)}</Text>
             ) : (
-              <MyIcon name="profile" size={22} color={color.white} style={styles.noGap} />
+              <MyIcon name="profile" size={22} color={color.white} />
             )}
           </View>
           <View style={styles.who}>
@@ -145,7 +145,7 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
       style={({ pressed }) => [styles.entry, pressed && styles.entryPressed]}
     >
       <View style={styles.glyph}>
-        <MyIcon name={entry.glyph} size={18} color={color.accent} style={styles.noGap} />
+        <MyIcon name={entry.glyph} size={18} color={color.accent} />
       </View>
       <Text style={styles.entryText} numberOfLines={1}>
         {entry.text}
@@ -202,5 +202,4 @@ const styles = StyleSheet.create({
   footerItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
   footerText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted },
   footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.grey, marginHorizontal: 7 },
-  noGap: { marginRight: 0 },
 });

@@ -38,7 +38,7 @@ export function IconButton({ name, onPress, size = 20, color: tint = color.white
       hitSlop={8}
       style={[styles.box, style]}
     >
-      <MyIcon name={name} size={size} color={tint} style={styles.noGap} />
+      <MyIcon name={name} size={size} color={tint} />
       {children}
     </Pressable>
   );
@@ -46,5 +46,4 @@ export function IconButton({ name, onPress, size = 20, color: tint = color.white
 
 const styles = StyleSheet.create({
   box: { padding: 8, alignItems: 'center', justifyContent: 'center' },
-  noGap: { marginRight: 0 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../i18n';
 import { Button } from './Button';
-import { MyIcon } from './MyIcon';
+import { MyIcon, iconBeforeText } from './MyIcon';
 import { kitStrings } from './strings';
 import { color, font, fontSize } from './theme';
 
@@ -24,7 +24,7 @@ export function LoadError({ onRetry, lang, message }: Props) {
       <MyIcon name="sad-paint-can" size={40} color={color.grey} style={styles.icon} />
       <Text style={styles.line}>{message ?? t.loadFailed}</Text>
       <Button onPress={onRetry} style={styles.button} accessibilityLabel={t.retry}>
-        <MyIcon name="retry" size={14} color={color.white} />
+        <MyIcon name="retry" size={14} color={color.white} style={iconBeforeText} />
         <Text style={styles.buttonText}>{t.retry}</Text>
       </Button>
     </View>
@@ -33,7 +33,7 @@ export function LoadError({ onRetry, lang, message }: Props) {
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 24 },
-  icon: { marginRight: 0, marginBottom: 10 },
+  icon: { marginBottom: 10 },
   line: {
     fontFamily: font.regular,
     fontSize: fontSize.base,

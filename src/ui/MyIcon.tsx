@@ -1,5 +1,6 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { space } from './theme';
 
 import glyphmap from './icons/glyphmap.json';
 import { glyphNames, type GlyphName } from './icons/glyphNames';
@@ -25,10 +26,10 @@ export type MyIconProps = {
   style?: StyleProp<TextStyle>;
 };
 
+/** A glyph of the icon font, with no space around it: a caller says where it wants a gap. */
 export function MyIcon({ name, size, color, style }: MyIconProps) {
-  return <Icon name={name} size={size} color={color} style={[styles.icon, style]} />;
+  return <Icon name={name} size={size} color={color} style={style} />;
 }
 
-const styles = StyleSheet.create({
-  icon: { marginRight: 4 },
-});
+/** The gap between a glyph and the text after it. */
+export const iconBeforeText: TextStyle = { marginRight: space.xs };

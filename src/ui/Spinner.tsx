@@ -28,7 +28,7 @@ export function BusyIndicator({ size = 24, color: tint = color.white, style }: {
   return (
     <View style={[styles.fill, style]} accessibilityRole="progressbar" accessibilityLabel={label}>
       <Animated.View style={{ transform: [{ rotate }] }}>
-        <MyIcon name="spinner" size={size} color={tint} style={styles.noGap} />
+        <MyIcon name="spinner" size={size} color={tint} />
       </Animated.View>
     </View>
   );
@@ -41,6 +41,5 @@ export function KeyboardSpacer() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noGap: { marginRight: 0 },
   spacer: { height: 0 },
 });

@@ -6,7 +6,7 @@ export { ItemImage } from './ItemImage';
 export { Input } from './Input';
 export { Spinner, BusyIndicator, KeyboardSpacer } from './Spinner';
 export { BodyText, HeaderText, Ul, Divider } from './Text';
-export { MyIcon } from './MyIcon';
+export { MyIcon, iconBeforeText } from './MyIcon';
 export { Avatar, avatarSubline } from './Avatar';
 export { Alert, Confirm, ConfirmInput, DialogText } from './Dialog';
 export { Popover } from './Popover';

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize } from '../../ui';
+import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize, iconBeforeText } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { EMAIL_MAX_LENGTH, isValidEmail } from '../logic';
@@ -82,7 +82,7 @@ export function EditProfileScreen() {
           <Spinner size="small" color={color.white} />
         ) : (
           <>
-            <MyIcon name="refresh" size={16} color={color.white} />
+            <MyIcon name="refresh" size={16} color={color.white} style={iconBeforeText} />
             <Text style={styles.updateText}>{t.update}</Text>
           </>
         )}

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon, fontSize } from '../../ui';
+import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon, fontSize, iconBeforeText } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
@@ -23,7 +23,7 @@ export function LoginScreen() {
       </Text>
       <Item style={authStyles.card}>
         <ItemSegment style={authStyles.row}>
-          <MyIcon name="mobile" size={20} color={color.grey} />
+          <MyIcon name="mobile" size={20} color={color.grey} style={iconBeforeText} />
           <Input
             style={authStyles.field}
             value={phone}
@@ -57,5 +57,5 @@ const styles = StyleSheet.create({
   guest: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
   guestText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
-  arrow: { marginLeft: 8, marginRight: 0 },
+  arrow: { marginLeft: 8 },
 });

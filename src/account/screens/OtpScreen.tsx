@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon, fontSize } from '../../ui';
+import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon, fontSize, iconBeforeText } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
@@ -28,14 +28,14 @@ export function OtpScreen() {
       </Text>
       <Item style={authStyles.card}>
         <ItemSegment style={authStyles.row}>
-          <MyIcon name="profile" size={20} color={color.grey} />
+          <MyIcon name="profile" size={20} color={color.grey} style={iconBeforeText} />
           <Text style={authStyles.plain}>{loginForm.phone}</Text>
         </ItemSegment>
       </Item>
       <View style={styles.pair}>
         <Item style={[authStyles.card, styles.otpCard]}>
           <ItemSegment style={authStyles.row}>
-            <MyIcon name="lock" size={20} color={color.grey} />
+            <MyIcon name="lock" size={20} color={color.grey} style={iconBeforeText} />
             <Input
               style={authStyles.field}
               value={loginForm.otp}

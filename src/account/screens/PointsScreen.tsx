@@ -5,7 +5,7 @@ import { GradientBackground } from '../../img/GradientBackground';
 import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize } from '../../ui';
+import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText } from '../../ui';
 import { color, font, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
@@ -54,7 +54,7 @@ export function PointsScreen() {
       {shown ? (
         <View style={styles.section}>
           <View style={styles.heading}>
-            <MyIcon name="recap" size={18} color={color.primary} />
+            <MyIcon name="recap" size={18} color={color.primary} style={iconBeforeText} />
             <Text style={styles.headingText}>{t.summary}</Text>
           </View>
           {v.months ? (
@@ -92,7 +92,7 @@ export function PointsScreen() {
             <>
               <Divider />
               <View style={styles.heading}>
-                <MyIcon name="points" size={18} color={color.primary} />
+                <MyIcon name="points" size={18} color={color.primary} style={iconBeforeText} />
                 <Text style={styles.headingText}>{t.rewards}</Text>
               </View>
               <RewardsBanner height={180} />
@@ -100,7 +100,7 @@ export function PointsScreen() {
                 <View style={styles.row}>
                   <Text style={styles.month}>{t.brochure}</Text>
                   <View style={styles.download}>
-                    <MyIcon name="download" size={16} color={color.primary} />
+                    <MyIcon name="download" size={16} color={color.primary} style={iconBeforeText} />
                     <Text style={styles.downloadText}>{t.download}</Text>
                   </View>
                 </View>

@@ -40,7 +40,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
           <Text style={styles.bandText} numberOfLines={1}>
             {upperLatin(tile.text)}
           </Text>
-          <MyIcon name="right-arrow" size={11} color={color.white} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={11} color={color.white} />
         </View>
       ) : null}
     </View>
@@ -58,7 +58,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
           <Text style={styles.belowText} numberOfLines={1}>
             {tile.text}
           </Text>
-          <MyIcon name="right-arrow" size={9} color={color.bodyText} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={9} color={color.bodyText} />
         </View>
       ) : null}
     </Pressable>
@@ -99,5 +99,4 @@ const styles = StyleSheet.create({
   bandText: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: fontSize.sm, letterSpacing: 0.5 },
   below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
   belowText: { color: color.bodyText, fontFamily: font.bold, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
-  noGap: { marginRight: 0 },
 });

@@ -120,7 +120,7 @@ const styles = StyleSheet.create({
   marked: { borderColor: color.red },
   buttonText: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
   placeholder: { color: color.muted },
-  arrow: { marginRight: 0, marginLeft: space.sm },
+  arrow: { marginLeft: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },
   size: { flex: 2 },
   qty: { flex: 1, minWidth: 80 },

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Header, Input, Link, MyIcon, color, font, fontSize, space } from '../../ui';
+import { Header, Input, Link, MyIcon, color, font, fontSize, space, iconBeforeText } from '../../ui';
 
 type Props = {
   visible: boolean;
@@ -23,7 +23,7 @@ export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabe
     <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Header>
-          <MyIcon name="search" size={16} color={color.white} />
+          <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
           <Input
             value={search}
             onChangeText={onSearch}

@@ -75,7 +75,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
               {busy ? (
                 <Spinner size="small" color={color.white} style={styles.inline} />
               ) : (
-                <MyIcon name="cross" size={12} color={color.white} style={styles.noGap} />
+                <MyIcon name="cross" size={12} color={color.white} />
               )}
             </Pressable>
           )}
@@ -109,6 +109,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noGap: { marginRight: 0 },
   error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
 });

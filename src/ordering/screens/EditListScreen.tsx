@@ -10,7 +10,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText } from '../../ui';
 import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -164,7 +164,7 @@ export function EditListScreen() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.heading}>
-          <MyIcon name="happy-paint-can" size={18} color={color.primary} />
+          <MyIcon name="happy-paint-can" size={18} color={color.primary} style={iconBeforeText} />
           <Text style={styles.headingText}>{t.productsHeading}</Text>
         </View>
         {notice ? (
@@ -188,7 +188,7 @@ export function EditListScreen() {
           onPress={() => listId !== undefined && open('addOrder', { listId, lang, showProdList: false })}
           style={styles.addProduct}
         >
-          <MyIcon name="plus" size={14} color={color.white} />
+          <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
           <Text style={styles.buttonText}>{t.addProduct}</Text>
         </Button>
         {ordering ? (
@@ -199,7 +199,7 @@ export function EditListScreen() {
               <View style={styles.orLine} />
             </View>
             <View style={styles.heading}>
-              <MyIcon name="list" size={18} color={color.primary} />
+              <MyIcon name="list" size={18} color={color.primary} style={iconBeforeText} />
               <Text style={styles.headingText}>{t.writtenHeading}</Text>
             </View>
             {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
@@ -213,7 +213,7 @@ export function EditListScreen() {
             disabled={!submittable}
             style={[styles.submit, !submittable && styles.disabled]}
           >
-            <MyIcon name="tick" size={14} color={color.white} />
+            <MyIcon name="tick" size={14} color={color.white} style={iconBeforeText} />
             <Text style={styles.buttonText}>{t.submit}</Text>
           </Button>
         </View>

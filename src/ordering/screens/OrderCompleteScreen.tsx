@@ -8,7 +8,7 @@ import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
 import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
 import { positionForDelivery } from '../delivery/location';
@@ -209,11 +209,11 @@ function CompleteOrder({ list }: { list: OrderList }) {
         {completed ? (
           <View style={styles.shareRow}>
             <Button onPress={() => void share(whatsappLink(message, buyer.phone))} style={[styles.action, styles.whatsapp]} accessibilityLabel={t.shareWhatsapp}>
-              <MyIcon name="whatsapp" size={16} color={color.white} />
+              <MyIcon name="whatsapp" size={16} color={color.white} style={iconBeforeText} />
               <Text style={styles.actionText}>{t.share}</Text>
             </Button>
             <Button onPress={() => void share(smsLink(message, buyer.phone))} style={[styles.action, styles.sms]} accessibilityLabel={t.shareSms}>
-              <MyIcon name="sms" size={16} color={color.white} />
+              <MyIcon name="sms" size={16} color={color.white} style={iconBeforeText} />
               <Text style={styles.actionText}>{t.share}</Text>
             </Button>
           </View>
@@ -223,7 +223,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
               <Spinner size="small" color={color.white} style={styles.inline} />
             ) : (
               <>
-                <MyIcon name="tick" size={16} color={color.white} />
+                <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
                 <Text style={styles.actionText}>{t.markDelivered}</Text>
               </>
             )}

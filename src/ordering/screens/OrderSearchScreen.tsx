@@ -71,7 +71,7 @@ export function OrderSearchScreen() {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <View style={styles.field}>
-          <MyIcon name="search" size={14} color={color.muted} style={styles.fieldIcon} />
+          <MyIcon name="search" size={14} color={color.muted} />
           <Input
             value={term}
             onChangeText={(text) => dispatch(searchUpdate(text))}
@@ -117,7 +117,6 @@ const styles = StyleSheet.create({
     paddingLeft: space.lg,
     backgroundColor: color.white,
   },
-  fieldIcon: { marginRight: 0 },
   input: { flex: 1 },
   button: { alignSelf: 'auto', backgroundColor: color.primary, paddingHorizontal: space._2xl },
   disabled: { opacity: 0.4 },

@@ -9,7 +9,7 @@ import { pick } from '../../i18n';
 import { now } from '../../platform/clock';
 import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
 import { selectFormSubmitting, selectSubmitForm } from '../state';
 import type { Id, OrderLine } from '../types';
@@ -170,7 +170,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
               inputStyles={[styles.field, styles.joinedLeft, marks.postal_code && styles.fieldMarked]}
             />
             <Button onPress={() => void lookUp()} disabled={looking} style={styles.searchButton} accessibilityLabel={t.searchPostal}>
-              {looking ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="search" size={16} color={color.white} style={styles.noGap} />}
+              {looking ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="search" size={16} color={color.white} />}
             </Button>
           </View>
           <View style={[styles.row, styles.gapSmall]}>
@@ -247,7 +247,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
               <Spinner size="small" color={color.white} style={styles.inline} />
             ) : (
               <>
-                <MyIcon name="tick" size={16} color={color.white} />
+                <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
                 <Text style={styles.submitText}>{t.title}</Text>
               </>
             )}
@@ -286,7 +286,6 @@ const styles = StyleSheet.create({
   joinedLeft: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   searchButton: { alignSelf: 'auto', width: 52, minHeight: 40, borderTopLeftRadius: 0, borderBottomLeftRadius: 0, backgroundColor: color.primary },
   inline: { flex: 0 },
-  noGap: { marginRight: 0 },
   dateField: { minHeight: 40, justifyContent: 'center', paddingHorizontal: space.lg },
   dateText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.black },
   greyed: { backgroundColor: color.lightGrey, color: color.muted },

@@ -4,7 +4,7 @@ import { refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize } from '../../../ui';
+import { Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize, iconBeforeText } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
@@ -17,7 +17,7 @@ const BANNER_MAX_HEIGHT = 420;
 function SectionHeading({ glyph, children }: { glyph: GlyphName; children: string }) {
   return (
     <View style={styles.sectionHeading}>
-      <MyIcon name={glyph} size={16} color={color.primary} />
+      <MyIcon name={glyph} size={16} color={color.primary} style={iconBeforeText} />
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {children}
       </Text>
@@ -130,7 +130,7 @@ export function ProductDetailScreen() {
                   {row.title}
                 </Text>
                 <View style={styles.downloadAction}>
-                  <MyIcon name="download" size={14} color={color.primary} />
+                  <MyIcon name="download" size={14} color={color.primary} style={iconBeforeText} />
                   <Text style={styles.downloadText}>{t.downloadRow}</Text>
                 </View>
               </Link>

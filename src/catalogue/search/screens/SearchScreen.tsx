@@ -6,7 +6,7 @@ import type { SearchThrough } from '../../../app/navigation/sceneParams';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, color, font, fontSize } from '../../../ui';
+import { Header, Input, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -80,7 +80,7 @@ export function SearchScreen() {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]}>
       <Header>
-        <MyIcon name="search" size={16} color={color.white} />
+        <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
         <Input
           value={text}
           onChangeText={setText}

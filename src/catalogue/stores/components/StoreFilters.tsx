@@ -1,13 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Select, color, font, fontSize } from '../../../ui';
+import { MyIcon, Select, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
 
 export function FilterHeader({ label, open, onPress }: { label: string; open: boolean; onPress: () => void }) {
   return (
     <Pressable onPress={onPress} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }}>
-      <MyIcon name="filter" size={16} color={color.navy} />
+      <MyIcon name="filter" size={16} color={color.navy} style={iconBeforeText} />
       <Text style={styles.headerText}>{`${label}:`}</Text>
       <MyIcon name="bottom-arrow" size={12} color={color.navy} style={[styles.arrow, open && styles.arrowOpen]} />
     </Pressable>

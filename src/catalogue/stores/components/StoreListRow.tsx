@@ -14,7 +14,7 @@ export function StoreListRow({ store, addressLabel, onPress }: { store: Store; a
           {` ${store.address}`}
         </Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color={color.muted} style={styles.arrow} />
+      <MyIcon name="right-arrow" size={14} color={color.muted} />
     </Pressable>
   );
 }
@@ -33,5 +33,4 @@ const styles = StyleSheet.create({
   name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
   address: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.inkSoft, lineHeight: 18 },
   label: { color: color.grey },
-  arrow: { marginRight: 0 },
 });

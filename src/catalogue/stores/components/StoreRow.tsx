@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Link, MyIcon, color, font, fontSize } from '../../../ui';
+import { Button, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
 import { asList } from '../../../store/lists';
@@ -24,7 +24,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
     <Pressable onPress={onPress} style={styles.row} testID="store-row" accessibilityState={{ expanded: selected }}>
       <View style={styles.top}>
         <View style={styles.left}>
-          <MyIcon name="location" size={20} color={color.primary} style={styles.noGap} />
+          <MyIcon name="location" size={20} color={color.primary} />
           <Text style={styles.distance}>{Number.isFinite(metres) ? formatKm(metres) : ''}</Text>
         </View>
         <View style={styles.middle}>
@@ -44,7 +44,6 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
             name={selected ? 'store-minus' : 'store-plus'}
             size={24}
             color={selected ? color.red : color.navy}
-            style={styles.noGap}
           />
         </View>
       </View>
@@ -63,7 +62,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
             </>
           ) : null}
           <Button onPress={onDirections} style={styles.button}>
-            <MyIcon name="location" size={16} color={color.white} />
+            <MyIcon name="location" size={16} color={color.white} style={iconBeforeText} />
             <Text style={styles.buttonText}>{t.directions}</Text>
           </Button>
         </View>
@@ -83,7 +82,6 @@ const styles = StyleSheet.create({
   underline: { textDecorationLine: 'underline' },
   telLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
   right: { width: 32, alignItems: 'center' },
-  noGap: { marginRight: 0 },
   extra: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,

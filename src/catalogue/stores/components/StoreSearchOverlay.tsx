@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Input, MyIcon, color, font, fontSize } from '../../../ui';
+import { Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { NAV_BAR_HEIGHT } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
@@ -23,7 +23,7 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
     <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
       <View style={styles.screen}>
         <View style={[styles.header, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
-          <MyIcon name="search" size={16} color={color.white} />
+          <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
           <Input
             value={text}
             onChangeText={onChangeText}

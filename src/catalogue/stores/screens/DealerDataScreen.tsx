@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad } from '../../../ui';
+import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad, iconBeforeText } from '../../../ui';
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
 import { dealerListFor } from '../logic';
@@ -25,7 +25,7 @@ export function DealerDataScreen() {
   return (
     <View style={styles.screen}>
       <Header style={styles.header}>
-        <MyIcon name="search" size={16} color={color.white} />
+        <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
         <Input value={text} onChangeText={setText} placeholder={t.placeholder} style={styles.field} />
       </Header>
       <FlatList

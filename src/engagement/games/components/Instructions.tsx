@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, Divider, MyIcon, color, font, fontSize } from '../../../ui';
+import { BodyText, Divider, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { giveawayTerms, instStrings, instructionLines } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
   return (
     <View style={styles.heading}>
-      <MyIcon name={glyph} size={18} color={color.primary} />
+      <MyIcon name={glyph} size={18} color={color.primary} style={iconBeforeText} />
       <Text style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>

@@ -4,7 +4,7 @@ import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, color, font, fontSize } from '../../../ui';
+import { Alert, Button, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -89,7 +89,7 @@ function FlipGameView() {
       </ImageBackground>
       <View style={styles.footer}>
         <Button onPress={game.retry} style={styles.retry}>
-          <MyIcon name="retry" size={16} color={color.white} />
+          <MyIcon name="retry" size={16} color={color.white} style={iconBeforeText} />
           <Text style={styles.retryText}>{t.retry}</Text>
         </Button>
       </View>
@@ -97,20 +97,20 @@ function FlipGameView() {
       {!s.started ? (
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.play} onPress={game.play} style={styles.playButton}>
-            <MyIcon name="play" size={30} color={color.white} style={styles.noGap} />
+            <MyIcon name="play" size={30} color={color.white} />
             <Text style={styles.playText}>{t.play}</Text>
           </Pressable>
         </View>
       ) : null}
 
       <Alert visible={s.winVisible} onPress={game.closeWin}>
-        <MyIcon name="points" size={54} color={color.red} style={styles.noGap} />
+        <MyIcon name="points" size={54} color={color.red} />
         {/* The prize stays on one line. */}
         <Text style={styles.alertTitle}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
         <Text style={styles.alertText}>{t.wonMessage}</Text>
       </Alert>
       <Alert visible={s.lossVisible} onPress={game.closeLoss}>
-        <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
+        <MyIcon name="sad-paint-can" size={54} color={color.red} />
         <Text style={styles.alertTitle}>{t.lose}</Text>
       </Alert>
     </View>
@@ -160,7 +160,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playText: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
-  noGap: { marginRight: 0 },
   alertTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginTop: 10, marginBottom: 8 },
   alertText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -27,14 +27,14 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
     <Alert visible={visible} onPress={onPress}>
       {won ? (
         <>
-          <MyIcon name={glyph} size={58} color={color.primary} style={styles.noGap} />
+          <MyIcon name={glyph} size={58} color={color.primary} />
           <Text style={styles.alertTitle}>{t.winTitle}</Text>
           <Text style={styles.alertText}>{t.winLine}</Text>
           <Text style={styles.prize}>{prizeTexts[prize]}</Text>
         </>
       ) : (
         <>
-          <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
+          <MyIcon name="sad-paint-can" size={54} color={color.red} />
           <Text style={styles.alertText}>{t.loseTitle}</Text>
           <Text style={styles.alertText}>{t.loseLine}</Text>
         </>
@@ -101,7 +101,7 @@ export function WheelView() {
           <SpinningWheel size={width} labels={t.wheel} />
         </Animated.View>
         <View style={styles.pointer} pointerEvents="none">
-          <MyIcon name="location" size={40} color={color.black} style={styles.noGap} />
+          <MyIcon name="location" size={40} color={color.black} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -109,14 +109,14 @@ export function WheelView() {
           onPress={() => dispatch({ type: 'press', now: now(), random })}
           style={styles.spinButton}
         >
-          <MyIcon name="play" size={20} color={color.white} style={styles.noGap} />
+          <MyIcon name="play" size={20} color={color.white} />
           <Text style={styles.spinText}>{t.spin}</Text>
         </Pressable>
       </View>
 
       <PrizeAlert prize={s.prize} visible={s.prizeVisible} onPress={() => dispatch({ type: 'closePrize' })} />
       <Alert visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
-        <MyIcon name="sad-paint-can" size={54} color={color.red} style={styles.noGap} />
+        <MyIcon name="sad-paint-can" size={54} color={color.red} />
         <Text style={styles.alertText}>{t.spunTitle}</Text>
         <Text style={styles.alertText}>{t.spunLine}</Text>
       </Alert>
@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white, marginTop: 2 },
-  noGap: { marginRight: 0 },
   alertTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginTop: 10 },
   alertText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
   prize: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: 10 },

@@ -23,7 +23,7 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
               {lineDetails(line, t)}
             </Text>
           </View>
-          <MyIcon name="right-arrow" size={12} color={color.grey} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={12} color={color.grey} />
         </Pressable>
       </SwipeRow>
     </View>
@@ -44,5 +44,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginHorizontal: space.xl },
   name: { fontFamily: font.bold, fontSize: fontSize.md, color: color.ink },
   details: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
-  noGap: { marginRight: 0 },
 });

@@ -32,10 +32,10 @@ export const ListRow = memo(function ListRow({ list, selecting, selected, t, onP
         </View>
         {selecting ? (
           <View style={[styles.tick, selected && styles.tickOn]} testID={selected ? 'row-selected' : 'row-unselected'}>
-            <MyIcon name="tick" size={12} color={color.white} style={styles.noGap} />
+            <MyIcon name="tick" size={12} color={color.white} />
           </View>
         ) : (
-          <MyIcon name="right-arrow" size={12} color={color.grey} style={styles.noGap} />
+          <MyIcon name="right-arrow" size={12} color={color.grey} />
         )}
       </Pressable>
     </SwipeRow>
@@ -59,5 +59,4 @@ const styles = StyleSheet.create({
   date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space._2xs },
   tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: color.primary },
-  noGap: { marginRight: 0 },
 });

@@ -7,7 +7,7 @@ import { useBarButtons } from '../../../app/navigation/useBarButtons';
 import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
 import { toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
@@ -114,7 +114,7 @@ export function OrderListsView() {
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Button onPress={() => setNaming(true)} style={styles.add}>
-          <MyIcon name="plus" size={14} color={color.white} />
+          <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
           <Text style={styles.addText}>{t.addList}</Text>
         </Button>
         {notice ? (

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch } from '../../../store';
-import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space } from '../../../ui';
+import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space, iconBeforeText } from '../../../ui';
 import { imageDelete, imageUpload } from '../../actions';
 import type { Id } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -56,7 +56,7 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
           {busy ? (
             <Spinner size="small" color={color.white} style={styles.inline} />
           ) : (
-            <MyIcon name="plus" size={14} color={color.white} />
+            <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
           )}
           <Text style={styles.uploadText}>{busy ? ` ${t.uploading}` : t.upload}</Text>
         </Button>
@@ -66,7 +66,7 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
             <Image source={{ uri: img }} resizeMode="cover" style={styles.fill} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={t.removePhoto} onPress={remove} disabled={busy} style={styles.remove} hitSlop={6}>
-            {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="cross" size={12} color={color.white} style={styles.noGap} />}
+            {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="cross" size={12} color={color.white} />}
           </Pressable>
         </View>
       )}
@@ -97,6 +97,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noGap: { marginRight: 0 },
   error: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
 });

@@ -32,6 +32,6 @@ export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
 
 const styles = StyleSheet.create({
   button: { width: SWIPE_BUTTON_WIDTH, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 0, marginBottom: space.xs },
+  icon: { marginBottom: space.xs },
   text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
 });

@@ -89,6 +89,6 @@ const styles = StyleSheet.create({
   wrap: { overflow: 'hidden' },
   behind: { position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_BUTTON_WIDTH },
   button: { flex: 1, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
-  icon: { marginRight: 0, marginBottom: space.xs },
+  icon: { marginBottom: space.xs },
   text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
 });

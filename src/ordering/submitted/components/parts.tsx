@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { ItemImage, Lightbox, Link, MyIcon, Popover, color, font, fontSize, space } from '../../../ui';
+import { ItemImage, Lightbox, Link, MyIcon, Popover, color, font, fontSize, space, iconBeforeText } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { lineSummary } from '../logic';
@@ -10,7 +10,7 @@ import { lineSummary } from '../logic';
 export function SectionHeading({ icon, children, iconColor = color.primary }: { icon: GlyphName; children: string; iconColor?: string }) {
   return (
     <View style={styles.heading}>
-      <MyIcon name={icon} size={16} color={iconColor} />
+      <MyIcon name={icon} size={16} color={iconColor} style={iconBeforeText} />
       <Text style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
@@ -41,7 +41,7 @@ export function PhotoTile({ uri, label }: { uri: string | undefined; label: stri
   if (!uri) {
     return (
       <View style={[styles.tile, styles.emptyTile]} accessibilityLabel={label}>
-        <MyIcon name="single-img" size={44} color={color.border} style={styles.noGap} />
+        <MyIcon name="single-img" size={44} color={color.border} />
       </View>
     );
   }
@@ -96,5 +96,4 @@ const styles = StyleSheet.create({
   tile: { width: '50%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', marginBottom: space.md },
   emptyTile: { backgroundColor: color.lightGrey, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
-  noGap: { marginRight: 0 },
 });

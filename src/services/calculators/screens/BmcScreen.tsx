@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, font, fontSize } from '../../../ui';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -40,7 +40,7 @@ export function BmcScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={color.primary} />
+        <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.input}:</Text>
       </View>
       <View style={styles.inputs}>
@@ -58,7 +58,7 @@ export function BmcScreen() {
         <View>
           <Divider />
           <View style={styles.heading}>
-            <MyIcon name="list" size={20} color={color.primary} />
+            <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
             <Text style={styles.headingText}>{t.results}:</Text>
           </View>
           <View style={styles.table}>
@@ -93,7 +93,7 @@ export function BmcScreen() {
           <BusyIndicator size={18} color={color.white} style={styles.busy} />
         ) : (
           <>
-            <MyIcon name={button.glyph} size={16} color={color.white} />
+            <MyIcon name={button.glyph} size={16} color={color.white} style={iconBeforeText} />
             <Text style={styles.buttonText}>{t[button.label]}</Text>
           </>
         )}

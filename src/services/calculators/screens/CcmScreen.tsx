@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Button, Divider, Input, MyIcon, color, font, fontSize } from '../../../ui';
+import { Button, Divider, Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { ccmStrings } from '../strings';
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
@@ -24,7 +24,7 @@ export function CcmScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={color.primary} />
+        <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.selection}</Text>
       </View>
       <Text style={styles.label}>{t.step1}</Text>
@@ -33,7 +33,7 @@ export function CcmScreen() {
       <Input value={colour} onChangeText={setColour} placeholder={t.step2Placeholder} inputStyles={styles.input} />
       <Divider />
       <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={color.primary} />
+        <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.price}</Text>
       </View>
       <View style={styles.pair}>
@@ -49,7 +49,7 @@ export function CcmScreen() {
           setColour('');
         }}
       >
-        <MyIcon name="retry" size={16} color={color.white} />
+        <MyIcon name="retry" size={16} color={color.white} style={iconBeforeText} />
         <Text style={styles.buttonText}>{t.reset}</Text>
       </Button>
     </ScrollView>

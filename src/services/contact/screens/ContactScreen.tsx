@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
@@ -54,7 +54,7 @@ export function ContactScreen() {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={color.primary} />
+        <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.addressHeading}</Text>
       </View>
       <AddressBlock withTelephone />
@@ -69,7 +69,7 @@ export function ContactScreen() {
 
       <Divider />
       <View style={styles.heading}>
-        <MyIcon name="list" size={20} color={color.primary} />
+        <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.formHeading}</Text>
       </View>
       <Text style={styles.note}>* {t.formNote}</Text>

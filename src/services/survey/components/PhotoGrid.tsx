@@ -28,14 +28,14 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
               accessibilityLabel={`${t.removePhoto} ${i + 1}`}
               hitSlop={6}
             >
-              <MyIcon name="cross" size={9} color={color.white} style={styles.noGap} />
+              <MyIcon name="cross" size={9} color={color.white} />
             </Pressable>
           </View>
         ))}
         {photos.length < MAX_PHOTOS ? (
           <View style={styles.cell}>
             <Pressable onPress={onAdd} style={[styles.tile, styles.add]} accessibilityRole="button" accessibilityLabel={t.addPhotos}>
-              <MyIcon name="plus" size={18} color={color.bodyText} style={styles.noGap} />
+              <MyIcon name="plus" size={18} color={color.bodyText} />
               <Text style={styles.addText}>{t.addPhotos}</Text>
             </Pressable>
           </View>
@@ -62,7 +62,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  noGap: { marginRight: 0 },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.border, borderStyle: 'dashed', backgroundColor: color.white },
   addText: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
 });

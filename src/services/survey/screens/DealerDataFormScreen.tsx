@@ -6,7 +6,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, color, font, fontSize, space, iconBeforeText } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -43,7 +43,7 @@ const SectionBlock = memo(function SectionBlock({
   return (
     <View style={styles.block} testID={`survey-${def.key}`} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
       <View style={styles.heading}>
-        <MyIcon name={def.glyph} size={20} color={color.primary} />
+        <MyIcon name={def.glyph} size={20} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText} accessibilityRole="header">
           {def.heading}
         </Text>
@@ -176,7 +176,7 @@ export function DealerDataFormScreen() {
             <KeyboardSpacer />
           </ScrollView>
           <Button onPress={save} style={styles.save} accessibilityLabel={t.save}>
-            <MyIcon name="tick" size={16} color={color.white} />
+            <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
             <Text style={styles.saveText}>{t.save}</Text>
           </Button>
         </>
