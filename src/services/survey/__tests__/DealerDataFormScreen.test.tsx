@@ -12,6 +12,9 @@ jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 
+// Each test draws the whole form (about 180 fields), which takes a few seconds on a busy machine.
+jest.setTimeout(30_000);
+
 const { fetchMock, queue } = queuedFetch();
 const mockPick = pickImage as jest.Mock;
 
