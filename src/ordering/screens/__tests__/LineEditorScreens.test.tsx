@@ -86,6 +86,12 @@ describe('adding a line', () => {
     await settle();
     expect(requestsTo('/fullcolors')[0].searchParams.get('productid')).toBe('7');
     expect(form()).toMatchObject({ postID: 7, name: 'Skeeterlock', sku: 'VT-S-1049', sizeOptions: ['5L', '18L'], colorsAvailable: 1, size: '', color: '' });
+    // each opening starts without a search; Cancel changes nothing
+    fireEvent.press(screen.getByRole('button', { name: 'Product: Skeeterlock' }));
+    expect(screen.getByPlaceholderText('e.g Skeeterlock').props.value).toBe('');
+    expect(screen.getByText('Weathershield Pro')).toBeTruthy();
+    fireEvent.press(screen.getByText('Cancel'));
+    expect(form().name).toBe('Skeeterlock');
 
     // 30 colours: nothing until the user types
     fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
