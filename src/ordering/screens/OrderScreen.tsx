@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
+import { useSceneTitle } from '../../app/navigation/useSceneTitle';
 import { useLiveStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
@@ -16,6 +17,9 @@ export function OrderScreen() {
   const role = useAppSelector(selectSignedInUser)?.role;
   const t = useLiveStrings(draftStrings);
   const [tab, setTab] = useState<0 | 1>(0);
+  // The lists view titles the bar while it is shown (its selection count too); the other tab
+  // shows the plain title again.
+  useSceneTitle(tab === 1 ? t.title : undefined);
 
   // The lists belong to this screen while it is open.
   useEffect(

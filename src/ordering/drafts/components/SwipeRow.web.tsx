@@ -1,5 +1,5 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
 import { MyIcon, color, font, fontSize, space } from '../../../ui';
 import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 
@@ -9,78 +9,84 @@ export { SWIPE_BUTTON_WIDTH };
 const DRAG_START = 8;
 
 const clamp = (v: number) => Math.max(-SWIPE_BUTTON_WIDTH, Math.min(0, v));
-const isSideways = (g: { dx: number; dy: number }) => Math.abs(g.dx) > DRAG_START && Math.abs(g.dx) > Math.abs(g.dy);
+
+/**
+ * The browser still sends a click when a drag ends over the row; that click is not a tap.
+ * A listener on the document, set only while a drag ends, drops it before the row sees it.
+ */
+function swallowNextClick() {
+  if (typeof document === 'undefined') return;
+  const swallow = (e: MouseEvent) => {
+    e.stopPropagation();
+    e.preventDefault();
+  };
+  document.addEventListener('click', swallow, true);
+  setTimeout(() => document.removeEventListener('click', swallow, true), 0);
+}
+
+// Web styles: the row glides to where it settles, but follows the pointer at once while dragged.
+const glide = { transitionProperty: 'transform', transitionDuration: '150ms' } as unknown as ViewStyle;
 
 /**
  * The browser's swipe row: a finger or a mouse dragging the row to the left reveals the red
- * Delete button. A drag never counts as a tap on the row; a tap on an open row closes it.
+ * Delete button; a tap on an open row closes it. A row is a plain view until it is dragged, so
+ * a long list draws as fast as one without swipes.
  */
 export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
-  const [x] = useState(() => new Animated.Value(0));
-  const [opened, setOpened] = useState(false);
-  // What the gesture callbacks read and write; they are made once. `dragged`: the browser still
-  // sends a click when a drag ends over the row, and that click is not a tap.
-  const [live] = useState(() => ({ at: 0, dragged: false, setOpened }));
+  const [offset, setOffset] = useState(0);
+  const [dragging, setDragging] = useState(false);
+  const gesture = useRef<{ x: number; y: number; from: number } | null>(null);
 
-  const [settle] = useState(() => (to: number) => {
-    live.at = to;
-    live.setOpened(to !== 0);
-    Animated.timing(x, { toValue: to, duration: 150, useNativeDriver: false }).start();
-  });
-
-  const [pan] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponderCapture: (_e, g) => isSideways(g),
-      onMoveShouldSetPanResponder: (_e, g) => isSideways(g),
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        live.dragged = true;
-      },
-      onPanResponderMove: (_e, g) => x.setValue(clamp(live.at + g.dx)),
-      onPanResponderRelease: (_e, g) => {
-        settle(clamp(live.at + g.dx) < -SWIPE_BUTTON_WIDTH / 2 ? -SWIPE_BUTTON_WIDTH : 0);
-        setTimeout(() => {
-          live.dragged = false;
-        }, 0);
-      },
-      onPanResponderTerminate: () => {
-        live.dragged = false;
-        settle(live.at);
-      },
-    }),
-  );
-
-  // Caught on the way down, before the row's own click handler sees it.
-  const node = useRef<View>(null);
-  useEffect(() => {
-    const el = node.current as unknown as HTMLElement | null;
-    if (!el?.addEventListener) return;
-    const swallow = (e: MouseEvent) => {
-      if (!live.dragged) return;
-      e.stopPropagation();
-      e.preventDefault();
-    };
-    el.addEventListener('click', swallow, true);
-    return () => el.removeEventListener('click', swallow, true);
-  }, [live]);
-
+  const begin = (e: GestureResponderEvent) => {
+    gesture.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY, from: offset };
+    return false;
+  };
+  // A press becomes a drag once it has moved sideways further than up or down.
+  const isDrag = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (!g) return false;
+    const dx = e.nativeEvent.pageX - g.x;
+    const dy = e.nativeEvent.pageY - g.y;
+    return Math.abs(dx) > DRAG_START && Math.abs(dx) > Math.abs(dy);
+  };
+  const move = (e: GestureResponderEvent) => {
+    const g = gesture.current;
+    if (g) setOffset(clamp(g.from + e.nativeEvent.pageX - g.x));
+  };
+  const end = () => {
+    gesture.current = null;
+    setDragging(false);
+    setOffset((o) => (o < -SWIPE_BUTTON_WIDTH / 2 ? -SWIPE_BUTTON_WIDTH : 0));
+    swallowNextClick();
+  };
   const press = () => {
-    settle(0);
+    setOffset(0);
     onDelete();
   };
 
   return (
     <View style={styles.wrap}>
-      <View style={styles.behind}>
-        <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={press} style={styles.button} disabled={!opened}>
-          <MyIcon name="trash" size={18} color={color.white} style={styles.icon} />
-          <Text style={styles.text}>{deleteLabel}</Text>
-        </Pressable>
-      </View>
-      <Animated.View ref={node} style={{ transform: [{ translateX: x }] }} {...pan.panHandlers}>
+      {offset !== 0 ? (
+        <View style={styles.behind}>
+          <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={press} style={styles.button}>
+            <MyIcon name="trash" size={18} color={color.white} style={styles.icon} />
+            <Text style={styles.text}>{deleteLabel}</Text>
+          </Pressable>
+        </View>
+      ) : null}
+      <View
+        style={offset !== 0 || dragging ? [{ transform: [{ translateX: offset }] }, !dragging && glide] : undefined}
+        onStartShouldSetResponderCapture={begin}
+        onMoveShouldSetResponderCapture={isDrag}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={() => setDragging(true)}
+        onResponderMove={move}
+        onResponderRelease={end}
+        onResponderTerminate={end}
+      >
         {children}
-        {opened ? <Pressable importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={() => settle(0)} /> : null}
-      </Animated.View>
+        {offset !== 0 && !dragging ? <Pressable importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={() => setOffset(0)} /> : null}
+      </View>
     </View>
   );
 }

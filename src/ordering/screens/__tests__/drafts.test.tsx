@@ -84,7 +84,7 @@ async function show(Screen: React.ComponentType, role: string, params: object = 
 }
 
 const settle = () => act(async () => {});
-const lastTitle = () => (useSceneTitle as jest.Mock).mock.calls.at(-1)?.[0];
+const lastTitle = () => (useSceneTitle as jest.Mock).mock.calls.filter(([t]) => t !== undefined).at(-1)?.[0];
 const pressBar = async (view: ReturnType<typeof render>, label: string) => {
   fireEvent.press(within(view.getByTestId('bar')).getByRole('button', { name: label }));
   await settle();

@@ -1,0 +1,137 @@
+// Opening an order list of 200 lines, beside a plain-DOM page that fetches the same list and
+// draws 200 rows of the same parts (picture, name, details line, arrow).
+export const title = 'order list';
+
+const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const LINES = 200;
+const NAME = 'Bench 200 lines';
+const API = '/api/v2/orders/api.php';
+// Quantities run 1..200, so the last line is the one showing "Qty: 200".
+const lastLine = `() => document.body.textContent.includes('| Qty: ${LINES}')`;
+
+async function seedList(baseUrl) {
+  const post = (path, body) =>
+    fetch(`${baseUrl}${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, dt: 1 }) }).then((r) => r.json());
+  const { last_id: listId } = await post('/order_list', { userid: USER.id, name: NAME });
+  const products = [
+    { prodType: 'consumer', name: 'Weathershield Pro', color: 'VT OW 1001 W', size: '5L' },
+    { prodType: 'consumer', name: 'Quick-Dry Primer', color: '-', size: '1L' },
+    { prodType: 'building-materials', name: 'Roller Kit 9 inch', color: '-', size: '-' },
+  ];
+  for (let i = 0; i < LINES; i++) await post('/order_item', { ...products[i % products.length], qty: String(i + 1), listId });
+  return listId;
+}
+
+/** From the next pointerdown until `ready()` holds, then one painted frame later; resolves with ms. */
+function armTimer(page, readySource) {
+  return page.evaluate((src) => {
+    const ready = new Function(`return (${src})`)();
+    window.__benchDone = undefined;
+    let t0;
+    const start = (e) => {
+      if (t0 === undefined) t0 = performance.now();
+      document.removeEventListener(e.type, start, true);
+      const finish = () => {
+        obs.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = performance.now() - t0), 0));
+      };
+      const obs = new MutationObserver(() => ready() && finish());
+      obs.observe(document.body, { childList: true, subtree: true, characterData: true });
+      if (ready()) finish();
+    };
+    document.addEventListener('pointerdown', start, true);
+  }, readySource);
+}
+
+const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
+
+async function app(ctx) {
+  const page = await ctx.newPage();
+  await page.addInitScript((u) => {
+    localStorage.setItem('prefLang', 'en');
+    localStorage.setItem('currUser', JSON.stringify(u));
+  }, USER);
+  await page.goto(ctx.baseUrl);
+  await page.waitForFunction(() => '__quorvaleNav' in window);
+  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  await page.evaluate(() => window.__quorvaleNav.open('order', {}));
+  const times = [];
+  for (let i = 0; i <= ctx.runs; i++) {
+    const row = page.getByRole('button', { name: new RegExp(`^${NAME}`) });
+    await row.waitFor();
+    await armTimer(page, lastLine);
+    await row.click();
+    const ms = await elapsed(page);
+    if (i > 0) times.push(ms); // the first pass warms the page up
+    await page.getByRole('button', { name: 'Back' }).first().click();
+    await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 200'));
+  }
+  return times;
+}
+
+function baselinePage(baseUrl, listId) {
+  return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
+<style>
+  body { margin: 0; font-family: sans-serif; background: #f5f6f8; }
+  #open { height: 60px; width: 100%; }
+  #out { padding: 16px; }
+  .card { display: flex; align-items: center; background: #fff; border: 1px solid #d6d6d6; border-radius: 6px; margin-bottom: 8px; padding: 10px; }
+  .pic { width: 40px; height: 40px; border-radius: 20px; object-fit: contain; background: #f4f6fa; }
+  .texts { flex: 1; margin: 0 12px; }
+  .name { font-weight: bold; font-size: 13px; color: #222; }
+  .details { font-size: 11px; color: #6e6e6e; margin-top: 4px; }
+  .arrow { color: #b5b5b5; }
+</style></head><body>
+<button id="open">${NAME}</button><div id="out"></div>
+<script>
+  document.getElementById('open').addEventListener('click', async () => {
+    const out = document.getElementById('out');
+    out.textContent = '';
+    const list = await fetch(${JSON.stringify(baseUrl)} + '${API}/order_list/${listId}?dt=' + Date.now()).then((r) => r.json());
+    const frag = document.createDocumentFragment();
+    for (const l of list.products) {
+      const card = document.createElement('div');
+      card.className = 'card';
+      const pic = document.createElement('img');
+      pic.className = 'pic';
+      if (l.image) pic.src = l.image;
+      const texts = document.createElement('div');
+      texts.className = 'texts';
+      const name = document.createElement('div');
+      name.className = 'name';
+      name.textContent = l.name;
+      const details = document.createElement('div');
+      details.className = 'details';
+      details.textContent = 'Color: ' + l.color + ' | Size: ' + l.size + ' | Qty: ' + l.qty;
+      const arrow = document.createElement('span');
+      arrow.className = 'arrow';
+      arrow.textContent = '›';
+      texts.append(name, details);
+      card.append(pic, texts, arrow);
+      frag.appendChild(card);
+    }
+    out.appendChild(frag);
+  });
+</script></body></html>`;
+}
+
+async function baseline(ctx, listId) {
+  const page = await ctx.newPage();
+  await page.setContent(baselinePage(ctx.baseUrl, listId));
+  const times = [];
+  for (let i = 0; i <= ctx.runs; i++) {
+    await page.evaluate(() => (document.getElementById('out').textContent = ''));
+    await armTimer(page, lastLine);
+    await page.click('#open');
+    const ms = await elapsed(page);
+    if (i > 0) times.push(ms);
+  }
+  return times;
+}
+
+export async function run(ctx) {
+  const listId = await seedList(ctx.baseUrl);
+  const value = ctx.median(await app(ctx));
+  const base = ctx.median(await baseline(ctx, listId));
+  return [{ name: `tap a list row to its ${LINES} lines painted (median of ${ctx.runs})`, value, unit: 'ms', baseline: base, ratio: value / base, target: '<= 3x' }];
+}
