@@ -121,6 +121,19 @@ describe('saving a survey', () => {
     assert.equal(stored().length, 2);
   });
 
+  it('takes ten new photos in one save, and photos near 3 MB each', async () => {
+    const names = Array.from({ length: 10 }, (_, i) => `p${i}.png`);
+    const res = await save(7, { store: { name: 'Ten' }, photos: names.map(newPhoto) }, names.map((n) => ({ file: PNG, type: 'image/png', filename: n })));
+    assert.equal(res.status, 200, res.text);
+    assert.equal((await load(7)).body.photos.length, 10);
+    const big = Buffer.concat([PNG, Buffer.alloc(2.9 * 1024 * 1024)]);
+    const two = await save(8, { store: { name: 'Big' }, photos: [newPhoto('a.png'), newPhoto('b.png')] }, [
+      { file: big, type: 'image/png', filename: 'a.png' },
+      { file: big, type: 'image/png', filename: 'b.png' },
+    ]);
+    assert.equal(two.status, 200, two.text);
+  });
+
   it('refuses a save it cannot take whole, and stores nothing of it', async () => {
     const before = (await load(6)).body;
     const files = stored();
