@@ -61,16 +61,19 @@ test.describe('sign-in', () => {
     page.on('request', (r) => {
       if (r.url().includes('/api/v2/user/login.php')) asked.push(new URL(r.url()).search);
     });
+    await page.clock.install();
     await askForOtp(app, '81111111');
     const resend = page.getByRole('button', { name: 'Resend OTP' });
     // A forced tap reaches the button even while it says it is unavailable.
     await resend.click({ force: true });
     await expect(resend).toBeDisabled();
-    await page.waitForTimeout(5500);
+    await page.clock.runFor(5500);
     await resend.click({ force: true });
-    await page.waitForTimeout(300);
+    await app.settle();
     expect(asked).toHaveLength(1);
-    await expect(resend).toBeEnabled({ timeout: 3000 });
+    await expect(resend).toBeDisabled();
+    await page.clock.runFor(1600);
+    await expect(resend).toBeEnabled();
     await resend.click();
     await expect.poll(() => asked.length).toBe(2);
     // The resend sends the phone alone (with dt).
@@ -158,8 +161,11 @@ test.describe('profile and points', () => {
     await expect(page.getByLabel('Name:')).toHaveValue('Tan Wei Ming');
     await page.getByLabel('Name:').fill('');
     await expect(page.getByText(/^Name:/)).toHaveText('Name: *');
+    const edits: string[] = [];
+    page.on('request', (r) => void (r.url().includes('/api/v2/user/edit.php') && edits.push(r.url())));
     await page.getByRole('button', { name: 'UPDATE PROFILE' }).click();
-    await page.waitForTimeout(300);
+    await app.settle();
+    expect(edits).toEqual([]);
     expect((await serverUser(app, '81111111')).name).toBe('Tan Wei Ming');
   });
 

@@ -119,6 +119,22 @@ export class AppDriver {
     await expect(this.page.getByRole('button', { name: lang === 'en' ? 'Menu' : '菜单' })).toBeVisible();
   }
 
+  /**
+   * One round trip to the page: what a tap set off synchronously (a request, a scene change)
+   * has happened by the time this returns, so a test can then check that it did not. A message
+   * task rather than a timer, so it passes also while the test holds the page's clock.
+   */
+  async settle() {
+    await this.page.evaluate(
+      () =>
+        new Promise((done) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => done(null);
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+
   /** Opens a scene directly (test builds expose the navigation operations). */
   async goTo(scene: string, params: Record<string, unknown> = {}) {
     await this.page.waitForFunction(() => '__quorvaleNav' in window);

@@ -21,7 +21,7 @@ test.describe('games hub', () => {
     await page.evaluate(() => (window as any).__quorvalePush.open({ additionalData: { goTo: 'games' } }));
     await expect(page.getByRole('heading', { name: 'GAMES' })).toBeVisible();
     await page.getByLabel('Daily Spin').click({ force: true });
-    await page.waitForTimeout(500);
+    await app.settle();
     await expect(page.getByRole('heading', { name: 'GAMES' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'DAILY SPIN' })).toHaveCount(0);
 
