@@ -100,11 +100,30 @@ describe('requests', () => {
     }
   });
 
-  it('upload sends a multipart form with text and file parts', async () => {
+  it('upload posts every part in order: texts as texts, a picked picture as a file part with its name and type', async () => {
     global.fetch = reply(200, '{"ok":true}');
-    await upload('/up', { id: '5', photo: { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' } });
-    const [, init] = (global.fetch as jest.Mock).mock.calls[0];
-    expect(init.body).toBeInstanceOf(FormData);
+    // The phone's FormData, which takes a picked file as a record (Node's would turn it into text).
+    const nodeFormData = global.FormData;
+    global.FormData = jest.requireActual('react-native/Libraries/Network/FormData').default;
+    await upload('/up', [
+      ['id', '5'],
+      ['photo', { uri: 'file:///a.jpg', type: 'image/jpeg', name: 'a.jpg' }],
+      ['remarks', 'left at the gate'],
+    ]);
+    global.FormData = nodeFormData;
+    const [url, init] = (global.fetch as jest.Mock).mock.calls[0];
+    expect(url).toMatch(/\/up$/);
+    expect(init.method).toBe('POST');
+    const parts = (init.body as FormData & { getParts(): Record<string, unknown>[] }).getParts();
+    expect(parts).toEqual([
+      expect.objectContaining({ fieldName: 'id', string: '5' }),
+      expect.objectContaining({
+        fieldName: 'photo',
+        uri: 'file:///a.jpg',
+        headers: { 'content-disposition': 'form-data; name="photo"; filename="a.jpg"', 'content-type': 'image/jpeg' },
+      }),
+      expect.objectContaining({ fieldName: 'remarks', string: 'left at the gate' }),
+    ]);
   });
 });
 

@@ -33,6 +33,8 @@ describe('openLink', () => {
     ['content', 'content://contacts/people'],
     ['no scheme', '/documents/x.pdf'],
     ['leading blank', ' https://example.com'],
+    ['trailing blank', 'https://example.com/x.pdf '],
+    ['trailing line break', 'tel:+6561234567\n'],
     ['control character', 'java\tscript:alert(1)'],
     ['web address without host', 'https:example.com'],
     ['bare scheme', 'tel:'],
