@@ -65,7 +65,7 @@ async function appTimes(ctx, rate) {
   const paints = page.getByTestId('survey-sales_paints');
   await paints.getByLabel('Veltro Paint ($ value):').waitFor();
   await page.getByText('SAVE CHANGES').waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-label="busy"]'));
+  await page.waitForFunction(() => !document.querySelector('[data-testid="survey-busy"]'));
   await paints.getByLabel('Veltro Paint ($ value):').fill(MAKER_VALUE);
   await paints.getByLabel('Dulux (% value):').fill(DULUX);
   const share = paints.getByLabel('Veltro Paint (% value):');

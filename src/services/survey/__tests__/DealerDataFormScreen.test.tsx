@@ -78,6 +78,8 @@ describe('the survey screen', () => {
     queue({ status: 200, body: { success: true } }, { status: 200, body: { ...RECORD, store: { name: 'Sunrise Hardware', owner: 'Lim Mei Hua' } } }, { status: 200, body: [] });
     fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
     fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    // The busy cover lies over the form while the save is on its way.
+    expect(screen.getByTestId('survey-busy')).toBeTruthy();
     await flush();
     await flush();
     expect(posts()).toHaveLength(1);
@@ -100,7 +102,7 @@ describe('the survey screen', () => {
     await flush();
     expect(screen.getByText('The survey could not be saved. Your changes are still here.')).toBeTruthy();
     expect(screen.queryByText('Form Submitted!')).toBeNull();
-    expect(screen.queryByLabelText('busy')).toBeNull();
+    expect(screen.queryByTestId('survey-busy')).toBeNull();
     expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Lim Mei Hua');
   });
 

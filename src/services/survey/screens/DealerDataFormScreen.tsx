@@ -187,7 +187,7 @@ export function DealerDataFormScreen() {
       )}
 
       {busy ? (
-        <View style={StyleSheet.absoluteFill} accessibilityLabel="busy">
+        <View style={StyleSheet.absoluteFill} testID="survey-busy">
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           <BusyIndicator size={40} color={color.darkGrey} />
         </View>
