@@ -11,7 +11,7 @@ import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
-import { selectFormSubmitting, selectSubmitForm } from '../state';
+import { selectFormSubmitting } from '../state';
 import type { Id, OrderLine } from '../types';
 import { searchAddress } from './api';
 import {
@@ -20,6 +20,7 @@ import {
   deliveryDateChoice,
   earliestDeliveryDate,
   fieldMarks,
+  type FieldMarks,
   firstAddress,
   latestDeliveryDate,
   missingFields,
@@ -40,13 +41,33 @@ export type SubmitOrderFormProps = {
 };
 
 type Shown = { title: string; text: string } | null;
+type Check = { formError: boolean; emailValid: boolean };
+
+/**
+ * One field's value (and red mark) from the shared form: a keystroke redraws only the field it
+ * changed, not the whole form.
+ */
+function Bound({
+  prop,
+  mark,
+  check,
+  children,
+}: {
+  prop?: string;
+  mark?: keyof FieldMarks;
+  check: Check;
+  children: (value: string, marked: boolean) => React.ReactNode;
+}) {
+  const value = useAppSelector((s) => (prop === undefined ? '' : (s.savedList.submitForm[prop] ?? '')));
+  const marked = useAppSelector((s) => (mark ? fieldMarks(s.savedList.submitForm, check.formError, check.emailValid)[mark] : false));
+  return <>{children(value, marked)}</>;
+}
 
 /** The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks. */
 export function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
   const t = pick(submitStrings, lang);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const form = useAppSelector(selectSubmitForm);
   const submitting = useAppSelector(selectFormSubmitting);
   const begin = useLatestRequest();
 
@@ -73,7 +94,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
   const update = (prop: string) => (value: string) => dispatch(submitFormUpdate({ prop, value }));
-  const marks = fieldMarks(form, formError, emailValid);
+  const check = { formError, emailValid };
   const busy = submitting || sending;
 
   const lookUp = async () => {
@@ -140,11 +161,15 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
     }
   };
 
-  const label = (text: string, marked: boolean) => (
-    <Text style={styles.label}>
-      {text}
-      {marked ? <Text style={styles.mark}>{t.mark}</Text> : null}
-    </Text>
+  const label = (text: string, mark: keyof FieldMarks) => (
+    <Bound mark={mark} check={check}>
+      {(_v, marked) => (
+        <Text style={styles.label}>
+          {text}
+          {marked ? <Text style={styles.mark}>{t.mark}</Text> : null}
+        </Text>
+      )}
+    </Bound>
   );
 
   return (
@@ -158,89 +183,121 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
           <View style={styles.side} />
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          {label(t.addressLabel, marks.addressLabel)}
+          {label(t.addressLabel, 'addressLabel')}
           <Text style={styles.note}>{t.newAddressNote}</Text>
           <View style={styles.row}>
-            <Input
-              value={form.postal_code ?? ''}
-              onChangeText={update('postal_code')}
-              placeholder={t.postalPlaceholder}
-              keyboardType="numeric"
-              style={styles.grow}
-              inputStyles={[styles.field, styles.joinedLeft, marks.postal_code && styles.fieldMarked]}
-            />
+            <Bound prop="postal_code" mark="postal_code" check={check}>
+              {(value, marked) => (
+                <Input
+                  value={value}
+                  onChangeText={update('postal_code')}
+                  placeholder={t.postalPlaceholder}
+                  keyboardType="numeric"
+                  style={styles.grow}
+                  inputStyles={[styles.field, styles.joinedLeft, marked && styles.fieldMarked]}
+                />
+              )}
+            </Bound>
             <Button onPress={() => void lookUp()} disabled={looking} style={styles.searchButton} accessibilityLabel={t.searchPostal}>
               {looking ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="search" size={16} color={color.white} />}
             </Button>
           </View>
           <View style={[styles.row, styles.gapSmall]}>
-            <Input
-              value={form.address ?? ''}
-              onChangeText={update('address')}
-              placeholder={t.addressPlaceholder}
-              style={styles.twoThirds}
-              inputStyles={[styles.field, marks.address && styles.fieldMarked]}
-            />
-            <Input
-              value={form.unit ?? ''}
-              onChangeText={update('unit')}
-              placeholder={t.unitPlaceholder}
-              keyboardType="numeric"
-              style={styles.oneThird}
-              inputStyles={[styles.field, marks.unit && styles.fieldMarked]}
-            />
+            <Bound prop="address" mark="address" check={check}>
+              {(value, marked) => (
+                <Input
+                  value={value}
+                  onChangeText={update('address')}
+                  placeholder={t.addressPlaceholder}
+                  style={styles.twoThirds}
+                  inputStyles={[styles.field, marked && styles.fieldMarked]}
+                />
+              )}
+            </Bound>
+            <Bound prop="unit" mark="unit" check={check}>
+              {(value, marked) => (
+                <Input
+                  value={value}
+                  onChangeText={update('unit')}
+                  placeholder={t.unitPlaceholder}
+                  keyboardType="numeric"
+                  style={styles.oneThird}
+                  inputStyles={[styles.field, marked && styles.fieldMarked]}
+                />
+              )}
+            </Bound>
           </View>
 
-          <View style={styles.gap}>{label(t.dateLabel, marks.deliveryDate)}</View>
-          <DateField
-            value={form.deliveryDate ?? ''}
-            placeholder={t.datePlaceholder}
-            min={bounds.min}
-            max={bounds.max}
-            onConfirm={chooseDate}
-            confirmText={t.confirm}
-            cancelText={t.cancel}
-            style={[styles.field, styles.dateField, marks.deliveryDate && styles.fieldMarked]}
-            textStyle={styles.dateText}
-            placeholderColor={color.muted}
-            accessibilityLabel={t.dateLabel.trim()}
-          />
+          <View style={styles.gap}>{label(t.dateLabel, 'deliveryDate')}</View>
+          <Bound prop="deliveryDate" mark="deliveryDate" check={check}>
+            {(value, marked) => (
+              <DateField
+                value={value}
+                placeholder={t.datePlaceholder}
+                min={bounds.min}
+                max={bounds.max}
+                onConfirm={chooseDate}
+                confirmText={t.confirm}
+                cancelText={t.cancel}
+                style={[styles.field, styles.dateField, marked && styles.fieldMarked]}
+                textStyle={styles.dateText}
+                placeholderColor={color.muted}
+                accessibilityLabel={t.dateLabel.trim()}
+              />
+            )}
+          </Bound>
 
-          <View style={styles.gap}>{label(t.timeLabel, marks.deliveryTime)}</View>
-          <Select
-            value={form.deliveryTime ?? ''}
-            onValueChange={update('deliveryTime')}
-            items={TIME_SLOTS}
-            style={[styles.field, marks.deliveryTime && styles.fieldMarked]}
-            accessibilityLabel={t.timeLabel.trim()}
-          />
+          <View style={styles.gap}>{label(t.timeLabel, 'deliveryTime')}</View>
+          <Bound prop="deliveryTime" mark="deliveryTime" check={check}>
+            {(value, marked) => (
+              <Select
+                value={value}
+                onValueChange={update('deliveryTime')}
+                items={TIME_SLOTS}
+                style={[styles.field, marked && styles.fieldMarked]}
+                accessibilityLabel={t.timeLabel.trim()}
+              />
+            )}
+          </Bound>
 
-          <View style={styles.gap}>{label(t.emailLabel, marks.email)}</View>
-          <Input
-            value={form.email ?? ''}
-            onChangeText={changeEmail}
-            placeholder={t.emailPlaceholder}
-            keyboardType="email-address"
-            inputStyles={[styles.field, marks.email && styles.fieldMarked]}
-          />
+          <View style={styles.gap}>{label(t.emailLabel, 'email')}</View>
+          <Bound prop="email" mark="email" check={check}>
+            {(value, marked) => (
+              <Input
+                value={value}
+                onChangeText={changeEmail}
+                placeholder={t.emailPlaceholder}
+                keyboardType="email-address"
+                inputStyles={[styles.field, marked && styles.fieldMarked]}
+              />
+            )}
+          </Bound>
 
           <View style={styles.gap}>
             <Text style={styles.label}>{t.contactLabel}</Text>
           </View>
-          <Input value={form.phone ?? ''} placeholder={t.contactPlaceholder} editable={false} inputStyles={[styles.field, styles.greyed]} />
+          <Bound prop="phone" check={check}>
+            {(value) => (
+              <Input value={value} placeholder={t.contactPlaceholder} editable={false} inputStyles={[styles.field, styles.greyed]} />
+            )}
+          </Bound>
 
           <View style={styles.gap}>
             <Text style={styles.label}>{t.remarksLabel}</Text>
           </View>
-          <Input
-            value={form.additional ?? ''}
-            onChangeText={update('additional')}
-            placeholder={t.remarksPlaceholder}
-            multiline
-            numberOfLines={5}
-            autoGrow
-            inputStyles={styles.field}
-          />
+          <Bound prop="additional" check={check}>
+            {(value) => (
+              <Input
+                value={value}
+                onChangeText={update('additional')}
+                placeholder={t.remarksPlaceholder}
+                multiline
+                numberOfLines={5}
+                autoGrow
+                inputStyles={styles.field}
+              />
+            )}
+          </Bound>
 
           <Button onPress={() => void submit()} disabled={busy} style={styles.submit} accessibilityLabel={t.title}>
             {busy ? (
