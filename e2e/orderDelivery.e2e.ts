@@ -110,4 +110,14 @@ test.describe('delivery fulfilment', () => {
     await page.getByRole('button', { name: 'RETRY' }).click();
     await expect(page.getByText(`Order #${order.id} - ${order.name}`)).toBeVisible();
   });
+
+  test('"Use current location" fills the address of the device position', async ({ app, page, context }) => {
+    const order = await pendingDelivery(app);
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 1.36915, longitude: 103.84545 });
+    await app.signedIn(STAFF_IDS);
+    await app.goTo('orderComplete', { listid: order.list_id, title: `Order #${order.id} - ${order.name}` });
+    await page.getByText('Use current location').click();
+    await expect(page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78')).toHaveValue('123 ANG MO KIO AVENUE 3 SINGAPORE 560123');
+  });
 });

@@ -103,6 +103,9 @@ test.describe('order submission', () => {
     await expect(page.getByPlaceholder('Address')).toHaveValue('BLK 5 Typed Road');
 
     await page.getByPlaceholder('Unit No.').fill('01-01');
+    // Before the earliest date (Friday 3 July) nothing is taken.
+    await page.locator('input[type="date"]').fill('2026-07-02');
+    await expect(page.getByText('- Select delivery date -')).toBeVisible();
     await page.locator('input[type="date"]').fill('2026-07-06');
     await page.getByRole('combobox', { name: 'Preferred Delivery Time:' }).click();
     await page.getByText('Afternoon: 12PM to 5PM', { exact: true }).click();
