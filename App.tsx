@@ -19,6 +19,7 @@ import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { webLinking } from './src/app/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/app/navigation/scenes';
 import { selectSignedInUser } from './src/account/state';
+import { setPageLang } from './src/platform/pageLang';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
@@ -26,6 +27,17 @@ void firstFontsReady();
 export default function App() {
   const [store] = useState(createAppStore);
   const [linking] = useState(() => webLinking(() => selectSignedInUser(store.getState()) != null));
+
+  // The page speaks the app's language, so a screen reader reads Chinese with a Chinese voice.
+  useEffect(() => {
+    let last: string | undefined;
+    const follow = () => {
+      const { lang } = store.getState().lang;
+      if (lang !== last) setPageLang((last = lang));
+    };
+    follow();
+    return store.subscribe(follow);
+  }, [store]);
 
   useEffect(() => {
     installTestHooks();

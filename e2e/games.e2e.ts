@@ -55,6 +55,8 @@ test.describe('Flip & Win', () => {
     for (const type of new Set(types)) {
       const [a, b] = types.flatMap((t, i) => (t === type ? [i] : []));
       await page.getByTestId(`flip-card-${a}`).click();
+      // A face-up card is named with its picture for screen readers.
+      await expect(page.getByTestId(`flip-card-${a}`)).toHaveAccessibleName(new RegExp(`^Card ${a + 1}: \\S`));
       await page.getByTestId(`flip-card-${b}`).click();
       await expect(page.getByTestId(`flip-card-${b}`)).toHaveCount(0);
     }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   BackHandler,
@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { color } from '../ui/theme';
+import { useInert } from '../platform/inert';
 
 type Props = {
   open: boolean;
@@ -88,12 +89,19 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
     });
   });
 
+  // While open, what lies under the drawer is out of reach of screen readers and the keyboard.
+  const underRef = useRef<View>(null);
+  useInert(underRef, open);
+  // A closing drawer is already gone for them, while it still slides out.
+  const panelRef = useRef<View>(null);
+  useInert(panelRef, !open);
+
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || 320);
 
   return (
     <View style={styles.root}>
-      <View style={styles.root} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
+      <View ref={underRef} style={styles.root} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'}>
         {children}
       </View>
       <Animated.View
@@ -104,6 +112,7 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
         <Pressable style={StyleSheet.absoluteFill} onPress={() => onReport(false)} accessible={false} testID="drawer-overlay" />
       </Animated.View>
       <Animated.View
+        ref={panelRef}
         onLayout={onLayout}
         style={[styles.panel, drawerStyle, { transform: [{ translateX }] }, hidden && styles.hidden]}
         {...pan.panHandlers}

@@ -8,7 +8,7 @@ import { pick, type Lang } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
 import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
-import { color, font } from '../ui/theme';
+import { color, font, TAP_TARGET } from '../ui/theme';
 import { goHome } from './home/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
@@ -115,7 +115,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
         <View style={styles.footer}>
           {footer.map((f, i) => (
             <View key={f.id} style={styles.footerItem}>
-              <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4}>
+              <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4} style={styles.footerLink}>
                 <Text style={styles.footerText}>{f.text}</Text>
               </Pressable>
               {i < footer.length - 1 ? <View style={styles.footerDot} /> : null}
@@ -181,6 +181,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 18,
     paddingVertical: 12,
+    minHeight: TAP_TARGET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.tintBorder,
   },
@@ -199,7 +200,9 @@ const styles = StyleSheet.create({
   },
   badgeText: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xs },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
-  footerItem: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  footerItem: { flexDirection: 'row', alignItems: 'center' },
+  // Each footer link is a full tap target.
+  footerLink: { minHeight: TAP_TARGET, justifyContent: 'center' },
   footerText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted },
   footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.grey, marginHorizontal: 7 },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg
 import { mapPalette } from '../img/mapPalette';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
-import { color, font, fontSize } from '../ui/theme';
+import { color, font, fontSize, TAP_TARGET } from '../ui/theme';
 import { inView, panRegion, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
@@ -14,6 +14,9 @@ export type { MapViewProps };
 const { water: WATER, land: LAND, farLand: FAR_LAND, shore: SHORE, grid: GRID } = mapPalette;
 const PIN_W = 20;
 const PIN_H = 27;
+// The pin is drawn small; the area a finger can hit is a full tap target around it.
+const PIN_PAD_X = (TAP_TARGET - PIN_W) / 2;
+const PIN_PAD_Y = (TAP_TARGET - PIN_H) / 2;
 
 /** Grid spacing of about a sixth of the span, rounded to 1, 2 or 5 times a power of ten. */
 export function gridStep(span: number): number {
@@ -142,7 +145,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
                 accessibilityLabel={m.title}
                 testID="map-marker"
                 onPress={() => setCallout(m.id)}
-                style={[styles.marker, { left: at.x - PIN_W / 2, top: at.y - PIN_H + 1 }]}
+                style={[styles.marker, { left: at.x - PIN_W / 2 - PIN_PAD_X, top: at.y - PIN_H + 1 - PIN_PAD_Y }]}
               >
                 <Pin selected={m.id === callout} />
               </Pressable>
@@ -188,7 +191,7 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
 
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', backgroundColor: WATER },
-  marker: { position: 'absolute', width: PIN_W, height: PIN_H },
+  marker: { position: 'absolute', width: TAP_TARGET, height: TAP_TARGET, paddingHorizontal: PIN_PAD_X, paddingVertical: PIN_PAD_Y },
   userHalo: {
     position: 'absolute',
     width: 28,
@@ -235,7 +238,7 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
-  zoomButton: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  zoomButton: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   zoomText: { fontSize: fontSize._3xl, color: color.darkGrey, lineHeight: 22 },
   zoomRule: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineStrong },
 });

@@ -4,6 +4,7 @@ import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
 import { color } from './theme';
 import { kitStrings } from './strings';
+import { TAP_TARGET } from './theme';
 
 type LabelKey = 'menu' | 'back' | 'search' | 'close' | 'share' | 'more';
 const glyphLabel: Record<string, LabelKey> = {
@@ -36,7 +37,7 @@ export function IconButton({ name, onPress, size = 20, color: tint = color.white
       accessibilityLabel={label ?? (key ? t[key] : name)}
       onPress={onPress}
       hitSlop={8}
-      style={[styles.box, style]}
+      style={[styles.box, { padding: Math.max(8, (TAP_TARGET - size) / 2) }, style]}
     >
       <MyIcon name={name} size={size} color={tint} />
       {children}

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
-import { font, color, fontSize } from './theme';
+import { font, color, fontSize, TAP_TARGET } from './theme';
 
 export type InputProps = {
   value?: string;
@@ -60,7 +60,7 @@ const styles = StyleSheet.create({
     fontFamily: font.regular,
     fontSize: fontSize.md,
     color: color.black,
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     paddingHorizontal: 10,
     paddingVertical: 8,
     backgroundColor: color.white,

@@ -28,7 +28,8 @@ export type MyIconProps = {
 
 /** A glyph of the icon font, with no space around it: a caller says where it wants a gap. */
 export function MyIcon({ name, size, color, style }: MyIconProps) {
-  return <Icon name={name} size={size} color={color} style={style} />;
+  // A glyph is drawing only: its control carries the name.
+  return <Icon name={name} size={size} color={color} style={style} aria-hidden importantForAccessibility="no" />;
 }
 
 /** The gap between a glyph and the text after it. */

@@ -5,7 +5,8 @@ export const color = {
   // Brand
   navy: '#19345d',
   navyDeep: '#10284b',
-  primary: '#166fff',
+  // A shade under the brand blue #166fff, so white text on it and it on white meet WCAG AA (4.5:1).
+  primary: '#146cf5',
   accent: '#1E6BEA',
   red: '#f0686f',
   green: '#43bc8e',
@@ -57,7 +58,8 @@ export const color = {
   scrimLight: 'rgba(0,0,0,0.45)',
   /** The dark band under a label on a picture or swatch. */
   shade: 'rgba(0,0,0,0.7)',
-  shadeNavy: 'rgba(10, 22, 44, 0.55)',
+  /** Under white text on a picture or a random colour: dark enough for AA on any of them. */
+  shadeNavy: 'rgba(10, 22, 44, 0.65)',
   navyVeil: 'rgba(25, 52, 93, 0.76)',
   whiteSoft: 'rgba(255,255,255,0.85)',
   whiteLine: 'rgba(255,255,255,0.35)',
@@ -75,6 +77,9 @@ export const tileTint = {
   mediaResources: '#dfe8f7',
   stores: '#e4ecf8',
 } as const;
+
+/** The smallest side of anything a finger taps, in points. */
+export const TAP_TARGET = 44;
 
 /** Gaps and paddings, in points. */
 export const space = {

@@ -4,7 +4,7 @@ import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon, fontSize, iconBeforeText } from '../../ui';
-import { color, font } from '../../ui/theme';
+import { color, font, TAP_TARGET } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthFrame, authStyles } from '../components/AuthFrame';
 import { errorText, loginStrings } from '../strings';
@@ -54,7 +54,7 @@ export function LoginScreen() {
 
 const styles = StyleSheet.create({
   or: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center', marginVertical: 20 },
-  guest: { alignSelf: 'center', paddingVertical: 6, paddingHorizontal: 10 },
+  guest: { alignSelf: 'center', justifyContent: 'center', minHeight: TAP_TARGET, paddingHorizontal: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
   guestText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
   arrow: { marginLeft: 8 },

@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   totalBox: { alignItems: 'flex-end' },
   totalPrice: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.primary },
   totalPoints: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginTop: 2 },
-  totalAsOf: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.muted, marginTop: 2 },
+  totalAsOf: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: 2 },
   none: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
   brochure: { marginTop: 8 },
   download: { flexDirection: 'row', alignItems: 'center' },

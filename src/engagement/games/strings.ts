@@ -15,6 +15,7 @@ export const flipStrings = defineStrings({
     wonMessage: 'Check back with us soon for more information!',
     lose: 'YOU LOSE',
     card: 'Card',
+    faces: { brush: 'brush', tape: 'tape', ferrago: 'Ferrago tin', paint: 'palette', roller: 'roller', scraper: 'scraper', can: 'paint bucket', tiko: 'Tiko coin' },
   },
   zh: {
     timer: '计时器',
@@ -24,6 +25,7 @@ export const flipStrings = defineStrings({
     wonMessage: '我们会尽快与您联系!',
     lose: '抱歉，你没赢到任何东西!',
     card: '卡片',
+    faces: { brush: '刷子', tape: '胶带', ferrago: 'Ferrago 罐', paint: '调色板', roller: '滚筒', scraper: '刮刀', can: '油漆桶', tiko: 'Tiko 硬币' },
   },
 });
 

@@ -46,6 +46,6 @@ const styles = StyleSheet.create({
   cell: { width: `${100 / 6}%`, padding: 4 },
   frame: { borderWidth: 3, borderColor: 'transparent', borderRadius: 6, padding: 2 },
   selected: { borderColor: color.muted },
-  chip: { height: 30, borderRadius: 3 },
+  chip: { height: 34, borderRadius: 3 },
   white: { borderWidth: 1, borderColor: color.lineStrong },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyIcon, Select, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { TAP_TARGET } from '../../../ui/theme';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
 
@@ -39,7 +40,7 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, backgroundColor: color.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, minHeight: TAP_TARGET, backgroundColor: color.white },
   headerText: { flex: 1, fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, marginLeft: 4 },
   arrow: { marginRight: 0 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { TAP_TARGET } from '../../../ui/theme';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
 import { asList } from '../../../store/lists';
@@ -21,7 +22,9 @@ type Props = {
 export function StoreRow({ store, metres, selected, t, onPress, onDirections, onCall }: Props) {
   const offerings = asList<StoreOffering>(store.offerings);
   return (
-    <Pressable onPress={onPress} style={styles.row} testID="store-row" accessibilityState={{ expanded: selected }}>
+    // A tap anywhere on the row toggles it; for screen readers and keys the toggle is its own button,
+    // so the row's links are not buried inside another control.
+    <Pressable onPress={onPress} style={styles.row} testID="store-row" accessible={false}>
       <View style={styles.top}>
         <View style={styles.left}>
           <MyIcon name="location" size={20} color={color.primary} />
@@ -29,23 +32,29 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
         </View>
         <View style={styles.middle}>
           <Text style={styles.name}>{store.name}</Text>
-          <Link onPress={onDirections} accessibilityRole="link">
+          <Link onPress={onDirections} accessibilityRole="link" style={styles.textLink}>
             <Text style={[styles.text, styles.underline]}>{store.address}</Text>
           </Link>
           <View style={styles.telLine}>
             <Text style={styles.text}>{`${t.tel}: `}</Text>
-            <Link onPress={onCall} accessibilityRole="link">
+            <Link onPress={onCall} accessibilityRole="link" style={styles.textLink}>
               <Text style={[styles.text, styles.underline]}>{store.contact}</Text>
             </Link>
           </View>
         </View>
-        <View style={styles.right}>
+        <Pressable
+          onPress={onPress}
+          style={styles.right}
+          accessibilityRole="button"
+          accessibilityLabel={store.name}
+          accessibilityState={{ expanded: selected }}
+        >
           <MyIcon
             name={selected ? 'store-minus' : 'store-plus'}
             size={24}
             color={selected ? color.red : color.navy}
           />
-        </View>
+        </Pressable>
       </View>
       {selected ? (
         <View style={styles.extra}>
@@ -73,15 +82,17 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
 
 const styles = StyleSheet.create({
   row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
-  top: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingRight: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingBottom: 2, paddingRight: 12 },
   left: { width: 64, alignItems: 'center' },
   distance: { fontFamily: font.bold, fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 4 },
+  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
   text: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, lineHeight: 18 },
   underline: { textDecorationLine: 'underline' },
-  telLine: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 2 },
-  right: { width: 32, alignItems: 'center' },
+  telLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  right: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
+  // The address and the number are each a full tap target.
+  textLink: { minHeight: TAP_TARGET, justifyContent: 'center' },
   extra: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,

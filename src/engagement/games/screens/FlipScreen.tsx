@@ -25,12 +25,15 @@ const CardCell = memo(function CardCell({
   index,
   size,
   label,
+  face,
   onTap,
 }: {
   card: Card;
   index: number;
   size: number;
   label: string;
+  /** What a face-up card shows, for screen readers. */
+  face: string;
   onTap: (index: number) => void;
 }) {
   const inner = size - 8;
@@ -39,7 +42,7 @@ const CardCell = memo(function CardCell({
     <Pressable
       testID={`flip-card-${index}`}
       accessibilityRole="button"
-      accessibilityLabel={`${label} ${index + 1}`}
+      accessibilityLabel={card.position === 'selected' ? `${label} ${index + 1}: ${face}` : `${label} ${index + 1}`}
       aria-selected={card.position === 'selected'}
       onPress={() => onTap(index)}
       style={[styles.cell, { width: size, height: size / 0.9 }]}
@@ -84,7 +87,7 @@ function FlipGameView() {
       </View>
       <ImageBackground source={{ uri: background }} resizeMode="cover" style={[styles.board, { width }]}>
         {s.deck.map((card, i) => (
-          <CardCell key={i} card={card} index={i} size={cell} label={t.card} onTap={game.tap} />
+          <CardCell key={i} card={card} index={i} size={cell} label={t.card} face={t.faces[card.type]} onTap={game.tap} />
         ))}
       </ImageBackground>
       <View style={styles.footer}>

@@ -1,0 +1,2 @@
+// Android takes inert.native.ts.
+export * from './inert.web';

@@ -1,0 +1,2 @@
+// Android takes pageLang.native.ts.
+export * from './pageLang.web';
