@@ -2,9 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
-import { color } from './theme';
+import { color, TAP_TARGET } from './theme';
 import { kitStrings } from './strings';
-import { TAP_TARGET } from './theme';
 
 type LabelKey = 'menu' | 'back' | 'search' | 'close' | 'share' | 'more';
 const glyphLabel: Record<string, LabelKey> = {
