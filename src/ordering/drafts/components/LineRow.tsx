@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ItemImage, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, font, fontSize, space } from '../../../ui';
 import { lineDetails } from '../../logic';
 import type { OrderLine } from '../../types';
 import type { DraftStrings } from '../strings';
+import { LineImage } from './LineImage';
 import { SwipeRow } from './SwipeRow';
 
 type Props = { line: OrderLine; t: DraftStrings; onPress: (line: OrderLine) => void; onDelete: (line: OrderLine) => void };
@@ -14,7 +15,7 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
     <View style={styles.card}>
       <SwipeRow deleteLabel={t.delete} onDelete={() => onDelete(line)}>
         <Pressable accessibilityRole="button" onPress={() => onPress(line)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
-          <ItemImage source={line.image} resizeMode="contain" />
+          <LineImage uri={typeof line.image === 'string' ? line.image : ''} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={2}>
               {line.name}
