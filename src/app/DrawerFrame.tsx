@@ -2,7 +2,7 @@ import React, { createContext, useCallback, useContext, useEffect, useMemo, useS
 import { StyleSheet, View } from 'react-native';
 import { readKey } from '../backend/persisted';
 import { LoadError } from '../ui/LoadError';
-import { loadSideMenu, loadedSideMenu } from './navigation/screenLoaders';
+import { featuresLoaded, loadSideMenu, loadedSideMenu } from './navigation/screenLoaders';
 import { SideDrawer } from './SideDrawer';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 import { color } from '../ui/theme';
@@ -31,8 +31,13 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
     void readKey('unreadCount').then((v) => {
       if (v) setUnread(v.count);
     });
-    const t = setTimeout(() => setMenuMounted(true), 300);
-    return () => clearTimeout(t);
+    // The menu comes with the feature screens, which are fetched once the first screen is up: it
+    // mounts when they are here, so it neither asks for them early nor renders before that screen.
+    let live = true;
+    void featuresLoaded.then(() => live && setMenuMounted(true));
+    return () => {
+      live = false;
+    };
   }, []);
 
   useEffect(() => {

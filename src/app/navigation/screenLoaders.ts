@@ -11,11 +11,19 @@ type Chunk = { screens: AllScreens; SideMenu: ComponentType<SideMenuProps> };
 // the first screen is up (or when first shown), so the first screen does not wait for them.
 let loading: Promise<Chunk> | undefined;
 let ready: Chunk | undefined;
+let markLoaded: () => void = () => {};
+
+/** Settles once the chunk is here, whoever fetched it; waiting on it fetches nothing. */
+export const featuresLoaded = new Promise<void>((resolve) => (markLoaded = resolve));
 
 /** The chunk; a failed load is forgotten, so trying again fetches anew (a cached failure would stick). */
 function loadChunk(): Promise<Chunk> {
   loading ??= import('./featureScreens').then(
-    (m) => (ready = { screens: m.featureScreens as AllScreens, SideMenu: m.SideMenu }),
+    (m) => {
+      ready = { screens: m.featureScreens as AllScreens, SideMenu: m.SideMenu };
+      markLoaded();
+      return ready;
+    },
     (error) => {
       loading = undefined;
       throw error;

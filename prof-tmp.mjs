@@ -1,0 +1,37 @@
+import { chromium } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+const require = createRequire(import.meta.url);
+const { SourceMapConsumer } = require('source-map-js');
+const dir = '/tmp/perf-sm/_expo/static/js/web/';
+const maps = {};
+for (const f of ['index-8a4e70ceaf8958dff7e7d884117414bd.js', 'featureScreens-c721b8676383f174b1fb683595dc9014.js']) maps[f] = new SourceMapConsumer(JSON.parse(readFileSync(dir + f + '.map', 'utf8')));
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--disable-gpu'] });
+const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+const page = await context.newPage();
+const cdp = await context.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+await cdp.send('Profiler.enable');
+await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+await cdp.send('Profiler.start');
+await page.goto('http://127.0.0.1:20291/');
+await page.getByText('Select your preferred language').waitFor();
+const tLang = await page.evaluate(() => performance.now());
+await page.waitForTimeout(+process.env.AFTER || 0);
+const { profile } = await cdp.send('Profiler.stop');
+console.log('language screen at', Math.round(tLang));
+const byId = new Map(profile.nodes.map((n) => [n.id, n]));
+const parent = new Map(); for (const n of profile.nodes) for (const c of n.children || []) parent.set(c, n.id);
+const self = new Map(), incl = new Map();
+const keyOf = (n) => { if (process.env.BYFN) { const u = n.callFrame.url.split('/').pop(); const m = maps[u]; if (m) { const p = m.originalPositionFor({ line: n.callFrame.lineNumber + 1, column: n.callFrame.columnNumber }); return (p.name || n.callFrame.functionName || '?') + ' ' + (p.source || '').replace(/^.*node_modules\//, '').replace(/^.*\/perf\//, '').slice(-45) + ':' + p.line; } } const u = n.callFrame.url.split('/').pop(); const m = maps[u]; if (!m) return n.callFrame.functionName ? '(' + n.callFrame.functionName + ')' : '(native ' + (u || '') + ')'; const p = m.originalPositionFor({ line: n.callFrame.lineNumber + 1, column: n.callFrame.columnNumber }); const s = (p.source || '?').replace(/^.*node_modules\//, 'nm/').replace(/^.*\/perf\//, ''); return s; };
+let start = profile.startTime;
+profile.samples.forEach((id, i) => {
+  const dt = profile.timeDeltas[i] || 0; start += dt;
+  let n = byId.get(id); const k = keyOf(n); self.set(k, (self.get(k) || 0) + dt);
+  const seen = new Set(); let cur = id;
+  while (cur !== undefined) { const kk = keyOf(byId.get(cur)); if (!seen.has(kk)) { seen.add(kk); incl.set(kk, (incl.get(kk) || 0) + dt); } cur = parent.get(cur); }
+});
+const show = (m, title) => { console.log('== ' + title); [...m.entries()].sort((a, b) => b[1] - a[1]).slice(0, 30).forEach(([k, v]) => console.log((v / 1000).toFixed(0).padStart(6), k)); };
+show(self, 'self ms by source');
+show(incl, 'inclusive ms by source');
+await browser.close();
