@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
@@ -190,5 +190,39 @@ describe('uploads', () => {
     } finally {
       await app.close();
     }
+  });
+});
+
+describe('page hints of the web build', () => {
+  const page = '<!doctype html><html><head><title>Q</title></head><body><div id="root"></div><script src="/x.js" defer></script></body></html>';
+
+  function build(faces: string[]) {
+    const dir = tempDir('hints');
+    mkdirSync(join(dir, 'assets', 'fonts'), { recursive: true });
+    for (const face of faces) writeFileSync(join(dir, 'assets', 'fonts', `${face}.0123456789abcdef0123456789abcdef.ttf`), 'x');
+    writeFileSync(join(dir, 'index.html'), page);
+    return dir;
+  }
+
+  it('preloads the first faces and paints the start-up artwork before any script runs', async () => {
+    const { addPageHints } = await import('../../scripts/page-hints.mjs');
+    const dir = build(['MerriweatherSans-Regular', 'MerriweatherSans-Bold', 'Icomoon', 'SourceSansPro-Regular']);
+    addPageHints(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const preloads = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g)].map((m) => m[1]);
+    assert.deepEqual(preloads, ['MerriweatherSans-Regular', 'MerriweatherSans-Bold', 'Icomoon'].map((f) => `/assets/fonts/${f}.0123456789abcdef0123456789abcdef.ttf`));
+    const art = /<div id="root"><img alt="" src="data:image\/svg\+xml;charset=utf-8,([^"]+)"/.exec(html);
+    assert.ok(art, 'artwork inside the root element');
+    assert.match(decodeURIComponent(art[1]), /^<svg xmlns="http:\/\/www.w3.org\/2000\/svg"[\s\S]*VELTRO[\s\S]*<\/svg>$/);
+    // Run twice (a second build step over the same folder), the page stays the same.
+    addPageHints(dir);
+    assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), html);
+  });
+
+  it('stops the build when a first face is missing, so a renamed face is noticed', async () => {
+    const { addPageHints } = await import('../../scripts/page-hints.mjs');
+    const dir = build(['MerriweatherSans-Regular', 'Icomoon']);
+    assert.throws(() => addPageHints(dir), /MerriweatherSans-Bold/);
+    assert.equal(readFileSync(join(dir, 'index.html'), 'utf8'), page);
   });
 });
