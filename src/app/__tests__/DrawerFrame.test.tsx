@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
-import { DrawerFrame } from '../DrawerFrame';
+import { DrawerFrame, useFrame } from '../DrawerFrame';
 
 // The menu's chunk fails to arrive once (the network was down), then comes.
 let mockAttempts = 0;
@@ -17,16 +17,26 @@ jest.mock('../navigation/featureScreens', () => {
 const hidden = { includeHiddenElements: true };
 const settle = () => act(async () => {});
 
+function OpenButton() {
+  const { toggle } = useFrame();
+  return <Text onPress={toggle}>Open menu</Text>;
+}
+
 test('a side menu whose code failed to load offers RETRY, which loads it once the network is back', async () => {
   jest.useFakeTimers();
   render(
     <Provider store={createAppStore()}>
       <DrawerFrame>
-        <Text>Screen</Text>
+        <OpenButton />
       </DrawerFrame>
     </Provider>,
   );
-  act(() => jest.advanceTimersByTime(300));
+  // Left alone, the frame does not ask for the menu's code: the first screen's start-up does that.
+  act(() => jest.advanceTimersByTime(5000));
+  await settle();
+  expect(mockAttempts).toBe(0);
+
+  fireEvent.press(screen.getByText('Open menu'));
   await settle();
   expect(screen.getByText('Could not load. Please check your connection.', hidden)).toBeTruthy();
   expect(screen.queryByText('Menu entries', hidden)).toBeNull();

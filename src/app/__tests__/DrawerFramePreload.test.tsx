@@ -1,0 +1,31 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../store';
+import { DrawerFrame } from '../DrawerFrame';
+import { preloadFeatures } from '../navigation/screenLoaders';
+
+jest.mock('../navigation/featureScreens', () => {
+  const { Text: MenuText } = jest.requireActual('react-native');
+  return { featureScreens: {}, SideMenu: () => <MenuText>Menu entries</MenuText> };
+});
+
+const hidden = { includeHiddenElements: true };
+
+test('the side menu mounts, still closed, once the background load of the feature screens has brought it', async () => {
+  render(
+    <Provider store={createAppStore()}>
+      <DrawerFrame>
+        <Text>Screen</Text>
+      </DrawerFrame>
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(screen.queryByText('Menu entries', hidden)).toBeNull();
+  await act(() => preloadFeatures());
+  await act(async () => {});
+  expect(screen.getByText('Menu entries', hidden)).toBeTruthy();
+  // Mounted for a quick first open, but not shown.
+  expect(screen.queryByText('Menu entries')).toBeNull();
+});
