@@ -83,6 +83,21 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
     await app.goTo('points');
     await app.page.waitForLoadState('networkidle');
   }],
+  ['orders', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    await app.goTo('order');
+    await app.page.waitForLoadState('networkidle');
+  }],
+  ['edit order', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    // A draft of the Master's with lines and one with only a written-order photo: the first of each.
+    const lists: { id: number; img: string; date_submitted: string | null }[] = await (
+      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
+    ).json();
+    const photo = lists.find((l) => l.date_submitted === null && l.img !== '')!;
+    await app.goTo('editList', { listId: photo.id });
+    await app.page.waitForLoadState('networkidle');
+  }],
   ['contact', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     await app.goTo('contact');

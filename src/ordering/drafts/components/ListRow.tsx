@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: color.lightGrey },
   texts: { flex: 1, marginRight: space.lg },
   name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space._2xs },
+  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
   tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: color.primary },
 });

@@ -173,5 +173,5 @@ const styles = StyleSheet.create({
   notice: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, textAlign: 'center', marginHorizontal: space._2xl, marginBottom: space.xl },
   spinner: { paddingVertical: space._6xl },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
-  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
+  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
 });

@@ -62,7 +62,7 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
         </Button>
       ) : (
         <View style={styles.frame}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={t.openPhoto} onPress={() => setEnlarged(true)} style={styles.fill}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t.openPhoto} onPress={() => setEnlarged(true)} style={styles.fill}>
             <Image source={{ uri: img }} resizeMode="cover" style={styles.fill} />
           </Pressable>
           <Pressable accessibilityRole="button" accessibilityLabel={t.removePhoto} onPress={remove} disabled={busy} style={styles.remove} hitSlop={6}>
@@ -81,21 +81,14 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
 }
 
 const styles = StyleSheet.create({
-  upload: { backgroundColor: color.grey, gap: space.xs },
+  // A grey dark enough for white text to be read on it.
+  upload: { backgroundColor: color.bodyText, gap: space.xs },
   uploadText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
   inline: { flex: 0 },
   frame: { width: '100%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
-  remove: {
-    position: 'absolute',
-    top: space.md,
-    right: space.md,
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: color.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // A 44-point target around the 30-point grey dot.
+  remove: { position: 'absolute', top: space.xs, right: space.xs, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  removeDot: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   error: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
 });
