@@ -96,6 +96,20 @@ test.describe('draft orders', () => {
     expect((await one(app, listId)).img).toBe('');
   });
 
+  test('a photo upload that fails says so under the photo area and leaves it as it was', async ({ app, page }) => {
+    const listId = await createList(app, 1, 'Upload fails');
+    await app.faults([{ method: 'POST', path: `${ORDERS}/order_image`, fault: 'status', status: 500 }]);
+    await app.signedIn('81111111');
+    await app.goTo('editList', { listId });
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /UPLOAD WRITTEN ORDER/ }).click();
+    await (await chooser).setFiles({ name: 'IMG_2.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByText('The photo could not be uploaded. Please try again.')).toBeVisible();
+    await expect(page.getByRole('button', { name: /UPLOAD WRITTEN ORDER/ })).toBeEnabled();
+    await expect(page.getByRole('button', { name: /SUBMIT ORDER/ })).toBeDisabled();
+    expect((await one(app, listId)).img).toBe('');
+  });
+
   test('Select Multiple deletes two lists; the title counts them', async ({ app, page }) => {
     await app.signedIn('81111111');
     await app.goTo('order');
