@@ -2,7 +2,39 @@
 // the next request, and says for each whether its reply holds what the app reads.
 import { endpoints, replyProblem, type Endpoint, type EndpointName } from '../../src/backend/endpoints';
 
-export type Transport = (req: { method: string; url: string; body?: unknown }) => Promise<{ status: number; text: string }>;
+/** One request, encoded: `url` is below the base URL of its service (the trade back-end unless named). */
+export type Request = { method: string; url: string; service?: Endpoint['service']; body?: string | Uint8Array; headers: Record<string, string> };
+export type Transport = (req: Request) => Promise<{ status: number; text: string }>;
+
+/** A text part, or a file part with its bytes. */
+type Part = string | { name: string; type: string; bytes: Uint8Array };
+
+/** The smallest PNG (one transparent pixel): the photo the writing run attaches and removes again. */
+const PIXEL_PNG = Uint8Array.from(
+  atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='),
+  (c) => c.charCodeAt(0),
+);
+
+function multipart(parts: [string, Part][]): { body: Uint8Array; type: string } {
+  const boundary = `----contract-${Date.now().toString(36)}`;
+  const enc = new TextEncoder();
+  const chunks: Uint8Array[] = [];
+  for (const [name, part] of parts) {
+    const file = typeof part === 'string' ? undefined : part;
+    const head = file
+      ? `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`
+      : `--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n`;
+    chunks.push(enc.encode(head), file ? file.bytes : enc.encode(part as string), enc.encode('\r\n'));
+  }
+  chunks.push(enc.encode(`--${boundary}--\r\n`));
+  const body = new Uint8Array(chunks.reduce((n, c) => n + c.length, 0));
+  let at = 0;
+  for (const c of chunks) {
+    body.set(c, at);
+    at += c.length;
+  }
+  return { body, type: `multipart/form-data; boundary=${boundary}` };
+}
 
 export type Row = { endpoint: EndpointName; request: string; outcome: 'ok' | 'differs' | 'failed' | 'skipped'; detail: string };
 
@@ -10,13 +42,16 @@ type Query = Record<string, string | number | undefined>;
 
 const firstOf = (list: unknown): any => (Array.isArray(list) ? list[0] : undefined);
 
-export async function walk(transport: Transport, options: { phone: string; write?: boolean }): Promise<Row[]> {
+export async function walk(transport: Transport, options: { phone: string; write?: boolean; oneMap?: boolean }): Promise<Row[]> {
   const rows: Row[] = [];
   const dt = () => Date.now();
 
-  async function probe(name: EndpointName, input: { id?: string | number; query?: Query; body?: object } = {}): Promise<any> {
+  async function probe(
+    name: EndpointName,
+    input: { id?: string | number; query?: Query; body?: object; parts?: [string, Part][] } = {},
+  ): Promise<any> {
     const endpoint: Endpoint = endpoints[name];
-    const path = input.id === undefined ? endpoint.path : `${endpoint.path}${input.id}`;
+    const path = input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
     const qs = new URLSearchParams(
       Object.entries(input.query ?? {}).filter((e): e is [string, string | number] => e[1] !== undefined).map(([k, v]) => [k, String(v)]),
     ).toString();
@@ -24,7 +59,14 @@ export async function walk(transport: Transport, options: { phone: string; write
     const request = `${endpoint.method} ${url.length > 80 ? `${url.slice(0, 77)}...` : url}`;
     let reply: { status: number; text: string };
     try {
-      reply = await transport({ method: endpoint.method, url, body: input.body });
+      const encoded = input.parts ? multipart(input.parts) : undefined;
+      reply = await transport({
+        method: endpoint.method,
+        url,
+        service: endpoint.service,
+        body: encoded ? encoded.body : input.body === undefined ? undefined : JSON.stringify(input.body),
+        headers: encoded ? { 'content-type': encoded.type } : input.body === undefined ? {} : { 'content-type': 'application/json' },
+      });
     } catch (e) {
       rows.push({ endpoint: name, request, outcome: 'failed', detail: `no reply: ${(e as Error).message}` });
       return undefined;
@@ -53,6 +95,12 @@ export async function walk(transport: Transport, options: { phone: string; write
     const notes = await probe('notifications', { query: { uid: user.id, dt: dt() } });
     await probe('profile', { query: { user: JSON.stringify(user), dt: dt() } });
     const note = firstOf(notes?.list);
+    // A notification linking an article names the article the push opens.
+    const linked = Array.isArray(notes?.list)
+      ? notes.list.map((n: any) => /^articles?,\s*([^,]+)/.exec(String(n?.noti_link ?? n?.link ?? ''))?.[1]).find(Boolean)
+      : undefined;
+    if (linked) await probe('article', { query: { type: 'article', articleid: linked.trim(), dt: dt() } });
+    else skip('article', 'no notification links an article');
     if (options.write && note) {
       await probe('markRead', { body: { type: 'mark_read', user, notification: note, dt: dt() } });
     } else skip('markRead', options.write ? 'the user has no notifications' : 'writes only with --write');
@@ -60,9 +108,16 @@ export async function walk(transport: Transport, options: { phone: string; write
       // Writes the user's own name and e-mail back unchanged.
       await probe('editUser', { body: { params: { form: { ...user }, dt: dt() } } });
     } else skip('editUser', 'writes only with --write');
+    await orders(user);
   } else {
-    for (const name of ['notifications', 'profile', 'markRead', 'editUser'] as const) skip(name, `no user with phone ${options.phone}`);
+    for (const name of ['notifications', 'profile', 'markRead', 'editUser', 'orderLists'] as const) skip(name, `no user with phone ${options.phone}`);
   }
+  const pending = await probe('pendingOrders', { query: { dt: dt() } });
+  const pendingOrder = firstOf(pending);
+  if (options.write && user && pendingOrder) {
+    // An empty delivery form: a sound back-end answers with a refusing `status` and changes nothing.
+    await probe('markDelivered', { id: pendingOrder.list_id, body: { form: {}, userid: user.id, dt: dt() } });
+  } else skip('markDelivered', !options.write ? 'writes only with --write' : 'no pending order');
   if (options.write) await probe('login', { query: { phone: options.phone, dt: dt() } });
   else skip('login', 'sends a one-time code: only with --write');
   skip('validate', 'would spend one of the phone\'s code tries');
@@ -86,8 +141,14 @@ export async function walk(transport: Transport, options: { phone: string; write
   await probe('colorIndex', { query: { type: 'colors', group: '', view: 'full', dt: dt() } });
   const stores = await probe('storeListing', { query: { dt: dt() } });
   const surveyed = firstOf(stores);
-  if (surveyed) await probe('dealerSurvey', { query: { id: surveyed.id, dt: dt() } });
-  else skip('dealerSurvey', 'no store to look up');
+  if (surveyed) {
+    const survey = await probe('dealerSurvey', { query: { id: surveyed.id, dt: dt() } });
+    if (options.write && survey && typeof survey === 'object') {
+      // The store's survey goes back unchanged, each section as its JSON text, as the form saves it.
+      const parts: [string, Part][] = [['id', String(surveyed.id)], ...Object.entries(survey).map(([k, v]): [string, Part] => [k, JSON.stringify(v)])];
+      await probe('surveySubmit', { parts });
+    } else skip('surveySubmit', options.write ? 'no survey to write back' : 'writes only with --write');
+  } else skip('dealerSurvey', 'no store to look up');
   await probe('storeOfferings', { query: { dt: dt() } });
   await probe('storeIndex', { query: { type: 'stores', dt: dt() } });
   await probe('draws');
@@ -97,7 +158,51 @@ export async function walk(transport: Transport, options: { phone: string; write
       body: { name: 'Contract check', contact: '61234567', email: 'contract-check@example.com', company: '', designation: '', message: 'Automated contract check; please ignore.' },
     });
   } else skip('contactForm', 'writes only with --write');
+  if (options.oneMap) {
+    await probe('addressSearch', { query: { searchVal: '018956', returnGeom: 'Y', getAddrDetails: 'Y' } });
+    await probe('addressNear', { query: { location: '1.2816,103.8636' } });
+  } else for (const name of ['addressSearch', 'addressNear'] as const) skip(name, 'the address search service: give --onemap <URL>');
   return rows;
+
+  /** The user's lists; with --write a list of its own, taken through every change and deleted again. */
+  async function orders(user: any) {
+    const lists = await probe('orderLists', { query: { userid: user.id, dt: dt() } });
+    const existing = firstOf(lists);
+    if (existing) await probe('orderList', { id: existing.id, query: { dt: dt() } });
+    if (!options.write) {
+      for (const name of ['createList', 'renameList', 'addLine', 'changeLine', 'deleteLine', 'attachPhoto', 'removePhoto', 'submitOrder', 'deleteLists'] as const)
+        skip(name, 'writes only with --write');
+      return;
+    }
+    const created = await probe('createList', { body: { userid: user.id, name: 'Contract check', dt: dt() } });
+    const listId = created?.last_id;
+    if (listId === undefined || listId === null) return;
+    try {
+      await probe('renameList', { id: listId, body: { name: 'Contract check (renamed)', dt: dt() } });
+      const line = { prodType: 'Others', name: 'Contract check', color: '-', size: '-', qty: '1' };
+      await probe('addLine', { body: { ...line, listId, dt: dt() } });
+      const withLine = await probe('orderList', { id: listId, query: { dt: dt() } });
+      const added = firstOf(withLine?.products);
+      if (added) {
+        await probe('changeLine', { id: added.id, body: { ...line, qty: '2', listid: listId, dt: dt() } });
+        await probe('deleteLine', { id: added.id, query: { listid: listId, dt: dt() } });
+      } else skip('changeLine', 'the added line did not come back with the list');
+      await probe('attachPhoto', {
+        parts: [
+          ['imgType', 'order'],
+          ['listid', String(listId)],
+          ['image', { name: `${listId}-contract-check.png`, type: 'image/png', bytes: PIXEL_PNG }],
+        ],
+      });
+      const withPhoto = await probe('orderList', { id: listId, query: { dt: dt() } });
+      if (withPhoto?.img) await probe('removePhoto', { body: { image: { uri: withPhoto.img, type: 'order' }, listid: listId } });
+      else skip('removePhoto', 'the attached photo did not come back with the list');
+      // An empty form: a sound back-end answers with a refusing `status` and submits nothing.
+      await probe('submitOrder', { body: { user, listid: listId, form: {}, dt: dt() } });
+    } finally {
+      await probe('deleteLists', { query: { listids: String(listId), dt: dt() } });
+    }
+  }
 }
 
 /** The rows as an aligned text table. */

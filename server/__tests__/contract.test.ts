@@ -8,11 +8,16 @@ describe('contract walk against the contract back-end', () => {
   it('every described endpoint answers what the app reads, reads and writes alike', async () => {
     const { app } = makeServer();
     const rows = await walk(
-      async ({ method, url, body }) => {
-        const res = await app.inject({ method: method as 'GET', url, payload: body as object | undefined });
+      async ({ method, url, service, body, headers }) => {
+        const res = await app.inject({
+          method: method as 'GET',
+          url: service === 'onemap' ? `/onemap${url}` : url,
+          payload: body === undefined ? undefined : Buffer.from(body),
+          headers,
+        });
         return { status: res.statusCode, text: res.body };
       },
-      { phone: '81111111', write: true },
+      { phone: '81111111', write: true, oneMap: true },
     );
     const bad = rows.filter((r) => r.outcome !== 'ok' && r.outcome !== 'skipped');
     assert.deepEqual(bad, []);

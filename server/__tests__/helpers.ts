@@ -62,7 +62,10 @@ function assertContract(method: string, url: string, payload: unknown, status: n
   if (status < 200 || status >= 300 || body === undefined) return;
   const parsed = new URL(url, 'http://contract.test');
   const type = parsed.searchParams.get('type') ?? (payload && typeof payload === 'object' ? (payload as { type?: unknown }).type : undefined);
-  const endpoint = endpointFor(method, parsed.pathname, type ?? undefined);
+  // The address search is served below its own prefix, as the app's OneMap base URL names it.
+  const oneMap = parsed.pathname.startsWith('/onemap/');
+  const path = oneMap ? parsed.pathname.slice('/onemap'.length) : parsed.pathname;
+  const endpoint = endpointFor(method, path, type ?? undefined, oneMap ? 'onemap' : undefined);
   if (!endpoint) return;
   const problem = replyProblem(endpoint, body);
   if (problem) throw new Error(`${method} ${parsed.pathname}: reply breaks the app's description: ${problem}`);

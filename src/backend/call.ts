@@ -1,7 +1,8 @@
 // Calls through the endpoint descriptions. Kept apart from the client so the schema library loads
 // with the feature code, not with the first screen.
-import { BackendError, get, send, upload, type Query, type UploadPart } from './client';
+import { BackendError, get, getAt, send, upload, type Query, type UploadEntry, type UploadPart } from './client';
 import { replyProblem, type Endpoint } from './endpoints';
+import { settings } from './settings';
 
 /** A reply that breaks its description fails here, as a request failure, not deeper down in a screen. */
 export function checked<T = unknown>(endpoint: Endpoint, path: string, body: unknown): T {
@@ -14,13 +15,14 @@ export function checked<T = unknown>(endpoint: Endpoint, path: string, body: unk
   return body as T;
 }
 
-type CallInput = { id?: string | number; query?: Query; body?: object; parts?: Record<string, UploadPart> };
+type CallInput = { id?: string | number; query?: Query; body?: object; parts?: Record<string, UploadPart> | UploadEntry[] };
 
 /** Calls a described endpoint and hands back its reply once it matches the description. */
 export async function callEndpoint<T = unknown>(endpoint: Endpoint, input: CallInput = {}): Promise<T> {
-  const path = input.id === undefined ? endpoint.path : `${endpoint.path}${input.id}`;
+  const path = input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
   let body: unknown;
-  if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {});
+  if (endpoint.service === 'onemap') body = await getAt(settings.oneMapUrl, path, input.query);
+  else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {});
   else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {});
   else body = await get(path, input.query, endpoint.method as 'GET' | 'DELETE');
   return checked<T>(endpoint, path, body);

@@ -59,6 +59,38 @@ const draw = v.looseObject({
   consolation: v.array(drawNumber),
 });
 const statusReply = v.looseObject({ status: numeric, statusText: opt(v.string()) });
+/** Calls whose reply the app does not read: any JSON (or an empty body) will do. */
+const anything = v.unknown();
+
+const orderLine = v.looseObject({
+  id: anyId,
+  name: v.string(),
+  color: opt(v.string()),
+  size: opt(v.string()),
+  qty: v.union([v.string(), v.number()]),
+  image: opt(v.string()),
+});
+const orderList = v.looseObject({
+  id: anyId,
+  name: v.string(),
+  date_submitted: opt(v.string()),
+  order_id: opt(anyId),
+  order_status: opt(v.string()),
+  img: opt(v.string()),
+  delivered_img: opt(v.string()),
+});
+const orderListFull = v.looseObject({
+  ...orderList.entries,
+  products: opt(listOf(orderLine)),
+  ordered_by: opt(v.looseObject({ name: opt(v.string()), company_name: opt(v.string()), phone: opt(v.string()) })),
+});
+const pendingOrder = v.looseObject({ id: anyId, list_id: anyId, name: v.string(), order_status: opt(v.string()), date_submitted: opt(v.string()) });
+/** Submission and delivery: `status` says whether it went through, `statusText` is the banner (title and line). */
+const orderStatusReply = v.looseObject({
+  status: numeric,
+  statusText: opt(v.union([v.looseObject({ title: opt(v.string()), sub: opt(v.string()) }), v.string()])),
+});
+const oneMapAddress = v.looseObject({ ADDRESS: v.string() });
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -76,6 +108,8 @@ export type Endpoint = {
   reply: Schema;
   /** Changes data on the back-end (the contract run leaves these out unless asked). */
   writes?: boolean;
+  /** Served by the address search service (OneMap), not by the trade back-end. */
+  service?: 'onemap';
 };
 
 const endpoint = (e: Endpoint) => e;
@@ -242,6 +276,142 @@ export const endpoints = {
     reply: v.looseObject({ type: v.optional(v.string()), message: v.optional(v.unknown()) }),
     writes: true,
   }),
+  article: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/trade/api.php',
+    type: 'article',
+    form: 'query',
+    keys: ['type', 'articleid', 'dt'],
+    // The first record is the article; anything else finds none and leaves the user where they are.
+    reply: listOf(v.looseObject({ id: opt(anyId) })),
+  }),
+  surveySubmit: endpoint({
+    method: 'POST',
+    path: '/api/v2/dealer/submit.php',
+    form: 'multipart',
+    keys: ['id', 'store', 'photos_new[]', 'photos'],
+    reply: v.nullable(v.looseObject({ success: opt(flag), status: opt(numeric), error: opt(v.unknown()) })),
+    writes: true,
+  }),
+  orderLists: endpoint({
+    method: 'GET',
+    path: '/api/v2/orders/api.php/order_list',
+    form: 'query',
+    keys: ['userid', 'dt'],
+    reply: listOf(orderList),
+  }),
+  orderList: endpoint({
+    method: 'GET',
+    path: '/api/v2/orders/api.php/order_list/',
+    form: 'query',
+    keys: ['dt'],
+    reply: orderListFull,
+  }),
+  createList: endpoint({
+    method: 'POST',
+    path: '/api/v2/orders/api.php/order_list',
+    form: 'json',
+    keys: ['userid', 'name', 'dt'],
+    // Without `last_id` the app reloads the lists instead of opening the new one.
+    reply: v.nullable(v.looseObject({ last_id: opt(anyId) })),
+    writes: true,
+  }),
+  renameList: endpoint({
+    method: 'PUT',
+    path: '/api/v2/orders/api.php/order_list/',
+    form: 'json',
+    keys: ['name', 'dt'],
+    reply: anything,
+    writes: true,
+  }),
+  deleteLists: endpoint({
+    method: 'DELETE',
+    path: '/api/v2/orders/api.php/order_list/',
+    form: 'query',
+    keys: ['listids', 'dt'],
+    reply: anything,
+    writes: true,
+  }),
+  addLine: endpoint({
+    method: 'POST',
+    path: '/api/v2/orders/api.php/order_item',
+    form: 'json',
+    keys: ['prodType', 'name', 'color', 'size', 'qty', 'listId', 'dt'],
+    reply: anything,
+    writes: true,
+  }),
+  changeLine: endpoint({
+    method: 'PUT',
+    path: '/api/v2/orders/api.php/order_item/',
+    form: 'json',
+    keys: ['prodType', 'name', 'color', 'size', 'qty', 'listid', 'dt'],
+    reply: anything,
+    writes: true,
+  }),
+  deleteLine: endpoint({
+    method: 'DELETE',
+    path: '/api/v2/orders/api.php/order_item/',
+    form: 'query',
+    keys: ['listid', 'dt'],
+    reply: anything,
+    writes: true,
+  }),
+  attachPhoto: endpoint({
+    method: 'POST',
+    path: '/api/v2/orders/api.php/order_image',
+    form: 'multipart',
+    keys: ['imgType', 'listid', 'image'],
+    reply: anything,
+    writes: true,
+  }),
+  removePhoto: endpoint({
+    method: 'DELETE',
+    path: '/api/v2/orders/api.php/order_image',
+    form: 'json',
+    keys: ['image', 'listid'],
+    reply: anything,
+    writes: true,
+  }),
+  submitOrder: endpoint({
+    method: 'POST',
+    path: '/api/v2/orders/api.php/order_submit',
+    form: 'json',
+    keys: ['user', 'listid', 'form', 'dt'],
+    reply: orderStatusReply,
+    writes: true,
+  }),
+  pendingOrders: endpoint({
+    method: 'GET',
+    path: '/api/v2/orders/api.php/order_pending',
+    form: 'query',
+    keys: ['searchTerm', 'dt'],
+    reply: listOf(pendingOrder),
+  }),
+  markDelivered: endpoint({
+    method: 'POST',
+    path: '/api/v2/orders/api.php/order_pending/',
+    form: 'json',
+    keys: ['form', 'userid', 'dt'],
+    reply: orderStatusReply,
+    writes: true,
+  }),
+  addressSearch: endpoint({
+    method: 'GET',
+    path: '/commonapi/search',
+    service: 'onemap',
+    form: 'query',
+    keys: ['searchVal', 'returnGeom', 'getAddrDetails'],
+    // No results (`found` 0) may come without the list.
+    reply: v.looseObject({ found: numeric, results: v.optional(listOf(oneMapAddress)) }),
+  }),
+  addressNear: endpoint({
+    method: 'GET',
+    path: '/commonapi/revgeocode',
+    service: 'onemap',
+    form: 'query',
+    keys: ['location'],
+    reply: v.looseObject({ GeocodeInfo: v.array(v.looseObject({ ADDRESS: opt(v.string()) })) }),
+  }),
 } satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof endpoints;
@@ -260,9 +430,9 @@ export function replyProblem(endpoint: Endpoint, body: unknown): string | undefi
 }
 
 /** The described endpoint a request goes to, if any (shared paths are told apart by `type`). */
-export function endpointFor(method: string, path: string, type?: unknown): Endpoint | undefined {
+export function endpointFor(method: string, path: string, type?: unknown, service?: Endpoint['service']): Endpoint | undefined {
   const all = Object.values(endpoints) as Endpoint[];
-  const matches = all.filter((e) => e.method === method && (path === e.path || (e.path.endsWith('/') && path.startsWith(e.path))));
+  const matches = all.filter((e) => e.service === service && e.method === method && (path === e.path || (e.path.endsWith('/') && path.startsWith(e.path))));
   // The longest path wins, so an id below a path does not pick the bare path's sibling.
   matches.sort((a, b) => b.path.length - a.path.length);
   return matches.find((e) => e.type === undefined || e.type === type) ?? undefined;
