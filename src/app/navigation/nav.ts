@@ -72,6 +72,11 @@ export function currentScene(): SceneKey | undefined {
   return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;
 }
 
+/** Identity of the scene on top, so a late reply can tell that the user has moved on. */
+export function currentRouteKey(): string | undefined {
+  return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+}
+
 /** Opens a scene named by a text (push links), without parameters; unknown names do nothing. */
 export function openByName(name: string): boolean {
   const key = resolveScene(name);

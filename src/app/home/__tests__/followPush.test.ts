@@ -4,7 +4,7 @@ import { open } from '../../navigation/nav';
 import { followPush } from '../followPush';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
-jest.mock('../../navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
 jest.mock('../goHome', () => ({ goHome: jest.fn() }));
 
 const getMock = get as jest.Mock;

@@ -1,0 +1,2 @@
+// The web frame is the default; Android takes EmbeddedPage.native.tsx.
+export * from './EmbeddedPage.web';

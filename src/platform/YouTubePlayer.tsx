@@ -1,0 +1,2 @@
+// The web player is the default; Android takes YouTubePlayer.native.tsx.
+export * from './YouTubePlayer.web';
