@@ -1,5 +1,8 @@
 import type { RoutePlugin } from '../context';
+import { academyRoutes } from './academy';
 import { assetRoutes } from './assets';
+import { contentRoutes } from './content';
+import { mediaRoutes } from './media';
 import { colorsRoutes } from './colors';
 import { productsRoutes } from './products';
 import { gamesRoutes } from './games';
@@ -24,4 +27,7 @@ export const routes: readonly RoutePlugin[] = [
   ordersRoutes,
   onemapRoutes,
   quickViewRoutes,
+  contentRoutes,
+  academyRoutes,
+  mediaRoutes,
 ];

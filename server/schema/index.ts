@@ -1,5 +1,6 @@
 import { addressesSchema } from './addresses';
 import { colorsSchema } from './colors';
+import { contentSchema } from './content';
 import { coreSchema } from './core';
 import { notificationsSchema } from './notifications';
 import { ordersSchema } from './orders';
@@ -24,4 +25,5 @@ export const schema: readonly string[] = [
   ordersSchema,
   surveysSchema,
   addressesSchema,
+  contentSchema,
 ];

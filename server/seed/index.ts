@@ -1,5 +1,8 @@
 import { seedAddresses } from './addresses';
+import { seedAcademy } from './academy';
+import { seedArticles } from './articles';
 import { seedColors } from './colors';
+import { seedMedia } from './media';
 import type { SeedFunction } from './context';
 import { seedNotifications } from './notifications';
 import { seedOrders } from './orders';
@@ -23,4 +26,7 @@ export const seeds: readonly (readonly [name: string, run: SeedFunction])[] = [
   ['orders', seedOrders],
   ['surveys', seedSurveys],
   ['addresses', seedAddresses],
+  ['articles', seedArticles],
+  ['academy', seedAcademy],
+  ['media', seedMedia],
 ];

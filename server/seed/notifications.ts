@@ -144,6 +144,19 @@ const TEMPLATES: readonly Template[] = [
   },
   {
     kind: 'page',
+    title: 'Tip of the week: rolling a ceiling',
+    link: '',
+    thumb: pic('article', 'rolling-a-ceiling'),
+    content:
+      '<p>Work in one direction and keep a wet edge. The video of this tip is being re-edited:</p>' +
+      // A 12-character id: the app draws no player for it.
+      '<iframe src="https://www.youtube.com/embed/Rm4kT8wQz2aB" width="560" height="315"></iframe>' +
+      '<p>Plan the job first with the <linkto goto="ccm">cost calculator</linkto>, ' +
+      'take a break with our <linkto goto="games">games</linkto>, ' +
+      'or ask your trainer (<linkto goto="">link coming soon</linkto>).</p>',
+  },
+  {
+    kind: 'page',
     title: 'Thank you for your order',
     link: '',
     thumb: '',
@@ -173,8 +186,9 @@ export function seedNotifications({ db, random, now }: SeedContext): void {
   );
   let nextId = 1;
   for (const { id: userId } of users) {
-    // Every user gets one of each kind of target, then a few more at random.
-    const core = (['product', 'article', 'scene', 'page'] as const).map((k) => random.pick(byKind(k)));
+    // Every user gets every page of its own (they show each element of a body), one of each other
+    // kind of target, then a few more at random.
+    const core = [...(['product', 'article', 'scene'] as const).map((k) => random.pick(byKind(k))), ...byKind('page')];
     const extras = random.sample(TEMPLATES.filter((t) => !core.includes(t)), random.int(2, 4));
     const chosen = random.shuffle([...core, ...extras]);
 
