@@ -150,3 +150,6 @@ type WithAuth = { auth: AuthState };
 
 /** The user the app is signed in as; none during a phone step that has not passed the code. */
 export const selectSignedInUser = (s: WithAuth) => s.auth.signedInUser;
+/** The last notifications reply's list, or undefined until a first list has been received. */
+export const selectNotificationList = (s: WithAuth): unknown[] | undefined =>
+  Array.isArray(s.auth.notifications.list) ? s.auth.notifications.list : undefined;

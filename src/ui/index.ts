@@ -21,4 +21,3 @@ export { RadioButtons, SegmentedControls } from './Choices';
 export { color, font, fontSize, space, NAV_BAR_HEIGHT } from './theme';
 export { kitStrings } from './strings';
 export { useLatestRequest } from './useLatestRequest';
-export { RichContent, type RichVariant } from './richContent/RichContent';

@@ -5,6 +5,7 @@ import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@
 import { LanguageScreen } from '../../i18n/LanguageScreen';
 import { ComingSoon } from '../screens/ComingSoon';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { useFrame } from '../DrawerFrame';
 import { open } from './nav';
 import type { RootState } from '../../store';
 import { LoadingScene } from '../screens/LoadingScene';
@@ -49,9 +50,12 @@ function FeatureScene({ sceneKey, ...props }: { sceneKey: SceneKey }) {
 function guarded(key: SceneKey) {
   function Guarded(props: object) {
     const store = useStore<RootState>();
+    // The frame hands the notification list its counter decrement.
+    const { markRead } = useFrame();
+    const fromFrame = key === 'notifications' ? { markRead } : null;
     return (
       <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-        <FeatureScene sceneKey={key} {...props} />
+        <FeatureScene sceneKey={key} {...props} {...fromFrame} />
       </ErrorBoundary>
     );
   }

@@ -1,0 +1,49 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, colors, fonts } from '../../../ui';
+import type { Article } from '../types';
+import { CategoryTag } from './CategoryTag';
+
+type Props = { article: Article; tag: string; onPress: (article: Article) => void };
+
+export function ArticleRow({ article, tag, onPress }: Props) {
+  const title = String(article.post_title ?? '');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={() => onPress(article)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.thumb}>
+        {article.featured_image ? (
+          <Image source={{ uri: String(article.featured_image) }} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
+        ) : null}
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={3}>
+          {title}
+        </Text>
+        <CategoryTag label={tag} />
+      </View>
+      <MyIcon name="right-arrow" size={14} color={colors.grey} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.lightGrey },
+  thumb: { width: 72, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.lightGrey, marginRight: 12 },
+  fill: { width: '100%', height: '100%' },
+  middle: { flex: 1, marginRight: 8 },
+  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy, lineHeight: 19 },
+});

@@ -1,0 +1,83 @@
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useStrings } from '../../../i18n';
+import { openLink } from '../../../platform/links';
+import { Lightbox, MyIcon, colors, fonts } from '../../../ui';
+import { RichContent } from '../../../ui/richContent/RichContent';
+import { CategoryTag } from '../components/CategoryTag';
+import { categoryLabel, hasPdfButton } from '../logic';
+import { newsStrings } from '../strings';
+import type { Article } from '../types';
+
+const PAD = 16;
+const PICTURE_RATIO = 1.2;
+
+/** One article: heading, tag, picture, formatted body and the PDF button. */
+export function ArticleDetailScreen() {
+  const { article } = useSceneParams<{ article: Article }>();
+  const t = useStrings(newsStrings);
+  const { width } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState<string | undefined>();
+  const inner = Math.min(width, 800) - PAD * 2;
+
+  if (!article || typeof article !== 'object') {
+    return (
+      <View style={styles.screen}>
+        <Text style={styles.missing}>{t.missing}</Text>
+      </View>
+    );
+  }
+  const picture = typeof article.featured_image === 'string' ? article.featured_image : '';
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {String(article.post_title ?? '')}
+        </Text>
+        <CategoryTag label={categoryLabel(article.category, t)} />
+        {picture ? (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={String(article.post_title ?? '')}
+            onPress={() => setZoomed(picture)}
+            style={[styles.picture, { width: inner, height: inner / PICTURE_RATIO }]}
+          >
+            <Image source={{ uri: picture }} resizeMode="contain" style={StyleSheet.absoluteFill} accessibilityIgnoresInvertColors />
+          </Pressable>
+        ) : null}
+        <RichContent html={String(article.post_content ?? '')} variant="article" width={inner} spaceAbove onPicture={setZoomed} />
+        {hasPdfButton(article) ? (
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => void openLink(article.pdfurl)}
+            style={({ pressed }) => [styles.pdf, pressed && styles.pressed]}
+          >
+            <Text style={styles.pdfText}>{t.viewPdf}</Text>
+            <MyIcon name="right-arrow" size={12} color={colors.white} />
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      <Lightbox visible={!!zoomed} images={zoomed} onClose={() => setZoomed(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: PAD, paddingBottom: 32, alignSelf: 'center', width: '100%', maxWidth: 800 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 29, color: colors.navy },
+  picture: { marginTop: 14, marginBottom: 4, backgroundColor: colors.lightGrey },
+  pdf: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+    borderRadius: 5,
+    minHeight: 44,
+    marginTop: 16,
+  },
+  pressed: { opacity: 0.8 },
+  pdfText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
+  missing: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', padding: 24 },
+});

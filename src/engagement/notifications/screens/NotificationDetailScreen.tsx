@@ -1,0 +1,41 @@
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { Lightbox, colors, fonts } from '../../../ui';
+import { RichContent } from '../../../ui/richContent/RichContent';
+import { followContentLink } from '../../contentLinks/follow';
+import type { Notification } from '../types';
+
+const PAD = 16;
+const follow = (link: string) => void followContentLink(link);
+
+/** A notification's own page: its title and its formatted body. */
+export function NotificationDetailScreen() {
+  const { notification } = useSceneParams<{ notification: Notification }>();
+  const { width } = useWindowDimensions();
+  const [zoomed, setZoomed] = useState<string | undefined>();
+  const inner = Math.min(width, 800) - PAD * 2;
+  return (
+    <View style={styles.screen}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.heading} accessibilityRole="header">
+          {String(notification?.noti_title ?? '')}
+        </Text>
+        <RichContent
+          html={String(notification?.noti_content ?? '')}
+          variant="notification"
+          width={inner}
+          onPicture={setZoomed}
+          onContentLink={follow}
+        />
+      </ScrollView>
+      <Lightbox visible={!!zoomed} images={zoomed} onClose={() => setZoomed(undefined)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { padding: PAD, paddingBottom: 32, alignSelf: 'center', width: '100%', maxWidth: 800 },
+  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 29, color: colors.navy, marginBottom: 10 },
+});
