@@ -1,5 +1,7 @@
 import { asyncStates, config, lang } from './coreSlices';
 import { auth } from '../account/state';
+import { academy } from '../services/academy/state';
+import { media } from '../services/media/state';
 import { ccmOptions } from '../services/calculators/state';
 import { contactForm } from '../services/contact/state';
 import { colorList, pickedColors, searchColors } from '../catalogue/colors/state';
@@ -29,4 +31,6 @@ export const reducers = {
   stores,
   searchStores,
   dealerdata,
+  academy,
+  media,
 };

@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { MyIcon, colors, fonts } from '../../../ui';
+
+type Props = { registered: boolean; onRegister: () => void; onCancel: () => void };
+
+/** "I'M INTERESTED", and once pressed a grey cancel button beside a fixed "REGISTERED". */
+export function RegistrationBar({ registered, onRegister, onCancel }: Props) {
+  if (!registered) {
+    return (
+      <View style={styles.bar}>
+        <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.blue, styles.wide, pressed && styles.pressed]}>
+          <MyIcon name="tick" size={16} color={colors.white} />
+          <Text style={styles.text}>{" I'M INTERESTED"}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.bar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cancel registration" onPress={onCancel} style={({ pressed }) => [styles.cross, pressed && styles.pressed]}>
+        <MyIcon name="cross" size={16} color={colors.white} />
+      </Pressable>
+      <View style={[styles.blue, styles.wide]} accessibilityRole="text">
+        <MyIcon name="tick" size={16} color={colors.white} />
+        <Text style={styles.text}> REGISTERED</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
+  blue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary, minHeight: 52 },
+  wide: { flex: 1 },
+  cross: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey, minHeight: 52 },
+  pressed: { opacity: 0.85 },
+  text: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, letterSpacing: 0.5 },
+});

@@ -1,0 +1,2 @@
+export { AcademyDetailsScreen } from './AcademyDetailsScreen';
+export { AcademyScreen } from './AcademyScreen';

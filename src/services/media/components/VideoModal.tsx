@@ -1,0 +1,36 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { YouTubePlayer } from '../../../platform/YouTubePlayer';
+import { MyIcon, colors } from '../../../ui';
+
+type Props = { videoId: string | undefined; onClose: () => void; closeLabel: string };
+
+/** The standalone player: a video on black, not starting by itself, closed by its cross. */
+export function VideoModal({ videoId, onClose, closeLabel }: Props) {
+  const { width, height } = useWindowDimensions();
+  const playerHeight = Math.min(height * 0.6, (width * 9) / 16);
+  return (
+    <Modal visible={!!videoId} transparent={false} animationType="fade" onRequestClose={onClose}>
+      <View style={styles.screen}>
+        {videoId ? (
+          <YouTubePlayer
+            videoId={videoId}
+            width={width}
+            height={playerHeight}
+            allowFullScreen
+            onExit={() => console.log('[video] player closed')}
+            onError={(e) => console.error('[video] player error', e)}
+          />
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
+          <MyIcon name="cross" size={22} color={colors.white} />
+        </Pressable>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  close: { position: 'absolute', top: 16, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

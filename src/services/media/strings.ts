@@ -1,0 +1,16 @@
+import { defineStrings } from '../../i18n';
+
+export const mediaStrings = defineStrings({
+  en: {
+    bookmark: 'Bookmark',
+    bookmarked: 'Bookmarked',
+    bookmarkFailed: 'Not saved. Try again.',
+    close: 'Close',
+  },
+  zh: {
+    bookmark: '收藏',
+    bookmarked: '已收藏',
+    bookmarkFailed: '未保存，请重试。',
+    close: '关闭',
+  },
+});
