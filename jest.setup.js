@@ -12,3 +12,9 @@ jest.mock('react-native-onesignal', () => ({
     Notifications: { addEventListener: jest.fn(), removeEventListener: jest.fn() },
   },
 }));
+// The web view's native module is not in Jest; pages inside one are tried in the browser.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  const WebView = (props) => require('react').createElement(View, { testID: 'webview', accessibilityLabel: props.source?.uri });
+  return { __esModule: true, WebView, default: WebView };
+});

@@ -16,6 +16,7 @@ export function TabStrip({ tabs, selected, onSelect, scrolls }: Props) {
         key={`${i}-${label}`}
         accessibilityRole="tab"
         accessibilityState={{ selected: on }}
+        aria-selected={on}
         onPress={() => onSelect(i)}
         style={[styles.tab, !scrolls && styles.even, on && styles.on]}
       >

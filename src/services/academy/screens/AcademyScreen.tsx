@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectUser } from '../../../account';
-import { open } from '../../../app/navigation/nav';
+import { open, refresh } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { BusyIndicator, LoadError, colors, fonts } from '../../../ui';
@@ -23,6 +24,12 @@ export function AcademyScreen() {
   const [tab, setTab] = useState(0);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const { title } = useSceneParams<{ title: string }>();
+
+  // Links open the academy without a title: the screen names itself.
+  useEffect(() => {
+    if (!title) refresh({ title: 'PAINTERS ACADEMY' });
+  }, [title]);
 
   const fetchEvents = useEffectEvent((live: { current: boolean }) => {
     if (!user) return;

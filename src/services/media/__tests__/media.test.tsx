@@ -1,0 +1,108 @@
+import React from 'react';
+import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createAppStore } from '../../../store';
+import { queuedFetch } from '../../../test/queuedFetch';
+import { BookmarkToggle } from '../components/BookmarkToggle';
+import { MediaList } from '../components/MediaList';
+
+jest.mock('../../../platform/YouTubePlayer', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { YouTubePlayer: ({ videoId }: { videoId: string }) => <Text testID="player">{videoId}</Text> };
+});
+
+const { fetchMock, queue } = queuedFetch();
+const user = { id: 8, name: 'Goh Ah Seng', role: 'Painter' };
+const calls = () => fetchMock.mock.calls as unknown as [string, RequestInit?][];
+
+function withStore(node: React.ReactElement) {
+  const store = createAppStore();
+  render(<Provider store={store}>{node}</Provider>);
+  return store;
+}
+
+describe('bookmark toggle', () => {
+  test.each<[string, unknown, string, string]>([
+    ['a set mark', 1, 'Bookmarked', 'Bookmark'],
+    ['an unset mark', 0, 'Bookmark', 'Bookmarked'],
+  ])('%s switches once on success, however often it is tapped meanwhile', async (_name, mark, before, after) => {
+    const item = { id: 3, name: 'Brochure', mime_type: 'application/pdf', is_bookmarked: mark };
+    withStore(<BookmarkToggle item={item} user={user} />);
+    expect(screen.getByLabelText(before)).toBeTruthy();
+    queue({ status: 200, body: { status: 200 } });
+    fireEvent.press(screen.getByTestId('bookmark'));
+    fireEvent.press(screen.getByTestId('bookmark'));
+    fireEvent.press(screen.getByTestId('bookmark'));
+    expect(screen.getByLabelText('busy')).toBeTruthy();
+    await act(async () => {});
+    expect(calls()).toHaveLength(1);
+    expect(JSON.parse(String(calls()[0][1]?.body))).toEqual({ type: 'bookmark', media: item, user });
+    expect(screen.getByLabelText(after)).toBeTruthy();
+  });
+
+  it('a failed toggle puts the mark back and says so for a moment', async () => {
+    jest.useFakeTimers();
+    try {
+      withStore(<BookmarkToggle item={{ id: 3, name: 'x', is_bookmarked: 0 }} user={user} />);
+      queue({ status: 500, body: {} });
+      await act(async () => fireEvent.press(screen.getByTestId('bookmark')));
+      expect(screen.getByLabelText('Bookmark')).toBeTruthy();
+      expect(screen.getByText('Not saved. Try again.')).toBeTruthy();
+      act(() => jest.advanceTimersByTime(3000));
+      expect(screen.queryByText('Not saved. Try again.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
+describe('media list', () => {
+  const items = [
+    { id: 1, name: 'Colour card', mime_type: 'application/pdf', url: 'https://x.test/card.pdf', is_bookmarked: 0 },
+    { id: 2, name: 'Palette', mime_type: 'image/svg+xml', url: 'https://x.test/p.svg', is_bookmarked: 1 },
+    { id: 3, name: 'Cutting in', mime_type: 'video/youtube', video_id: 'Qv7aZ2pLm3s', is_bookmarked: 0 },
+    { id: 4, name: 'Odd file', mime_type: 'application/Pdf', url: 'https://x.test/odd.pdf', is_bookmarked: 0 },
+  ];
+
+  it('asks for the type and category with the user, shows the header and opens each kind its own way', async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    queue({ status: 200, body: items });
+    withStore(<MediaList user={user} mediaType="colours" category="interior" />);
+    await act(async () => {});
+    const url = new URL(calls()[0][0], 'http://app.test');
+    expect(url.pathname).toBe('/store/api/sold/v1/media/types/colours');
+    expect(Object.fromEntries(url.searchParams)).toEqual({ category: 'interior', userid: '8', role: 'Painter', dt: expect.any(String) });
+    expect(screen.getByText('RESULTS: 4 Listings')).toBeTruthy();
+
+    await act(async () => fireEvent.press(screen.getByText('Colour card')));
+    expect(openURL).toHaveBeenCalledWith('https://x.test/card.pdf');
+    fireEvent.press(screen.getByText('Cutting in'));
+    expect(screen.getByTestId('player')).toHaveTextContent('Qv7aZ2pLm3s');
+    fireEvent.press(screen.getByLabelText('Close'));
+    await act(async () => fireEvent.press(screen.getByText('Odd file')));
+    expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('without a category the key is left out', async () => {
+    queue({ status: 200, body: [] });
+    withStore(<MediaList user={user} mediaType="protective-coating" />);
+    await act(async () => {});
+    expect(new URL(calls()[0][0], 'http://app.test').searchParams.has('category')).toBe(false);
+    expect(screen.getByText('RESULTS: 0 Listings')).toBeTruthy();
+  });
+
+  test.each<[string, { status: number; body: unknown }]>([
+    ['an error status', { status: 500, body: {} }],
+    ['a reply that is no list', { status: 200, body: { error: 'down' } }],
+  ])('%s shows could-not-load, and RETRY loads the items', async (_name, reply) => {
+    queue(reply);
+    withStore(<MediaList user={user} mediaType="colours" />);
+    await act(async () => {});
+    expect(screen.queryByText(/RESULTS/)).toBeNull();
+    queue({ status: 200, body: items.slice(0, 1) });
+    await act(async () => fireEvent.press(screen.getByText('RETRY')));
+    expect(screen.getByText('RESULTS: 1 Listings')).toBeTruthy();
+  });
+});
