@@ -1,7 +1,5 @@
 // What other features may use of the catalogue: the product and colour data they order from.
 export { productsFetch, typesFetch } from './products/actions';
-// Content and push links open a product by id.
-export { fetchProduct } from './products/api';
 export type { Product, ProductType } from './products/types';
 export { fetchProduct } from './products/api';
 export { colorsFetch, getPickedColors, pickColor } from './colors/actions';

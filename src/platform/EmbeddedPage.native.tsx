@@ -1,4 +1,5 @@
 import React from 'react';
+import { color } from '../ui/theme';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 import { linkScheme } from './links';
 import type { EmbeddedPageProps } from './videoTypes';
@@ -15,7 +16,7 @@ export function EmbeddedPage({ src, width, height }: EmbeddedPageProps) {
   return (
     <WebView
       source={{ uri: src }}
-      style={{ width, height, backgroundColor: 'transparent' }}
+      style={{ width, height, backgroundColor: color.transparent }}
       javaScriptEnabled
       originWhitelist={['https://*', 'http://*']}
       onShouldStartLoadWithRequest={(r: WebViewNavigation) => isWeb(r.url)}

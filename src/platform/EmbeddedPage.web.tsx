@@ -1,4 +1,5 @@
 import React from 'react';
+import { color } from '../ui/theme';
 import type { EmbeddedPageProps } from './videoTypes';
 
 export type { EmbeddedPageProps };
@@ -14,7 +15,7 @@ export function EmbeddedPage({ src, width, height }: EmbeddedPageProps) {
       src={src}
       width={width}
       height={height}
-      style={{ border: 0, display: 'block', backgroundColor: 'transparent' }}
+      style={{ border: 0, display: 'block', backgroundColor: color.transparent }}
       sandbox="allow-scripts"
       referrerPolicy="no-referrer"
       loading="lazy"

@@ -1,4 +1,5 @@
 import React from 'react';
+import { color } from '../ui/theme';
 import { View } from 'react-native';
 import { youTubeEmbedUrl, type YouTubePlayerProps } from './videoTypes';
 
@@ -10,7 +11,7 @@ export type { YouTubePlayerProps };
  */
 export function YouTubePlayer({ videoId, width, height, allowFullScreen }: YouTubePlayerProps) {
   return (
-    <View style={{ width: width ?? '100%', height, backgroundColor: '#000' }} testID="youtube-player">
+    <View style={{ width: width ?? '100%', height, backgroundColor: color.black }} testID="youtube-player">
       <iframe
         title="YouTube video"
         src={youTubeEmbedUrl(videoId, allowFullScreen)}

@@ -67,6 +67,8 @@ export const color = {
   accentPress: 'rgba(30, 107, 234, 0.12)',
   primaryHalo: 'rgba(22,111,255,0.18)',
   transparent: 'transparent',
+  /** Links inside formatted text from the back-end. */
+  link: '#1f3f8f',
 } as const;
 
 /** The light backgrounds of the home board's picture tiles, one shade each. */

@@ -2,6 +2,8 @@ import type { Lang } from '../../store/coreSlices';
 import type { Product } from '../../catalogue/products/types';
 import type { Store } from '../../catalogue/stores/types';
 import type { Draw } from '../../engagement/lottery/types';
+import type { Article } from '../../engagement/news/types';
+import type { Notification } from '../../engagement/notifications/types';
 import type { SceneKey } from './scenes';
 
 /** A record passed on as the back-end sent it; a feature narrows it to its own type here once it has one. */
@@ -48,11 +50,12 @@ type Own = {
   inst: object;
   spin: object;
   articles: object;
-  articleDetail: { article: Received };
+  /** A content link whose look-up found nothing opens the page without an article. */
+  articleDetail: { article: Article | undefined };
   lottery: object;
   lotteryDetail: { lottery: Draw };
   notifications: { markRead?: () => void };
-  notificationDetail: { notification: Received };
+  notificationDetail: { notification: Notification };
   // Services
   dealerDataForm: { dealer: Store };
   academy: object;

@@ -1,8 +1,9 @@
 import { goHome } from '../../app/home/goHome';
 import { currentRouteKey, open } from '../../app/navigation/nav';
-import { fetchProduct } from '../../catalogue';
+import { fetchProduct, type Product } from '../../catalogue';
 import { now } from '../../platform/clock';
 import { fetchArticle } from '../news/api';
+import type { Article } from '../news/types';
 import { contentLinkTarget, type ContentTarget, type LinkForm } from './logic';
 
 // Only the last link followed may open its record: a double tap, or a second link tapped while the
@@ -30,9 +31,9 @@ function openFound(
 export function followTarget(target: ContentTarget): Promise<void> {
   switch (target.to) {
     case 'product':
-      return openFound(fetchProduct(target.id), (product) => open('productDetail', { product }));
+      return openFound(fetchProduct(target.id), (product) => open('productDetail', { product: product as Product }));
     case 'article':
-      return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { article }));
+      return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { article: article as Article | undefined }));
     case 'scene':
       latest++;
       if (target.key === 'home') goHome();

@@ -1,10 +1,8 @@
 import type { SceneScreens } from '../../app/navigation/types';
 import { FlipScreen, GamesScreen, InstScreen, SpinScreen } from '../games/screens';
 import { LotteryDetailScreen, LotteryScreen } from '../lottery/screens';
-import { ArticleDetailScreen } from '../news/screens/ArticleDetailScreen';
-import { ArticlesScreen } from '../news/screens/ArticlesScreen';
-import { NotificationDetailScreen } from '../notifications/screens/NotificationDetailScreen';
-import { NotificationsScreen } from '../notifications/screens/NotificationsScreen';
+import { ArticleDetailScreen, ArticlesScreen } from '../news/screens';
+import { NotificationDetailScreen, NotificationsScreen } from '../notifications/screens';
 
 // Scenes this feature draws; scenes not listed show the "coming soon" screen.
 export const engagementScreens: SceneScreens = {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../ui';
+import { color, font, fontSize, space } from '../../ui';
 
 type Props = { tabs: readonly string[]; selected: number; onSelect: (index: number) => void; scrolls?: boolean };
 
@@ -40,11 +40,11 @@ export function TabStrip({ tabs, selected, onSelect, scrolls }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: colors.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
+  bar: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   row: { flexDirection: 'row', flexGrow: 1 },
-  tab: { paddingHorizontal: 16, paddingVertical: 13, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: 'transparent' },
-  even: { flex: 1, paddingHorizontal: 6 },
-  on: { backgroundColor: colors.lightGrey, borderBottomColor: colors.primary },
-  label: { fontFamily: fonts.bold, fontSize: 13, color: colors.darkGrey },
-  onLabel: { color: colors.primary },
+  tab: { paddingHorizontal: space._2xl, paddingVertical: space.xl, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: color.transparent },
+  even: { flex: 1, paddingHorizontal: space.sm },
+  on: { backgroundColor: color.lightGrey, borderBottomColor: color.primary },
+  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  onLabel: { color: color.primary },
 });

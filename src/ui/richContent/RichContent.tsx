@@ -15,7 +15,7 @@ import { openLink } from '../../platform/links';
 import { EmbeddedPage } from '../../platform/EmbeddedPage';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
 import { MyIcon } from '../MyIcon';
-import { colors, fonts } from '../theme';
+import { color, font, fontSize, space } from '../theme';
 import { IGNORED_TAGS, firstChildText, isButtonLink, isPictureSource, isWebAddress, sanitizeElement, videoIdFrom } from './logic';
 
 export type RichVariant = 'article' | 'notification';
@@ -33,7 +33,6 @@ type Props = {
   onContentLink?: (link: string) => void;
 };
 
-const LINK_BLUE = '#1f3f8f';
 const PICTURE_RATIO = 1.5;
 const FRAME_RATIO = 2;
 const PLAYER_HEIGHT = 200;
@@ -97,7 +96,7 @@ function renderersFor({ variant, width, onPicture, onContentLink }: Ctx) {
           <Text style={styles.buttonText}>
             {label}{' '}
           </Text>
-          <MyIcon name="right-arrow" size={12} color={colors.white} />
+          <MyIcon name="right-arrow" size={12} color={color.white} />
         </Pressable>
       );
     }
@@ -124,7 +123,7 @@ const elementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
-const systemFonts = [...defaultSystemFonts, fonts.regular, fonts.content, fonts.contentBold, fonts.bold];
+const systemFonts = [...defaultSystemFonts, font.regular, font.content, font.contentBold, font.bold];
 
 const domVisitors = {
   onElement: (el: { name: string; attribs: Record<string, string>; children?: unknown[] }) => {
@@ -150,11 +149,11 @@ export function RichContent({ html, variant, width, spaceAbove, onPicture, onCon
   );
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
-      body: { fontFamily: fonts.content, fontSize: 14, color: colors.bodyText },
-      p: { fontSize: 14, lineHeight: 25, marginTop: spaceAbove ? 10 : 0, marginBottom: 10 },
-      a: { color: LINK_BLUE, textDecorationLine: 'none' },
-      em: { fontSize: 12, fontStyle: 'italic', color: colors.grey },
-      img: { marginVertical: 6 },
+      body: { fontFamily: font.content, fontSize: fontSize.base, color: color.bodyText },
+      p: { fontSize: fontSize.base, lineHeight: 25, marginTop: spaceAbove ? 10 : 0, marginBottom: space.lg },
+      a: { color: color.link, textDecorationLine: 'none' },
+      em: { fontSize: fontSize.sm, fontStyle: 'italic', color: color.grey },
+      img: { marginVertical: space.sm },
     }),
     [spaceAbove],
   );
@@ -183,24 +182,24 @@ export function RichContent({ html, variant, width, spaceAbove, onPicture, onCon
 
 const defaultTextProps = { selectable: false };
 const classesStyles: Record<string, MixedStyleDeclaration> = {
-  caption: { textAlign: 'center', marginTop: 4 },
+  caption: { textAlign: 'center', marginTop: space.xs },
 };
 
 const styles = StyleSheet.create({
-  block: { marginVertical: 8 },
-  frame: { backgroundColor: '#111', marginVertical: 8, overflow: 'hidden' },
+  block: { marginVertical: space.md },
+  frame: { backgroundColor: color.navyDeep, marginVertical: space.md, overflow: 'hidden' },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'stretch',
-    backgroundColor: colors.primary,
+    backgroundColor: color.primary,
     borderRadius: 5,
     minHeight: 44,
-    paddingHorizontal: 14,
-    marginVertical: 10,
+    paddingHorizontal: space.xl,
+    marginVertical: space.lg,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
-  link: { color: LINK_BLUE, fontSize: 14 },
+  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  link: { color: color.link, fontSize: fontSize.base },
 });

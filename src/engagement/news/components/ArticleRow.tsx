@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, colors, fonts } from '../../../ui';
+import { MyIcon, color, font, fontSize, space } from '../../../ui';
 import type { Article } from '../types';
 import { CategoryTag } from './CategoryTag';
 
@@ -26,7 +26,7 @@ export function ArticleRow({ article, tag, onPress }: Props) {
         </Text>
         <CategoryTag label={tag} />
       </View>
-      <MyIcon name="right-arrow" size={14} color={colors.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.grey} />
     </Pressable>
   );
 }
@@ -35,15 +35,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    backgroundColor: color.white,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
   },
-  pressed: { backgroundColor: colors.lightGrey },
-  thumb: { width: 72, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.lightGrey, marginRight: 12 },
+  pressed: { backgroundColor: color.lightGrey },
+  thumb: { width: 72, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: color.lightGrey, marginRight: space.xl },
   fill: { width: '100%', height: '100%' },
-  middle: { flex: 1, marginRight: 8 },
-  title: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy, lineHeight: 19 },
+  middle: { flex: 1, marginRight: space.md },
+  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../ui';
+import { color, font, fontSize, space } from '../../../ui';
 
 /** The blue category tag; a category without a label draws no tag. */
 export function CategoryTag({ label }: { label: string }) {
@@ -13,6 +13,6 @@ export function CategoryTag({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  tag: { alignSelf: 'flex-start', backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 8, paddingVertical: 2, marginTop: 6 },
-  text: { color: colors.white, fontFamily: fonts.bold, fontSize: 11 },
+  tag: { alignSelf: 'flex-start', backgroundColor: color.primary, borderRadius: 3, paddingHorizontal: space.md, paddingVertical: space._2xs, marginTop: space.sm },
+  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xs },
 });

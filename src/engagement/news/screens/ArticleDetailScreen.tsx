@@ -3,19 +3,18 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Lightbox, MyIcon, colors, fonts } from '../../../ui';
+import { Lightbox, MyIcon, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { CategoryTag } from '../components/CategoryTag';
 import { categoryLabel, hasPdfButton } from '../logic';
 import { newsStrings } from '../strings';
-import type { Article } from '../types';
 
 const PAD = 16;
 const PICTURE_RATIO = 1.2;
 
 /** One article: heading, tag, picture, formatted body and the PDF button. */
 export function ArticleDetailScreen() {
-  const { article } = useSceneParams<{ article: Article }>();
+  const { article } = useSceneParams('articleDetail');
   const t = useStrings(newsStrings);
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
@@ -54,7 +53,7 @@ export function ArticleDetailScreen() {
             style={({ pressed }) => [styles.pdf, pressed && styles.pressed]}
           >
             <Text style={styles.pdfText}>{t.viewPdf}</Text>
-            <MyIcon name="right-arrow" size={12} color={colors.white} />
+            <MyIcon name="right-arrow" size={12} color={color.white} />
           </Pressable>
         ) : null}
       </ScrollView>
@@ -64,20 +63,20 @@ export function ArticleDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: PAD, paddingBottom: 32, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 29, color: colors.navy },
-  picture: { marginTop: 14, marginBottom: 4, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: color.white },
+  content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
+  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
+  picture: { marginTop: space.xl, marginBottom: space.xs, backgroundColor: color.lightGrey },
   pdf: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.primary,
+    backgroundColor: color.primary,
     borderRadius: 5,
     minHeight: 44,
-    marginTop: 16,
+    marginTop: space._2xl,
   },
   pressed: { opacity: 0.8 },
-  pdfText: { color: colors.white, fontFamily: fonts.bold, fontSize: 14 },
-  missing: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', padding: 24 },
+  pdfText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  missing: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
 });

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../app/navigation/nav';
-import { useRequest } from '../../../backend/useRequest';
 import { useStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
-import { BusyIndicator, LoadError, colors, fonts } from '../../../ui';
+import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
 import { fetchArticles } from '../api';
 import { ArticleRow } from '../components/ArticleRow';
 import { articleList, categoryLabel, resultsHeader } from '../logic';
@@ -14,10 +13,13 @@ import type { Article } from '../types';
 /** News and promotions: the articles in the order sent. */
 export function ArticlesScreen() {
   const t = useStrings(newsStrings);
-  const { status, value, retry } = useRequest(() => fetchArticles(now()).then(articleList));
+  // A reply that is no list is a failure, never an empty answer.
+  const { status, value, retry } = useLoad(() =>
+    fetchArticles(now()).then((reply) => articleList(reply) ?? Promise.reject(new Error('articles reply is not a list'))),
+  );
   const openArticle = useCallback((article: Article) => open('articleDetail', { article }), []);
 
-  if (status === 'loading') return <BusyIndicator color={colors.navy} size={28} style={styles.screen} />;
+  if (status === 'loading') return <BusyIndicator color={color.navy} size={28} style={styles.screen} />;
   if (status === 'failed' || !value) {
     return (
       <View style={styles.screen}>
@@ -38,7 +40,7 @@ export function ArticlesScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  header: { fontFamily: fonts.bold, fontSize: 12, color: colors.bodyText, paddingHorizontal: 14, paddingVertical: 10, letterSpacing: 0.5 },
-  empty: { fontFamily: fonts.regular, fontSize: 14, color: colors.bodyText, textAlign: 'center', padding: 24 },
+  screen: { flex: 1, backgroundColor: color.lightGrey },
+  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  empty: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
 });

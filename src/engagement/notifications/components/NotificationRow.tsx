@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors, fonts } from '../../../ui';
+import { color, font, fontSize, space } from '../../../ui';
 import type { Notification } from '../types';
 
 type Props = { notification: Notification; unread: boolean; newTag: string; onPress: (n: Notification) => void };
@@ -40,19 +40,19 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    backgroundColor: color.white,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
   },
-  pressed: { backgroundColor: colors.lightGrey },
-  thumb: { width: 44, height: 44, borderWidth: 1, borderColor: colors.border, marginRight: 12, overflow: 'hidden' },
+  pressed: { backgroundColor: color.lightGrey },
+  thumb: { width: 44, height: 44, borderWidth: 1, borderColor: color.border, marginRight: space.xl, overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
-  middle: { flex: 1, marginRight: 8 },
-  title: { fontFamily: fonts.medium, fontSize: 14, color: colors.darkGrey, lineHeight: 19 },
-  unreadTitle: { fontFamily: fonts.bold, color: colors.navy },
-  date: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 3 },
-  tag: { backgroundColor: colors.primary, borderRadius: 3, paddingHorizontal: 7, paddingVertical: 2 },
-  tagText: { color: colors.white, fontFamily: fonts.bold, fontSize: 11 },
+  middle: { flex: 1, marginRight: space.md },
+  title: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 19 },
+  unreadTitle: { fontFamily: font.bold, color: color.navy },
+  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space._2xs },
+  tag: { backgroundColor: color.primary, borderRadius: 3, paddingHorizontal: space.md, paddingVertical: space._2xs },
+  tagText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xs },
 });

@@ -1,17 +1,16 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
-import { Lightbox, colors, fonts } from '../../../ui';
+import { Lightbox, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
-import type { Notification } from '../types';
 
 const PAD = 16;
 const follow = (link: string) => void followContentLink(link);
 
 /** A notification's own page: its title and its formatted body. */
 export function NotificationDetailScreen() {
-  const { notification } = useSceneParams<{ notification: Notification }>();
+  const { notification } = useSceneParams('notificationDetail');
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
   const inner = Math.min(width, 800) - PAD * 2;
@@ -35,7 +34,7 @@ export function NotificationDetailScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  content: { padding: PAD, paddingBottom: 32, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 29, color: colors.navy, marginBottom: 10 },
+  screen: { flex: 1, backgroundColor: color.white },
+  content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
+  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy, marginBottom: space.lg },
 });

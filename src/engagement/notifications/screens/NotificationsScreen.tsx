@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { notificationsFetch, selectNotificationList, selectUser } from '../../../account';
+import { notificationsFetch, selectNotificationList, selectSignedInUser } from '../../../account';
 import { currentRouteKey, open } from '../../../app/navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { LoadError, MyIcon, colors, fonts } from '../../../ui';
+import { LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
 import { followContentLink } from '../../contentLinks/follow';
 import { markNotificationRead } from '../api';
 import { NotificationRow } from '../components/NotificationRow';
@@ -26,35 +26,21 @@ function openTarget(n: Notification) {
 export function NotificationsScreen({ markRead }: Props) {
   const t = useStrings(notificationStrings);
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectSignedInUser);
   const list = useAppSelector(selectNotificationList);
   const routeKey = useRoute().key;
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   // Rows marked read here; the list's own `isread` is where each row starts.
   const [marked, setMarked] = useState<Record<string, true>>({});
   const inFlight = useRef(new Set<string>());
   const mounted = useRef(true);
-
-  const fetchList = useEffectEvent((live: { current: boolean }) => {
-    if (!user) return;
-    void dispatch(notificationsFetch({ user })).then((outcome) => {
-      if (live.current) setFailed(!outcome.ok);
-    });
-  });
   useEffect(() => {
-    const live = { current: true };
     mounted.current = true;
-    fetchList(live);
     return () => {
-      live.current = false;
       mounted.current = false;
     };
-  }, [user, attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((a) => a + 1);
   }, []);
+  const { status, retry } = useLoad(() => (user ? dispatch(notificationsFetch({ user })) : { ok: false }), user);
+  const failed = status === 'failed';
 
   const onRow = useCallback(
     (n: Notification) => {
@@ -87,7 +73,7 @@ export function NotificationsScreen({ markRead }: Props) {
   if (rows.length === 0 && !failed) {
     return (
       <View style={[styles.screen, styles.empty]}>
-        <MyIcon name="notifications" size={110} color={colors.border} />
+        <MyIcon name="notifications" size={110} color={color.border} />
         <Text style={styles.emptyTitle}>{t.emptyTitle}</Text>
         <Text style={styles.emptyText}>{t.emptyLine1}</Text>
         {t.emptyLine2 ? <Text style={styles.emptyText}>{t.emptyLine2}</Text> : null}
@@ -109,8 +95,8 @@ export function NotificationsScreen({ markRead }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  empty: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyTitle: { fontFamily: fonts.bold, fontSize: 16, color: colors.darkGrey, marginTop: 12, marginBottom: 8, textAlign: 'center' },
-  emptyText: { fontFamily: fonts.regular, fontSize: 13, color: colors.bodyText, textAlign: 'center', lineHeight: 20 },
+  screen: { flex: 1, backgroundColor: color.lightGrey },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: space._4xl },
+  emptyTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.darkGrey, marginTop: space.xl, marginBottom: space.md, textAlign: 'center' },
+  emptyText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', lineHeight: 20 },
 });

@@ -12,7 +12,7 @@ let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'r', name: 'academyDetails', params: mockParams }),
-  useNavigation: () => ({ setOptions: jest.fn() }),
+  useNavigation: () => ({ setOptions: jest.fn(), setParams: jest.fn() }),
 }));
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn(), currentRouteKey: jest.fn() }));
 jest.mock('../../../platform/YouTubePlayer', () => {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ItemImage, MyIcon, colors, fonts } from '../../../ui';
+import { ItemImage, MyIcon, color, font, fontSize, space } from '../../../ui';
 import type { AcademyEvent } from '../types';
 
 type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void };
@@ -22,7 +22,7 @@ export function EventRow({ event, onPress }: Props) {
         <Text style={styles.label}>Event date & time:</Text>
         <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color={colors.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.grey} />
     </Pressable>
   );
 }
@@ -31,15 +31,15 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    backgroundColor: color.white,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
   },
-  pressed: { backgroundColor: colors.lightGrey },
-  middle: { flex: 1, marginHorizontal: 12 },
-  name: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy, lineHeight: 19 },
-  label: { fontFamily: fonts.regular, fontSize: 11, color: colors.grey, marginTop: 4 },
-  when: { fontFamily: fonts.regular, fontSize: 12, color: colors.darkGrey, marginTop: 1 },
+  pressed: { backgroundColor: color.lightGrey },
+  middle: { flex: 1, marginHorizontal: space.xl },
+  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
+  label: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
+  when: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, colors, fonts } from '../../../ui';
+import { MyIcon, color, font, fontSize } from '../../../ui';
 
 type Props = { registered: boolean; onRegister: () => void; onCancel: () => void };
 
@@ -10,7 +10,7 @@ export function RegistrationBar({ registered, onRegister, onCancel }: Props) {
     return (
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.blue, styles.wide, pressed && styles.pressed]}>
-          <MyIcon name="tick" size={16} color={colors.white} />
+          <MyIcon name="tick" size={16} color={color.white} />
           <Text style={styles.text}>{" I'M INTERESTED"}</Text>
         </Pressable>
       </View>
@@ -19,10 +19,10 @@ export function RegistrationBar({ registered, onRegister, onCancel }: Props) {
   return (
     <View style={styles.bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Cancel registration" onPress={onCancel} style={({ pressed }) => [styles.cross, pressed && styles.pressed]}>
-        <MyIcon name="cross" size={16} color={colors.white} />
+        <MyIcon name="cross" size={16} color={color.white} />
       </Pressable>
       <View style={[styles.blue, styles.wide]} accessibilityRole="text">
-        <MyIcon name="tick" size={16} color={colors.white} />
+        <MyIcon name="tick" size={16} color={color.white} />
         <Text style={styles.text}> REGISTERED</Text>
       </View>
     </View>
@@ -30,10 +30,10 @@ export function RegistrationBar({ registered, onRegister, onCancel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', backgroundColor: colors.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border },
-  blue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary, minHeight: 52 },
+  bar: { flexDirection: 'row', backgroundColor: color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
+  blue: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', backgroundColor: color.primary, minHeight: 52 },
   wide: { flex: 1 },
-  cross: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.grey, minHeight: 52 },
+  cross: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: color.grey, minHeight: 52 },
   pressed: { opacity: 0.85 },
-  text: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, letterSpacing: 0.5 },
+  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
 });

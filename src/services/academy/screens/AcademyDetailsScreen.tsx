@@ -1,13 +1,11 @@
-import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { SceneBar } from '../../../app/navigation/SceneBar';
+import { useBarButtons } from '../../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, colors, fonts } from '../../../ui';
+import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -22,7 +20,7 @@ const BANNER_HEIGHT = 168;
 function Section({ glyph, title }: { glyph: GlyphName; title: string }) {
   return (
     <View style={styles.section}>
-      <MyIcon name={glyph} size={16} color={colors.primary} />
+      <MyIcon name={glyph} size={16} color={color.primary} />
       <Text style={styles.sectionTitle} accessibilityRole="header">
         {` ${title}`}
       </Text>
@@ -51,63 +49,43 @@ const isRecord = (v: unknown): v is AcademyEvent => typeof v === 'object' && v !
 
 /** One academy event: banner, video, date and time, description, downloads, recap and registration. */
 export function AcademyDetailsScreen() {
-  const { id } = useSceneParams<{ id: number | string; title: string }>();
+  const { id } = useSceneParams('academyDetails');
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NativeStackNavigationProp<Record<string, object | undefined>>>();
   const { width } = useWindowDimensions();
   const fromStore = useAppSelector((s) => selectEventById(s, id));
-  // This screen's own reply, so a later reply for another event cannot replace it.
-  const [own, setOwn] = useState<AcademyEvent | undefined>();
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [registered, setRegistered] = useState(false);
   const [bookmarked, setBookmarked] = useState(false);
   const [zoomed, setZoomed] = useState<string | undefined>();
+  // This screen's own reply, so a later reply for another event cannot replace it.
+  const { status, value: own, retry } = useLoad<AcademyEvent | { ok: false }>(
+    () =>
+      id === undefined
+        ? { ok: false }
+        : dispatch(eventFetch({ id })).then((outcome) =>
+            outcome.ok && isRecord(outcome.body) && String(outcome.body.id) === String(id) ? outcome.body : { ok: false },
+          ),
+    id,
+  );
+  const failed = status === 'failed';
 
-  const fetchEvent = useEffectEvent((live: { current: boolean }) => {
-    if (id === undefined) return;
-    void dispatch(eventFetch({ id })).then((outcome) => {
-      if (!live.current) return;
-      const ok = outcome.ok && isRecord(outcome.body) && String(outcome.body.id) === String(id);
-      setFailed(!ok);
-      if (ok) setOwn(outcome.body as AcademyEvent);
-    });
-  });
-  useEffect(() => {
-    const live = { current: true };
-    fetchEvent(live);
-    return () => {
-      live.current = false;
-    };
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((a) => a + 1);
-  }, []);
+  const bookmark = useMemo(
+    () => (
+      <IconButton
+        name={bookmarked ? 'bookmark' : 'bookmark-o'}
+        size={20}
+        label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+        onPress={() => setBookmarked((b) => !b)}
+      />
+    ),
+    [bookmarked],
+  );
+  useBarButtons(bookmark);
 
-  useEffect(() => {
-    navigation.setOptions({
-      header: (p) => (
-        <SceneBar
-          route={p.route}
-          right={
-            <IconButton
-              name={bookmarked ? 'bookmark' : 'bookmark-o'}
-              size={20}
-              label={bookmarked ? 'Bookmarked' : 'Bookmark'}
-              onPress={() => setBookmarked((b) => !b)}
-            />
-          }
-        />
-      ),
-    });
-  }, [navigation, bookmarked]);
-
-  const event = own ?? fromStore;
+  const event = (own && isRecord(own) ? own : undefined) ?? fromStore;
   const inner = Math.min(width, 800) - PAD * 2;
   if (!event) {
     return (
-      <View style={styles.screen}>{failed ? <LoadError onRetry={retry} lang="en" /> : <BusyIndicator color={colors.navy} size={28} />}</View>
+      <View style={styles.screen}>{failed ? <LoadError onRetry={retry} lang="en" /> : <BusyIndicator color={color.navy} size={28} />}</View>
     );
   }
   const resources = Array.isArray(event.resources) ? event.resources : [];
@@ -141,7 +119,7 @@ export function AcademyDetailsScreen() {
                     {String(r.name ?? '')}
                   </Text>
                   <View style={styles.download}>
-                    <MyIcon name="download" size={14} color={colors.primary} />
+                    <MyIcon name="download" size={14} color={color.primary} />
                     <Text style={styles.downloadText}> Download PDF</Text>
                   </View>
                 </Pressable>
@@ -164,21 +142,21 @@ export function AcademyDetailsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white },
-  scroll: { paddingBottom: 24 },
-  banner: { height: BANNER_HEIGHT, backgroundColor: colors.navy },
-  body: { paddingHorizontal: PAD, paddingTop: 14, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: fonts.bold, fontSize: 22, lineHeight: 29, color: colors.navy },
-  label: { fontFamily: fonts.regular, fontSize: 12, color: colors.grey, marginTop: 8 },
-  when: { fontFamily: fonts.medium, fontSize: 14, color: colors.darkGrey, marginTop: 2 },
-  block: { marginTop: 12 },
-  description: { fontFamily: fonts.content, fontSize: 15, lineHeight: 22, color: colors.bodyText },
-  toggle: { fontFamily: fonts.bold, fontSize: 13, color: colors.primary, marginTop: 4 },
-  section: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
-  sectionTitle: { fontFamily: fonts.bold, fontSize: 14, color: colors.navy, letterSpacing: 0.5 },
-  resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: colors.border },
-  pressed: { backgroundColor: colors.lightGrey },
-  resourceName: { fontFamily: fonts.regular, fontSize: 14, color: colors.darkGrey, flexShrink: 1 },
+  screen: { flex: 1, backgroundColor: color.white },
+  scroll: { paddingBottom: space._4xl },
+  banner: { height: BANNER_HEIGHT, backgroundColor: color.navy },
+  body: { paddingHorizontal: PAD, paddingTop: space.xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
+  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
+  label: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
+  when: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
+  block: { marginTop: space.xl },
+  description: { fontFamily: font.content, fontSize: fontSize.lg, lineHeight: 22, color: color.bodyText },
+  toggle: { fontFamily: font.bold, fontSize: fontSize.md, color: color.primary, marginTop: space.xs },
+  section: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
+  sectionTitle: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
+  resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
+  pressed: { backgroundColor: color.lightGrey },
+  resourceName: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { fontFamily: fonts.bold, fontSize: 12, color: colors.primary },
+  downloadText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.primary },
 });

@@ -1,11 +1,12 @@
-import React, { useCallback, useEffect, useEffectEvent, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { selectUser } from '../../../account';
-import { open, refresh } from '../../../app/navigation/nav';
+import { selectSignedInUser } from '../../../account';
+import { open } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, LoadError, colors, fonts } from '../../../ui';
+import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
 import { eventsFetch } from '../actions';
 import { EventRow } from '../components/EventRow';
@@ -18,36 +19,15 @@ const openEvent = (e: AcademyEvent) => open('academyDetails', { id: e.id, title:
 /** The academy's events in three tabs; fetched once when the screen opens. */
 export function AcademyScreen() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectSignedInUser);
   const events = useAppSelector(selectEvents);
   const loading = useAppSelector(selectAcademyLoading);
   const [tab, setTab] = useState(0);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  const { title } = useSceneParams<{ title: string }>();
-
+  const { title } = useSceneParams('academy');
   // Links open the academy without a title: the screen names itself.
-  useEffect(() => {
-    if (!title) refresh({ title: 'PAINTERS ACADEMY' });
-  }, [title]);
-
-  const fetchEvents = useEffectEvent((live: { current: boolean }) => {
-    if (!user) return;
-    void dispatch(eventsFetch({ user })).then((outcome) => {
-      if (live.current) setFailed(!outcome.ok);
-    });
-  });
-  useEffect(() => {
-    const live = { current: true };
-    fetchEvents(live);
-    return () => {
-      live.current = false;
-    };
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((a) => a + 1);
-  }, []);
+  useSceneTitle(title ? undefined : 'PAINTERS ACADEMY');
+  const { status, retry } = useLoad(() => (user ? dispatch(eventsFetch({ user })) : { ok: false }), user);
+  const failed = status === 'failed';
 
   const today = localDay(new Date(now()));
   const rows = useMemo(() => eventsOfTab(ACADEMY_TABS[tab].key, events, today), [tab, events, today]);
@@ -56,7 +36,7 @@ export function AcademyScreen() {
     <View style={styles.screen}>
       <TabStrip tabs={ACADEMY_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
       {loading ? (
-        <BusyIndicator color={colors.navy} size={28} />
+        <BusyIndicator color={color.navy} size={28} />
       ) : failed ? (
         <LoadError onRetry={retry} lang="en" />
       ) : (
@@ -74,6 +54,6 @@ export function AcademyScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  header: { fontFamily: fonts.bold, fontSize: 12, color: colors.bodyText, paddingHorizontal: 14, paddingVertical: 10, letterSpacing: 0.5 },
+  screen: { flex: 1, backgroundColor: color.lightGrey },
+  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
 });

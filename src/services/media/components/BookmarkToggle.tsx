@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, MyIcon, colors, fonts } from '../../../ui';
+import { BusyIndicator, MyIcon, color, font, fontSize, space } from '../../../ui';
 import { bookmark } from '../actions';
 import { isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
@@ -62,9 +62,9 @@ export function BookmarkToggle({ item, user }: { item: MediaItem; user: User }) 
         testID="bookmark"
       >
         {busy ? (
-          <BusyIndicator size={16} color={colors.grey} />
+          <BusyIndicator size={16} color={color.grey} />
         ) : (
-          <MyIcon name={on ? 'bookmark' : 'bookmark-o'} size={20} color={on ? colors.primary : colors.grey} />
+          <MyIcon name={on ? 'bookmark' : 'bookmark-o'} size={20} color={on ? color.primary : color.grey} />
         )}
       </Pressable>
     </View>
@@ -74,5 +74,5 @@ export function BookmarkToggle({ item, user }: { item: MediaItem; user: User }) 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  note: { fontFamily: fonts.regular, fontSize: 11, color: colors.red, marginRight: 4 },
+  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
 });

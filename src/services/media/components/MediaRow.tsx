@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
-import { colors, fonts } from '../../../ui';
+import { color, font, fontSize, space } from '../../../ui';
 import type { MediaItem } from '../types';
 import { BookmarkToggle } from './BookmarkToggle';
 
@@ -30,12 +30,12 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: colors.white,
-    paddingRight: 8,
+    backgroundColor: color.white,
+    paddingRight: space.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.border,
+    borderBottomColor: color.border,
   },
-  open: { flex: 1, paddingVertical: 16, paddingHorizontal: 14 },
-  pressed: { backgroundColor: colors.lightGrey },
-  name: { fontFamily: fonts.medium, fontSize: 14, color: colors.darkGrey },
+  open: { flex: 1, paddingVertical: space._2xl, paddingHorizontal: space.xl },
+  pressed: { backgroundColor: color.lightGrey },
+  name: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
-import { MyIcon, colors } from '../../../ui';
+import { MyIcon, color } from '../../../ui';
 
 type Props = { videoId: string | undefined; onClose: () => void; closeLabel: string };
 
@@ -23,7 +23,7 @@ export function VideoModal({ videoId, onClose, closeLabel }: Props) {
           />
         ) : null}
         <Pressable accessibilityRole="button" accessibilityLabel={closeLabel} onPress={onClose} style={styles.close}>
-          <MyIcon name="cross" size={22} color={colors.white} />
+          <MyIcon name="cross" size={22} color={color.white} />
         </Pressable>
       </View>
     </Modal>
@@ -31,6 +31,6 @@ export function VideoModal({ videoId, onClose, closeLabel }: Props) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: color.black, justifyContent: 'center' },
   close: { position: 'absolute', top: 16, right: 16, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

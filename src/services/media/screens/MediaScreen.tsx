@@ -1,11 +1,10 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { selectUser } from '../../../account';
+import { selectSignedInUser } from '../../../account';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
-import { useRequest } from '../../../backend/useRequest';
 import { now } from '../../../platform/clock';
 import { useAppSelector } from '../../../store';
-import { BusyIndicator, colors } from '../../../ui';
+import { BusyIndicator, useLoad, color } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
 import { fetchMediaCategories } from '../api';
 import { MediaList } from '../components/MediaList';
@@ -14,17 +13,17 @@ import type { MediaCategory } from '../types';
 
 /** A media type: one tab per category (or one list when it has none) of items. */
 export function MediaScreen() {
-  const { mediaType = '' } = useSceneParams<{ mediaType: string; title: string }>();
-  const user = useAppSelector(selectUser);
+  const { mediaType = '' } = useSceneParams('media');
+  const user = useAppSelector(selectSignedInUser);
   const role = String(user?.role ?? '');
   // A failed category request gives the list without categories.
-  const { status, value } = useRequest<MediaCategory[]>(
+  const { status, value } = useLoad<MediaCategory[]>(
     () => fetchMediaCategories(mediaType, role, now()).then((r) => slugged<MediaCategory>(r) ?? [], () => []),
     `${mediaType}|${role}`,
   );
   const [selected, setSelected] = useState(0);
 
-  if (!user || status === 'loading') return <BusyIndicator color={colors.navy} size={28} style={styles.screen} />;
+  if (!user || status === 'loading') return <BusyIndicator color={color.navy} size={28} style={styles.screen} />;
   const categories = value ?? [];
   if (categories.length === 0) {
     return (
@@ -43,5 +42,5 @@ export function MediaScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
+  screen: { flex: 1, backgroundColor: color.lightGrey },
 });

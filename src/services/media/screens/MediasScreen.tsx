@@ -1,12 +1,12 @@
-import React, { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { selectUser } from '../../../account';
+import { selectSignedInUser } from '../../../account';
 import { open } from '../../../app/navigation/nav';
 import { upperLatin } from '../../../i18n';
 import { mediaTilePictures } from '../../../img/mediaTiles';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BusyIndicator, LoadError, MyIcon, colors, fonts } from '../../../ui';
+import { BusyIndicator, LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
 import { mediaTypesFetch } from '../actions';
 import { slugged, tilePicture } from '../logic';
 import { selectMediaLoading, selectMediaTypes } from '../state';
@@ -36,7 +36,7 @@ function TypeTile({ type }: { type: MediaType }) {
       <View style={styles.shade}>
         <Text style={styles.name} numberOfLines={2}>
           {`${name} `}
-          <MyIcon name="right-arrow" size={10} color={colors.white} />
+          <MyIcon name="right-arrow" size={10} color={color.white} />
         </Text>
       </View>
     </Pressable>
@@ -46,29 +46,18 @@ function TypeTile({ type }: { type: MediaType }) {
 /** The media types for the user's role, two to a row. */
 export function MediasScreen() {
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectUser);
+  const user = useAppSelector(selectSignedInUser);
   const types = useAppSelector(selectMediaTypes);
   const loading = useAppSelector(selectMediaLoading);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  const fetchTypes = useEffectEvent((live: { current: boolean }) => {
-    if (!user) return;
-    void dispatch(mediaTypesFetch({ role: String(user.role) })).then((outcome) => {
-      if (live.current) setFailed(!outcome.ok || slugged(outcome.body) === undefined);
-    });
-  });
-  useEffect(() => {
-    const live = { current: true };
-    fetchTypes(live);
-    return () => {
-      live.current = false;
-    };
-  }, [attempt]);
-  const retry = useCallback(() => {
-    setFailed(false);
-    setAttempt((a) => a + 1);
-  }, []);
+  // A reply that is no list of types counts as failed, like an error status.
+  const { status, retry } = useLoad(
+    () =>
+      user
+        ? dispatch(mediaTypesFetch({ role: String(user.role) })).then((o) => (o.ok && slugged(o.body) ? o : { ok: false }))
+        : { ok: false },
+    user,
+  );
+  const failed = status === 'failed';
 
   // A failed request has no action of its own, so the busy flag stays set: the failure decides.
   if (failed) {
@@ -78,7 +67,7 @@ export function MediasScreen() {
       </View>
     );
   }
-  if (loading) return <BusyIndicator color={colors.navy} size={28} style={styles.screen} />;
+  if (loading) return <BusyIndicator color={color.navy} size={28} style={styles.screen} />;
   const shown = slugged<MediaType>(types) ?? [];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.grid}>
@@ -92,11 +81,11 @@ export function MediasScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.lightGrey },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: 5 },
-  cell: { width: '50%', padding: 5 },
-  tile: { height: TILE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: colors.navy },
+  screen: { flex: 1, backgroundColor: color.lightGrey },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.xs },
+  cell: { width: '50%', padding: space.xs },
+  tile: { height: TILE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: color.navy },
   pressed: { opacity: 0.85 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center', padding: 8 },
-  name: { color: colors.white, fontFamily: fonts.bold, fontSize: 14, textAlign: 'center' },
+  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.scrimLight, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  name: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center' },
 });
