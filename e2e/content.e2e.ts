@@ -91,16 +91,16 @@ test.describe('notifications', () => {
       if (r.url().endsWith('/api/v2/user/functions.php')) marks.push(r.postData() ?? '');
     });
     // The mark hangs: both taps land while it is on its way.
+    await page.clock.install();
     await app.faults([{ method: 'POST', path: '/api/v2/user/functions.php', fault: 'hang' }]);
     const row = page.getByRole('button', { name: /, New$/ }).first();
     const title = ((await row.getAttribute('aria-label')) ?? '').replace(/, New$/, '');
     await row.click();
     await row.click();
     await expect.poll(() => marks.length).toBe(1);
-    // Unanswered, it marked nothing: after a restart the row is still unread and a tap marks it.
+    // When the request times out the row is still unread, and a new tap marks it.
     await app.faults([]);
-    await page.reload();
-    await openNotifications(app);
+    await page.clock.runFor(16_000);
     await page.getByRole('button', { name: `${title}, New` }).click();
     await expect.poll(() => marks.length).toBe(2);
     expect(JSON.parse(marks[1])).toMatchObject({ type: 'mark_read', notification: { noti_title: title } });

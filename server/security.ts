@@ -40,7 +40,8 @@ export function registerSecurityHeaders(app: FastifyInstance, connectOrigins: st
         mediaSrc: ["'self'", 'blob:'],
         // The upload code reads a picked photo back through fetch of its blob: or data: address.
         connectSrc: ["'self'", 'blob:', 'data:', ...connectOrigins],
-        frameSrc: VIDEO_FRAMES,
+        // Article bodies embed web pages; the app frames them sandboxed (no same origin, no top navigation).
+        frameSrc: ["'self'", 'https:', ...VIDEO_FRAMES],
         workerSrc: ["'self'", 'blob:'],
         objectSrc: ["'none'"],
         baseUri: ["'self'"],

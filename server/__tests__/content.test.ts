@@ -67,6 +67,9 @@ describe('articles', () => {
     }
     assert.deepEqual([...kinds].sort(), ['application/pdf', 'image/svg+xml', 'text/html']);
     assert.equal((await served(app, '/embeds/elsewhere.html')).status, 404);
+    // The embedded page may run its own inline script and load or connect to nothing.
+    const embed = await app.inject({ method: 'GET', url: '/embeds/showroom-tour.html' });
+    assert.equal(embed.headers['content-security-policy'], "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self'");
   });
 });
 

@@ -30,7 +30,8 @@ describe('security headers', () => {
         assert.deepEqual(csp['script-src'], ["'self'"], url);
         assert.deepEqual(csp['default-src'], ["'self'"], url);
         assert.deepEqual(csp['img-src'], ["'self'", 'data:', 'blob:'], url);
-        assert.deepEqual(csp['frame-src'], ['https://www.youtube.com', 'https://www.youtube-nocookie.com'], url);
+        // Pages that article bodies embed (the app frames them sandboxed) and the video players.
+        assert.deepEqual(csp['frame-src'], ["'self'", 'https:', 'https://www.youtube.com', 'https://www.youtube-nocookie.com'], url);
         assert.deepEqual(csp['object-src'], ["'none'"], url);
         assert.ok(!csp['script-src'].includes("'unsafe-eval'") && !csp['script-src'].includes("'unsafe-inline'"), url);
       }

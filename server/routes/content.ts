@@ -79,6 +79,8 @@ export const contentRoutes: RoutePlugin = async (app, ctx) => {
       .type('text/html; charset=utf-8')
       .header('cache-control', 'public, max-age=3600')
       .header('x-content-type-options', 'nosniff')
+      // Our own fixed page: its one inline script may run, nothing else may load or connect.
+      .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; frame-ancestors 'self'")
       .send(page);
   });
 };
