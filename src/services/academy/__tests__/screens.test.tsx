@@ -75,7 +75,7 @@ describe('academy event page', () => {
       </Provider>,
     );
     expect(screen.queryByText('Surface Basics')).toBeNull();
-    expect(screen.getByLabelText('busy')).toBeTruthy();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => {});
     expect(screen.getByText('Texture Masterclass')).toBeTruthy();
     act(() => {

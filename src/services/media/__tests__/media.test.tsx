@@ -34,7 +34,7 @@ describe('bookmark toggle', () => {
     fireEvent.press(screen.getByTestId('bookmark'));
     fireEvent.press(screen.getByTestId('bookmark'));
     fireEvent.press(screen.getByTestId('bookmark'));
-    expect(screen.getByLabelText('busy')).toBeTruthy();
+    expect(screen.getByTestId('bookmark')).toBeBusy();
     await act(async () => {});
     expect(calls()).toHaveLength(1);
     expect(JSON.parse(String(calls()[0][1]?.body))).toEqual({ type: 'bookmark', media: item, user });
