@@ -1,10 +1,10 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { send } from '../../backend/client';
 import { createAppStore } from '../../store';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { loginUserSuccess } from '../state';
+import { renderWithProviders } from '../../test/render';
 
 jest.mock('../../backend/client', () => ({ send: jest.fn(), get: jest.fn(() => new Promise(() => {})) }));
 const sendMock = send as jest.Mock;
@@ -12,10 +12,8 @@ const FAILED = 'Your profile could not be updated. Please try again.';
 const master = { id: 1, name: 'Tan', role: 'Master', phone: '81111111', email: 'tan@example.com' };
 
 function open(store = createAppStore()) {
-  const view = render(
-    <Provider store={store}>
-      <EditProfileScreen />
-    </Provider>,
+  const view = renderWithProviders(
+    <EditProfileScreen />, { store: store },
   );
   return { store, view };
 }

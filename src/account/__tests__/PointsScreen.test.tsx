@@ -1,10 +1,10 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { queuedFetch } from '../../test/queuedFetch';
 import { PointsScreen } from '../screens/PointsScreen';
 import { loginUserSuccess } from '../state';
+import { renderWithProviders } from '../../test/render';
 
 const { fetchMock, queue } = queuedFetch();
 const master = { id: 1, name: 'Tan', role: 'Master', phone: '81111111' };
@@ -18,10 +18,8 @@ const settle = () => act(async () => {});
 function open() {
   const store = createAppStore();
   store.dispatch(loginUserSuccess(master));
-  render(
-    <Provider store={store}>
-      <PointsScreen />
-    </Provider>,
+  renderWithProviders(
+    <PointsScreen />, { store: store },
   );
   return store;
 }

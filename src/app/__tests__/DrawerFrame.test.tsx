@@ -1,9 +1,8 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerFrame, useFrame } from '../DrawerFrame';
+import { renderWithProviders } from '../../test/render';
 
 // The menu's chunk fails to arrive once (the network was down), then comes.
 let mockAttempts = 0;
@@ -24,12 +23,10 @@ function OpenButton() {
 
 test('a side menu whose code failed to load offers RETRY, which loads it once the network is back', async () => {
   jest.useFakeTimers();
-  render(
-    <Provider store={createAppStore()}>
-      <DrawerFrame>
-        <OpenButton />
-      </DrawerFrame>
-    </Provider>,
+  renderWithProviders(
+    <DrawerFrame>
+      <OpenButton />
+    </DrawerFrame>,
   );
   // Left alone, the frame does not ask for the menu's code: the first screen's start-up does that.
   act(() => jest.advanceTimersByTime(5000));

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../store';
+import { act, screen } from '@testing-library/react-native';
 import { DrawerFrame } from '../DrawerFrame';
 import { preloadFeatures } from '../navigation/screenLoaders';
+import { renderWithProviders } from '../../test/render';
 
 jest.mock('../navigation/featureScreens', () => {
   const { Text: MenuText } = jest.requireActual('react-native');
@@ -14,12 +13,10 @@ jest.mock('../navigation/featureScreens', () => {
 const hidden = { includeHiddenElements: true };
 
 test('the side menu mounts, still closed, once the background load of the feature screens has brought it', async () => {
-  render(
-    <Provider store={createAppStore()}>
-      <DrawerFrame>
-        <Text>Screen</Text>
-      </DrawerFrame>
-    </Provider>,
+  renderWithProviders(
+    <DrawerFrame>
+      <Text>Screen</Text>
+    </DrawerFrame>,
   );
   await act(async () => {});
   expect(screen.queryByText('Menu entries', hidden)).toBeNull();

@@ -1,18 +1,16 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { languageChanged } from '../../store/actions';
 import { LoadError } from '../LoadError';
+import { renderWithProviders } from '../../test/render';
 
 function show(appLang: 'en' | 'zh', props: Partial<React.ComponentProps<typeof LoadError>> = {}) {
   const store = createAppStore();
   store.dispatch(languageChanged(appLang));
   const onRetry = jest.fn();
-  render(
-    <Provider store={store}>
-      <LoadError onRetry={onRetry} {...props} />
-    </Provider>,
+  renderWithProviders(
+    <LoadError onRetry={onRetry} {...props} />, { store: store },
   );
   return { onRetry, store };
 }

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../store';
 import { languageChanged } from '../../store/actions';
 import { Select } from '../Select';
 import { BusyIndicator } from '../Spinner';
+import { renderWithProviders } from '../../test/render';
 
 function show(lang: 'en' | 'zh', node: React.ReactElement) {
   const store = createAppStore();
   store.dispatch(languageChanged(lang));
-  render(<Provider store={store}>{node}</Provider>);
+  renderWithProviders(node, { store: store });
 }
 
 describe('kit labels read out in the app language', () => {

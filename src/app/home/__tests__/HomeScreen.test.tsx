@@ -1,13 +1,13 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { findUserSuccess, loginUserSuccess } from '../../../account/state';
 import { push } from '../../../platform/push';
 import { createAppStore } from '../../../store';
 import { changeLanguage } from '../../../store/general';
 import { currentScene, openTarget } from '../../navigation/nav';
 import { HomeScreen } from '../HomeScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../navigation/nav', () => ({ openTarget: jest.fn(), currentScene: jest.fn() }));
 
@@ -23,10 +23,8 @@ function showHome(role: string) {
   const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   const store = createAppStore();
   store.dispatch(loginUserSuccess({ id: 1, name: 'T', role }));
-  const view = render(
-    <Provider store={store}>
-      <HomeScreen />
-    </Provider>,
+  const view = renderWithProviders(
+    <HomeScreen />, { store: store },
   );
   const pressBack = () => {
     let consumed: unknown[] = [];

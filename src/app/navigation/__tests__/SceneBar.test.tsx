@@ -1,27 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { languageChanged } from '../../../store/actions';
 import { back, open } from '../nav';
 import { SceneBar } from '../SceneBar';
 import { defaultTitle, sceneKeys, scenes, type SceneKey } from '../scenes';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../nav', () => ({ open: jest.fn(), back: jest.fn() }));
 
-const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 function bar(key: SceneKey, lang: 'en' | 'zh', extra: { params?: object; right?: React.ReactNode } = {}) {
   const store = createAppStore();
   store.dispatch(languageChanged(lang));
-  return render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store}>
-        <SceneBar route={{ name: key, params: extra.params }} right={extra.right} />
-      </Provider>
-    </SafeAreaProvider>,
+  return renderWithProviders(
+    <SceneBar route={{ name: key, params: extra.params }} right={extra.right} />, { store: store },
   );
 }
 

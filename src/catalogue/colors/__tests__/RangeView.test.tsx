@@ -1,9 +1,9 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { RangeView } from '../components/RangeView';
+import { renderWithProviders } from '../../../test/render';
 
 const { queue } = queuedFetch();
 const FAILED = 'Could not load. Please check your connection.';
@@ -11,10 +11,8 @@ const settle = () => act(async () => {});
 const swatch = (id: number, searchTerm: string) => ({ id, searchTerm, hexcode: '#aabbcc', color: 'x', group: 'Blue' });
 
 function show(category: string, store = createAppStore()) {
-  const view = render(
-    <Provider store={store}>
-      <RangeView key={category} category={category} />
-    </Provider>,
+  const view = renderWithProviders(
+    <RangeView key={category} category={category} />, { store: store },
   );
   return { store, view };
 }
@@ -34,16 +32,12 @@ test('a failed colour request shows the could-not-load block instead of a spinne
 
 test("a failed request for the next range does not show the previous range's swatches", async () => {
   queue({ status: 200, body: [] }, { status: 200, body: [swatch(1, 'Morning Mist')] });
-  const { store, view } = show('sunvane');
+  const { view } = show('sunvane');
   await settle();
   expect(screen.getByLabelText('Morning Mist')).toBeTruthy();
 
   queue({ status: 200, body: [] }, { status: 500, body: {} });
-  view.rerender(
-    <Provider store={store}>
-      <RangeView key="oakwell" category="oakwell" />
-    </Provider>,
-  );
+  view.rerender(<RangeView key="oakwell" category="oakwell" />);
   await settle();
   expect(screen.queryByLabelText('Morning Mist')).toBeNull();
   expect(screen.getByText(FAILED)).toBeTruthy();

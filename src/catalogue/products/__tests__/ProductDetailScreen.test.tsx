@@ -1,12 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
-import { createAppStore } from '../../../store';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import type { Product } from '../types';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
@@ -28,10 +27,8 @@ const full: Product = {
 
 const show = async (product: Product) => {
   (useSceneParams as jest.Mock).mockReturnValue({ product });
-  render(
-    <Provider store={createAppStore()}>
-      <ProductDetailScreen />
-    </Provider>,
+  renderWithProviders(
+    <ProductDetailScreen />,
   );
   // lets the icon font settle
   await act(async () => {});

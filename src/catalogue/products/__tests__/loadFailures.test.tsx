@@ -1,12 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { ProductResults } from '../components/ProductResults';
 import { ProductCategoriesScreen } from '../screens/ProductCategoriesScreen';
 import { ProductTypesScreen } from '../screens/ProductTypesScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
@@ -18,23 +18,19 @@ const settle = () => act(async () => {});
 const asked = () => fetchMock.mock.calls.map(([url]) => new URL(url, 'http://x').pathname + new URL(url, 'http://x').search.replace(/&?dt=\d+/, ''));
 
 function show(node: React.ReactElement, store = createAppStore()) {
-  const view = render(<Provider store={store}>{node}</Provider>);
+  const view = renderWithProviders(node, { store: store });
   return { store, view };
 }
 
 describe('product results', () => {
   it('a failed request for the newly chosen tab shows the could-not-load block, not the previous tab', async () => {
     queue({ status: 200, body: [{ id: 1, name: 'Interior Silk' }] });
-    const { store, view } = show(<ProductResults key="a" category={31} />);
+    const { view } = show(<ProductResults key="a" category={31} />);
     await settle();
     expect(screen.getByText('Interior Silk')).toBeTruthy();
 
     queue(fail);
-    view.rerender(
-      <Provider store={store}>
-        <ProductResults key="b" category={32} />
-      </Provider>,
-    );
+    view.rerender(<ProductResults key="b" category={32} />);
     await settle();
     expect(screen.queryByText('Interior Silk')).toBeNull();
     expect(screen.getByText(FAILED)).toBeTruthy();

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { DealerDataScreen } from '../screens/DealerDataScreen';
 import { StoresScreen } from '../screens/StoresScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useBarButtons', () => ({ useBarButtons: jest.fn() }));
@@ -28,13 +26,7 @@ const store = (id: number, name: string) => ({
 });
 
 function show(node: React.ReactElement) {
-  const frame = { x: 0, y: 0, width: 390, height: 844 };
-  const insets = { top: 0, left: 0, right: 0, bottom: 0 };
-  render(
-    <SafeAreaProvider initialMetrics={{ frame, insets }}>
-      <Provider store={createAppStore()}>{node}</Provider>
-    </SafeAreaProvider>,
-  );
+  renderWithProviders(node);
 }
 
 describe('store locator', () => {

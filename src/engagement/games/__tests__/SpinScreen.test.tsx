@@ -1,18 +1,15 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { restoreClock, setClock } from '../../../platform/clock';
-import { createAppStore } from '../../../store';
 import { WheelView } from '../screens/SpinScreen';
+import { renderWithProviders } from '../../../test/render';
 
 const NOON = new Date(2026, 11, 24, 12, 0, 0).getTime();
 
 function open() {
-  return render(
-    <Provider store={createAppStore()}>
-      <WheelView />
-    </Provider>,
+  return renderWithProviders(
+    <WheelView />,
   );
 }
 

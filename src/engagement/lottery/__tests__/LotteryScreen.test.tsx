@@ -1,9 +1,8 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { LotteryScreen } from '../screens/LotteryScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn() }));
 
@@ -13,10 +12,8 @@ const settle = () => act(async () => {});
 const draw = { date: 'Sun, 15 Jun 2025', first: '1234', second: '2345', third: '3456', starter: [], consolation: [] };
 
 function show() {
-  render(
-    <Provider store={createAppStore()}>
-      <LotteryScreen />
-    </Provider>,
+  renderWithProviders(
+    <LotteryScreen />,
   );
 }
 

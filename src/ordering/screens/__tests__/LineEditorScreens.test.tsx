@@ -1,13 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import { BackHandler } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { back } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { createAppStore, type AppStore } from '../../../store';
 import { held, queuedFetch } from '../../../test/queuedFetch';
 import { AddOrderScreen, EditOrderScreen } from '../LineEditorScreens';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
@@ -43,12 +42,8 @@ async function open(Screen: React.ComponentType, role: string, params: object) {
   (useSceneParams as jest.Mock).mockReturnValue(params);
   store = createAppStore();
   store.dispatch({ type: 'login_user_success', payload: USERS[role] });
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <Screen />
-      </Provider>
-    </SafeAreaProvider>,
+  const view = renderWithProviders(
+    <Screen />, { store: store },
   );
   await act(async () => {});
   return view;

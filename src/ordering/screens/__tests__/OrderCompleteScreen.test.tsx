@@ -1,11 +1,11 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { submitFormUpdate } from '../../actions';
 import { OrderCompleteScreen } from '../OrderCompleteScreen';
+import { renderWithProviders } from '../../../test/render';
 
 let mockParams: { listid: number } = { listid: 7 };
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
@@ -36,10 +36,8 @@ const settle = () => act(async () => {});
 
 function mount(store = createAppStore()) {
   store.dispatch(loginUserSuccess(staff));
-  const view = render(
-    <Provider store={store}>
-      <OrderCompleteScreen />
-    </Provider>,
+  const view = renderWithProviders(
+    <OrderCompleteScreen />, { store: store },
   );
   return { store, view };
 }

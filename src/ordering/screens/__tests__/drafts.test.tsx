@@ -1,8 +1,6 @@
 import React, { useSyncExternalStore } from 'react';
-import { Provider } from 'react-redux';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { open } from '../../../app/navigation/nav';
 import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 // @ts-expect-error the mock's own export
@@ -12,6 +10,7 @@ import { createAppStore, type AppStore } from '../../../store';
 import { held, queuedFetch } from '../../../test/queuedFetch';
 import { EditListScreen } from '../EditListScreen';
 import { OrderScreen } from '../OrderScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
@@ -71,13 +70,11 @@ async function show(Screen: React.ComponentType, role: string, params: object = 
   (useSceneParams as jest.Mock).mockReturnValue(params);
   store = createAppStore();
   store.dispatch({ type: 'login_user_success', payload: USERS[role] });
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <Screen />
-        <Bar />
-      </Provider>
-    </SafeAreaProvider>,
+  const view = renderWithProviders(
+    <>
+      <Screen />
+      <Bar />
+    </>, { store: store },
   );
   await settle();
   return view;
@@ -85,12 +82,12 @@ async function show(Screen: React.ComponentType, role: string, params: object = 
 
 const settle = () => act(async () => {});
 const lastTitle = () => (useSceneTitle as jest.Mock).mock.calls.filter(([t]) => t !== undefined).at(-1)?.[0];
-const pressBar = async (view: ReturnType<typeof render>, label: string) => {
+const pressBar = async (view: ReturnType<typeof renderWithProviders>, label: string) => {
   fireEvent.press(within(view.getByTestId('bar')).getByRole('button', { name: label }));
   await settle();
 };
 /** A row in selection mode is a checkbox named by its texts. */
-const tap = (view: ReturnType<typeof render>, name: string) => fireEvent.press(view.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
+const tap = (view: ReturnType<typeof renderWithProviders>, name: string) => fireEvent.press(view.getByRole('checkbox', { name: new RegExp(`^${name}`) }));
 const requests = () => fetchMock.mock.calls.map(([url, init]) => ({ url: new URL(String(url), 'http://x'), method: init?.method ?? 'GET' }));
 
 beforeEach(() => {

@@ -1,6 +1,5 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { replace } from '../../../app/navigation/nav';
 import { loginUserSuccess, type User } from '../../../account/state';
 import { setClock, restoreClock } from '../../../platform/clock';
@@ -8,6 +7,7 @@ import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { submitFormUpdate } from '../../actions';
 import { SubmitOrderForm } from '../SubmitOrderForm';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ replace: jest.fn(), back: jest.fn(), open: jest.fn(), refresh: jest.fn() }));
 // The platform calendar stands in as one button that confirms the date a test names.
@@ -31,10 +31,8 @@ function open(user: User = master, form: Record<string, string> = {}) {
   const store = createAppStore();
   store.dispatch(loginUserSuccess(user));
   for (const [prop, value] of Object.entries(form)) store.dispatch(submitFormUpdate({ prop, value }));
-  render(
-    <Provider store={store}>
-      <SubmitOrderForm lang="en" user={user} listId={42} img="" lines={[]} visible onClose={jest.fn()} />
-    </Provider>,
+  renderWithProviders(
+    <SubmitOrderForm lang="en" user={user} listId={42} img="" lines={[]} visible onClose={jest.fn()} />, { store: store },
   );
   return store;
 }

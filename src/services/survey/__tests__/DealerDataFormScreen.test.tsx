@@ -1,12 +1,12 @@
 import React from 'react';
 import { Image } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { refresh } from '../../../app/navigation/nav';
 import { pickImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
@@ -43,10 +43,8 @@ const flush = () => act(() => new Promise((r) => setTimeout(r, 0)));
 async function show(reply: { status: number; body: unknown } = { status: 200, body: RECORD }) {
   const store = createAppStore();
   queue(reply);
-  const view = render(
-    <Provider store={store}>
-      <DealerDataFormScreen />
-    </Provider>,
+  const view = renderWithProviders(
+    <DealerDataFormScreen />, { store: store },
   );
   await flush();
   return { store, view };

@@ -1,9 +1,8 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { get } from '../../../../backend/client';
-import { createAppStore } from '../../../../store';
 import { BmcScreen } from '../BmcScreen';
+import { renderWithProviders } from '../../../../test/render';
 
 jest.mock('../../../../backend/client', () => ({ get: jest.fn() }));
 const mockGet = get as jest.Mock;
@@ -24,10 +23,8 @@ const rows = [
 ];
 
 const show = () =>
-  render(
-    <Provider store={createAppStore()}>
-      <BmcScreen />
-    </Provider>,
+  renderWithProviders(
+    <BmcScreen />,
   );
 
 beforeEach(() => mockGet.mockReset());

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { send } from '../../../../backend/client';
 import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
 import { CONTACT_FIELDS, type ContactForm } from '../../state';
 import { emptyFields } from '../../logic';
+import { renderWithProviders } from '../../../../test/render';
 
 jest.mock('../../../../backend/client', () => ({ send: jest.fn() }));
 const mockSend = send as jest.Mock;
@@ -26,10 +26,8 @@ const RED = '#f0686f';
 function show(lang: 'en' | 'zh' = 'en') {
   const store = createAppStore();
   store.dispatch(languageChanged(lang));
-  render(
-    <Provider store={store}>
-      <ContactScreen />
-    </Provider>,
+  renderWithProviders(
+    <ContactScreen />, { store: store },
   );
   return store;
 }
