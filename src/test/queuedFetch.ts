@@ -1,4 +1,5 @@
-type Reply = { status: number; body: unknown };
+/** A status with a body sent as JSON, or with `text` sent as it is; `'offline'` fails the request. */
+export type Reply = { status: number; body?: unknown; text?: string } | 'offline';
 
 /** A reply that arrives only when the test lets it: `release` it (or `fail` the request) later. */
 export function held(): { reply: Promise<Reply>; release: (r: Reply) => void } {
@@ -16,7 +17,9 @@ export function queuedFetch() {
   let replies: (Reply | Promise<Reply>)[] = [];
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
     const r = await (replies.shift() ?? { status: 200, body: [] });
-    return { status: r.status, text: async () => JSON.stringify(r.body) } as Response;
+    if (r === 'offline') throw new TypeError('Network request failed');
+    const text = r.text ?? JSON.stringify(r.body ?? null);
+    return { status: r.status, text: async () => text } as Response;
   });
   beforeAll(() => {
     (global as unknown as { fetch: typeof fetchMock }).fetch = fetchMock;

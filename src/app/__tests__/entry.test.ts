@@ -4,6 +4,7 @@ import { checkUserExists } from '../../account/actions';
 import { open } from '../navigation/nav';
 import { createAppStore } from '../../store';
 import type { User } from '../../account/state';
+import { queuedFetch } from '../../test/queuedFetch';
 
 jest.mock('../navigation/nav', () => ({ open: jest.fn() }));
 
@@ -22,7 +23,7 @@ describe('entry routing', () => {
 });
 
 describe('existence check', () => {
-  const realFetch = global.fetch;
+  const { queue } = queuedFetch();
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     (open as jest.Mock).mockClear();
@@ -32,17 +33,10 @@ describe('existence check', () => {
       ['prefLang', 'en'],
     ]);
   });
-  afterEach(() => {
-    global.fetch = realFetch;
-    jest.restoreAllMocks();
-  });
-  const answer = (status: number, body: unknown) => {
-    global.fetch = jest.fn(async (url: string) => ({
-      status,
-      // A text body is sent as it is (an empty body, say); anything else as JSON.
-      text: async () => (url.includes('notifications') ? '{"unread":4}' : typeof body === 'string' ? body : JSON.stringify(body)),
-    })) as unknown as typeof fetch;
-  };
+  afterEach(() => jest.restoreAllMocks());
+  // The check's reply, then the unread count that a sign-in asks for. A text body is sent as it is.
+  const answer = (status: number, body: unknown) =>
+    queue(typeof body === 'string' ? { status, text: body } : { status, body }, { status: 200, body: { unread: 4 } });
   const settle = () => new Promise((r) => setTimeout(r, 0));
 
   it('a known user is signed in again from the reply record, with home opened on a reset stack', async () => {
@@ -70,7 +64,7 @@ describe('existence check', () => {
 
   it.each([
     ['an error status', () => answer(500, {})],
-    ['no reply', () => (global.fetch = jest.fn().mockRejectedValue(new TypeError('offline')))],
+    ['no reply', () => queue('offline')],
     ['a 200 with an error body', () => answer(200, { error: 'database busy' })],
     ['a 200 with null', () => answer(200, null)],
     ['a 200 with an empty body', () => answer(200, '')],

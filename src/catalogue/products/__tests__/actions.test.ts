@@ -1,17 +1,14 @@
 import { createAppStore } from '../../../store';
+import { queuedFetch, type Reply } from '../../../test/queuedFetch';
 import { restoreClock, setClock } from '../../../platform/clock';
 import { categoriesFetch, productsFetch, productsSearchFetch, searchproductsFetch, typesFetch } from '../actions';
 
-type Reply = { status: number; body?: unknown } | 'offline';
+const { fetchMock, queue } = queuedFetch();
 
+/** Every request of the test gets this reply; the addresses asked for, as they come. */
 function mockFetch(reply: Reply) {
-  const calls: string[] = [];
-  global.fetch = jest.fn(async (url: string) => {
-    calls.push(url);
-    if (reply === 'offline') throw new TypeError('network down');
-    return new Response(JSON.stringify(reply.body ?? null), { status: reply.status });
-  }) as unknown as typeof fetch;
-  return calls;
+  queue(...Array.from({ length: 10 }, () => reply));
+  return { get 0() { return String(fetchMock.mock.calls[0][0]); }, map: <T,>(f: (url: string) => T) => fetchMock.mock.calls.map(([url]) => f(String(url))) };
 }
 
 function query(url: string) {
