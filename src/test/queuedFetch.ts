@@ -18,7 +18,7 @@ export function queuedFetch() {
   const fetchMock = jest.fn(async (_url: string, _init?: RequestInit) => {
     const r = await (replies.shift() ?? { status: 200, body: [] });
     if (r === 'offline') throw new TypeError('Network request failed');
-    const text = r.text ?? JSON.stringify(r.body ?? null);
+    const text = r.text ?? JSON.stringify(r.body);
     return { status: r.status, text: async () => text } as Response;
   });
   beforeAll(() => {
