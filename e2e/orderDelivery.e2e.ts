@@ -1,3 +1,4 @@
+import { SEED_USERS } from '../server/seed/users';
 import { expect, test, type AppDriver } from './fixtures';
 
 const ORDERS = '/api/v2/orders/api.php';
@@ -10,11 +11,36 @@ const PNG = Buffer.from(
   'base64',
 );
 
+/** A Master's draft submitted as an order, then moved on to "Pending Delivery" by the maker's staff. */
 async function pendingDelivery(app: AppDriver): Promise<Pending> {
-  const all: Pending[] = await (await fetch(`${app.url}${ORDERS}/order_pending?dt=1`)).json();
-  const order = all.find((o) => o.order_status === 'Pending Delivery');
-  if (!order) throw new Error('no seeded order pending delivery');
-  return order;
+  const master = SEED_USERS.find((u) => u.phone === '81111111')!;
+  const lists: { id: number; date_submitted: string | null; img: string }[] = await (
+    await fetch(`${app.url}${ORDERS}/order_list?userid=${master.id}&dt=1`)
+  ).json();
+  const post = (path: string, body: object) =>
+    fetch(`${app.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+  const form = {
+    postal_code: '820201',
+    address: '201 PUNGGOL FIELD',
+    unit: '14-331',
+    deliveryDate: '08-07-2030',
+    deliveryTime: 'Morning: 7AM to 12PM',
+    email: master.email,
+    phone: master.phone,
+  };
+  for (const draft of lists.filter((l) => l.date_submitted === null)) {
+    const sent = await post(`${ORDERS}/order_submit`, { user: master, listid: draft.id, form, dt: 1 });
+    if (sent.status !== 200) continue;
+    const order: { id: number; name: string; order_id: number } = await (await fetch(`${app.url}${ORDERS}/order_list/${draft.id}?dt=1`)).json();
+    const moved = await fetch(`${app.url}/__test/order_status`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ order_id: order.order_id, status: 'Pending Delivery' }),
+    });
+    expect(moved.ok).toBe(true);
+    return { id: order.order_id, list_id: order.id, name: order.name, order_status: 'Pending Delivery' };
+  }
+  throw new Error('no draft could be submitted');
 }
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
