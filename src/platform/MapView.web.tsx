@@ -116,23 +116,22 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
               {grid.map((g) => (
                 <Line key={g.key} x1={g.x1} y1={g.y1} x2={g.x2} y2={g.y2} stroke={GRID} strokeWidth={1} opacity={0.6} />
               ))}
-              {wide
-                ? PLACE_LABELS.map((p) => {
-                    const at = project(p, shown, size);
-                    if (!inView(at, size, 40)) return null;
-                    // Drawn twice, a pale halo under the name, so it reads over the coast and the grid.
-                    return (
-                      <React.Fragment key={p.name}>
-                        <SvgText x={at.x} y={at.y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor="middle" fontFamily="Arial">
-                          {p.name}
-                        </SvgText>
-                        <SvgText x={at.x} y={at.y} fontSize={10} fill={mapPalette.label} textAnchor="middle" fontFamily="Arial">
-                          {p.name}
-                        </SvgText>
-                      </React.Fragment>
-                    );
-                  })
-                : null}
+              {/* Names at every zoom: a street view still says where it is. */}
+              {PLACE_LABELS.map((p) => {
+                const at = project(p, shown, size);
+                if (!inView(at, size, 40)) return null;
+                // Drawn twice, a pale halo under the name, so it reads over the coast and the grid.
+                return (
+                  <React.Fragment key={p.name}>
+                    <SvgText x={at.x} y={at.y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor="middle" fontFamily="Arial">
+                      {p.name}
+                    </SvgText>
+                    <SvgText x={at.x} y={at.y} fontSize={10} fill={mapPalette.label} textAnchor="middle" fontFamily="Arial">
+                      {p.name}
+                    </SvgText>
+                  </React.Fragment>
+                );
+              })}
             </Svg>
           </Pressable>
           {markers.map((m) => {

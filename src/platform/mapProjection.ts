@@ -46,16 +46,46 @@ export function zoomRegion(region: Region, factor: number, minSpan = 0.001, maxS
   return { ...region, latitudeDelta: clamp(region.latitudeDelta / factor), longitudeDelta: clamp(region.longitudeDelta / factor) };
 }
 
-/** SVG path of a closed ring. */
-export function ringPath(ring: readonly LatLng[], region: Region, size: Size): string {
-  return (
-    ring
-      .map((p, i) => {
-        const { x, y } = project(p, region, size);
-        return `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`;
-      })
-      .join(' ') + ' Z'
+/**
+ * Cuts a closed ring (in pixels) to the box grown by `margin` on each side (Sutherland-Hodgman).
+ * A view deep inside a coastline thus gets the whole box as land, with corners of a sensible size,
+ * instead of a path whose points lie millions of pixels away, which browsers do not fill.
+ */
+export function clipRing(points: readonly Point[], size: Size, margin: number): Point[] {
+  const edges: [(p: Point) => number, (a: Point, b: Point) => Point][] = [
+    [(p) => p.x + margin, (a, b) => at(a, b, (a.x + margin) / (a.x - b.x))],
+    [(p) => size.width + margin - p.x, (a, b) => at(a, b, (size.width + margin - a.x) / (b.x - a.x))],
+    [(p) => p.y + margin, (a, b) => at(a, b, (a.y + margin) / (a.y - b.y))],
+    [(p) => size.height + margin - p.y, (a, b) => at(a, b, (size.height + margin - a.y) / (b.y - a.y))],
+  ];
+  let out: Point[] = [...points];
+  for (const [inside, cross] of edges) {
+    const input = out;
+    out = [];
+    for (let i = 0; i < input.length; i++) {
+      const cur = input[i];
+      const prev = input[(i + input.length - 1) % input.length];
+      const curIn = inside(cur) >= 0;
+      const prevIn = inside(prev) >= 0;
+      if (curIn !== prevIn) out.push(cross(prev, cur));
+      if (curIn) out.push(cur);
+    }
+    if (out.length === 0) break;
+  }
+  return out;
+}
+
+const at = (a: Point, b: Point, t: number): Point => ({ x: a.x + (b.x - a.x) * t, y: a.y + (b.y - a.y) * t });
+
+/** SVG path of a closed ring, cut to the box (and a margin that keeps the cut edges out of sight). */
+export function ringPath(ring: readonly LatLng[], region: Region, size: Size, margin = 16): string {
+  const clipped = clipRing(
+    ring.map((p) => project(p, region, size)),
+    size,
+    margin,
   );
+  if (clipped.length < 3) return '';
+  return clipped.map(({ x, y }, i) => `${i === 0 ? 'M' : 'L'}${x.toFixed(1)} ${y.toFixed(1)}`).join(' ') + ' Z';
 }
 
 /** Even-odd ray test; points on the edge may fall either way. */

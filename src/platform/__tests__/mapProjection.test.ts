@@ -1,5 +1,5 @@
 import { STORE_SITES } from '../../../server/seed/stores';
-import { insideRing, panRegion, pixelsPerDegree, project, ringPath, unproject, zoomRegion, type Region } from '../mapProjection';
+import { clipRing, insideRing, panRegion, pixelsPerDegree, project, ringPath, unproject, zoomRegion, type Region } from '../mapProjection';
 import { ISLANDS, JOHOR, MAIN_ISLAND } from '../singaporeOutline';
 
 const island: Region = { latitude: 1.3521, longitude: 103.8198, latitudeDelta: 0.3, longitudeDelta: 0.3 };
@@ -49,6 +49,41 @@ describe('projection', () => {
     expect(ringPath([island, { ...island, latitude: 1.4 }, { ...island, longitude: 103.9 }], island, phone)).toMatch(
       /^M195\.0 110\.0 L195\.0 \d+\.\d L\d+\.\d 110\.0 Z$/,
     );
+  });
+});
+
+describe('land drawn at every zoom', () => {
+  const pointsOf = (d: string) => [...d.matchAll(/[ML](-?[\d.]+) (-?[\d.]+)/g)].map((m) => ({ x: Number(m[1]), y: Number(m[2]) }));
+  const orchard: Region = { latitude: 1.3048, longitude: 103.8318, latitudeDelta: 0.002, longitudeDelta: 0.002 };
+  const openSea: Region = { latitude: 1.2, longitude: 104.2, latitudeDelta: 0.002, longitudeDelta: 0.002 };
+  const eastCoast: Region = { latitude: 1.3, longitude: 103.92, latitudeDelta: 0.01, longitudeDelta: 0.01 };
+
+  it('a street view inside the island is all land: the outline cut to the box', () => {
+    const pts = pointsOf(ringPath(MAIN_ISLAND, orchard, phone));
+    expect(pts.length).toBeGreaterThanOrEqual(4);
+    const xs = pts.map((p) => p.x);
+    const ys = pts.map((p) => p.y);
+    expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)]).toEqual([-16, 406, -16, 236]);
+  });
+
+  it('a view of open sea draws no land; a view of the coast keeps every point near the box', () => {
+    expect(ringPath(MAIN_ISLAND, openSea, phone)).toBe('');
+    const pts = pointsOf(ringPath(MAIN_ISLAND, eastCoast, phone));
+    expect(pts.length).toBeGreaterThan(3);
+    for (const p of pts) {
+      expect(p.x).toBeGreaterThanOrEqual(-16);
+      expect(p.x).toBeLessThanOrEqual(406);
+      expect(p.y).toBeGreaterThanOrEqual(-16);
+      expect(p.y).toBeLessThanOrEqual(236);
+    }
+  });
+
+  it.each([
+    ['inside', [{ x: 10, y: 10 }, { x: 50, y: 10 }, { x: 30, y: 40 }], 3],
+    ['outside', [{ x: 1000, y: 1000 }, { x: 1100, y: 1000 }, { x: 1050, y: 1100 }], 0],
+    ['around the box', [{ x: -1e6, y: -1e6 }, { x: 1e6, y: -1e6 }, { x: 1e6, y: 1e6 }, { x: -1e6, y: 1e6 }], 4],
+  ])('clipping a ring %s the box leaves %i corners', (_what, ring, corners) => {
+    expect(clipRing(ring, { width: 100, height: 100 }, 0)).toHaveLength(corners);
   });
 });
 
