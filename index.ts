@@ -1,6 +1,13 @@
+import { AppRegistry, Platform } from 'react-native';
 import { registerRootComponent } from 'expo';
 import App from './App';
+import { APP_NAME } from './src/app/appName';
 
-// registerRootComponent registers under "main"; Android native code resolves the
-// app name from app.json ("Quorvale").
-registerRootComponent(App);
+if (Platform.OS === 'web') {
+  // The web has no activity to ask for a name: Expo renders the root into the page's root element.
+  registerRootComponent(App);
+} else {
+  // Android starts the root by the app's name; plugins/withAppComponentName.js makes the
+  // activity ask for it.
+  AppRegistry.registerComponent(APP_NAME, () => App);
+}
