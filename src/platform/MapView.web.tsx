@@ -5,7 +5,7 @@ import { mapPalette } from '../img/mapPalette';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
 import { color, font, fontSize, TAP_TARGET } from '../ui/theme';
-import { inView, panRegion, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
+import { inView, panRegion, placeLabels, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
 
@@ -92,6 +92,8 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
     return lines;
   }, [ready, wide, shown, size, step]);
 
+  const labels = useMemo(() => (ready ? placeLabels(PLACE_LABELS, shown, size) : []), [ready, shown, size]);
+
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize({ width, height });
@@ -116,22 +118,18 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
               {grid.map((g) => (
                 <Line key={g.key} x1={g.x1} y1={g.y1} x2={g.x2} y2={g.y2} stroke={GRID} strokeWidth={1} opacity={0.6} />
               ))}
-              {/* Names at every zoom: a street view still says where it is. */}
-              {PLACE_LABELS.map((p) => {
-                const at = project(p, shown, size);
-                if (!inView(at, size, 40)) return null;
-                // Drawn twice, a pale halo under the name, so it reads over the coast and the grid.
-                return (
-                  <React.Fragment key={p.name}>
-                    <SvgText x={at.x} y={at.y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor="middle" fontFamily="Arial">
-                      {p.name}
-                    </SvgText>
-                    <SvgText x={at.x} y={at.y} fontSize={10} fill={mapPalette.label} textAnchor="middle" fontFamily="Arial">
-                      {p.name}
-                    </SvgText>
-                  </React.Fragment>
-                );
-              })}
+              {/* Names at every zoom: a street view shows the nearest name in its corner. */}
+              {labels.map(({ name, x, y, anchor }) => (
+                <React.Fragment key={name}>
+                  {/* Drawn twice, a pale halo under the name, so it reads over the coast and the grid. */}
+                  <SvgText x={x} y={y} fontSize={10} fill="none" stroke={LAND} strokeWidth={3} textAnchor={anchor} fontFamily="Arial">
+                    {name}
+                  </SvgText>
+                  <SvgText x={x} y={y} fontSize={10} fill={mapPalette.label} textAnchor={anchor} fontFamily="Arial">
+                    {name}
+                  </SvgText>
+                </React.Fragment>
+              ))}
             </Svg>
           </Pressable>
           {markers.map((m) => {

@@ -107,3 +107,18 @@ export function insideRing(p: LatLng, ring: readonly LatLng[]): boolean {
 export function inView(pt: Point, size: Size, margin = 0): boolean {
   return pt.x >= -margin && pt.y >= -margin && pt.x <= size.width + margin && pt.y <= size.height + margin;
 }
+
+export type PlaceLabel = { name: string; x: number; y: number; anchor: 'middle' | 'start' };
+
+/** The place names in view, at their places; when none is, the nearest one, in the top left corner. */
+export function placeLabels(places: readonly (LatLng & { name: string })[], region: Region, size: Size): PlaceLabel[] {
+  const shown: PlaceLabel[] = [];
+  for (const p of places) {
+    const at = project(p, region, size);
+    if (inView(at, size, 40)) shown.push({ name: p.name, x: at.x, y: at.y, anchor: 'middle' });
+  }
+  if (shown.length > 0 || places.length === 0) return shown;
+  const away = (p: LatLng) => (p.latitude - region.latitude) ** 2 + (p.longitude - region.longitude) ** 2;
+  const nearest = places.reduce((a, b) => (away(b) < away(a) ? b : a));
+  return [{ name: nearest.name, x: 10, y: 18, anchor: 'start' }];
+}

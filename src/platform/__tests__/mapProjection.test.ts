@@ -1,6 +1,6 @@
 import { STORE_SITES } from '../../../server/seed/stores';
-import { clipRing, insideRing, panRegion, pixelsPerDegree, project, ringPath, unproject, zoomRegion, type Region } from '../mapProjection';
-import { ISLANDS, JOHOR, MAIN_ISLAND } from '../singaporeOutline';
+import { clipRing, insideRing, placeLabels, panRegion, pixelsPerDegree, project, ringPath, unproject, zoomRegion, type Region } from '../mapProjection';
+import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from '../singaporeOutline';
 
 const island: Region = { latitude: 1.3521, longitude: 103.8198, latitudeDelta: 0.3, longitudeDelta: 0.3 };
 const street: Region = { latitude: 1.3343, longitude: 103.8563, latitudeDelta: 0.0034, longitudeDelta: 0.0043 };
@@ -76,6 +76,17 @@ describe('land drawn at every zoom', () => {
       expect(p.y).toBeGreaterThanOrEqual(-16);
       expect(p.y).toBeLessThanOrEqual(236);
     }
+  });
+
+  it('names places at every zoom: those in view, or else the nearest one in the corner', () => {
+    const wide = placeLabels(PLACE_LABELS, island, phone);
+    expect(wide.length).toBeGreaterThan(3);
+    expect(wide.every((l) => l.anchor === 'middle')).toBe(true);
+    const street = placeLabels(PLACE_LABELS, orchard, phone);
+    expect(street.length).toBeGreaterThan(0);
+    const sea = placeLabels(PLACE_LABELS, openSea, phone);
+    expect(sea).toHaveLength(1);
+    expect(sea[0]).toMatchObject({ x: 10, y: 18, anchor: 'start' });
   });
 
   it.each([
