@@ -41,6 +41,14 @@ export type SubmitOrderFormProps = {
 };
 
 type Shown = { title: string; text: string } | null;
+
+/** The status text of a refusing reply ("ALREADY SUBMITTED: ..."), or "" for a failed request. */
+function refusalReason(reply: unknown): string {
+  const text = typeof reply === 'object' && reply !== null ? (reply as { statusText?: unknown }).statusText : undefined;
+  if (typeof text !== 'object' || text === null) return '';
+  const { title, sub } = text as { title?: unknown; sub?: unknown };
+  return [title, sub].filter((p): p is string => typeof p === 'string' && p !== '').join(': ');
+}
 type Check = { formError: boolean; emailValid: boolean };
 
 /**
@@ -78,7 +86,8 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   const [looking, setLooking] = useState(false);
   const [alert, setAlert] = useState<Shown>(null);
   const [sending, setSending] = useState(false);
-  const [notSent, setNotSent] = useState(false);
+  // Why the order did not go: the back-end's own words when it gave some, else only the line.
+  const [notSent, setNotSent] = useState<{ reason: string } | null>(null);
 
   // Creation: the user's phone, and their e-mail when it is valid and none was typed before.
   useEffect(() => {
@@ -147,7 +156,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
     const isLatest = begin();
     inFlight.current = true;
     setSending(true);
-    setNotSent(false);
+    setNotSent(null);
     const outcome = await dispatch(savedlistSubmit({ user, listid: listId, form: current }));
     inFlight.current = false;
     if (!isLatest()) return;
@@ -157,7 +166,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
       replace('submittedList', { id: listId });
     } else {
       // Silent no more: once the button is free again, a line says the order did not go.
-      setNotSent(true);
+      setNotSent({ reason: refusalReason(outcome.ok ? undefined : outcome.error) });
     }
   };
 
@@ -311,7 +320,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
           </Button>
           {notSent && !busy ? (
             <Text style={styles.error} accessibilityRole="alert">
-              {t.notSent}
+              {notSent.reason ? `${t.notSent} (${notSent.reason})` : t.notSent}
             </Text>
           ) : null}
         </ScrollView>

@@ -181,7 +181,7 @@ describe('submission', () => {
       await act(async () => {});
       expect(screen.queryByText(/The order was not sent/)).toBeNull();
       await act(async () => jest.advanceTimersByTime(5000));
-      expect(screen.getByText('The order was not sent. Please check the details and try again.')).toBeTruthy();
+      expect(screen.getByText('The order was not sent. Please check the details and try again. (ALREADY SUBMITTED: x)')).toBeTruthy();
       expect(replace).not.toHaveBeenCalled();
       expect(store.getState().savedList.submitForm.address).toBe(filled.address);
     } finally {
