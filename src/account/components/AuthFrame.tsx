@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInPicture } from '../../img/SignInPicture';
-import { KeyboardSpacer, fontSize } from '../../ui';
+import { BusyIndicator, Button, Item, ItemSegment, KeyboardSpacer, MyIcon, fontSize, iconBeforeText } from '../../ui';
+import type { GlyphName } from '../../ui/icons/glyphNames';
 import { color, font, NAV_BAR_HEIGHT } from '../../ui/theme';
 
 /** Picture, navy cover, optional red banner and the vertically centred content of a sign-in screen. */
@@ -46,6 +47,36 @@ const styles = StyleSheet.create({
   },
   bannerText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md, textAlign: 'center', lineHeight: 19 },
 });
+
+/** The large white heading of a sign-in step. */
+export function AuthHeading({ children }: { children: string }) {
+  return (
+    <Text style={authStyles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+/** A white card holding one field (or value) behind its glyph. */
+export function AuthField({ glyph, style, children }: { glyph: GlyphName; style?: StyleProp<ViewStyle>; children: React.ReactNode }) {
+  return (
+    <Item style={[authStyles.card, style]}>
+      <ItemSegment style={authStyles.row}>
+        <MyIcon name={glyph} size={20} color={color.grey} style={iconBeforeText} />
+        {children}
+      </ItemSegment>
+    </Item>
+  );
+}
+
+/** The step's main button; it turns while the step's request is on its way. */
+export function AuthPrimary({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
+  return (
+    <Button style={authStyles.primary} onPress={onPress} accessibilityLabel={label}>
+      {busy ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text style={authStyles.primaryText}>{label}</Text>}
+    </Button>
+  );
+}
 
 export const authStyles = StyleSheet.create({
   heading: { color: color.white, fontFamily: font.bold, fontSize: fontSize._5xl, textAlign: 'center', marginBottom: 28 },

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, Link, MyIcon, fontSize, iconBeforeText } from '../../ui';
+import { Input, Link, MyIcon, fontSize } from '../../ui';
 import { color, font, TAP_TARGET } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
-import { AuthFrame, authStyles } from '../components/AuthFrame';
+import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, loginStrings } from '../strings';
 
 /** The phone step of sign-in, with guest access. */
@@ -18,29 +18,18 @@ export function LoginScreen() {
   const { name, phone, note } = loginForm;
   return (
     <AuthFrame banner={errorText(t.error, error)}>
-      <Text style={authStyles.heading} accessibilityRole="header">
-        {t.heading}
-      </Text>
-      <Item style={authStyles.card}>
-        <ItemSegment style={authStyles.row}>
-          <MyIcon name="mobile" size={20} color={color.grey} style={iconBeforeText} />
-          <Input
-            style={authStyles.field}
-            value={phone}
-            onChangeText={(text) => dispatch(phoneChanged(text))}
-            placeholder={t.placeholder}
-            keyboardType="numeric"
-            maxLength={8}
-          />
-        </ItemSegment>
-      </Item>
-      <Button
-        style={authStyles.primary}
-        onPress={() => void dispatch(getOTP({ name, phone, note }))}
-        accessibilityLabel={t.getOtp}
-      >
-        {loading ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text style={authStyles.primaryText}>{t.getOtp}</Text>}
-      </Button>
+      <AuthHeading>{t.heading}</AuthHeading>
+      <AuthField glyph="mobile">
+        <Input
+          style={authStyles.field}
+          value={phone}
+          onChangeText={(text) => dispatch(phoneChanged(text))}
+          placeholder={t.placeholder}
+          keyboardType="numeric"
+          maxLength={8}
+        />
+      </AuthField>
+      <AuthPrimary label={t.getOtp} busy={loading} onPress={() => void dispatch(getOTP({ name, phone, note }))} />
       <Text style={styles.or}>{t.or}</Text>
       <Link onPress={() => dispatch(loginGuest())} style={styles.guest} accessibilityLabel={t.guest}>
         <View style={styles.guestRow}>

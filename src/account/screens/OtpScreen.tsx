@@ -2,10 +2,10 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { BusyIndicator, Button, Input, Item, ItemSegment, MyIcon, fontSize, iconBeforeText } from '../../ui';
+import { Button, Input, fontSize } from '../../ui';
 import { color, font } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
-import { AuthFrame, authStyles } from '../components/AuthFrame';
+import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, otpStrings } from '../strings';
 
 /** How long "Resend OTP" waits after the screen opens. */
@@ -23,29 +23,21 @@ export function OtpScreen() {
   }, []);
   return (
     <AuthFrame banner={errorText(t.error, error)}>
-      <Text style={authStyles.heading} accessibilityRole="header">
-        {t.heading}
-      </Text>
-      <Item style={authStyles.card}>
-        <ItemSegment style={authStyles.row}>
-          <MyIcon name="profile" size={20} color={color.grey} style={iconBeforeText} />
-          <Text style={authStyles.plain}>{loginForm.phone}</Text>
-        </ItemSegment>
-      </Item>
+      <AuthHeading>{t.heading}</AuthHeading>
+      <AuthField glyph="profile">
+        <Text style={authStyles.plain}>{loginForm.phone}</Text>
+      </AuthField>
       <View style={styles.pair}>
-        <Item style={[authStyles.card, styles.otpCard]}>
-          <ItemSegment style={authStyles.row}>
-            <MyIcon name="lock" size={20} color={color.grey} style={iconBeforeText} />
-            <Input
-              style={authStyles.field}
-              value={loginForm.otp}
-              onChangeText={(text) => dispatch(otpChanged(text))}
-              placeholder={t.placeholder}
-              keyboardType="numeric"
-              autoFocus
-            />
-          </ItemSegment>
-        </Item>
+        <AuthField glyph="lock" style={styles.otpCard}>
+          <Input
+            style={authStyles.field}
+            value={loginForm.otp}
+            onChangeText={(text) => dispatch(otpChanged(text))}
+            placeholder={t.placeholder}
+            keyboardType="numeric"
+            autoFocus
+          />
+        </AuthField>
         <View style={styles.resendBox}>
           <Button
             disabled={!canResend}
@@ -59,13 +51,7 @@ export function OtpScreen() {
           </Button>
         </View>
       </View>
-      <Button
-        style={authStyles.primary}
-        onPress={() => void dispatch(loginUser({ otp: loginForm.otp, user }))}
-        accessibilityLabel={t.login}
-      >
-        {loading ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text style={authStyles.primaryText}>{t.login}</Text>}
-      </Button>
+      <AuthPrimary label={t.login} busy={loading} onPress={() => void dispatch(loginUser({ otp: loginForm.otp, user }))} />
     </AuthFrame>
   );
 }
