@@ -1,31 +1,13 @@
 import React from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet } from 'react-native';
+import { Link, type TouchableProps } from './Link';
 import { color } from './theme';
 
-type Props = {
-  onPress?: () => void;
-  disabled?: boolean;
-  children?: React.ReactNode;
-  style?: StyleProp<ViewStyle>;
-  accessibilityLabel?: string;
-  testID?: string;
-};
+type Props = Omit<TouchableProps, 'pressedStyle' | 'accessibilityRole'>;
 
-export function Button({ onPress, disabled, children, style, accessibilityLabel, testID }: Props) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ disabled: !!disabled }}
-      // The web needs the prop itself to announce the button as unavailable.
-      disabled={!!disabled}
-      testID={testID}
-      onPress={disabled ? undefined : onPress}
-      style={({ pressed }) => [styles.box, style, pressed && !disabled && styles.pressed]}
-    >
-      {children}
-    </Pressable>
-  );
+/** The kit's filled button: a Link with the button's box and a press feedback. */
+export function Button({ style, ...props }: Props) {
+  return <Link {...props} accessibilityRole="button" style={[styles.box, style]} pressedStyle={styles.pressed} />;
 }
 
 const styles = StyleSheet.create({
