@@ -9,7 +9,10 @@ const termsCache = new WeakMap<readonly Searchable[], string[]>();
 export function searchTerms(list: readonly Searchable[]): string[] {
   let terms = termsCache.get(list);
   if (!terms) {
-    terms = list.map((r) => (typeof r?.searchTerm === 'string' ? r.searchTerm.toLowerCase() : ''));
+    terms = list.map((r) => {
+      const term = r?.searchTerm;
+      return typeof term === 'string' || typeof term === 'number' ? String(term).toLowerCase() : '';
+    });
     termsCache.set(list, terms);
   }
   return terms;

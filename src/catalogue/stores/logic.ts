@@ -1,3 +1,4 @@
+import { matchRecords } from '../search/logic';
 import type { LatLng, Store } from './types';
 import { asList } from '../../store/lists';
 
@@ -70,16 +71,10 @@ export function resultsLine(count: number, t: { results: string; storesWord: str
   return `${t.results}: ${count > 0 ? `${count} ` : ''}${t.storesWord}`;
 }
 
-/** Stores whose search text contains `text`, ignoring letter case, in listing order. */
-export function matchStores(stores: readonly Store[], text: string): Store[] {
-  const needle = text.toLowerCase();
-  if (!needle) return [];
-  return stores.filter((s) => String(s.searchTerm ?? '').toLowerCase().includes(needle));
-}
 
 /** The dealer list: the matches, or the whole listing when the text is empty or nothing matches. */
 export function dealerListFor(stores: readonly Store[], text: string): readonly Store[] {
-  const matches = matchStores(stores, text);
+  const matches = matchRecords(stores, text);
   return matches.length > 0 ? matches : stores;
 }
 

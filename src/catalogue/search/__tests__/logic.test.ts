@@ -5,14 +5,19 @@ const source = [
   { id: 2, searchTerm: 'vt ex 1476 (coral dawn)' },
   { id: 3, searchTerm: 'VT PB 1001 (Snow Drift)' },
   { id: 4 },
+  // A term sent as a number is read as its digits; a record is not a term.
+  { id: 5, searchTerm: 20147 as unknown as string },
+  { id: 6, searchTerm: { en: '1476' } as unknown as string },
 ];
 
 describe('search matching', () => {
   test.each([
     ['1476', [1, 2]],
+    ['2014', [5]],
     ['harbour', [1]],
     ['CORAL', [2]],
     ['vt', [1, 2, 3]],
+    ['object', []],
     ['(snow', [3]],
     ['', []],
     ['teal', []],

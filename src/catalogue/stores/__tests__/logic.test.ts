@@ -5,11 +5,11 @@ import {
   filterStores,
   formatKm,
   isSelected,
-  matchStores,
   resultsLine,
   sortByDistance,
   telLink,
 } from '../logic';
+import { matchRecords } from '../../search/logic';
 import { storesStrings } from '../strings';
 import type { Store } from '../types';
 
@@ -116,7 +116,7 @@ describe('store search', () => {
     ['', []],
     ['woodlands', []],
   ])('overlay "%s" finds %j in listing order', (text, ids) => {
-    expect(matchStores(stores, text).map((s) => s.id)).toEqual(ids);
+    expect(matchRecords(stores, text).map((s) => s.id)).toEqual(ids);
   });
 
   test.each([

@@ -19,7 +19,6 @@ import {
   START_SPAN,
   filterStores,
   isSelected,
-  matchStores,
   regionForStore,
   resultsLine,
   sortByDistance,
@@ -30,6 +29,7 @@ import { storesStrings } from '../strings';
 import type { LatLng, Offering, Store } from '../types';
 import { EMPTY_LIST, asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
+import { matchRecords } from '../../search/logic';
 
 const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
 
@@ -110,7 +110,7 @@ export function StoresScreen() {
   );
 
   const rows = sortByDistance(filterStores(listing, filters), reference);
-  const results = matchStores(listing, searchText);
+  const results = matchRecords(listing, searchText);
 
   const pick = (store: Store) => {
     dispatch(selectStore(isSelected(selected, store) ? '0' : store.id));
