@@ -52,6 +52,8 @@ export const routes: Record<SceneKey, Route> = {
   products: { path: '/products' },
   product: { path: '/products/:id', id: idOf('typeID'), open: scene('product', (id) => ({ typeID: id })) },
   productDetail: { path: '/product/:id', id: recordId('product'), open: (id) => ({ to: 'content', link: `product,${id}` }) },
+  // The calculator needs the whole record: its address opens the product, one tap away.
+  paintCalc: { path: '/paint-calculator/:id', id: recordId('product'), open: (id) => ({ to: 'content', link: `product,${id}` }) },
   colors: { path: '/colors' },
   stores: { path: '/stores' },
   dealerData: { path: '/dealers' },

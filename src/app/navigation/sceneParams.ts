@@ -40,6 +40,7 @@ type Own = {
   products: { role?: string };
   product: { typeID: Id };
   productDetail: { product: Product; lang?: Lang };
+  paintCalc: { product: Product; lang?: Lang };
   colors: object;
   stores: object;
   dealerData: object;

@@ -30,6 +30,7 @@ export const scenes = {
   products: { group: 'main', title: t('PRODUCTS', '油漆产品'), bar: 'none', feature: 'catalogue' },
   product: { group: 'main', title: t('PRODUCTS', '油漆产品'), bar: 'searchProducts', feature: 'catalogue' },
   productDetail: { group: 'main', title: null, bar: 'none', feature: 'catalogue' },
+  paintCalc: { group: 'main', title: t('PAINT CALCULATOR', '油漆计算器'), bar: 'none', feature: 'catalogue' },
   colors: { group: 'main', title: t('COLOURS', '颜色'), bar: 'searchColors', feature: 'catalogue' },
   stores: { group: 'main', title: null, bar: 'none', feature: 'catalogue' },
   dealerData: { group: 'main', title: null, bar: 'none', feature: 'catalogue' },

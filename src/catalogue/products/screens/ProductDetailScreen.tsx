@@ -1,13 +1,15 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { refresh } from '../../../app/navigation/nav';
+import { open, refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Button, Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize, iconBeforeText, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
+import { hasLitreSizes } from '../../paintCalc/logic';
+import { paintCalcStrings } from '../../paintCalc/strings';
 import { asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 
@@ -49,6 +51,7 @@ function Banner({ uri }: { uri: string }) {
 export function ProductDetailScreen() {
   const { product } = useSceneParams('productDetail');
   const t = useStrings(productStrings);
+  const calc = useStrings(paintCalcStrings);
   const [expanded, setExpanded] = useState(false);
   const [zoomed, setZoomed] = useState(false);
   const { width } = useWindowDimensions();
@@ -72,6 +75,13 @@ export function ProductDetailScreen() {
         <Text style={styles.name} accessibilityRole="header">
           {product.name}
         </Text>
+
+        {hasLitreSizes(product.litreage) ? (
+          <Button style={styles.calc} onPress={() => open('paintCalc', { product })} accessibilityLabel={calc.open}>
+            <MyIcon name="calculator" size={16} color={color.white} style={iconBeforeText} />
+            <Text style={styles.calcText}>{calc.open}</Text>
+          </Button>
+        ) : null}
 
         {description !== '' ? (
           <View style={styles.description}>
@@ -152,6 +162,8 @@ const styles = StyleSheet.create({
   bannerImage: { width: '100%', height: '100%' },
   card: { backgroundColor: color.white, padding: 16, paddingTop: 18 },
   name: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
+  calc: { backgroundColor: color.primary, marginTop: space.xl, alignSelf: 'flex-start' },
+  calcText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
   description: { marginTop: 12 },
   body: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },

@@ -1,0 +1,274 @@
+import React, { useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useStrings } from '../../../i18n';
+import { IconButton, Input, KeyboardSpacer, Link, MyIcon, color, font, fontSize, iconBeforeText, space } from '../../../ui';
+import { TAP_TARGET } from '../../../ui/theme';
+import {
+  COATS_MAX,
+  COATS_MIN,
+  DEFAULT_COATS,
+  DEFAULT_OPENING_AREA,
+  MAX_WALLS,
+  calculate,
+  cheapestPacks,
+  packLitres,
+  packText,
+  productCoverage,
+  shown,
+  type Problem,
+  type WallInput,
+} from '../logic';
+import { paintCalcStrings, type PaintCalcTexts } from '../strings';
+
+const NUMBER_MAX_LENGTH = 7;
+
+function Field({
+  label,
+  value,
+  onChange,
+  problem,
+  t,
+  testID,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  problem?: Problem;
+  t: PaintCalcTexts;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <Input
+        value={value}
+        onChangeText={onChange}
+        keyboardType="decimal-pad"
+        maxLength={NUMBER_MAX_LENGTH}
+        accessibilityLabel={label}
+        testID={testID}
+        inputStyles={[styles.input, problem ? styles.inputBad : null]}
+      />
+      {problem ? (
+        <Text style={styles.problem} accessibilityRole="alert">
+          {t.problems[problem]}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function Heading({ children }: { children: string }) {
+  return (
+    <Text style={styles.heading} accessibilityRole="header">
+      {children}
+    </Text>
+  );
+}
+
+type Row = WallInput & { key: number };
+
+/** How much paint some walls take, in which of the product's packs. */
+export function PaintCalcScreen() {
+  const { product, lang } = useSceneParams('paintCalc');
+  const t = useStrings(paintCalcStrings, lang);
+  const start = useMemo(() => productCoverage(product), [product]);
+  const nextKey = useRef(1);
+  const [walls, setWalls] = useState<Row[]>([{ key: 0, width: '', height: '' }]);
+  const [openings, setOpenings] = useState('0');
+  const [openingArea, setOpeningArea] = useState(String(DEFAULT_OPENING_AREA));
+  const [coats, setCoats] = useState(String(DEFAULT_COATS));
+  const [coverage, setCoverage] = useState(String(start.value));
+
+  const result = calculate({ walls, openings, openingArea, coats, coverage });
+  const problems = result.ok ? undefined : result.problems;
+  const packs = result.ok ? cheapestPacks(result.litres, product?.litreage) : null;
+  // The figure was changed by hand: the product no longer speaks for it.
+  const ownCoverage = coverage.trim() !== String(start.value);
+
+  const setWall = (key: number, change: Partial<WallInput>) => setWalls((rows) => rows.map((r) => (r.key === key ? { ...r, ...change } : r)));
+  const addWall = () => setWalls((rows) => (rows.length >= MAX_WALLS ? rows : [...rows, { key: nextKey.current++, width: '', height: '' }]));
+  const removeWall = (key: number) => setWalls((rows) => (rows.length <= 1 ? rows : rows.filter((r) => r.key !== key)));
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {product?.name ? (
+        <Text style={styles.product} accessibilityRole="header">
+          {product.name}
+        </Text>
+      ) : null}
+
+      <Heading>{t.walls}</Heading>
+      {walls.map((row, i) => (
+        <View key={row.key} style={styles.wallRow}>
+          <Text style={styles.wallName}>
+            {t.wall} {i + 1}
+          </Text>
+          <View style={styles.wallFields}>
+            <Field
+              label={t.width}
+              value={row.width}
+              onChange={(width) => setWall(row.key, { width })}
+              problem={problems?.walls[i]?.width}
+              t={t}
+              testID={`wall-${i + 1}-width`}
+            />
+            <Text style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
+              ×
+            </Text>
+            <Field
+              label={t.height}
+              value={row.height}
+              onChange={(height) => setWall(row.key, { height })}
+              problem={problems?.walls[i]?.height}
+              t={t}
+              testID={`wall-${i + 1}-height`}
+            />
+            {walls.length > 1 ? (
+              <IconButton name="trash" size={18} color={color.darkGrey} label={`${t.removeWall} ${i + 1}`} onPress={() => removeWall(row.key)} style={styles.remove} />
+            ) : null}
+          </View>
+        </View>
+      ))}
+      {walls.length < MAX_WALLS ? (
+        <Link onPress={addWall} style={styles.addWall} accessibilityLabel={t.addWall}>
+          <MyIcon name="plus" size={14} color={color.primary} style={iconBeforeText} />
+          <Text style={styles.addWallText}>{t.addWall}</Text>
+        </Link>
+      ) : null}
+
+      <Heading>{t.openings}</Heading>
+      <View style={styles.pair}>
+        <Field label={t.openingCount} value={openings} onChange={setOpenings} problem={problems?.openings} t={t} testID="openings" />
+        <Text style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
+          ×
+        </Text>
+        <Field label={t.openingArea} value={openingArea} onChange={setOpeningArea} problem={problems?.openingArea} t={t} testID="opening-area" />
+      </View>
+
+      <Heading>{t.coats}</Heading>
+      <View style={styles.coats} accessibilityRole="radiogroup" accessibilityLabel={t.coats}>
+        {Array.from({ length: COATS_MAX - COATS_MIN + 1 }, (_, i) => String(COATS_MIN + i)).map((n) => {
+          const chosen = coats === n;
+          return (
+            <Pressable
+              key={n}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: chosen }}
+              accessibilityLabel={`${n} ${t.coatsLabel}`}
+              onPress={() => setCoats(n)}
+              style={[styles.coat, chosen && styles.coatChosen]}
+            >
+              <Text style={[styles.coatText, chosen && styles.coatTextChosen]}>{n}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+
+      <Heading>{t.coverage}</Heading>
+      <Field label={t.coverage} value={coverage} onChange={setCoverage} problem={problems?.coverage} t={t} testID="coverage" />
+      {!ownCoverage ? <Text style={styles.source}>{t.sources[start.source]}</Text> : null}
+
+      <View style={styles.result} accessibilityLiveRegion="polite">
+        <Heading>{t.result}</Heading>
+        {!result.ok ? (
+          <Text style={styles.problem}>{t.fixInputs}</Text>
+        ) : (
+          <>
+            <View style={styles.line}>
+              <Text style={styles.lineLabel}>{t.area}</Text>
+              <Text style={styles.lineValue}>{shown(result.area)} m²</Text>
+            </View>
+            {result.openingsExceed ? <Text style={styles.note}>{t.exceed}</Text> : result.area === 0 ? <Text style={styles.note}>{t.nothing}</Text> : null}
+            {result.area > 0 ? (
+              <>
+                <View style={styles.line}>
+                  <Text style={styles.lineLabel}>{t.paint}</Text>
+                  <Text style={styles.lineValue}>{shown(result.paint)} L</Text>
+                </View>
+                <View style={styles.line}>
+                  <Text style={styles.lineLabel}>+ {t.waste}</Text>
+                  <Text style={styles.lineValue}>{shown(result.waste)} L</Text>
+                </View>
+                <View style={[styles.line, styles.total]}>
+                  <Text style={styles.lineLabelStrong}>{t.litres}</Text>
+                  <Text style={styles.lineValueStrong}>{shown(result.litres)} L</Text>
+                </View>
+                {packs === null ? (
+                  <Text style={styles.note}>{t.noSizes}</Text>
+                ) : packs.length > 0 ? (
+                  <View style={styles.packs}>
+                    <Text style={styles.youNeed}>{t.youNeed}</Text>
+                    <Text style={styles.packText} testID="packs">
+                      {packText(packs)}
+                    </Text>
+                    <Text style={styles.inAll}>
+                      ({t.inAll} {shown(packLitres(packs), 3)} L)
+                    </Text>
+                  </View>
+                ) : null}
+              </>
+            ) : null}
+          </>
+        )}
+      </View>
+      <KeyboardSpacer />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: color.screen },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  product: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.navy, marginBottom: space.md },
+  heading: { fontFamily: font.bold, fontSize: fontSize.base, color: color.inkSoft, letterSpacing: 0.5, marginTop: space._2xl, marginBottom: space.md },
+  wallRow: { marginBottom: space.md },
+  wallName: { fontFamily: font.medium, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
+  wallFields: { flexDirection: 'row', alignItems: 'flex-start' },
+  pair: { flexDirection: 'row', alignItems: 'flex-start' },
+  field: { flex: 1 },
+  label: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.xs },
+  input: { borderWidth: 1, borderColor: color.lineStrong, backgroundColor: color.white, minHeight: TAP_TARGET },
+  inputBad: { borderColor: color.red },
+  problem: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  times: { fontFamily: font.regular, fontSize: fontSize.xl, color: color.bodyText, marginHorizontal: space.md, marginTop: 30 },
+  remove: { marginTop: 18, marginLeft: space.xs },
+  addWall: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TAP_TARGET, paddingRight: space.md },
+  addWallText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.primary, marginLeft: space.xs },
+  coats: { flexDirection: 'row', gap: space.md },
+  coat: {
+    minWidth: TAP_TARGET,
+    minHeight: TAP_TARGET,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: color.lineStrong,
+    backgroundColor: color.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  coatChosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
+  coatText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.darkGrey },
+  coatTextChosen: { color: color.white },
+  source: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  result: {
+    marginTop: space._3xl,
+    padding: space._2xl,
+    paddingTop: 0,
+    backgroundColor: color.white,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.tintBorder,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
+  total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line, marginTop: space.xs, paddingTop: space.md },
+  lineLabel: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey, flex: 1 },
+  lineValue: { fontFamily: font.medium, fontSize: fontSize.base, color: color.ink },
+  lineLabelStrong: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, flex: 1 },
+  lineValueStrong: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
+  note: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, marginTop: space.sm },
+  packs: { marginTop: space.xl, alignItems: 'center' },
+  youNeed: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText },
+  packText: { fontFamily: font.bold, fontSize: fontSize._4xl, color: color.navy, textAlign: 'center', marginTop: space.xs },
+  inAll: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+});

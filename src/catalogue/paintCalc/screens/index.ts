@@ -1,0 +1,1 @@
+export { PaintCalcScreen } from './PaintCalcScreen';
