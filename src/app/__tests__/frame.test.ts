@@ -2,8 +2,9 @@ import { resolveScene, sceneKeys, scenes } from '../navigation/scenes';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from '../drawerRules';
 
 describe('scene table', () => {
-  it('holds the 43 scenes of the map in their groups', () => {
-    expect(sceneKeys).toHaveLength(43);
+  it('holds the 43 scenes of the map and the paint calculator in their groups', () => {
+    expect(sceneKeys).toHaveLength(44);
+    expect(scenes.paintCalc).toMatchObject({ group: 'main', feature: 'catalogue', title: { en: 'PAINT CALCULATOR', zh: '油漆计算器' } });
     const byGroup = (g: string) => sceneKeys.filter((k) => scenes[k].group === g);
     expect(byGroup('overlay')).toEqual(['search', 'editOrder', 'addOrder']);
     expect(byGroup('auth')).toEqual(['login', 'otp']);

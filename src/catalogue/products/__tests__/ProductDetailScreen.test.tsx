@@ -1,13 +1,13 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { refresh } from '../../../app/navigation/nav';
+import { open, refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import type { Product } from '../types';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
+jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn(), open: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn() }));
 
@@ -73,5 +73,26 @@ describe('product detail', () => {
     await show({ ...full, pdfs: [] });
     expect(screen.queryByText('DOWNLOAD PDF')).toBeNull();
     expect(screen.queryByText('Trade Chart')).toBeNull();
+  });
+});
+
+describe('the paint calculator button', () => {
+  test.each<[string, string[] | undefined, boolean]>([
+    ['litre packs', ['1L', '5L', '18L'], true],
+    ['one litre size among others', ['20kg', '5 L'], true],
+    ['tape widths', ['18mm', '24mm'], false],
+    ['weights and cartridges', ['450g', '300ml'], false],
+    ['no sizes', [], false],
+    ['no size field', undefined, false],
+  ])('%s: shown %p', async (_, litreage, shown) => {
+    await show({ ...full, litreage });
+    expect(!!screen.queryByLabelText('HOW MUCH DO I NEED?')).toBe(shown);
+  });
+
+  test('opens the calculator with the product', async () => {
+    const product = { ...full, litreage: ['5L', '18L'] };
+    await show(product);
+    fireEvent.press(screen.getByLabelText('HOW MUCH DO I NEED?'));
+    expect(open).toHaveBeenCalledWith('paintCalc', { product });
   });
 });
