@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { MyIcon, color, font, fontSize, space } from '../../../ui';
 import { lineDetails } from '../../logic';
 import type { OrderLine } from '../../types';
 import type { DraftStrings } from '../strings';
 import { LineImage } from './LineImage';
+import { RowPress } from './RowPress';
 import { SwipeRow } from './SwipeRow';
 
 type Props = { line: OrderLine; t: DraftStrings; onPress: (line: OrderLine) => void; onDelete: (line: OrderLine) => void };
@@ -14,7 +15,7 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
   return (
     <View style={styles.card}>
       <SwipeRow deleteLabel={t.delete} onDelete={() => onDelete(line)}>
-        <Pressable accessibilityRole="button" onPress={() => onPress(line)} style={({ pressed }) => [styles.row, pressed && styles.pressed]}>
+        <RowPress onPress={() => onPress(line)} style={styles.row} pressedStyle={styles.pressed}>
           <LineImage uri={typeof line.image === 'string' ? line.image : ''} />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={2}>
@@ -25,7 +26,7 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
             </Text>
           </View>
           <MyIcon name="right-arrow" size={12} color={color.grey} />
-        </Pressable>
+        </RowPress>
       </SwipeRow>
     </View>
   );

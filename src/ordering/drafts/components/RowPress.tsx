@@ -1,0 +1,2 @@
+// The browser version is the default; Android takes RowPress.native.tsx.
+export * from './RowPress.web';
