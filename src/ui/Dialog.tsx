@@ -97,8 +97,8 @@ export function ConfirmInput(
 export function DialogText({ title, message }: { title?: string; message?: string }) {
   return (
     <>
-      {title ? <Text style={styles.title}>{title}</Text> : null}
-      {message ? <Text style={styles.message}>{message}</Text> : null}
+      {title ? <Text style={dialogTextStyles.title}>{title}</Text> : null}
+      {message ? <Text style={dialogTextStyles.message}>{message}</Text> : null}
     </>
   );
 }
@@ -111,6 +111,10 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
   buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+});
+
+/** The title and message texts of every dialog, for dialogs that draw their own body. */
+export const dialogTextStyles = StyleSheet.create({
   title: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: 8 },
   message: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -8,7 +8,7 @@ export { Spinner, BusyIndicator, KeyboardSpacer } from './Spinner';
 export { BodyText, HeaderText, Ul, Divider } from './Text';
 export { MyIcon, iconBeforeText } from './MyIcon';
 export { Avatar, avatarSubline } from './Avatar';
-export { Alert, Confirm, ConfirmInput, DialogText } from './Dialog';
+export { Alert, Confirm, ConfirmInput, DialogText, dialogTextStyles } from './Dialog';
 export { Popover } from './Popover';
 export { Select, selectEntries } from './Select';
 export { ColorChip, chipFill, type ColorRecord } from './ColorChip';

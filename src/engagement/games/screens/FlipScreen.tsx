@@ -4,7 +4,7 @@ import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Alert, Button, MyIcon, color, font, fontSize, iconBeforeText, dialogTextStyles } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -109,12 +109,12 @@ function FlipGameView() {
       <Alert visible={s.winVisible} onPress={game.closeWin}>
         <MyIcon name="points" size={54} color={color.red} />
         {/* The prize stays on one line. */}
-        <Text style={styles.alertTitle}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
-        <Text style={styles.alertText}>{t.wonMessage}</Text>
+        <Text style={[dialogTextStyles.title, styles.afterPicture]}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
+        <Text style={dialogTextStyles.message}>{t.wonMessage}</Text>
       </Alert>
       <Alert visible={s.lossVisible} onPress={game.closeLoss}>
         <MyIcon name="sad-paint-can" size={54} color={color.red} />
-        <Text style={styles.alertTitle}>{t.lose}</Text>
+        <Text style={[dialogTextStyles.title, styles.afterPicture]}>{t.lose}</Text>
       </Alert>
     </View>
   );
@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   playText: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
-  alertTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginTop: 10, marginBottom: 8 },
-  alertText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  // Below the prize picture.
+  afterPicture: { marginTop: 10 },
 });

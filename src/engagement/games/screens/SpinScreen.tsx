@@ -4,7 +4,7 @@ import { readKey, writeKey } from '../../../backend/persisted';
 import { useLiveStrings } from '../../../i18n';
 import { SpinningWheel } from '../../../img/games/wheel';
 import { now, random, setClock } from '../../../platform/clock';
-import { Alert, MyIcon, color, font, fontSize } from '../../../ui';
+import { Alert, MyIcon, color, font, fontSize, dialogTextStyles } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
 import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
@@ -28,15 +28,15 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
       {won ? (
         <>
           <MyIcon name={glyph} size={58} color={color.primary} />
-          <Text style={styles.alertTitle}>{t.winTitle}</Text>
-          <Text style={styles.alertText}>{t.winLine}</Text>
+          <Text style={[dialogTextStyles.title, styles.afterPicture]}>{t.winTitle}</Text>
+          <Text style={dialogTextStyles.message}>{t.winLine}</Text>
           <Text style={styles.prize}>{prizeTexts[prize]}</Text>
         </>
       ) : (
         <>
           <MyIcon name="sad-paint-can" size={54} color={color.red} />
-          <Text style={styles.alertText}>{t.loseTitle}</Text>
-          <Text style={styles.alertText}>{t.loseLine}</Text>
+          <Text style={dialogTextStyles.message}>{t.loseTitle}</Text>
+          <Text style={dialogTextStyles.message}>{t.loseLine}</Text>
         </>
       )}
     </Alert>
@@ -117,8 +117,8 @@ export function WheelView() {
       <PrizeAlert prize={s.prize} visible={s.prizeVisible} onPress={() => dispatch({ type: 'closePrize' })} />
       <Alert visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
         <MyIcon name="sad-paint-can" size={54} color={color.red} />
-        <Text style={styles.alertText}>{t.spunTitle}</Text>
-        <Text style={styles.alertText}>{t.spunLine}</Text>
+        <Text style={dialogTextStyles.message}>{t.spunTitle}</Text>
+        <Text style={dialogTextStyles.message}>{t.spunLine}</Text>
       </Alert>
     </View>
   );
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   spinText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white, marginTop: 2 },
-  alertTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginTop: 10 },
-  alertText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  // Below the prize picture.
+  afterPicture: { marginTop: 10 },
   prize: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: 10 },
 });
