@@ -11,7 +11,6 @@ export { Avatar, avatarSubline } from './Avatar';
 export { Alert, Confirm, ConfirmInput, DialogText, dialogTextStyles } from './Dialog';
 export { Popover } from './Popover';
 export { Select, selectEntries } from './Select';
-export { ColorChip, chipFill, type ColorRecord } from './ColorChip';
 export { ProductRow } from './ProductRow';
 export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';

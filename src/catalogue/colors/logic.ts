@@ -1,4 +1,3 @@
-import { chipFill } from '../../ui/ColorChip';
 import type { Color, ColorGroup } from './state';
 import { color } from '../../ui/theme';
 
@@ -38,10 +37,10 @@ export function inGroup(color: Pick<Color, 'colour_group'>, slug: string | null)
 
 export type SwatchLook = { kind: 'fill'; fill: string } | { kind: 'picture'; uri: string };
 
-/** Grid swatch (the kit chip's rule): the picture when either colour field is empty, else `hexcode`. */
+/** Grid swatch: the picture when either colour field is empty, else the fill with fall-backs. */
 export function swatchLook(c: Pick<Color, 'hexcode' | 'color' | 'img'>): SwatchLook {
-  const look = chipFill(c);
-  return 'fill' in look ? { kind: 'fill', fill: look.fill } : { kind: 'picture', uri: look.picture };
+  if (c.hexcode === '' || c.color === '') return { kind: 'picture', uri: c.img ?? '' };
+  return { kind: 'fill', fill: c.hexcode ?? c.color ?? color.lightGrey };
 }
 
 /** Close-up card: the solid colour, or the picture when there is no `hexcode`. */

@@ -1,9 +1,12 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action, resetListsAction } from '../../store/actions';
-import type { ColorRecord } from '../../ui';
-
 /** One colour of a colour list reply. */
-export type Color = ColorRecord & {
+export type Color = {
+  hexcode?: string;
+  color?: string;
+  img?: string;
+  searchTerm?: string;
+  [k: string]: unknown;
   id: number | string;
   colorcode?: string;
   colorname?: string;
