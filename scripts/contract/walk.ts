@@ -109,8 +109,9 @@ export async function walk(transport: Transport, options: { phone: string; write
       await probe('editUser', { body: { params: { form: { ...user }, dt: dt() } } });
     } else skip('editUser', 'writes only with --write');
     await orders(user);
+    await content(user);
   } else {
-    for (const name of ['notifications', 'profile', 'markRead', 'editUser', 'orderLists'] as const) skip(name, `no user with phone ${options.phone}`);
+    for (const name of ['notifications', 'profile', 'markRead', 'editUser', 'orderLists', 'events', 'mediaTypes'] as const) skip(name, `no user with phone ${options.phone}`);
   }
   const pending = await probe('pendingOrders', { query: { dt: dt() } });
   const pendingOrder = firstOf(pending);
@@ -151,6 +152,7 @@ export async function walk(transport: Transport, options: { phone: string; write
   } else skip('dealerSurvey', 'no store to look up');
   await probe('storeOfferings', { query: { dt: dt() } });
   await probe('storeIndex', { query: { type: 'stores', dt: dt() } });
+  await probe('articles', { query: { type: 'articles', view: 'full', dt: dt() } });
   await probe('draws');
   await probe('bagCalculator', { query: { width: '2', length: '3', dt: dt() } });
   if (options.write) {
@@ -163,6 +165,28 @@ export async function walk(transport: Transport, options: { phone: string; write
     await probe('addressNear', { query: { location: '1.2816,103.8636' } });
   } else for (const name of ['addressSearch', 'addressNear'] as const) skip(name, 'the address search service: give --onemap <URL>');
   return rows;
+
+  /** The academy and the media library as the user sees them; with --write a bookmark switched twice. */
+  async function content(user: any) {
+    const events = await probe('events', { query: { user: JSON.stringify(user), dt: dt() } });
+    const event = firstOf(events);
+    if (event) await probe('event', { query: { id: event.id, dt: dt() } });
+    else skip('event', 'no academy event to look up');
+    const types = await probe('mediaTypes', { query: { role: user.role } });
+    const type = firstOf(types);
+    if (!type) {
+      for (const name of ['mediaCategories', 'media', 'bookmark'] as const) skip(name, 'no media type for the role');
+      return;
+    }
+    const categories = await probe('mediaCategories', { id: type.slug, query: { dt: dt(), role: user.role } });
+    const items = await probe('media', { id: type.slug, query: { category: firstOf(categories)?.slug, userid: user.id, role: user.role, dt: dt() } });
+    const item = firstOf(items);
+    if (options.write && item) {
+      // Twice, so the user's bookmark ends as it was.
+      await probe('bookmark', { body: { type: 'bookmark', media: item, user } });
+      await probe('bookmark', { body: { type: 'bookmark', media: item, user } });
+    } else skip('bookmark', options.write ? 'no media item to bookmark' : 'writes only with --write');
+  }
 
   /** The user's lists; with --write a list of its own, taken through every change and deleted again. */
   async function orders(user: any) {

@@ -91,6 +91,35 @@ const orderStatusReply = v.looseObject({
   statusText: opt(v.union([v.looseObject({ title: opt(v.string()), sub: opt(v.string()) }), v.string()])),
 });
 const oneMapAddress = v.looseObject({ ADDRESS: v.string() });
+const article = v.looseObject({
+  id: anyId,
+  post_title: opt(v.string()),
+  featured_image: opt(v.string()),
+  category: opt(v.string()),
+  post_content: opt(v.string()),
+  pdfurl: opt(v.string()),
+});
+const academyEvent = v.looseObject({
+  id: anyId,
+  name: opt(v.string()),
+  image: opt(v.string()),
+  event_date: opt(v.string()),
+  event_time: opt(v.string()),
+  is_registered: opt(flag),
+  videoId: opt(v.string()),
+  description: opt(v.string()),
+  resources: opt(listOf(v.looseObject({ name: opt(v.string()), url: opt(v.string()) }))),
+  event_recap: opt(v.string()),
+});
+/** Media types and categories: `slug` names them in request paths. */
+const slugged = v.looseObject({ name: opt(v.string()), slug: v.string() });
+const mediaItem = v.looseObject({
+  name: opt(v.string()),
+  mime_type: opt(v.string()),
+  url: opt(v.string()),
+  video_id: opt(v.string()),
+  is_bookmarked: opt(flag),
+});
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
@@ -411,6 +440,59 @@ export const endpoints = {
     form: 'query',
     keys: ['location'],
     reply: v.looseObject({ GeocodeInfo: v.array(v.looseObject({ ADDRESS: opt(v.string()) })) }),
+  }),
+  articles: endpoint({
+    method: 'GET',
+    path: '/api/tradeapi/trade/api.php',
+    type: 'articles',
+    form: 'query',
+    keys: ['type', 'view', 'dt'],
+    reply: listOf(article),
+  }),
+  events: endpoint({
+    method: 'GET',
+    path: '/api/v2/academy/events.php',
+    form: 'query',
+    keys: ['user', 'dt'],
+    reply: listOf(academyEvent),
+  }),
+  event: endpoint({
+    method: 'GET',
+    path: '/api/v2/academy/event.php',
+    form: 'query',
+    keys: ['id', 'dt'],
+    reply: academyEvent,
+  }),
+  mediaTypes: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/media/types',
+    form: 'query',
+    keys: ['role'],
+    reply: listOf(slugged),
+  }),
+  mediaCategories: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/media/cat/',
+    form: 'query',
+    keys: ['dt', 'role'],
+    reply: listOf(slugged),
+  }),
+  media: endpoint({
+    method: 'GET',
+    path: '/store/api/sold/v1/media/types/',
+    form: 'query',
+    keys: ['category', 'userid', 'role', 'dt'],
+    reply: listOf(mediaItem),
+  }),
+  bookmark: endpoint({
+    method: 'POST',
+    path: '/api/v2/user/functions.php',
+    type: 'bookmark',
+    form: 'json',
+    keys: ['type', 'media', 'user'],
+    // Any successful reply counts as done.
+    reply: anything,
+    writes: true,
   }),
 } satisfies Record<string, Endpoint>;
 

@@ -1,8 +1,7 @@
-import { get } from '../../backend/client';
+import { callEndpoint } from '../../backend/call';
+import { endpoints } from '../../backend/endpoints';
 import type { User } from '../../account';
 
-const BASE = '/api/v2/academy';
+export const fetchEvents = (user: User, dt: number): Promise<unknown> => callEndpoint(endpoints.events, { query: { user, dt } });
 
-export const fetchEvents = (user: User, dt: number): Promise<unknown> => get(`${BASE}/events.php`, { user, dt });
-
-export const fetchEvent = (id: number | string, dt: number): Promise<unknown> => get(`${BASE}/event.php`, { id, dt });
+export const fetchEvent = (id: number | string, dt: number): Promise<unknown> => callEndpoint(endpoints.event, { query: { id, dt } });

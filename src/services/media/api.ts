@@ -1,18 +1,17 @@
-import { get, send } from '../../backend/client';
+import { callEndpoint } from '../../backend/call';
+import { endpoints } from '../../backend/endpoints';
 import type { User } from '../../account';
 import type { MediaItem } from './types';
 
-const MEDIA = '/store/api/sold/v1/media';
-
 /** This request carries no `dt`. */
-export const fetchMediaTypes = (role: string): Promise<unknown> => get(`${MEDIA}/types`, { role });
+export const fetchMediaTypes = (role: string): Promise<unknown> => callEndpoint(endpoints.mediaTypes, { query: { role } });
 
 export const fetchMediaCategories = (type: string, role: string, dt: number): Promise<unknown> =>
-  get(`${MEDIA}/cat/${encodeURIComponent(type)}`, { dt, role });
+  callEndpoint(endpoints.mediaCategories, { id: type, query: { dt, role } });
 
 export const fetchMedia = (q: { type: string; category?: string; userid: User['id']; role: string; dt: number }): Promise<unknown> =>
-  get(`${MEDIA}/types/${encodeURIComponent(q.type)}`, { category: q.category, userid: q.userid, role: q.role, dt: q.dt });
+  callEndpoint(endpoints.media, { id: q.type, query: { category: q.category, userid: q.userid, role: q.role, dt: q.dt } });
 
 /** Switches the user's bookmark of the item; the request names no direction. */
 export const toggleBookmark = (mediaRecord: MediaItem, user: User): Promise<unknown> =>
-  send('POST', '/api/v2/user/functions.php', { type: 'bookmark', media: mediaRecord, user });
+  callEndpoint(endpoints.bookmark, { body: { type: 'bookmark', media: mediaRecord, user } });
