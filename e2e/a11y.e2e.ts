@@ -98,6 +98,25 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
     await app.goTo('editList', { listId: photo.id });
     await app.page.waitForLoadState('networkidle');
   }],
+  ['submitted order', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    const lists: { id: number; order_status: string }[] = await (
+      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
+    ).json();
+    await app.goTo('submittedList', { id: lists.find((l) => l.order_status === 'Completed')!.id });
+    await app.page.waitForLoadState('networkidle');
+  }],
+  ['order search', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    await app.goTo('orderSearch');
+    await app.page.waitForLoadState('networkidle');
+  }],
+  ['complete order', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    const pending: { list_id: number }[] = await (await fetch(`${app.url}/api/v2/orders/api.php/order_pending?dt=1`)).json();
+    await app.goTo('orderComplete', { listid: pending[0].list_id, title: 'Order' });
+    await app.page.waitForLoadState('networkidle');
+  }],
   ['contact', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     await app.goTo('contact');

@@ -92,7 +92,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
 }
 
 const styles = StyleSheet.create({
-  add: { backgroundColor: color.grey, borderWidth: 1, borderColor: color.transparent },
+  add: { backgroundColor: color.bodyText, borderWidth: 1, borderColor: color.transparent },
   marked: { borderColor: color.red },
   addText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
   inline: { flex: 0, marginRight: space.sm },

@@ -153,7 +153,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
           <Text style={orderStyles.label}>{t.company}</Text>
           {buyer.company_name}
         </Text>
-        <Link onPress={list.phone ? () => void openLink(telLink(list.phone ?? '')) : undefined} accessibilityRole="link">
+        <Link onPress={list.phone ? () => void openLink(telLink(list.phone ?? '')) : undefined} accessibilityRole="link" style={styles.target}>
           <Text style={orderStyles.value}>
             <Text style={orderStyles.label}>{t.contact}</Text>
             <Text style={styles.phone}>{list.phone}</Text>
@@ -176,7 +176,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
         {completed ? null : locating ? (
           <Text style={styles.locating}>{t.locating}</Text>
         ) : (
-          <Link onPress={() => void locate()} accessibilityRole="link">
+          <Link onPress={() => void locate()} accessibilityRole="link" style={styles.target}>
             <Text style={styles.link}>{t.useLocation}</Text>
           </Link>
         )}
@@ -263,12 +263,14 @@ const styles = StyleSheet.create({
   content: { padding: space._2xl, paddingBottom: space._5xl },
   spinner: { paddingVertical: space._6xl },
   phone: { color: color.primary, textDecorationLine: 'underline' },
+  // A finger-sized target around a one-line link.
+  target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm },
   label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
   gap: { marginTop: space._2xl, marginBottom: space.sm },
   mark: { color: color.red },
-  link: { fontFamily: font.regular, fontSize: fontSize.md, color: color.primary, textDecorationLine: 'underline' },
-  locating: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.muted },
+  link: { fontFamily: font.regular, fontSize: fontSize.md, color: color.navy, textDecorationLine: 'underline' },
+  locating: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText },
   field: { borderWidth: 1, borderColor: color.line },
   fieldMarked: { borderColor: color.red },
   actions: { marginTop: space._3xl },

@@ -71,7 +71,7 @@ export function OrderSearchScreen() {
     <View style={styles.screen}>
       <View style={styles.bar}>
         <View style={styles.field}>
-          <MyIcon name="search" size={14} color={color.muted} />
+          <MyIcon name="search" size={14} color={color.bodyText} />
           <Input
             value={term}
             onChangeText={(text) => dispatch(searchUpdate(text))}
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   buttonText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
   spinner: { paddingVertical: space._6xl },
   list: { padding: space.xl, paddingBottom: space._5xl },
-  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.muted, textAlign: 'center', marginTop: space._6xl },
+  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,5 +136,5 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, paddingRight: space.md },
   title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space.xs },
+  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
 });

@@ -250,7 +250,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
                 cancelText={t.cancel}
                 style={[styles.field, styles.dateField, marked && styles.fieldMarked]}
                 textStyle={styles.dateText}
-                placeholderColor={color.muted}
+                placeholderColor={color.bodyText}
                 accessibilityLabel={t.dateLabel.trim()}
               />
             )}
@@ -340,7 +340,7 @@ const styles = StyleSheet.create({
   content: { padding: space._2xl, paddingBottom: space._5xl },
   label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
-  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginBottom: space.md },
+  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   gapSmall: { marginTop: space.md, gap: space.md },
   gap: { marginTop: space._2xl },
@@ -352,9 +352,9 @@ const styles = StyleSheet.create({
   joinedLeft: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   searchButton: { alignSelf: 'auto', width: 52, minHeight: 40, borderTopLeftRadius: 0, borderBottomLeftRadius: 0, backgroundColor: color.primary },
   inline: { flex: 0 },
-  dateField: { minHeight: 40, justifyContent: 'center', paddingHorizontal: space.lg },
+  dateField: { minHeight: 46, justifyContent: 'center', paddingHorizontal: space.lg },
   dateText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.black },
-  greyed: { backgroundColor: color.lightGrey, color: color.muted },
+  greyed: { backgroundColor: color.lightGrey, color: color.bodyText },
   submit: { marginTop: space._3xl, backgroundColor: color.primary },
   submitText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
   error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },

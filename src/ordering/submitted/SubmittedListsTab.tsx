@@ -79,9 +79,9 @@ const styles = StyleSheet.create({
   },
   rowText: { flex: 1, paddingRight: space.md },
   title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, marginTop: space._2xs, marginBottom: space.xs },
+  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },
   line: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: 19 },
-  label: { color: color.muted },
+  label: { color: color.bodyText },
   status: { fontFamily: font.bold },
-  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.muted, textAlign: 'center', marginTop: space._6xl },
+  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
 });

@@ -73,7 +73,7 @@ export const orderStyles = StyleSheet.create({
     marginBottom: space.md,
   },
   value: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, lineHeight: 20 },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, lineHeight: 20 },
+  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 20 },
   note: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
 });
 
