@@ -148,6 +148,12 @@ export const auth = createReducer(initialAuth, (b) => {
 
 type WithAuth = { auth: AuthState };
 
+export const selectLoginForm = (s: WithAuth) => s.auth.loginForm;
+export const selectAuthLoading = (s: WithAuth) => s.auth.loading;
+export const selectAuthError = (s: WithAuth) => s.auth.error;
+/** The user of the phone step (set once the number is known, before the code is checked). */
+export const selectPhoneStepUser = (s: WithAuth) => s.auth.user;
+
 /** The user the app is signed in as; none during a phone step that has not passed the code. */
 export const selectSignedInUser = (s: WithAuth) => s.auth.signedInUser;
 /** The last notifications reply's list, or undefined until a first list has been received. */

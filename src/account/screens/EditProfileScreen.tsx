@@ -6,7 +6,7 @@ import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize, icon
 import { color, font } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { EMAIL_MAX_LENGTH, isValidEmail } from '../logic';
-import { selectSignedInUser } from '../state';
+import { selectSignedInUser, selectAuthError, selectAuthLoading, selectLoginForm } from '../state';
 import { editProfileStrings, errorText } from '../strings';
 
 const asText = (v: unknown) => (typeof v === 'string' ? v : v == null ? '' : String(v));
@@ -16,7 +16,9 @@ export function EditProfileScreen() {
   const t = useStrings(editProfileStrings);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const { loginForm, loading, error } = useAppSelector((s) => s.auth);
+  const loginForm = useAppSelector(selectLoginForm);
+  const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
   const [emailError, setEmailError] = useState(false);
 
   useEffect(() => {

@@ -8,13 +8,16 @@ import { color, font, TAP_TARGET } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, loginStrings } from '../strings';
+import { selectAuthError, selectAuthLoading, selectLoginForm } from '../state';
 
 /** The phone step of sign-in, with guest access. */
 export function LoginScreen() {
   const { lang } = useSceneParams('login');
   const t = useStrings(loginStrings, lang === 'en' || lang === 'zh' ? lang : undefined);
   const dispatch = useAppDispatch();
-  const { loginForm, loading, error } = useAppSelector((s) => s.auth);
+  const loginForm = useAppSelector(selectLoginForm);
+  const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
   const { name, phone, note } = loginForm;
   return (
     <AuthFrame banner={errorText(t.error, error)}>

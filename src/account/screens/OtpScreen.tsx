@@ -7,6 +7,7 @@ import { color, font } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, otpStrings } from '../strings';
+import { selectAuthError, selectAuthLoading, selectLoginForm, selectPhoneStepUser } from '../state';
 
 /** How long "Resend OTP" waits after the screen opens. */
 export const RESEND_DELAY_MS = 7000;
@@ -15,7 +16,10 @@ export const RESEND_DELAY_MS = 7000;
 export function OtpScreen() {
   const t = useStrings(otpStrings);
   const dispatch = useAppDispatch();
-  const { loginForm, loading, error, user } = useAppSelector((s) => s.auth);
+  const loginForm = useAppSelector(selectLoginForm);
+  const loading = useAppSelector(selectAuthLoading);
+  const error = useAppSelector(selectAuthError);
+  const user = useAppSelector(selectPhoneStepUser);
   const [canResend, setCanResend] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setCanResend(true), RESEND_DELAY_MS);

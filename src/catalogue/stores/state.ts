@@ -36,3 +36,8 @@ export type SearchStoresState = unknown;
 export const searchStores = createReducer<SearchStoresState>({}, (b) =>
   b.addCase(searchstoresFetchSuccess, (_s, a) => a.payload),
 );
+
+type WithStores = { stores: StoresState };
+export const selectStoreListing = (s: WithStores) => s.stores.stores;
+export const selectStoreOfferings = (s: WithStores) => s.stores.offerings;
+export const selectSelectedStore = (s: WithStores) => s.stores.selected;

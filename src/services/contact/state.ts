@@ -27,3 +27,5 @@ export const contactForm = createReducer(initialContactForm, (b) => {
     () => initialContactForm,
   );
 });
+
+export const selectContactForm = (s: { contactForm: ContactForm }) => s.contactForm;

@@ -30,6 +30,7 @@ import type { LatLng, Offering, Store } from '../types';
 import { EMPTY_LIST, asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 import { matchRecords } from '../../search/logic';
+import { selectSelectedStore, selectStoreListing, selectStoreOfferings } from '../state';
 
 const startRegion = (): Region => ({ ...SINGAPORE_CENTRE, ...START_SPAN });
 
@@ -40,7 +41,9 @@ const directions = (address: string) => openLink(directionsLink(address));
 export function StoresScreen() {
   const t = useStrings(storesStrings);
   const dispatch = useAppDispatch();
-  const { selected, offerings, stores } = useAppSelector((s) => s.stores);
+  const selected = useAppSelector(selectSelectedStore);
+  const offerings = useAppSelector(selectStoreOfferings);
+  const stores = useAppSelector(selectStoreListing);
   // The listing of this opening (RETRY asks for the filter choices again too).
   const { status, retry } = useLoad(() => {
     void dispatch(storeOfferingsFetch());

@@ -7,7 +7,7 @@ import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpace
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
-import { CONTACT_FIELDS, type ContactField } from '../state';
+import { CONTACT_FIELDS, type ContactField, selectContactForm } from '../state';
 import { contactStrings } from '../strings';
 import { emptyFields } from '../logic';
 
@@ -26,7 +26,7 @@ export function ContactScreen() {
   const lang = useLang();
   const [alertLang] = useState(lang);
   const dispatch = useAppDispatch();
-  const form = useAppSelector((s) => s.contactForm);
+  const form = useAppSelector(selectContactForm);
   const submitting = useAppSelector((s) => s.asyncStates.contactSubmitting);
   const submitted = useAppSelector((s) => s.asyncStates.contactSubmitted);
   const [formError, setFormError] = useState(false);
