@@ -98,6 +98,15 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
     await app.goTo('editList', { listId: photo.id });
     await app.page.waitForLoadState('networkidle');
   }],
+  ['submit form', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    const lists: { id: number; img: string; date_submitted: string | null }[] = await (
+      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
+    ).json();
+    await app.goTo('editList', { listId: lists.find((l) => l.date_submitted === null && l.img !== '')!.id });
+    await app.page.getByRole('button', { name: lang === 'en' ? 'SUBMIT ORDER' : /SUBMIT ORDER|提交订单/ }).first().click();
+    await app.page.waitForLoadState('networkidle');
+  }],
   ['submitted order', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     const lists: { id: number; order_status: string }[] = await (

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useId, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
@@ -31,6 +31,7 @@ type Props = {
 
 export function Select({ value = '', onValueChange, items, style, accessibilityLabel }: Props) {
   const [open, setOpen] = useState(false);
+  const listId = `select-${useId().replace(/:/g, '')}`;
   const t = kitStrings[useLang()];
   const entries = selectEntries(items ?? []);
   const current = entries.find((e) => e.value === value) ?? entries[0];
@@ -41,6 +42,8 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         accessibilityRole="combobox"
         accessibilityLabel={accessibilityLabel}
         accessibilityState={{ disabled: empty, expanded: open }}
+        aria-expanded={open}
+        aria-controls={listId}
         disabled={empty}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
@@ -54,6 +57,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t.close}>
           <View style={styles.sheet}>
             <FlatList
+              nativeID={listId}
               data={entries}
               keyExtractor={(e, i) => `${i}:${e.value}`}
               renderItem={({ item }) => (
