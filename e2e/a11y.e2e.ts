@@ -88,6 +88,12 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
     await app.goTo('order');
     await app.page.waitForLoadState('networkidle');
   }],
+  ['submitted orders', async (app, lang) => {
+    await app.signedIn(master.phone, lang);
+    await app.goTo('order');
+    await app.page.getByRole('tab', { name: 'Submitted Orders' }).click();
+    await app.page.waitForLoadState('networkidle');
+  }],
   ['edit order', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     // A draft of the Master's with lines and one with only a written-order photo: the first of each.

@@ -12,8 +12,9 @@ export const color = {
   green: '#43bc8e',
   // Order status, as the submitted orders show it
   statusAwaiting: '#c84513',
-  statusPending: '#f0a810',
-  statusOther: '#cfcfca',
+  // Darker shades of the amber #f0a810 and the light grey #cfcfca, so the status reads at AA contrast.
+  statusPending: '#9a6700',
+  statusOther: '#75756f',
   // Share buttons of a delivered order
   whatsapp: '#07bc4c',
   sms: '#566991',

@@ -3,16 +3,16 @@ import { orderTitle, remarksText, showsAccountedNote, statusColor } from '../log
 
 test.each([
   ['Awaiting Confirmation', '#c84513'],
-  ['Pending Delivery', '#f0a810'],
-  ['Completed', '#cfcfca'],
-  ['Cancelled', '#cfcfca'],
-  [undefined, '#cfcfca'],
+  ['Pending Delivery', '#9a6700'],
+  ['Completed', '#75756f'],
+  ['Cancelled', '#75756f'],
+  [undefined, '#75756f'],
 ])('status %s is drawn in %s', (status, hex) => {
   expect(statusColor(status).toLowerCase()).toBe(hex);
 });
 
 test('the status colours come from the theme', () => {
-  expect([color.statusAwaiting, color.statusPending, color.statusOther]).toEqual(['#c84513', '#f0a810', '#cfcfca']);
+  expect([color.statusAwaiting, color.statusPending, color.statusOther]).toEqual(['#c84513', '#9a6700', '#75756f']);
 });
 
 test.each([
