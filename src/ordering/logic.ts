@@ -9,6 +9,9 @@ export const ORDERING_ROLES: readonly string[] = ['Master', 'Staff (Admin)', 'St
 
 export const isOrderingRole = (role: string | undefined) => role !== undefined && ORDERING_ROLES.includes(role);
 
+/** The roles whose menu has Product Ordering: everyone who keeps order lists. */
+export const canOrderProducts = (role: unknown) => !['Guest', 'Staff (IDs)', 'Dealer'].includes(role as string);
+
 /** A submission reply succeeded when its `status` is 200, as a number or as the same digits. */
 export const isStatusOk = (status: unknown) => status === 200 || status === '200';
 

@@ -9,6 +9,7 @@ import { productList, products, searchProducts } from '../catalogue/products/sta
 import { searchStores, stores } from '../catalogue/stores/state';
 import { productForm, savedList, savedLists, savedListsForm } from '../ordering/state';
 import { dealerdata } from '../services/survey/state';
+import { paintCalc } from '../catalogue/paintCalc/state';
 
 // One line per slice; features add theirs here.
 export const reducers = {
@@ -31,6 +32,7 @@ export const reducers = {
   stores,
   searchStores,
   dealerdata,
+  paintCalc,
   academy,
   media,
 };

@@ -1,5 +1,6 @@
 import { upperLatin } from '../../i18n';
 import type { GlyphName } from '../../ui/icons/glyphNames';
+import { canOrderProducts } from '../../ordering';
 import type { CommonParams } from '../navigation/sceneParams';
 import type { SceneKey } from '../navigation/scenes';
 import type { MenuTexts } from './strings';
@@ -19,7 +20,7 @@ type Row = [id: keyof MenuTexts & string, glyph: GlyphName, shownFor: (role: unk
 
 const CATEGORY_ROWS: Row[] = [
   ['home', 'home', everyone, null, false],
-  ['productOrdering', 'product-ordering', not('Guest', 'Staff (IDs)', 'Dealer'), 'order', false],
+  ['productOrdering', 'product-ordering', canOrderProducts, 'order', false],
   ['deliveryFulfilment', 'vehicle', only('Master', 'Staff (Admin)', 'Staff (General)', 'Staff (IDs)'), 'orderSearch', false],
   ['productSpecs', 'about-products', everyone, 'products', true],
   ['colours', 'colours', everyone, 'colors', true],

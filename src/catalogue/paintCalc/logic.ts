@@ -280,3 +280,26 @@ export function calculate(input: CalcInput): CalcResult {
 
 /** Whether a product gets the calculator: it comes in at least one size that reads as litres. */
 export const hasLitreSizes = (sizes: unknown) => litreSizes(sizes).length > 0;
+
+/** The line form a pack line opens the add product modal with; the user still picks the colour. */
+export function orderLine(
+  product: { id: number | string; name: string; sku?: string; litreage?: unknown; colorsAvailable?: unknown },
+  type: string,
+  line: PackLine,
+): Record<string, unknown> {
+  const colours = typeof product.colorsAvailable === 'number' ? product.colorsAvailable : Number(product.colorsAvailable ?? 0) || 0;
+  return {
+    type,
+    postID: product.id,
+    name: product.name,
+    sku: product.sku ?? '',
+    sizeOptions: Array.isArray(product.litreage) ? product.litreage : [],
+    colorsAvailable: colours,
+    color: colours === 0 ? '-' : '',
+    size: line.size,
+    qty: String(line.count),
+  };
+}
+
+/** The quantity field holds up to 3 digits. */
+export const fitsOrder = (lines: readonly PackLine[]) => lines.every((l) => l.count >= 1 && l.count <= 999);

@@ -7,6 +7,7 @@ import { PaintCalcScreen } from '../screens/PaintCalcScreen';
 
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
 const weathershield: Product = {
   id: 1,
@@ -28,7 +29,7 @@ describe('paint calculator screen', () => {
   test('walls to litres to packs, with the coverage the infographic gives', async () => {
     await show({ ...weathershield, litreage: ['1L', '5L', '18L'] });
     expect(screen.getByDisplayValue('12')).toBeTruthy();
-    expect(screen.getByText('From the product’s infographic.')).toBeTruthy();
+    expect(screen.getByText("From the product's infographic.")).toBeTruthy();
 
     // 3 walls of 10 × 3 m less 1 door: 88 m², 2 coats at 12 m²/L = 14.67 L + 10 % = 16.13 L
     type('wall-1-width', '10');
@@ -47,7 +48,7 @@ describe('paint calculator screen', () => {
     // more coats, lower coverage: 88 × 4 ÷ 8 = 44 L + 4.4 = 48.4 L
     fireEvent.press(screen.getByLabelText('4 coats'));
     type('coverage', '8');
-    expect(screen.queryByText('From the product’s infographic.')).toBeNull();
+    expect(screen.queryByText("From the product's infographic.")).toBeNull();
     expect(screen.getByText('48.4 L')).toBeTruthy();
     expect(screen.getByTestId('packs')).toHaveTextContent('2 × 18L + 2 × 5L + 3 × 1L');
 
@@ -83,6 +84,6 @@ describe('paint calculator screen', () => {
     await show({ id: 3, name: 'Odd', litreage: ['20kg'] });
     type('wall-1-width', '2');
     type('wall-1-height', '2');
-    expect(screen.getByText('None of this product’s sizes reads as litres, so no packs can be suggested.')).toBeTruthy();
+    expect(screen.getByText("None of this product's sizes reads as litres, so no packs can be suggested.")).toBeTruthy();
   });
 });

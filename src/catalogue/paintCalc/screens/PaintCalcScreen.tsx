@@ -4,6 +4,7 @@ import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { IconButton, Input, KeyboardSpacer, Link, MyIcon, color, font, fontSize, iconBeforeText, space } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
+import { AddToOrder } from '../components/AddToOrder';
 import {
   COATS_MAX,
   COATS_MIN,
@@ -213,6 +214,7 @@ export function PaintCalcScreen() {
           </>
         )}
       </View>
+      {product && result.ok && result.area > 0 && packs && packs.length > 0 ? <AddToOrder product={product} packs={packs} lang={lang} /> : null}
       <KeyboardSpacer />
     </ScrollView>
   );
