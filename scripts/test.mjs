@@ -25,5 +25,6 @@ const serverTests = readdirSync('server', { recursive: true })
 run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
 const chromium = findChromium({ install: true });
 console.log('\n=== web build ===');
-buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1' });
+// Short time-outs, so a request left without an answer fails within a browser test's wait.
+buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '4000' });
 run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
