@@ -28,7 +28,7 @@ test.describe('paint calculator', () => {
 
     await page.getByRole('button', { name: 'HOW MUCH DO I NEED?' }).click();
     await expect(page.getByRole('heading', { name: 'PAINT CALCULATOR' })).toBeVisible();
-    await expect(page.getByLabel('COVERAGE (m²/L per coat)')).toHaveValue('12');
+    await expect(page.getByLabel('m² per litre')).toHaveValue('12');
     await expect(page.getByText("From the product's infographic.")).toBeVisible();
 
     await fillWalls(page, { width: 'Width (m)', height: 'Height (m)', addWall: 'ADD WALL', count: 'How many' });

@@ -15,6 +15,7 @@ export const paintCalcStrings = defineStrings({
     coats: 'COATS',
     coatsLabel: 'coats',
     coverage: 'COVERAGE (m²/L per coat)',
+    coverageField: 'm² per litre',
     sources: {
       field: "From the product's data.",
       infographic: "From the product's infographic.",
@@ -69,6 +70,7 @@ export const paintCalcStrings = defineStrings({
     coats: '涂刷遍数',
     coatsLabel: '遍',
     coverage: '涂布率（每遍 m²/L）',
+    coverageField: '每升可涂 m²',
     sources: {
       field: '来自产品资料。',
       infographic: '来自产品信息图。',

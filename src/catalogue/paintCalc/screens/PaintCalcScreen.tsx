@@ -168,7 +168,7 @@ export function PaintCalcScreen() {
       </View>
 
       <Heading>{t.coverage}</Heading>
-      <Field label={t.coverage} value={coverage} onChange={setCoverage} problem={problems?.coverage} t={t} testID="coverage" />
+      <Field label={t.coverageField} value={coverage} onChange={setCoverage} problem={problems?.coverage} t={t} testID="coverage" />
       {!ownCoverage ? <Text style={styles.source}>{t.sources[start.source]}</Text> : null}
 
       <View style={styles.result} accessibilityLiveRegion="polite">
