@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action } from '../../store/actions';
+import { asList } from '../../store/lists';
 import type { MediaItem, MediaType } from './types';
 
 export type MediaState = {
@@ -41,8 +42,7 @@ export const media = createReducer(initialMedia, (b) => {
 });
 
 type WithMedia = { media: MediaState };
-const NO_TYPES: MediaType[] = [];
 
 export const selectMediaLoading = (s: WithMedia) => s.media.loading;
 /** The media types; an empty record counts as an empty list. */
-export const selectMediaTypes = (s: WithMedia): MediaType[] => (Array.isArray(s.media.types) ? s.media.types : NO_TYPES);
+export const selectMediaTypes = (s: WithMedia): readonly MediaType[] => asList<MediaType>(s.media.types);
