@@ -1,20 +1,15 @@
-import { currentPosition, getPermission, requestPermission } from '../../platform/location';
+import { positionAfterAsking } from '../../platform/askPosition';
 import type { LatLng } from './types';
 
 /**
- * Asks for the permission when it is not granted yet (whatever the answer, the
- * position is asked for next), then for the position. Null when there is none:
- * a refused permission simply makes the position request fail.
+ * The user's position, or null when there is none. A failed permission check does not stop
+ * the position request.
  */
 export async function locateUser(): Promise<LatLng | null> {
   try {
-    const state = await getPermission();
-    if (state === 'undetermined' || state === 'denied') await requestPermission();
-  } catch (e) {
-    console.log('[stores] location permission:', (e as Error)?.message ?? e);
-  }
-  try {
-    return await currentPosition();
+    return await positionAfterAsking({
+      onPermissionError: (e) => console.log('[stores] location permission:', (e as Error)?.message ?? e),
+    });
   } catch (e) {
     console.log('[stores] no position:', (e as Error)?.message ?? e);
     return null;
