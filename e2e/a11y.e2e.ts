@@ -42,6 +42,21 @@ async function check(page: Page, screen: string) {
   expect({ screen, serious, unnamed, small }).toEqual({ screen, serious: [], unnamed: [], small: [] });
 }
 
+/** The calculator with two walls, the first as wide as `width` says. */
+async function paintCalc(app: AppDriver, lang: Lang, width: string) {
+  await app.signedIn(master.phone, lang);
+  const [product] = await (await fetch(`${app.url}/api/v2/products/product.php?prodID=1`)).json();
+  await app.goTo('paintCalc', { product });
+  const page = app.page;
+  const widths = page.getByLabel(lang === 'en' ? 'Width (m)' : '宽度（米）');
+  const heights = page.getByLabel(lang === 'en' ? 'Height (m)' : '高度（米）');
+  await widths.first().fill(width);
+  await heights.first().fill('3');
+  await page.getByRole('button', { name: lang === 'en' ? 'ADD WALL' : '添加墙面' }).click();
+  await widths.nth(1).fill('12');
+  await heights.nth(1).fill('3');
+}
+
 const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
   ['language', async (app) => {
     await app.open('/');
@@ -130,6 +145,15 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
     await app.signedIn(master.phone, lang);
     const pending: { list_id: number }[] = await (await fetch(`${app.url}/api/v2/orders/api.php/order_pending?dt=1`)).json();
     await app.goTo('orderComplete', { listid: pending[0].list_id, title: 'Order' });
+    await app.page.waitForLoadState('networkidle');
+  }],
+  ['paint calculator', async (app, lang) => {
+    await paintCalc(app, lang, 'abc');
+    await expect(app.page.getByText(lang === 'en' ? 'Enter a number, e.g. 2.5' : '请输入数字，例如 2.5')).toBeVisible();
+  }],
+  ['paint calculator list choice', async (app, lang) => {
+    await paintCalc(app, lang, '10');
+    await app.page.getByRole('button', { name: lang === 'en' ? 'ADD TO ORDER' : '添加到订单' }).click();
     await app.page.waitForLoadState('networkidle');
   }],
   ['contact', async (app, lang) => {

@@ -9,6 +9,8 @@ export const color = {
   primary: '#146cf5',
   accent: '#1E6BEA',
   red: '#f0686f',
+  /** Red for short error lines: AA on white and on the screen grey. */
+  redText: '#c62828',
   green: '#43bc8e',
   // Order status, as the submitted orders show it
   statusAwaiting: '#c84513',

@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   newListInput: { flex: 1 },
   input: { borderWidth: 1, borderColor: color.lineStrong, minHeight: TAP_TARGET },
   createButton: { backgroundColor: color.primary, alignSelf: 'auto' },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md },
+  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md },
   cancel: { backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong, marginTop: space.xl },
   cancelText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET },

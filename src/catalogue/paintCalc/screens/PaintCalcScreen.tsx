@@ -134,7 +134,7 @@ export function PaintCalcScreen() {
       ))}
       {walls.length < MAX_WALLS ? (
         <Link onPress={addWall} style={styles.addWall} accessibilityLabel={t.addWall}>
-          <MyIcon name="plus" size={14} color={color.primary} style={iconBeforeText} />
+          <MyIcon name="plus" size={14} color={color.navy} style={iconBeforeText} />
           <Text style={styles.addWallText}>{t.addWall}</Text>
         </Link>
       ) : null}
@@ -157,7 +157,8 @@ export function PaintCalcScreen() {
               key={n}
               accessibilityRole="radio"
               accessibilityState={{ checked: chosen }}
-              accessibilityLabel={`${n} ${t.coatsLabel}`}
+              aria-checked={chosen}
+              accessibilityLabel={`${n} ${n === '1' ? t.coatLabel : t.coatsLabel}`}
               onPress={() => setCoats(n)}
               style={[styles.coat, chosen && styles.coatChosen]}
             >
@@ -233,11 +234,11 @@ const styles = StyleSheet.create({
   label: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.xs },
   input: { borderWidth: 1, borderColor: color.lineStrong, backgroundColor: color.white, minHeight: TAP_TARGET },
   inputBad: { borderColor: color.red },
-  problem: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  problem: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.xs },
   times: { fontFamily: font.regular, fontSize: fontSize.xl, color: color.bodyText, marginHorizontal: space.md, marginTop: 30 },
   remove: { marginTop: 18, marginLeft: space.xs },
   addWall: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TAP_TARGET, paddingRight: space.md },
-  addWallText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.primary, marginLeft: space.xs },
+  addWallText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.navy, marginLeft: space.xs },
   coats: { flexDirection: 'row', gap: space.md },
   coat: {
     minWidth: TAP_TARGET,
