@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useLatestRequest } from './useLatestRequest';
 
 export type LoadStatus = 'loading' | 'ready' | 'failed';
 
@@ -20,10 +21,13 @@ export function useLoad<T = unknown>(run: () => Promise<T> | T, key?: unknown) {
     runRef.current = run;
   });
 
+  const begin = useLatestRequest();
+
   useEffect(() => {
-    let current = true;
+    // A run begun later (new key, retry) or leaving the screen makes this run's reply stale.
+    const isLatest = begin();
     const settle = (status: LoadStatus, value?: T) => {
-      if (current) setSettled({ attempt, key, status, value });
+      if (isLatest()) setSettled({ attempt, key, status, value });
     };
     let pending: Promise<T>;
     try {
@@ -35,11 +39,7 @@ export function useLoad<T = unknown>(run: () => Promise<T> | T, key?: unknown) {
       (outcome) => (isFailure(outcome) ? settle('failed') : settle('ready', outcome)),
       () => settle('failed'),
     );
-    return () => {
-      // A reply still on its way belongs to an earlier run, or to a screen that is gone.
-      current = false;
-    };
-  }, [attempt, key]);
+  }, [attempt, key, begin]);
 
   const retry = useCallback(() => setAttempt((a) => a + 1), []);
   const mine = settled && settled.attempt === attempt && settled.key === key ? settled : null;
