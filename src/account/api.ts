@@ -1,18 +1,16 @@
-import { get, send } from '../backend/client';
+import { callEndpoint } from '../backend/call';
+import { endpoints } from '../backend/endpoints';
 import type { User } from './state';
 
-const BASE = '/api/v2/user';
-
-export const requestOtp = (q: { name?: string; phone: string; note?: string; dt: number }) => get(`${BASE}/login.php`, q);
+export const requestOtp = (q: { name?: string; phone: string; note?: string; dt: number }) => callEndpoint<any>(endpoints.login, { query: q });
 
 export const validateOtp = (otp: string, uid: User['id'] | undefined, dt: number) =>
-  get(`${BASE}/validate.php`, { otp, uid, dt });
+  callEndpoint<any>(endpoints.validate, { query: { otp, uid, dt } });
 
-export const saveUser = (form: Record<string, unknown>, dt: number) =>
-  send('PUT', `${BASE}/edit.php`, { params: { form, dt } });
+export const saveUser = (form: Record<string, unknown>, dt: number) => callEndpoint<any>(endpoints.editUser, { body: { params: { form, dt } } });
 
-export const fetchNotifications = (uid: User['id'], dt: number) => get(`${BASE}/notifications.php`, { dt, uid });
+export const fetchNotifications = (uid: User['id'], dt: number) => callEndpoint<any>(endpoints.notifications, { query: { dt, uid } });
 
-export const verifyUser = (phone: User['phone'], dt: number) => get(`${BASE}/verify.php`, { phone, dt });
+export const verifyUser = (phone: User['phone'], dt: number) => callEndpoint<any>(endpoints.verify, { query: { phone, dt } });
 
-export const fetchProfile = (user: User, dt: number) => get(`${BASE}/profile.php`, { user, dt });
+export const fetchProfile = (user: User, dt: number) => callEndpoint<any>(endpoints.profile, { query: { user, dt } });

@@ -24,6 +24,7 @@ export async function callEndpoint<T = unknown>(endpoint: Endpoint, input: CallI
   if (endpoint.service === 'onemap') body = await getAt(settings.oneMapUrl, path, input.query);
   else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {});
   else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {});
-  else body = await get(path, input.query, endpoint.method as 'GET' | 'DELETE');
+  else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE');
+  else body = await (input.query === undefined ? get(path) : get(path, input.query));
   return checked<T>(endpoint, path, body);
 }

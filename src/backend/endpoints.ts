@@ -28,11 +28,16 @@ export const userRecord = v.looseObject({
 
 const notification = v.looseObject({ id: anyId, isread: opt(flag) });
 
-const productType = v.looseObject({ term_id: anyId, name: v.string(), slug: opt(v.string()), translate: opt(translations) });
+// A type is named by its id on the products screen and by its slug where an order takes it.
+const productType = v.pipe(
+  v.looseObject({ term_id: opt(anyId), name: opt(v.string()), slug: opt(v.string()), translate: opt(translations) }),
+  v.check((t) => (t.term_id ?? t.slug) != null, 'a type needs a term_id or a slug'),
+);
 const category = v.looseObject({ term_id: anyId, name: v.string(), translate: opt(translations) });
 const product = v.looseObject({
   id: anyId,
-  name: v.string(),
+  // A record without a name still opens (a link or a push names a product by id).
+  name: opt(v.string()),
   sku: opt(v.string()),
   image: opt(v.string()),
   features: opt(v.array(v.string())),
@@ -180,7 +185,8 @@ export const endpoints = {
     path: '/api/v2/user/notifications.php',
     form: 'query',
     keys: ['uid', 'dt'],
-    reply: v.looseObject({ unread: numeric, count: v.optional(numeric), list: listOf(notification) }),
+    // The unread count reads `unread` alone; the list screen treats a missing list as a failed load.
+    reply: v.looseObject({ unread: numeric, count: v.optional(numeric), list: v.optional(listOf(notification)) }),
   }),
   profile: endpoint({
     method: 'GET',
@@ -188,7 +194,7 @@ export const endpoints = {
     form: 'query',
     keys: ['user', 'dt'],
     reply: v.looseObject({
-      total: v.looseObject({ points: numeric, price: v.union([v.string(), v.number()]) }),
+      total: v.looseObject({ points: numeric, price: opt(v.union([v.string(), v.number()])) }),
       date_updated: v.optional(v.string()),
       transactions: v.optional(listOf(v.looseObject({ month: v.string(), amt: v.union([v.string(), v.number()]) }))),
       pdf: opt(v.string()),

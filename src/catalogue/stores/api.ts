@@ -1,8 +1,9 @@
-import { get } from '../../backend/client';
+import { callEndpoint } from '../../backend/call';
+import { endpoints } from '../../backend/endpoints';
 import type { Offering, Store } from './types';
 
-export const fetchStoreListing = (dt: number): Promise<Store[]> => get('/store/api/sold/v1/store-listing', { dt });
+export const fetchStoreListing = (dt: number): Promise<Store[]> => callEndpoint<Store[]>(endpoints.storeListing, { query: { dt } });
 
-export const fetchStoreOfferings = (dt: number): Promise<Offering[]> => get('/store/api/sold/v1/store-offerings', { dt });
+export const fetchStoreOfferings = (dt: number): Promise<Offering[]> => callEndpoint<Offering[]>(endpoints.storeOfferings, { query: { dt } });
 
-export const fetchStoresSearchIndex = (dt: number): Promise<unknown> => get('/api/tradeapi/main/api.php', { type: 'stores', dt });
+export const fetchStoresSearchIndex = (dt: number): Promise<unknown> => callEndpoint(endpoints.storeIndex, { query: { type: 'stores', dt } });

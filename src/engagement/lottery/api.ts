@@ -1,5 +1,6 @@
-import { get } from '../../backend/client';
+import { callEndpoint } from '../../backend/call';
+import { endpoints } from '../../backend/endpoints';
 import type { Draw } from './types';
 
 // The results request carries no query keys, not even `dt`.
-export const fetchDraws = (): Promise<Draw[]> => get('/api/tradeapi/scrapetest/');
+export const fetchDraws = (): Promise<Draw[]> => callEndpoint<Draw[]>(endpoints.draws);

@@ -35,7 +35,7 @@ describe('following an opened notification', () => {
     await followPush(push('article,7'));
     expect(getMock.mock.calls).toEqual([
       ['/api/v2/products/product.php', { prodID: '42' }],
-      ['/api/tradeapi/trade/api.php', { type: 'article', articleid: '7', dt: 1700000000000 }, 'GET'],
+      ['/api/tradeapi/trade/api.php', { type: 'article', articleid: '7', dt: 1700000000000 }],
     ]);
   });
 
