@@ -67,12 +67,13 @@ const statusReply = v.looseObject({ status: numeric, statusText: opt(v.string())
 /** Calls whose reply the app does not read: any JSON (or an empty body) will do. */
 const anything = v.unknown();
 
+// A line is kept by its id; its texts are drawn as far as they are there.
 const orderLine = v.looseObject({
   id: anyId,
-  name: v.string(),
+  name: opt(v.string()),
   color: opt(v.string()),
   size: opt(v.string()),
-  qty: v.union([v.string(), v.number()]),
+  qty: opt(v.union([v.string(), v.number()])),
   image: opt(v.string()),
 });
 const orderList = v.looseObject({
