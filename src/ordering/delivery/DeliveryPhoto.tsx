@@ -1,14 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pickImage } from '../../platform/imagePicker';
-import { useAppDispatch } from '../../store';
 import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space } from '../../ui';
-import { imageDelete, imageUpload } from '../actions';
+import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
 import { deliveryStrings } from './strings';
-
-/** Photos are scaled to fit this many points each way before they are sent. */
-export const DELIVERY_PHOTO_MAX = 720;
 
 type Props = {
   listId: Id;
@@ -23,40 +18,7 @@ type Props = {
 /** The delivery photo with its remove cross, or " Add Photo" while there is none. */
 export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props) {
   const t = deliveryStrings.en;
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [enlarged, setEnlarged] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const upload = async () => {
-    if (busy) return;
-    setError(null);
-    const picked = await pickImage({ title: t.pickerTitle, maxSize: DELIVERY_PHOTO_MAX });
-    // Cancelling or a picker error does nothing.
-    if (picked.kind !== 'picked' || !mounted.current) return;
-    setBusy(true);
-    const outcome = await dispatch(imageUpload({ image: picked.image, listid: listId, userid: userId, imgType: 'delivery' }));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) setError(t.uploadFailed);
-  };
-
-  const remove = async () => {
-    if (busy) return;
-    setError(null);
-    setBusy(true);
-    const outcome = await dispatch(imageDelete({ image: { uri: img, type: 'delivery' }, listid: listId, userid: userId }));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) setError(t.removeFailed);
-  };
+  const { busy, error, enlarged, setEnlarged, upload, remove } = usePhotoSlot({ listId, userId, img, type: 'delivery', t });
 
   return (
     <View>

@@ -1,53 +1,15 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { pickImage } from '../../../platform/imagePicker';
-import { useAppDispatch } from '../../../store';
 import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space, iconBeforeText } from '../../../ui';
-import { imageDelete, imageUpload } from '../../actions';
+import { usePhotoSlot } from '../../components/usePhotoSlot';
 import type { Id } from '../../types';
 import type { DraftStrings } from '../strings';
-
-/** Pictures are scaled to fit this many points each way before they are sent. */
-export const PHOTO_MAX_SIZE = 720;
 
 type Props = { listId: Id; userId: Id; img: string; t: DraftStrings };
 
 /** The written-order photo: an upload button while there is none, else the photo with its remove cross. */
 export function PhotoArea({ listId, userId, img, t }: Props) {
-  const dispatch = useAppDispatch();
-  const [busy, setBusy] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [enlarged, setEnlarged] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
-
-  const upload = async () => {
-    if (busy) return;
-    setError(null);
-    const picked = await pickImage({ title: t.pickerTitle, maxSize: PHOTO_MAX_SIZE });
-    // Cancelling or a picker error does nothing.
-    if (picked.kind !== 'picked' || !mounted.current) return;
-    setBusy(true);
-    const outcome = await dispatch(imageUpload({ image: picked.image, listid: listId, userid: userId, imgType: 'order' }));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) setError(t.uploadFailed);
-  };
-
-  const remove = async () => {
-    if (busy) return;
-    setError(null);
-    setBusy(true);
-    const outcome = await dispatch(imageDelete({ image: { uri: img, type: 'order' }, listid: listId, userid: userId }));
-    if (!mounted.current) return;
-    setBusy(false);
-    if (!outcome.ok) setError(t.removeFailed);
-  };
+  const { busy, error, enlarged, setEnlarged, upload, remove } = usePhotoSlot({ listId, userId, img, type: 'order', t });
 
   return (
     <View>

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import { pickImage } from '../../platform/imagePicker';
+import { useAppDispatch } from '../../store';
+import { imageDelete, imageUpload } from '../actions';
+import type { Id, PhotoType } from '../types';
+
+/** Pictures are scaled to fit this many points each way before they are sent. */
+export const PHOTO_MAX_SIZE = 720;
+
+type Texts = { pickerTitle: string; uploadFailed: string; removeFailed: string };
+
+/**
+ * One photo of an order (the written order's or the delivery's): picking and sending it,
+ * removing it, the busy state that keeps a second tap from sending twice, the failure line,
+ * and whether it is shown enlarged.
+ */
+export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; userId: Id; img: string; type: PhotoType; t: Texts }) {
+  const dispatch = useAppDispatch();
+  const [busy, setBusy] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [enlarged, setEnlarged] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const upload = async () => {
+    if (busy) return;
+    setError(null);
+    const picked = await pickImage({ title: t.pickerTitle, maxSize: PHOTO_MAX_SIZE });
+    // Cancelling or a picker error does nothing.
+    if (picked.kind !== 'picked' || !mounted.current) return;
+    setBusy(true);
+    const outcome = await dispatch(imageUpload({ image: picked.image, listid: listId, userid: userId, imgType: type }));
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!outcome.ok) setError(t.uploadFailed);
+  };
+
+  const remove = async () => {
+    if (busy) return;
+    setError(null);
+    setBusy(true);
+    const outcome = await dispatch(imageDelete({ image: { uri: img, type }, listid: listId, userid: userId }));
+    if (!mounted.current) return;
+    setBusy(false);
+    if (!outcome.ok) setError(t.removeFailed);
+  };
+
+  return { busy, error, enlarged, setEnlarged, upload, remove };
+}
