@@ -1,5 +1,5 @@
-import { getAt } from '../backend/client';
-import { settings } from '../backend/settings';
+import { callEndpoint } from '../backend/call';
+import { endpoints } from '../backend/endpoints';
 import type { LatLng } from './mapProjection';
 
 import type { LocationService, PermissionState } from './locationTypes';
@@ -48,9 +48,7 @@ export function currentPosition(timeoutMs = 15000): Promise<LatLng> {
  * position into the addresses around it, nearest first.
  */
 export async function reverseGeocode(at: LatLng): Promise<string[]> {
-  const body: unknown = await getAt(settings.oneMapUrl, '/commonapi/revgeocode', {
-    location: `${at.latitude},${at.longitude}`,
-  });
+  const body: unknown = await callEndpoint(endpoints.addressNear, { query: { location: `${at.latitude},${at.longitude}` } });
   const found = typeof body === 'object' && body !== null ? (body as { GeocodeInfo?: unknown }).GeocodeInfo : undefined;
   if (!Array.isArray(found)) throw new Error('reverse look-up gave no GeocodeInfo');
   return found

@@ -1,5 +1,5 @@
 import { callEndpoint } from '../../backend/call';
-import { upload, type UploadEntry } from '../../backend/client';
+import type { UploadEntry } from '../../backend/client';
 import { endpoints } from '../../backend/endpoints';
 import type { SurveyReply } from './types';
 
@@ -7,4 +7,4 @@ import type { SurveyReply } from './types';
 export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> =>
   callEndpoint<SurveyReply>(endpoints.dealerSurvey, { query: { id, dt } });
 
-export const postSurvey = (parts: UploadEntry[]): Promise<unknown> => upload('/api/v2/dealer/submit.php', parts);
+export const postSurvey = (parts: UploadEntry[]): Promise<unknown> => callEndpoint(endpoints.surveySubmit, { parts });
