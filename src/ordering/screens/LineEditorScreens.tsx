@@ -12,6 +12,30 @@ import { editorStrings } from '../editor/strings';
 import { useLineEditor, type LineEditorController } from '../editor/useLineEditor';
 import type { OrderLine } from '../types';
 
+/** The editor's fields and its pickers, the same in both modals. */
+function EditorBody({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
+  return (
+    <>
+        <LineEditor
+          form={c.form}
+          formError={c.formError}
+          lang={lang}
+          t={t}
+          typeItems={c.typeItems}
+          covers={c.covers}
+          typesFailed={c.typesFailed}
+          onRetryTypes={c.retryTypes}
+          onType={c.chooseType}
+          onOpenProducts={c.openProducts}
+          onOpenColors={c.openColors}
+          onSize={c.chooseSize}
+          onQty={c.changeQty}
+        />
+        <Pickers c={c} lang={lang} t={t} />
+    </>
+  );
+}
+
 function Pickers({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
   return (
     <>
@@ -88,22 +112,7 @@ export function AddOrderScreen() {
       onAction={c.submit}
       busy={c.saving}
     >
-      <LineEditor
-        form={c.form}
-        formError={c.formError}
-        lang={lang}
-        t={t}
-        typeItems={c.typeItems}
-        covers={c.covers}
-        typesFailed={c.typesFailed}
-        onRetryTypes={c.retryTypes}
-        onType={c.chooseType}
-        onOpenProducts={c.openProducts}
-        onOpenColors={c.openColors}
-        onSize={c.chooseSize}
-        onQty={c.changeQty}
-      />
-      <Pickers c={c} lang={lang} t={t} />
+      <EditorBody c={c} lang={lang} t={t} />
     </LineModal>
   );
 }
@@ -136,22 +145,7 @@ export function EditOrderScreen() {
       onAction={c.submit}
       busy={c.saving}
     >
-      <LineEditor
-        form={c.form}
-        formError={c.formError}
-        lang={lang}
-        t={t}
-        typeItems={c.typeItems}
-        covers={c.covers}
-        typesFailed={c.typesFailed}
-        onRetryTypes={c.retryTypes}
-        onType={c.chooseType}
-        onOpenProducts={c.openProducts}
-        onOpenColors={c.openColors}
-        onSize={c.chooseSize}
-        onQty={c.changeQty}
-      />
-      <Pickers c={c} lang={lang} t={t} />
+      <EditorBody c={c} lang={lang} t={t} />
       <Confirm
         visible={asking}
         translate={lang}
