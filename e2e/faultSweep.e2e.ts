@@ -155,6 +155,18 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
     absent: (page) => [menu(page)],
     kept: async (page) => expect(page.getByPlaceholder('Enter OTP')).toHaveValue(OTP),
   },
+  logout: {
+    // Signing out never waits for the back-end: a failed sign-out call still signs out here.
+    run: async ({ app, page, inject }) => {
+      await app.signedIn(MASTER.phone);
+      await inject();
+      await menu(page).click();
+      await page.getByText('Log Out', { exact: true }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    },
+    failure: (page) => page.getByText('Select your preferred language'),
+    kept: async (page) => expect(await page.evaluate(() => localStorage.getItem('currUser'))).toBeNull(),
+  },
   editUser: {
     run: async ({ app, page, inject }) => {
       await app.signedIn('91111111');

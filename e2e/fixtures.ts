@@ -80,11 +80,31 @@ export class AppDriver {
     readonly url: string,
   ) {}
 
-  /** Stores keys in the device storage before the app starts. */
+  /**
+   * Signs a seeded user in at the back-end, as the app's code step does, and gives the session the
+   * app would keep: the token, or none from a back-end that answers none.
+   */
+  async sessionFor(phone: string): Promise<{ token: string | null }> {
+    const user = SEED_USERS.find((u) => u.phone === phone);
+    if (!user) return { token: null };
+    await fetch(`${this.url}/api/v2/user/login.php?phone=${phone}&dt=${Date.now()}`);
+    const reply = await fetch(`${this.url}/api/v2/user/validate.php?otp=${OTP}&uid=${user.id}&dt=${Date.now()}`);
+    const body = (await reply.json().catch(() => ({}))) as { token?: unknown };
+    return { token: typeof body.token === 'string' ? body.token : null };
+  }
+
+  /**
+   * Stores keys in the device storage before the app starts. A remembered user who is not the guest
+   * gets a session of their own unless the keys give one (`session: null`: none stored).
+   */
   async remember(keys: Record<string, unknown>) {
+    const user = keys.currUser as { role?: string; phone?: string } | undefined;
+    if (user && user.role !== 'Guest' && !('session' in keys)) {
+      keys = { ...keys, session: await this.sessionFor(String(user.phone ?? '')) };
+    }
     await this.page.addInitScript((entries) => {
       for (const [k, v] of entries) if (localStorage.getItem(k) === null) localStorage.setItem(k, v);
-    }, Object.entries(keys).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as [string, string]));
+    }, Object.entries(keys).filter(([, v]) => v !== null).map(([k, v]) => [k, typeof v === 'string' ? v : JSON.stringify(v)] as [string, string]));
   }
 
   async open(path = '/') {

@@ -30,6 +30,20 @@ test.describe('start-up and entry routing', () => {
     expect(await app.storage('prefLang')).toBeNull();
   });
 
+  test('a user remembered from before sessions were kept signs in once, told why, in their language', async ({ app, page }) => {
+    await app.remember({ prefLang: 'zh', currUser: master, session: null });
+    await app.open('/');
+    await expect(page.getByText('请重新登录。')).toBeVisible();
+    await expect(page.getByLabel('Menu')).toHaveCount(0);
+    expect(await app.storage('currUser')).toBeNull();
+    await page.getByPlaceholder('e.g 81234567 (SG Numbers ONLY)').fill(master.phone);
+    await page.getByRole('button', { name: '获取 OTP' }).click();
+    await page.getByPlaceholder('请输入 OTP').fill('246810');
+    await page.getByRole('button', { name: '登入' }).click();
+    await expect(page.getByLabel('菜单')).toBeVisible();
+    await expect.poll(async () => JSON.parse((await app.storage('session')) ?? 'null')).not.toBeNull();
+  });
+
   test('a failed existence check offers a retry that recovers once the fault clears', async ({ app, page }) => {
     await app.faults([{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }]);
     await app.remember({ prefLang: 'en', currUser: master });

@@ -21,9 +21,9 @@ describe('contract walk against the contract back-end', () => {
     );
     const bad = rows.filter((r) => r.outcome !== 'ok' && r.outcome !== 'skipped');
     assert.deepEqual(bad, []);
-    // Only validate is left out on purpose; every other endpoint was reached.
+    // Only the sign-in code check and sign-out are left out on purpose; every other endpoint was reached.
     const reached = new Set(rows.filter((r) => r.outcome === 'ok').map((r) => r.endpoint));
-    assert.deepEqual(Object.keys(endpoints).filter((n) => !reached.has(n as keyof typeof endpoints)), ['validate']);
+    assert.deepEqual(Object.keys(endpoints).filter((n) => !reached.has(n as keyof typeof endpoints)), ['validate', 'logout']);
   });
 
   it('reports a reply that lacks what the app reads, and a body that is not JSON', async () => {

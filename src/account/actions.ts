@@ -1,9 +1,10 @@
 import { removeKey, writeKey } from '../backend/persisted';
+import { endSession, onSessionRefused, sessionState, sessionToken, startSession } from '../backend/session';
 import { currentScene, open, replace } from '../app/navigation/nav';
 import { now } from '../platform/clock';
 import { asyncCreator } from '../store/async';
 import type { AppDispatch, AppThunk } from '../store';
-import { fetchNotifications, fetchProfile, requestOtp, saveUser, validateOtp, verifyUser } from './api';
+import { endBackendSession, fetchNotifications, fetchProfile, requestOtp, saveUser, validateOtp, verifyUser } from './api';
 import { phoneError } from './logic';
 import {
   authError,
@@ -39,14 +40,50 @@ export function refreshUnreadCount(uid: User['id'], dt = now()): Promise<void> {
   return fetchNotifications(uid, dt).then(storeUnreadCount, () => {});
 }
 
-/** Common last step of every sign-in. */
-export function completeSignIn(user: User, dispatch: AppDispatch) {
+/** The line the sign-in screen shows after the back-end ended the session. */
+export const SIGN_IN_AGAIN = 'sign_in_again';
+
+/** The back-end no longer knows the session: forget the user and ask for a sign-in, keeping the language. */
+function signInAgain(dispatch: AppDispatch, lang?: string) {
+  endSession();
   void removeKey('currUser');
+  dispatch(logoutUserSuccess());
+  open('auth', { type: 'reset', ...(lang === 'en' || lang === 'zh' ? { lang } : {}) });
+  dispatch(authError(SIGN_IN_AGAIN));
+}
+
+/** A 401 on a request sent with the current session (or, signed in, with none) signs the user out. */
+function watchSession(user: User, dispatch: AppDispatch, lang?: string) {
+  onSessionRefused((sentToken) => {
+    // A late refusal of a session that has already ended changes nothing.
+    if (sentToken !== sessionToken()) return;
+    onSessionRefused(null);
+    signInAgain(dispatch, lang);
+  });
+  if (user.role === 'Guest') onSessionRefused(null);
+}
+
+/**
+ * Common last step of every sign-in. `session` is what the code check answered: a token, or null
+ * for a back-end without sessions; a confirmed remembered user keeps the session it has.
+ */
+export function completeSignIn(user: User, dispatch: AppDispatch, session?: { token: string | null }, lang?: string) {
+  void removeKey('currUser');
+  if (user.role === 'Guest') endSession();
+  else if (session) startSession(session.token);
   dispatch(loginUserSuccess(user));
+  watchSession(user, dispatch, lang);
   open('main', { type: 'reset', role: user.role });
   void writeKey('currUser', user);
   void refreshUnreadCount(user.id);
 }
+
+/** A remembered user from before sessions (none stored) signs in once, with the line that says why. */
+export function askSignInAgain(lang: string): AppThunk<void> {
+  return (dispatch) => signInAgain(dispatch, lang);
+}
+
+export const needsSignIn = () => sessionState() === 'unset';
 
 export type ExistenceOutcome = 'signedIn' | 'gone' | 'failed';
 
@@ -54,14 +91,14 @@ const EXISTS: unknown[] = [true, 1, 'true'];
 const GONE: unknown[] = [false, 0, 'false'];
 
 /** Confirms a remembered user with the back-end. */
-export function checkUserExists(user: User): AppThunk<Promise<ExistenceOutcome>> {
+export function checkUserExists(user: User, lang?: string): AppThunk<Promise<ExistenceOutcome>> {
   const dt = now();
   return (dispatch) =>
     verifyUser(user.phone, dt).then(
       (reply): ExistenceOutcome => {
         const exist = reply && typeof reply === 'object' ? reply.exist : undefined;
         if (EXISTS.includes(exist) && reply.user && typeof reply.user === 'object') {
-          completeSignIn(reply.user as User, dispatch);
+          completeSignIn(reply.user as User, dispatch, undefined, lang);
           return 'signedIn';
         }
         // Only a plain "no" forgets the user; an unusable reply is a failed check, retried.
@@ -71,8 +108,14 @@ export function checkUserExists(user: User): AppThunk<Promise<ExistenceOutcome>>
         open('lang', { type: 'reset' });
         return 'gone';
       },
-      // No reply or an error status: keep the remembered user so the check can be retried.
-      () => 'failed',
+      (e): ExistenceOutcome => {
+        // The back-end ended the session: sign in again. Any other failure keeps the user for a retry.
+        if ((e as { status?: unknown } | null)?.status === 401) {
+          signInAgain(dispatch, lang);
+          return 'gone';
+        }
+        return 'failed';
+      },
     );
 }
 
@@ -160,7 +203,10 @@ export function loginUser({ otp, user }: { otp: string; user: User | null }): Ap
     }
     // Signed in (a double tap's first reply) or out since: this reply changes nothing.
     if (getState().auth.sessions !== session) return;
-    if (user && isRecord(reply) && isTrue(reply.success)) completeSignIn(user, dispatch);
+    if (user && isRecord(reply) && isTrue(reply.success)) {
+      const token = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
+      completeSignIn(user, dispatch, { token }, getState().lang.lang);
+    }
     else dispatch(authError('otp_error'));
   };
 }
@@ -193,6 +239,10 @@ export function editUser({ form }: { form: AuthState['loginForm'] }): AppThunk {
 /** Forgets the remembered user and language; sign-in starts again from language choice. */
 export function logoutUser(): AppThunk<void> {
   return (dispatch) => {
+    // The back-end ends its session too; signing out here does not wait for it nor depend on it.
+    if (sessionToken()) void endBackendSession().catch(() => {});
+    onSessionRefused(null);
+    endSession();
     void removeKey('currUser');
     void removeKey('prefLang');
     open('language', { type: 'reset' });

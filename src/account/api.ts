@@ -14,3 +14,6 @@ export const fetchNotifications = (uid: User['id'], dt: number) => callEndpoint<
 export const verifyUser = (phone: User['phone'], dt: number) => callEndpoint<any>(endpoints.verify, { query: { phone, dt } });
 
 export const fetchProfile = (user: User, dt: number) => callEndpoint<any>(endpoints.profile, { query: { user, dt } });
+
+/** Ends the session on the back-end; sent with the token being ended. */
+export const endBackendSession = () => callEndpoint<unknown>(endpoints.logout, { body: {} });

@@ -20,6 +20,7 @@ export const loginStrings = defineStrings({
       phone_invalid: 'Please enter a Singapore mobile number',
       request_failed: failedEn,
       too_many: tooManyEn,
+      sign_in_again: 'Please sign in again.',
     },
   },
   zh: {
@@ -34,6 +35,7 @@ export const loginStrings = defineStrings({
       phone_invalid: '请输入新加坡手机号码',
       request_failed: failedZh,
       too_many: tooManyZh,
+      sign_in_again: '请重新登录。',
     },
   },
 });

@@ -1,6 +1,6 @@
 // Calls through the endpoint descriptions. Kept apart from the client so the schema library loads
 // with the feature code, not with the first screen.
-import { BackendError, get, getAt, send, upload, type Query, type UploadEntry, type UploadPart } from './client';
+import { BackendError, get, getAt, send, upload, type Query, type RequestOptions, type UploadEntry, type UploadPart } from './client';
 import { replyProblem, type Endpoint } from './endpoints';
 import { settings } from './settings';
 
@@ -15,16 +15,25 @@ export function checked<T = unknown>(endpoint: Endpoint, path: string, body: unk
   return body as T;
 }
 
-type CallInput = { id?: string | number; query?: Query; body?: object; parts?: Record<string, UploadPart> | UploadEntry[] };
+type CallInput = {
+  id?: string | number;
+  query?: Query;
+  body?: object;
+  parts?: Record<string, UploadPart> | UploadEntry[];
+  /** The user intent of a write (`newIntentKey`): its retry passes the same key. */
+  intent?: string;
+};
 
 /** Calls a described endpoint and hands back its reply once it matches the description. */
 export async function callEndpoint<T = unknown>(endpoint: Endpoint, input: CallInput = {}): Promise<T> {
   const path = input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
+  // Only a write with an intent passes options on.
+  const options: [RequestOptions] | [] = input.intent ? [{ intent: input.intent }] : [];
   let body: unknown;
   if (endpoint.service === 'onemap') body = await getAt(settings.oneMapUrl, path, input.query);
-  else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {});
-  else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {});
-  else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE');
+  else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {}, ...options);
+  else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {}, ...options);
+  else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE', ...options);
   else body = await (input.query === undefined ? get(path) : get(path, input.query));
   return checked<T>(endpoint, path, body);
 }

@@ -1,3 +1,4 @@
+import { loadSession, sessionLoaded, sessionRefused, sessionToken } from './session';
 import { settings } from './settings';
 
 export type QueryValue = string | number | boolean | null | undefined | object;
@@ -8,6 +9,8 @@ export class BackendError extends Error {
     message: string,
     readonly status: number | null,
     readonly path: string,
+    /** The decoded body of an error reply, when it was JSON (a refusal naming a field, say). */
+    readonly body?: unknown,
   ) {
     super(message);
     this.name = 'BackendError';
@@ -43,19 +46,57 @@ export function buildUrl(path: string, query?: Query): string {
   return url + sep + qs;
 }
 
-async function request(path: string, url: string, init: RequestInit, timeoutMs = settings.requestTimeoutMs): Promise<any> {
+export type RequestOptions = {
+  /** The key of the user intent behind a write; its retry sends the same one. */
+  intent?: string;
+};
+
+/** Whether the back-end is known to take the extra headers: our own origin, or one that answered a session. */
+function takesExtraHeaders(): boolean {
+  if (sessionToken()) return true;
+  return typeof window !== 'undefined' && !!window.location && settings.backendUrl === window.location.origin;
+}
+
+function tradeHeaders(options: RequestOptions): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const token = sessionToken();
+  if (token) headers.Authorization = `Bearer ${token}`;
+  if (options.intent && takesExtraHeaders()) headers['Idempotency-Key'] = options.intent;
+  return headers;
+}
+
+function decodeError(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+async function request(
+  path: string,
+  url: string,
+  init: RequestInit,
+  { timeoutMs = settings.requestTimeoutMs, trade = true, ...options }: RequestOptions & { timeoutMs?: number; trade?: boolean } = {},
+): Promise<any> {
+  // The stored session is read once, before the first request: none goes out without it.
+  if (trade && !sessionLoaded()) await loadSession();
+  const sentToken = trade ? sessionToken() : null;
+  const headers = trade ? { ...(init.headers as Record<string, string> | undefined), ...tradeHeaders(options) } : init.headers;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
     let res: Response;
     try {
-      res = await fetch(url, { ...init, signal: controller.signal });
+      res = await fetch(url, { ...init, headers, signal: controller.signal });
     } catch (e) {
       const reason = controller.signal.aborted ? 'timed out' : String((e as Error)?.message ?? e);
       throw new BackendError(`no reply: ${reason}`, null, path);
     }
     if (res.status < 200 || res.status >= 300) {
-      throw new BackendError(`status ${res.status}`, res.status, path);
+      const body = decodeError(await res.text().catch(() => ''));
+      if (trade && res.status === 401) sessionRefused(sentToken);
+      throw new BackendError(`status ${res.status}`, res.status, path, body);
     }
     const text = await res.text();
     if (text === '') return null;
@@ -73,23 +114,28 @@ async function request(path: string, url: string, init: RequestInit, timeoutMs =
 }
 
 /** Query request (GET, or DELETE where an endpoint wants its keys in the query). */
-export function get(path: string, query?: Query, method: 'GET' | 'DELETE' = 'GET') {
-  return request(path, buildUrl(path, query), { method });
+export function get(path: string, query?: Query, method: 'GET' | 'DELETE' = 'GET', options: RequestOptions = {}) {
+  return request(path, buildUrl(path, query), { method }, options);
 }
 
 /** Query request to another service (the OneMap search), with the same time-out, decoding and logging. */
 export function getAt(baseUrl: string, path: string, query?: Query) {
   const qs = buildQuery(query);
-  return request(path, `${baseUrl}${path}${qs ? `?${qs}` : ''}`, { method: 'GET' });
+  return request(path, `${baseUrl}${path}${qs ? `?${qs}` : ''}`, { method: 'GET' }, { trade: false });
 }
 
 /** JSON request. */
-export function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object) {
-  return request(path, buildUrl(path), {
-    method,
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
-    body: JSON.stringify(body),
-  });
+export function send(method: 'POST' | 'PUT' | 'DELETE', path: string, body: object, options: RequestOptions = {}) {
+  return request(
+    path,
+    buildUrl(path),
+    {
+      method,
+      headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+      body: JSON.stringify(body),
+    },
+    options,
+  );
 }
 
 export type FilePart = { uri: string; type: string; name: string };
@@ -102,7 +148,7 @@ function isFile(part: UploadPart): part is FilePart {
 }
 
 /** Multipart upload of text and picture parts. */
-export async function upload(path: string, parts: Record<string, UploadPart> | UploadEntry[]) {
+export async function upload(path: string, parts: Record<string, UploadPart> | UploadEntry[], options: RequestOptions = {}) {
   const form = new FormData();
   for (const [name, part] of Array.isArray(parts) ? parts : Object.entries(parts)) {
     if (isFile(part)) {
@@ -117,6 +163,6 @@ export async function upload(path: string, parts: Record<string, UploadPart> | U
       form.append(name, part);
     }
   }
-  return request(path, buildUrl(path), { method: 'POST', body: form }, settings.uploadTimeoutMs);
+  return request(path, buildUrl(path), { method: 'POST', body: form }, { ...options, timeoutMs: settings.uploadTimeoutMs });
 }
 

@@ -170,7 +170,16 @@ export const endpoints = {
     path: '/api/v2/user/validate.php',
     form: 'query',
     keys: ['otp', 'uid', 'dt'],
-    reply: v.looseObject({ success: v.optional(flag), error: v.optional(v.unknown()) }),
+    // `token`: the session of a back-end that has sessions; one without answers none.
+    reply: v.looseObject({ success: v.optional(flag), error: v.optional(v.unknown()), token: opt(v.string()) }),
+    writes: true,
+  }),
+  logout: endpoint({
+    method: 'POST',
+    path: '/api/v2/user/logout.php',
+    form: 'json',
+    keys: [],
+    reply: anything,
     writes: true,
   }),
   editUser: endpoint({

@@ -4,6 +4,8 @@ export type PersistedUser = { id: number | string; role: string; [field: string]
 export type UnreadCount = { count: number };
 /** A picked colour record; picks are told apart by `id`. */
 export type PickedColor = { id: number | string; [field: string]: unknown };
+/** The sign-in session: the back-end's token, or null when it answered none (a back-end without sessions). */
+export type StoredSession = { token: string | null };
 
 type Codec<T> = { decode: (text: string) => T | undefined; encode: (value: T) => string };
 
@@ -36,6 +38,9 @@ const codecs = {
   pickedColors: json<PickedColor[]>(
     (v): v is PickedColor[] =>
       Array.isArray(v) && v.every((c) => isRecord(c) && (typeof c.id === 'number' || typeof c.id === 'string')),
+  ),
+  session: json<StoredSession>(
+    (v): v is StoredSession => isRecord(v) && (v.token === null || (typeof v.token === 'string' && v.token !== '')),
   ),
   // "07 Dec 2024": two-digit day, English month abbreviation, four-digit year.
   lastSpun: {

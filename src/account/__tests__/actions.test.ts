@@ -2,7 +2,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { get, send } from '../../backend/client';
 import { currentScene, open, replace } from '../../app/navigation/nav';
 import { createAppStore, type AppStore } from '../../store';
-import { editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
+import { resetSessionForTests, sessionRefused, sessionToken, startSession } from '../../backend/session';
+import { checkUserExists, editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
 import { initialAuth, selectSignedInUser } from '../state';
 
 jest.mock('../../backend/client', () => ({ get: jest.fn(), send: jest.fn() }));
@@ -25,6 +26,7 @@ beforeEach(async () => {
   getMock.mockReset();
   sceneMock.mockReset();
   await AsyncStorage.clear();
+  resetSessionForTests();
   store = createAppStore();
 });
 const auth = () => store.getState().auth;
@@ -195,6 +197,65 @@ describe('loginUser and sign-in completion', () => {
     expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(guest);
     expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Guest' });
     expect(getMock.mock.calls.map((c) => c[0])).toEqual(['/api/v2/user/notifications.php']);
+  });
+});
+
+describe('the session', () => {
+  const stored = async () => JSON.parse((await AsyncStorage.getItem('session')) ?? 'null');
+
+  test.each([
+    ['a token', { success: true, token: 'tok-1' }, { token: 'tok-1' }],
+    ['none (a back-end without sessions)', { success: true }, { token: null }],
+  ])('a right code answered with %s is remembered with the user', async (_what, reply, session) => {
+    backend({ 'validate.php': reply, 'notifications.php': { unread: 0 } });
+    await store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    await flush();
+    expect(await stored()).toEqual(session);
+    expect(sessionToken()).toBe(session.token);
+  });
+
+  test('a refusal of the current session signs out to sign-in, keeping the language and saying why', async () => {
+    backend({ 'validate.php': { success: true, token: 'tok-1' }, 'notifications.php': { unread: 0 } });
+    await store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    await flush();
+    sessionRefused('tok-1');
+    await flush();
+    expect(auth()).toMatchObject({ signedInUser: null, user: null, error: 'sign_in_again' });
+    expect(openMock).toHaveBeenLastCalledWith('auth', { type: 'reset', lang: 'en' });
+    expect(await AsyncStorage.getItem('currUser')).toBeNull();
+    expect(await stored()).toBeNull();
+  });
+
+  test('a late refusal of a session that has since been replaced changes nothing', async () => {
+    backend({ 'validate.php': { success: true, token: 'tok-2' }, 'notifications.php': { unread: 0 } });
+    await store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    sessionRefused('tok-1');
+    expect(auth().signedInUser).toEqual(dealer);
+  });
+
+  test('a confirmed remembered user keeps the session it has; the back-end ending it signs in again', async () => {
+    startSession('tok-1');
+    backend({ 'verify.php': { exist: true, user: dealer }, 'notifications.php': { unread: 0 } });
+    await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('signedIn');
+    expect(sessionToken()).toBe('tok-1');
+    backend({ 'verify.php': new BackendError('status 401', 401, '/api/v2/user/verify.php') });
+    await expect(store.dispatch(checkUserExists(dealer, 'zh'))).resolves.toBe('gone');
+    expect(openMock).toHaveBeenLastCalledWith('auth', { type: 'reset', lang: 'zh' });
+    expect(auth().error).toBe('sign_in_again');
+  });
+
+  test.each([
+    ['ends the session on the back-end too', () => sendMock.mockResolvedValue({ success: true })],
+    ['signs out here even when the back-end does not answer', () => sendMock.mockRejectedValue(new Error('no reply'))],
+  ])('logging out %s', async (_what, arrange) => {
+    arrange();
+    startSession('tok-1');
+    store.dispatch(logoutUser());
+    await flush();
+    expect(sendMock).toHaveBeenCalledWith('POST', '/api/v2/user/logout.php', {});
+    expect(sessionToken()).toBeNull();
+    expect(await stored()).toBeNull();
+    expect(openMock).toHaveBeenCalledWith('language', { type: 'reset' });
   });
 });
 

@@ -13,12 +13,13 @@ const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Gu
 
 describe('entry routing', () => {
   it.each([
-    ['first start', undefined, undefined, { kind: 'language' }],
-    ['language but no user', 'zh', undefined, { kind: 'auth', lang: 'zh' }],
-    ['a remembered guest', 'en', guest, { kind: 'auth', lang: 'en' }],
-    ['a remembered user', 'en', dealer, { kind: 'check', lang: 'en', user: dealer }],
-  ] as const)('%s', (_label, lang, user, route) => {
-    expect(entryRoute(lang, user)).toEqual(route);
+    ['first start', undefined, undefined, true, { kind: 'language' }],
+    ['language but no user', 'zh', undefined, true, { kind: 'auth', lang: 'zh' }],
+    ['a remembered guest', 'en', guest, false, { kind: 'auth', lang: 'en' }],
+    ['a remembered user', 'en', dealer, true, { kind: 'check', lang: 'en', user: dealer }],
+    ['a user remembered from before sessions were kept', 'en', dealer, false, { kind: 'auth', lang: 'en', again: true }],
+  ] as const)('%s', (_label, lang, user, hasSession, route) => {
+    expect(entryRoute(lang, user, hasSession)).toEqual(route);
   });
 });
 

@@ -13,7 +13,8 @@ import type { Lang } from '../../store/coreSlices';
 import { open } from '../navigation/nav';
 import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
-import { checkUserExists } from '../../account/actions';
+import { askSignInAgain, checkUserExists, needsSignIn } from '../../account/actions';
+import { loadSession } from '../../backend/session';
 import { firstFontsReady } from '../firstFonts';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -30,7 +31,7 @@ export function LoadingScene() {
     (user: User, lang: Lang) => {
       setFailed(null);
       const current = begin();
-      void dispatch(checkUserExists(user)).then((outcome) => {
+      void dispatch(checkUserExists(user, lang)).then((outcome) => {
         if (outcome === 'failed' && current()) setFailed({ user, lang });
       });
     },
@@ -40,16 +41,20 @@ export function LoadingScene() {
   useEffect(() => {
     const current = begin();
     // Nothing with text opens before its faces are here.
-    void Promise.all([readKeys(['prefLang', 'currUser']), firstFontsReady()]).then(([{ prefLang, currUser }]) => {
+    void Promise.all([readKeys(['prefLang', 'currUser']), firstFontsReady(), loadSession()]).then(([{ prefLang, currUser }]) => {
       if (!current()) return;
       setFacesReady(true);
-      const route = entryRoute(prefLang, currUser as User | undefined);
+      const route = entryRoute(prefLang, currUser as User | undefined, !needsSignIn());
       if (route.kind === 'language') {
         open('lang', { type: 'reset' });
       } else if (route.kind === 'auth') {
         dispatch(changeLanguage({ lang: route.lang }));
         // Open sign-in once its code is here, so it never shows half-drawn.
-        const go = () => current() && open('auth', { type: 'reset', lang: route.lang });
+        const go = () => {
+          if (!current()) return;
+          if (route.again) dispatch(askSignInAgain(route.lang));
+          else open('auth', { type: 'reset', lang: route.lang });
+        };
         loadFeature('account').then(go, go);
       } else {
         // The home code loads while the back-end confirms the user.
