@@ -4,7 +4,9 @@ import type { AppContext } from './context';
 import { reseed } from './db';
 import { id, isRecord, text } from './params';
 
-export type FaultKind = 'status' | 'hang' | 'garbage';
+export type FaultKind = 'status' | 'hang' | 'garbage' | 'after';
+/** How an "after" fault loses the reply of a route that has run: the connection reset, or a 200 that is not JSON. */
+export type LostReply = 'reset' | 'garbage';
 
 export interface FaultRule {
   /** Upper-case method; absent matches any. */
@@ -13,6 +15,7 @@ export interface FaultRule {
   path: string;
   fault: FaultKind;
   status?: number;
+  lose?: LostReply;
 }
 
 export const TEST_PREFIX = '/__test/';
@@ -30,8 +33,11 @@ export function parseRules(body: unknown): FaultRule[] | string {
     if (!isRecord(r)) return `rule ${i}: not an object`;
     if (typeof r.path !== 'string' || !r.path.startsWith('/')) return `rule ${i}: path must start with "/"`;
     if (r.method !== undefined && typeof r.method !== 'string') return `rule ${i}: method must be text`;
-    if (r.fault !== 'status' && r.fault !== 'hang' && r.fault !== 'garbage') {
-      return `rule ${i}: fault must be "status", "hang" or "garbage"`;
+    if (r.fault !== 'status' && r.fault !== 'hang' && r.fault !== 'garbage' && r.fault !== 'after') {
+      return `rule ${i}: fault must be "status", "hang", "garbage" or "after"`;
+    }
+    if (r.fault === 'after' && r.lose !== 'reset' && r.lose !== 'garbage') {
+      return `rule ${i}: lose must be "reset" or "garbage"`;
     }
     if (r.fault === 'status' && !(Number.isInteger(r.status) && (r.status as number) >= 200 && (r.status as number) <= 599)) {
       return `rule ${i}: status must be a whole number from 200 to 599`;
@@ -41,9 +47,49 @@ export function parseRules(body: unknown): FaultRule[] | string {
       fault: r.fault,
       ...(r.method ? { method: r.method.toUpperCase() } : {}),
       ...(r.fault === 'status' ? { status: r.status as number } : {}),
+      ...(r.fault === 'after' ? { lose: r.lose as LostReply } : {}),
     });
   }
   return rules;
+}
+
+// Claims JSON but is not: the client must not trust the header.
+const GARBAGE = '<html><body>Service Unavailable';
+
+/**
+ * Lets the route run and its reply be built in full (every hook included), then loses
+ * that reply where it would leave for the client: the first write of it resets the
+ * connection or sends a 200 that is not JSON instead.
+ */
+function loseReply(res: ServerResponse, lose: LostReply): void {
+  const writeHead = res.writeHead.bind(res);
+  const end = res.end.bind(res);
+  let lost = false;
+  const loseNow = () => {
+    if (lost) return;
+    lost = true;
+    if (lose === 'reset') {
+      res.destroy();
+      return;
+    }
+    writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(GARBAGE) });
+    end(GARBAGE);
+  };
+  const callbackOf = (args: unknown[]) => args.find((a): a is () => void => typeof a === 'function');
+  res.writeHead = (() => {
+    loseNow();
+    return res;
+  }) as typeof res.writeHead;
+  res.write = ((...args: unknown[]) => {
+    loseNow();
+    callbackOf(args)?.();
+    return true;
+  }) as typeof res.write;
+  res.end = ((...args: unknown[]) => {
+    loseNow();
+    callbackOf(args)?.();
+    return res;
+  }) as typeof res.end;
 }
 
 /**
@@ -64,9 +110,11 @@ export function registerTestControl(app: FastifyInstance, ctx: AppContext): void
         reply.code(rule.status ?? 500).send({ error: 'Injected fault' });
         return;
       case 'garbage':
-        // Claims JSON but is not: the client must not trust the header.
-        reply.code(200).type('application/json').send('<html><body>Service Unavailable');
+        reply.code(200).type('application/json').send(GARBAGE);
         return;
+      case 'after':
+        loseReply(reply.raw, rule.lose ?? 'reset');
+        return done();
       case 'hang':
         // Never call done() nor reply: the request stays open until the client gives up.
         hung.add(reply.raw);

@@ -7,6 +7,8 @@ import { FIXED_OTP, call, makeServer, q } from './helpers';
 const VERIFY = `/api/v2/user/verify.php?${q({ phone: '81111111', dt: 1 })}`;
 const NOTIFICATIONS = `/api/v2/user/notifications.php?${q({ uid: 1 })}`;
 const PICTURE = '/pictures/product/weathershield-pro.svg';
+const CONTACT = '/api/tradeapi/crud/api.php/contact_form';
+const ENQUIRY = { name: 'Tan Mei Ling', contact: '91238456', email: 'mei@example.com', company: 'Mei Works', designation: 'Painter', message: 'Hello' };
 
 describe('test controls', () => {
   it('do not exist unless asked for', async () => {
@@ -68,10 +70,52 @@ describe('test controls', () => {
         { rules: [{ path: '/api/x', fault: 'explode' }] },
         { rules: [{ path: '/api/x', fault: 'status' }] },
         { rules: [{ path: '/api/x', fault: 'status', status: 99 }] },
+        { rules: [{ path: '/api/x', fault: 'after' }] },
+        { rules: [{ path: '/api/x', fault: 'after', lose: 'drop' }] },
       ]) {
         assert.equal((await call(app, 'POST', '/__test/faults', body)).status, 400, JSON.stringify(body));
       }
       assert.equal((await call(app, 'GET', VERIFY)).status, 502);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('an "after" fault runs the route, then loses its reply: a reset connection or a 200 that is not JSON', async () => {
+    const { app, db } = makeServer({ testControl: true });
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as AddressInfo;
+    const enquiries = () => (db.prepare('SELECT COUNT(*) AS n FROM contact_enquiries').get() as { n: number }).n;
+    const post = (body: string) =>
+      new Promise<{ status: number; text: string } | { error: string }>((resolve) => {
+        const req = request(
+          { host: '127.0.0.1', port, method: 'POST', path: CONTACT, headers: { 'content-type': 'application/json' } },
+          (res) => {
+            let text = '';
+            res.setEncoding('utf8');
+            res.on('data', (c) => (text += c));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, text }));
+            res.on('error', (err) => resolve({ error: err.message }));
+          },
+        );
+        req.on('error', (err) => resolve({ error: err.message }));
+        req.end(body);
+      });
+    try {
+      for (const lose of ['reset', 'garbage'] as const) {
+        await call(app, 'POST', '/__test/faults', { rules: [{ method: 'POST', path: CONTACT, fault: 'after', lose }] });
+        const before = enquiries();
+        const got = await post(JSON.stringify(ENQUIRY));
+        assert.equal(enquiries(), before + 1, `${lose}: the enquiry was stored`);
+        if (lose === 'reset') {
+          assert.ok('error' in got, `reset: no reply, got ${JSON.stringify(got)}`);
+        } else {
+          assert.ok('status' in got && got.status === 200, JSON.stringify(got));
+          assert.throws(() => JSON.parse(got.text));
+        }
+      }
+      // Other paths and methods are not touched.
+      assert.equal((await call(app, 'GET', VERIFY)).body.exist, true);
     } finally {
       await app.close();
     }
