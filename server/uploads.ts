@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { Readable } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
 import type { FastifyRequest } from 'fastify';
+import { readMultipart } from './multipart';
 
 /** Brands of the ISO media box that mark HEIC/HEIF stills (AVIF shares the box but is not taken). */
 const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
@@ -100,19 +101,23 @@ export type ReceivedUpload =
 /**
  * Reads a multipart request of text fields and pictures. Every part is checked before
  * anything is stored, so a refused request leaves no file behind; `files` maps each file
- * field to its stored name.
+ * field to its stored name. A body that is not whole is a 400, one over the limits a 413.
  */
 export async function receivePictures(req: FastifyRequest, store: UploadStore): Promise<ReceivedUpload> {
+  const form = await readMultipart(req);
+  if (!form.ok) {
+    const tooLarge = form.refusal === 'file_too_large' || form.refusal === 'field_too_large' || form.refusal === 'too_many_parts';
+    return { ok: false, status: tooLarge ? 413 : 400, body: { success: false, error: tooLarge ? 'too_large' : 'malformed_form' } };
+  }
   const fields: Record<string, string> = {};
   const pictures: [field: string, data: Buffer][] = [];
-  for await (const part of req.parts()) {
-    if (part.type === 'file') {
-      const data = await part.toBuffer();
-      if (!sniffPicture(data)) return { ok: false, ...PICTURE_REFUSED };
-      pictures.push([part.fieldname, data]);
+  for (const part of form.parts) {
+    if (part.kind === 'file') {
+      if (!sniffPicture(part.data)) return { ok: false, ...PICTURE_REFUSED };
+      pictures.push([part.name, part.data]);
     } else {
       // Parts arrive as UTF-8, which cannot carry half a surrogate pair: bad bytes come out as U+FFFD.
-      fields[part.fieldname] = String(part.value);
+      fields[part.name] = part.value;
     }
   }
   const files: Record<string, string> = {};

@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import { SEED_USERS } from '../seed/users';
@@ -189,6 +189,70 @@ describe('uploads by content', () => {
         assert.equal(res.json().success, false, what);
       }
       assert.equal(readdirSync(dir).length, 1, 'nothing stored by a refused request');
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('multipart bodies that are not whole', () => {
+  it('answer 400 on both upload routes and store nothing; a part really over the limit stays 413', async () => {
+    const dir = tempDir('up');
+    const { app, db } = makeServer({ uploadDir: dir });
+    const png = PICTURES[1][1];
+    const draft = db.prepare("SELECT id FROM order_lists WHERE date_submitted IS NULL AND img = '' LIMIT 1").get() as { id: number };
+    const routes = [
+      {
+        url: '/api/v2/orders/api.php/order_image',
+        body: (photo: Buffer) =>
+          multipart([
+            { name: 'imgType', value: 'order' },
+            { name: 'listid', value: String(draft.id) },
+            { name: 'image', filename: `${draft.id}-IMG_1.png`, type: 'image/png', data: photo },
+          ]),
+        limit: 10 * 1024 * 1024,
+        stored: () => (db.prepare('SELECT img FROM order_lists WHERE id = ?').get(draft.id) as { img: string }).img,
+      },
+      {
+        url: '/api/v2/dealer/submit.php',
+        body: (photo: Buffer) =>
+          multipart([
+            { name: 'id', value: '6' },
+            { name: 'photos_new[]', filename: '1-shop.png', type: 'image/png', data: photo },
+            { name: 'store', value: JSON.stringify({ name: 'Shop' }) },
+            { name: 'photos', value: JSON.stringify([{ uri: 'file:///shop.png', fileName: 'shop.png', fileSize: photo.length }]) },
+          ]),
+        limit: 3 * 1024 * 1024,
+        stored: () => JSON.stringify(db.prepare('SELECT * FROM dealer_survey_photos WHERE store_id = 6').all()),
+      },
+    ];
+    // The bytes of the photo part start after its headers; cut inside it, or just before the closing boundary.
+    const cutInPhoto = (b: Buffer, photo: Buffer) => b.subarray(0, b.indexOf(photo) + Math.floor(photo.length / 2));
+    try {
+      for (const r of routes) {
+        const before = r.stored();
+        const good = r.body(png);
+        const big = Buffer.concat([png, Buffer.alloc(r.limit)]);
+        const bigBody = r.body(big);
+        const cases: [what: string, payload: Buffer, type: string, status: number][] = [
+          ['no boundary', good.payload, 'multipart/form-data', 400],
+          ['not multipart inside', Buffer.from('hello, this is not a form'), good.headers['content-type'], 400],
+          ['cut inside the photo', cutInPhoto(good.payload, png), good.headers['content-type'], 400],
+          ['cut before the closing boundary', good.payload.subarray(0, good.payload.length - 10), good.headers['content-type'], 400],
+          ['a part without headers', Buffer.from('------quorvale-test\r\n\r\n'), good.headers['content-type'], 400],
+          ['a big photo cut short of the limit', cutInPhoto(bigBody.payload, big), good.headers['content-type'], 400],
+          ['a photo over the limit', bigBody.payload, good.headers['content-type'], 413],
+        ];
+        for (const [what, payload, type, status] of cases) {
+          const res = await call(app, 'POST', r.url, payload, { 'content-type': type });
+          assert.equal(res.status, status, `${r.url}: ${what}`);
+          assert.equal(typeof res.body?.error, 'string', `${r.url}: ${what}: a JSON reason`);
+        }
+        assert.equal(r.stored(), before, `${r.url}: nothing changed`);
+        assert.deepEqual(readdirSync(dir), [], `${r.url}: no file stored`);
+        assert.equal((await call(app, 'POST', r.url, good.payload, good.headers)).status, 200, `${r.url}: the whole body is taken`);
+        for (const f of readdirSync(dir)) rmSync(join(dir, f));
+      }
     } finally {
       await app.close();
     }

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
+import { readMultipart, type MultipartLimits } from '../multipart';
 import { id as idParam, isRecord, toId } from '../params';
 import { pictureUrl, requestOrigin } from '../pictures';
 import { sniffPicture } from '../uploads';
@@ -27,6 +28,14 @@ export const MAX_PHOTOS = 10;
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
 /** Section parts a save may carry: the twelve and a few the app may add later. */
 const MAX_SECTION_PARTS = 30;
+/** The photos, the sections, `id` and one spare; a section's JSON text up to 2 MB. */
+const SURVEY_FORM: MultipartLimits = {
+  files: MAX_PHOTOS,
+  fileSize: MAX_PHOTO_BYTES,
+  fields: MAX_SECTION_PARTS + 2,
+  fieldSize: 2 * 1024 * 1024,
+  parts: MAX_PHOTOS + MAX_SECTION_PARTS + 2,
+};
 
 type Stored = [string, Record<string, unknown> | null][];
 type PhotoRow = { id: number; path: string; file: string | null };
@@ -80,34 +89,35 @@ export const dealerRoutes: RoutePlugin = async (app, ctx) => {
     return record(req, store.id, store.name);
   });
 
-  app.post(`${BASE}/submit.php`, async (req: FastifyRequest, reply: FastifyReply) => {
-    if (!req.isMultipart()) return reply.code(400).send({ success: false, error: 'Expected a multipart form' });
+  app.post(`${BASE}/submit.php`, { config: { multipart: SURVEY_FORM } }, async (req: FastifyRequest, reply: FastifyReply) => {
+    const refused = (status: number, error: string) => reply.code(status).send({ success: false, error });
+    // Everything is read and checked before anything is stored, so a refused save stores nothing.
+    const form = await readMultipart(req);
+    if (!form.ok) {
+      switch (form.refusal) {
+        case 'not_multipart':
+          return refused(400, 'Expected a multipart form');
+        case 'file_too_large':
+          return refused(413, 'A photo is larger than 3 MB');
+        case 'field_too_large':
+          return refused(413, `Section "${form.field}" is larger than 2 MB`);
+        case 'too_many_parts':
+          return refused(413, 'Too many photos or parts');
+        case 'malformed':
+          return refused(400, 'The form is not a complete multipart form');
+      }
+    }
     const fields: [string, string][] = [];
     const files: { data: Buffer; mediaType: string }[] = [];
-    try {
-      // Everything is read and checked before anything is stored, so a refused save stores nothing.
-      for await (const part of req.parts({
-        limits: { files: MAX_PHOTOS, fileSize: MAX_PHOTO_BYTES, fields: MAX_SECTION_PARTS + 2, fieldSize: 2 * 1024 * 1024, parts: MAX_PHOTOS + MAX_SECTION_PARTS + 2 },
-      })) {
-        if (part.type === 'file') {
-          if (part.fieldname !== 'photos_new[]') {
-            part.file.resume();
-            throw new Refusal(`Unexpected file part "${part.fieldname}"`);
-          }
-          const data = await part.toBuffer();
-          // Taken by content, whatever the phone called it.
-          if (!sniffPicture(data)) throw new Refusal(`"${part.filename}" is not a picture`);
-          files.push({ data, mediaType: part.mimetype });
-        } else {
-          fields.push([part.fieldname, String(part.value)]);
-        }
+    for (const part of form.parts) {
+      if (part.kind === 'field') {
+        fields.push([part.name, part.value]);
+        continue;
       }
-    } catch (e) {
-      if (e instanceof Refusal) return reply.code(e.status).send({ success: false, error: e.message });
-      const code = (e as { code?: string }).code ?? '';
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(413).send({ success: false, error: 'A photo is larger than 3 MB' });
-      if (code.startsWith('FST_')) return reply.code(413).send({ success: false, error: 'Too many photos or parts' });
-      throw e;
+      if (part.name !== 'photos_new[]') return refused(400, `Unexpected file part "${part.name}"`);
+      // Taken by content, whatever the phone called it.
+      if (!sniffPicture(part.data)) return refused(400, `"${part.filename}" is not a picture`);
+      files.push({ data: part.data, mediaType: part.mimetype });
     }
 
     const storeId = toId(fields.find(([k]) => k === 'id')?.[1]);

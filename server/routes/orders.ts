@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
+import { readMultipart, type MultipartLimits } from '../multipart';
 import { productForLine, sizeOptions } from '../orderLines';
 import { id, isRecord, record, text, toId, type Fields } from '../params';
 import { pictureUrl } from '../pictures';
@@ -13,6 +14,9 @@ const BASE = '/api/v2/orders/api.php';
 export const MAX_TEXT = 200;
 /** Photos of written orders and deliveries. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
+
+/** One photo and its two text parts (a few spare), each text short. */
+const PHOTO_FORM: MultipartLimits = { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 9 };
 
 /** Who may mark orders delivered: the staff who see delivery fulfilment. */
 const DELIVERY_ROLES = ['Master', 'Staff (Admin)', 'Staff (General)', 'Staff (IDs)'];
@@ -288,25 +292,27 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   });
 
   // Photo upload: `imgType`, `listid` and the picture `image`, stored under a name of ours.
-  app.post(`${BASE}/order_image`, async (req) => {
-    if (!req.isMultipart()) return refuse(415, 'Send the photo as multipart/form-data');
+  app.post(`${BASE}/order_image`, { config: { multipart: PHOTO_FORM } }, async (req) => {
+    const form = await readMultipart(req);
+    if (!form.ok) {
+      switch (form.refusal) {
+        case 'not_multipart':
+          return refuse(415, 'Send the photo as multipart/form-data');
+        case 'file_too_large':
+          return refuse(413, 'The photo is larger than 10 MB');
+        case 'field_too_large':
+          return refuse(413, `The form part "${form.field}" is too large`);
+        case 'too_many_parts':
+          return refuse(413, 'Send one photo with imgType and listid');
+        case 'malformed':
+          return refuse(400, 'The upload is not a complete multipart form');
+      }
+    }
     const fields: Fields = {};
     let picture: Buffer | undefined;
-    for await (const part of req.parts({ limits: { fileSize: MAX_PHOTO_BYTES, files: 1 } })) {
-      if (part.type === 'file') {
-        if (part.fieldname !== 'image') {
-          part.file.resume();
-          continue;
-        }
-        try {
-          picture = await part.toBuffer();
-        } catch {
-          return refuse(413, 'The photo is larger than 10 MB');
-        }
-        if (part.file.truncated) return refuse(413, 'The photo is larger than 10 MB');
-      } else {
-        fields[part.fieldname] = part.value;
-      }
+    for (const part of form.parts) {
+      if (part.kind === 'field') fields[part.name] = part.value;
+      else if (part.name === 'image') picture = part.data;
     }
     const imgType = text(fields, 'imgType');
     if (imgType !== 'order' && imgType !== 'delivery') return refuse(400, 'imgType must be "order" or "delivery"');
