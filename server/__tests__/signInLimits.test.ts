@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { openDatabase } from '../db';
-import { SIGN_IN_LIMITS } from '../signInLimits';
+import { SIGN_IN_LIMITS, addressGroup } from '../signInLimits';
 import { SEED_USERS } from '../seed/users';
 import { FIXED_OTP, NOW, makeServer, q, tempDir } from './helpers';
 
@@ -34,30 +34,67 @@ function assertRefused(reply: { status: number; body: any; retryAfter: number },
 }
 
 describe('guessing a code', () => {
-  it('a guessing loop ends with the phone locked after 10 wrong codes, the right one refused too', async () => {
+  it('a guessing loop from one address is shut out there after 10 wrong codes; the owner still signs in elsewhere', async () => {
     const { app, advance } = clockedServer();
+    const attacker = '10.1.0.1';
     try {
       // As fast as a script can: ask for a code, try its five guesses, ask again.
       let wrongTaken = 0;
       let codesSent = 0;
       let lockedAt = -1;
       for (let guess = 0; guess < 200 && lockedAt < 0; guess++) {
-        if (guess % 5 === 0 && (await askCode(app)).status === 200) codesSent++;
-        // The address changes so the per-address budget does not end the loop first.
-        const reply = await tryCode(app, String(100000 + guess), `10.1.0.${guess % 200}`);
+        if (guess % 5 === 0 && (await askCode(app, user.phone, attacker)).status === 200) codesSent++;
+        const reply = await tryCode(app, String(100000 + guess), attacker);
         if (reply.status === 429) lockedAt = guess;
         else wrongTaken++;
         advance(100);
       }
-      assert.equal(wrongTaken, SIGN_IN_LIMITS.wrongPerHour);
-      assert.equal(lockedAt, SIGN_IN_LIMITS.wrongPerHour);
+      assert.equal(wrongTaken, SIGN_IN_LIMITS.wrongPerAddressPerHour);
+      assert.equal(lockedAt, SIGN_IN_LIMITS.wrongPerAddressPerHour);
       // A new code every five guesses, but only one per 30 s.
       assert.equal(codesSent, 1);
 
-      assertRefused(await tryCode(app, FIXED_OTP, '10.2.0.1'), 'the right code while locked');
-      assertRefused(await askCode(app, user.phone, '10.2.0.2'), 'a new code while locked');
-      const locked = await tryCode(app, FIXED_OTP, '10.2.0.3');
+      assertRefused(await tryCode(app, FIXED_OTP, attacker), 'the right code from the shut-out address');
+      assertRefused(await askCode(app, user.phone, attacker), 'a new code asked from there');
+      const left = await tryCode(app, FIXED_OTP, attacker);
+      assert.ok(left.retryAfter > 14 * 60 && left.retryAfter <= 15 * 60, `${left.retryAfter} s left`);
+
+      // The owner, on another address, asks for a code once the 30 s spacing has passed.
+      advance(31_000);
+      assert.equal((await askCode(app, user.phone, '10.2.0.1')).status, 200);
+      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.2.0.1')).body, { success: true });
+      // The attacker's address is still shut out.
+      assertRefused(await tryCode(app, '123456', attacker), 'still shut out after the owner signed in');
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('the phone is locked for everyone only at 100 wrong codes within the hour, from any mix of addresses', async () => {
+    const { app, advance } = clockedServer();
+    const wrongFrom = async (address: string, n: number) => {
+      for (let i = 0; i < n; i++) assert.equal((await tryCode(app, '000000', address)).status, 200, `${address} #${i}`);
+    };
+    try {
+      const spread = SIGN_IN_LIMITS.wrongPerPhonePerHour / SIGN_IN_LIMITS.wrongPerAddressPerHour;
+      for (let a = 0; a < spread; a++) {
+        await wrongFrom(`10.5.0.${a}`, SIGN_IN_LIMITS.wrongPerAddressPerHour - (a === spread - 1 ? 1 : 0));
+        advance(MINUTE);
+      }
+      // One short of the phone's allowance: the owner signs in from a fresh address.
+      assert.equal((await askCode(app, user.phone, '10.5.1.1')).status, 200);
+      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.5.1.1')).body, { success: true });
+      // Signing in does not forget the phone's count: the next wrong code locks it.
+      await wrongFrom('10.5.1.2', 1);
+      advance(31_000);
+      assertRefused(await askCode(app, user.phone, '10.5.1.3'), 'a new code from a fresh address');
+      const locked = await tryCode(app, FIXED_OTP, '10.5.1.4');
+      assertRefused(locked, 'the right code from a fresh address');
       assert.ok(locked.retryAfter > 14 * 60 && locked.retryAfter <= 15 * 60, `${locked.retryAfter} s left`);
+
+      advance(15 * MINUTE);
+      assert.equal((await askCode(app, user.phone, '10.5.1.5')).status, 200);
+      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.5.1.5')).body, { success: true });
     } finally {
       await app.close();
     }
@@ -67,7 +104,7 @@ describe('guessing a code', () => {
     const { app, advance } = clockedServer();
     try {
       await askCode(app);
-      for (let i = 0; i < SIGN_IN_LIMITS.wrongPerHour; i++) {
+      for (let i = 0; i < SIGN_IN_LIMITS.wrongPerAddressPerHour; i++) {
         if (i === 5) {
           advance(31_000);
           await askCode(app);
@@ -97,7 +134,7 @@ describe('guessing a code', () => {
           await tryCode(app, '000000');
         }
       };
-      await wrongs(SIGN_IN_LIMITS.wrongPerHour);
+      await wrongs(SIGN_IN_LIMITS.wrongPerAddressPerHour);
       advance(15 * MINUTE);
       // The hour's allowance is spent: one more slip locks again.
       await wrongs(1);
@@ -109,7 +146,7 @@ describe('guessing a code', () => {
       await askCode(app);
       assert.equal((await tryCode(app, FIXED_OTP)).body.success, true);
       // After a sign-in, its owner's earlier slips are forgotten: ten more before a lock.
-      await wrongs(SIGN_IN_LIMITS.wrongPerHour - 1);
+      await wrongs(SIGN_IN_LIMITS.wrongPerAddressPerHour - 1);
       advance(31_000);
       await askCode(app);
       assert.equal((await tryCode(app, FIXED_OTP)).body.success, true);
@@ -172,6 +209,66 @@ describe('requests from one address', () => {
       assert.equal((await get(app, `${U}/login.php?${q({ phone: '82999999' })}`, from)).status, 200, 'after the window');
       // Other endpoints are not counted.
       assert.equal((await get(app, `${U}/verify.php?${q({ phone: user.phone })}`, from)).status, 200);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('addresses counted together', () => {
+  it('an IPv6 network counts as one caller, an IPv4 address written as IPv6 as itself', () => {
+    const cases: [ip: string, group: string][] = [
+      ['203.0.113.7', '203.0.113.7'],
+      ['::ffff:203.0.113.7', '203.0.113.7'],
+      ['::ffff:cb00:7107', '203.0.113.7'],
+      ['2001:db8:1:2::1', '2001:db8:1:2::/64'],
+      ['2001:0db8:0001:0002:ffff:ffff:ffff:ffff', '2001:db8:1:2::/64'],
+      ['2001:db8:1:3::1', '2001:db8:1:3::/64'],
+      ['2001:db8::1', '2001:db8:0:0::/64'],
+      ['fe80::1%eth0', 'fe80:0:0:0::/64'],
+      ['::1', '0:0:0:0::/64'],
+      ['64:ff9b::203.0.113.7', '64:ff9b:0:0::/64'],
+    ];
+    for (const [ip, group] of cases) assert.equal(addressGroup(ip), group, ip);
+  });
+
+  it('stepping through one IPv6 network buys no fresh wrong codes; the next network is not held up', async () => {
+    const { app } = clockedServer();
+    try {
+      for (let i = 0; i < SIGN_IN_LIMITS.wrongPerAddressPerHour; i++) {
+        assert.equal((await tryCode(app, '000000', `2001:db8:1:2::${i + 1}`)).status, 200);
+      }
+      assertRefused(await tryCode(app, FIXED_OTP, '2001:db8:1:2:abcd::1'), 'same /64');
+      assert.equal((await askCode(app, user.phone, '2001:db8:1:3::1')).status, 200);
+      assert.equal((await tryCode(app, FIXED_OTP, '2001:db8:1:3::1')).body.success, true);
+    } finally {
+      await app.close();
+    }
+  });
+});
+
+describe('old sign-in rows', () => {
+  it('events and ended locks of addresses never seen again are swept once their window has passed', async () => {
+    const { app, db, advance } = clockedServer();
+    const rowsOf = (prefix: string) =>
+      (db.prepare("SELECT COUNT(*) AS n FROM sign_in_events WHERE subject LIKE '%' || ? || '%'").get(prefix) as { n: number }).n +
+      (db.prepare('SELECT COUNT(*) AS n FROM sign_in_address_locks WHERE address LIKE ?').get(`${prefix}%`) as { n: number }).n;
+    const oneOff = (i: number) => `10.7.0.${i}`;
+    try {
+      for (let i = 0; i < 20; i++) await get(app, `${U}/login.php?${q({ phone: String(82000000 + i) })}`, oneOff(i));
+      for (let i = 0; i < SIGN_IN_LIMITS.wrongPerAddressPerHour; i++) await tryCode(app, '000000', '10.7.1.1');
+      assert.ok(rowsOf('10.7.') > 20);
+
+      // Within the hour a lock and its counts must stay.
+      advance(30 * MINUTE);
+      await get(app, `${U}/login.php?${q({ phone: '82999999' })}`, '10.8.0.1');
+      assert.ok(rowsOf('10.7.1.1') > SIGN_IN_LIMITS.wrongPerAddressPerHour);
+
+      advance(31 * MINUTE);
+      await get(app, `${U}/login.php?${q({ phone: '82999999' })}`, '10.8.0.2');
+      assert.equal(rowsOf('10.7.'), 0);
+      // The phone's own code and wrong-code rows are past the hour too.
+      assert.equal((db.prepare('SELECT COUNT(*) AS n FROM sign_in_events WHERE at <= ?').get(NOW.getTime()) as { n: number }).n, 0);
     } finally {
       await app.close();
     }

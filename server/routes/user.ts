@@ -67,7 +67,7 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
     if (spent) return tooMany(reply, spent);
     const user = findUserByPhone(db, text(req.query, 'phone') ?? '');
     if (!user) return { success: false, error: true, message: 'User not found' };
-    const refused = signInLimits.codeRequested(user.id);
+    const refused = signInLimits.codeRequested(user.id, req.ip);
     if (refused) return tooMany(reply, refused);
     otp.issue(user.id, user.phone);
     return { success: true, user };
@@ -80,14 +80,14 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
     const code = text(req.query, 'otp') ?? '';
     const user = userId === undefined ? undefined : findUserById(db, userId);
     if (!user || code === '') return { success: false, error: true };
-    // A locked phone takes no code, not even the right one.
-    const locked = signInLimits.locked(user.id);
+    // A locked phone takes no code, not even the right one; nor does a phone shut out for this address.
+    const locked = signInLimits.locked(user.id, req.ip);
     if (locked) return tooMany(reply, locked);
     if (!otp.check(user.id, code)) {
-      signInLimits.wrongCode(user.id);
+      signInLimits.wrongCode(user.id, req.ip);
       return { success: false, error: true };
     }
-    signInLimits.signedIn(user.id);
+    signInLimits.signedIn(user.id, req.ip);
     return { success: true };
   });
 

@@ -41,9 +41,20 @@ CREATE TABLE IF NOT EXISTS sign_in_events (
   at INTEGER NOT NULL
 );
 CREATE INDEX IF NOT EXISTS sign_in_events_by_subject ON sign_in_events (kind, subject, at);
+-- The sweep of old events goes by time alone.
+CREATE INDEX IF NOT EXISTS sign_in_events_by_time ON sign_in_events (at);
 
+-- A phone locked for everyone.
 CREATE TABLE IF NOT EXISTS sign_in_locks (
   user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
   until INTEGER NOT NULL
+);
+
+-- A phone refused to one client address (or IPv6 /64) only.
+CREATE TABLE IF NOT EXISTS sign_in_address_locks (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  address TEXT NOT NULL,
+  until INTEGER NOT NULL,
+  PRIMARY KEY (user_id, address)
 );
 `;
