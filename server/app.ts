@@ -6,11 +6,12 @@ import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AppContext } from './context';
 import type { Database } from './db';
+import { registerIdempotency } from './idempotency';
 import { OtpService, type OtpOptions } from './otp';
 import { routes } from './routes';
 import { registerSecurityHeaders } from './security';
 import { SignInLimits } from './signInLimits';
-import { registerTestControl } from './testControl';
+import { TEST_PREFIX, registerTestControl } from './testControl';
 import { UploadStore } from './uploads';
 import { UserFunctions } from './userFunctions';
 import { registerWeb } from './web';
@@ -70,7 +71,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, PUT, DELETE, OPTIONS')
-      .header('access-control-allow-headers', 'content-type')
+      .header('access-control-allow-headers', 'content-type, authorization, idempotency-key')
       .header('access-control-max-age', '86400')
       .send(),
   );
@@ -81,6 +82,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   refuseBrokenText(app);
   app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 } });
+  // A write with an Idempotency-Key is done once; its retry gets the first reply.
+  registerIdempotency(app, ctx, TEST_PREFIX);
   for (const plugin of routes) app.register(plugin, ctx);
   registerWeb(app, options.webRoot);
   return app;

@@ -2,6 +2,7 @@ import { addressesSchema } from './addresses';
 import { colorsSchema } from './colors';
 import { contentSchema } from './content';
 import { coreSchema } from './core';
+import { idempotencySchema } from './idempotency';
 import { notificationsSchema } from './notifications';
 import { ordersSchema } from './orders';
 import { productsSchema } from './products';
@@ -26,4 +27,5 @@ export const schema: readonly string[] = [
   surveysSchema,
   addressesSchema,
   contentSchema,
+  idempotencySchema,
 ];
