@@ -184,30 +184,42 @@ export function getOTP({ name, phone, note }: { name?: string; phone: string; no
   };
 }
 
+// One check per code: the first check spends the code, so a second LOGIN with it while the first
+// is on its way would come back wrong and count against the phone. Another code may go at once.
+const codeCheck = { latest: 0, inFlight: new Set<string>() };
+
 /** OTP step: check the code for the user the phone step returned. */
 export function loginUser({ otp, user }: { otp: string; user: User | null }): AppThunk {
   const dt = now();
   return async (dispatch, getState) => {
+    const attempt = `${user?.id ?? ''}:${otp}`;
+    if (otp && codeCheck.inFlight.has(attempt)) return;
     dispatch(loginUserStart());
     if (!otp) {
       dispatch(authError('otp_blank'));
       return;
     }
     const session = getState().auth.sessions;
+    const mine = ++codeCheck.latest;
+    codeCheck.inFlight.add(attempt);
+    // Only the latest check speaks for a failure; any right code signs in.
+    const latest = () => codeCheck.latest === mine;
     let reply: unknown;
     try {
       reply = await validateOtp(otp, user?.id, dt);
     } catch (e) {
-      if (getState().auth.sessions === session) dispatch(authError(failureCode(e)));
+      if (getState().auth.sessions === session && latest()) dispatch(authError(failureCode(e)));
       return;
+    } finally {
+      codeCheck.inFlight.delete(attempt);
     }
-    // Signed in (a double tap's first reply) or out since: this reply changes nothing.
+    // Signed in (another check's reply) or out since: this reply changes nothing.
     if (getState().auth.sessions !== session) return;
     if (user && isRecord(reply) && isTrue(reply.success)) {
       const token = typeof reply.token === 'string' && reply.token !== '' ? reply.token : null;
       completeSignIn(user, dispatch, { token }, getState().lang.lang);
     }
-    else dispatch(authError('otp_error'));
+    else if (latest()) dispatch(authError('otp_error'));
   };
 }
 

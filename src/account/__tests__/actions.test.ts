@@ -144,13 +144,56 @@ describe('phone step races', () => {
     const second = later();
     getMock.mockReturnValueOnce(first.reply).mockReturnValueOnce(second.reply).mockReturnValue(new Promise(() => {}));
     const a = store.dispatch(loginUser({ otp: '246810', user: dealer }));
-    const b = store.dispatch(loginUser({ otp: '246810', user: dealer }));
+    const b = store.dispatch(loginUser({ otp: '246819', user: dealer }));
     first.answer({ success: true });
     await a;
     second.answer({ success: false, error: true });
     await b;
     expect(auth()).toMatchObject({ signedInUser: dealer, error: '', sessions: 1 });
     expect(openMock.mock.calls.filter((c) => c[0] === 'main')).toHaveLength(1);
+  });
+
+  test('a second LOGIN with the same code while the first is on its way sends nothing; after the reply it may', async () => {
+    const slow = later();
+    getMock.mockReturnValueOnce(slow.reply).mockResolvedValue({ success: true });
+    const first = store.dispatch(loginUser({ otp: '246811', user: dealer }));
+    await store.dispatch(loginUser({ otp: '246811', user: dealer }));
+    expect(getMock).toHaveBeenCalledTimes(1);
+    slow.answer({ success: false, error: true });
+    await first;
+    expect(auth()).toMatchObject({ error: 'otp_error', loading: false });
+    // The user may try again once the answer is in, with the same code or another.
+    await store.dispatch(loginUser({ otp: '246811', user: dealer }));
+    expect(getMock.mock.calls.filter((c) => c[0].endsWith('validate.php'))).toHaveLength(2);
+    expect(auth().signedInUser).toEqual(dealer);
+  });
+
+  test('a corrected code goes at once; the earlier check cannot undo what the later one shows', async () => {
+    const cases: [what: string, firstReply: unknown, secondReply: unknown, expected: Record<string, unknown>][] = [
+      ['the typo comes back wrong after the right code signed in', { success: false, error: true }, { success: true }, { signedInUser: dealer, error: '' }],
+      ['the typo comes back wrong while the right code is on its way', { success: false, error: true }, undefined, { signedInUser: null, error: '', loading: true }],
+      ['the typo fails after the corrected code came back wrong', new Error('no reply'), { success: false, error: true }, { signedInUser: null, error: 'otp_error' }],
+    ];
+    for (const [what, firstReply, secondReply, expected] of cases) {
+      store = createAppStore();
+      getMock.mockReset();
+      const first = later();
+      const second = later();
+      getMock.mockReturnValueOnce(first.reply).mockReturnValueOnce(second.reply).mockResolvedValue({ unread: 0 });
+      const a = store.dispatch(loginUser({ otp: '246800', user: dealer }));
+      const b = store.dispatch(loginUser({ otp: '246810', user: dealer }));
+      expect(getMock).toHaveBeenCalledTimes(2);
+      if (secondReply !== undefined) {
+        second.answer(secondReply);
+        await b;
+      }
+      if (firstReply instanceof Error) first.answer(Promise.reject(firstReply));
+      else first.answer(firstReply);
+      await a;
+      expect({ what, ...auth() }).toMatchObject({ what, ...expected });
+      second.answer({ success: false, error: true });
+      await b;
+    }
   });
 });
 
