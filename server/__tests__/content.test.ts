@@ -164,15 +164,42 @@ describe('media resources', () => {
     const item = before.find((m) => m.is_bookmarked === 0)!;
     const toggle = (user: unknown, media: unknown) => call(app, 'POST', '/api/v2/user/functions.php', { type: 'bookmark', user, media });
 
-    assert.equal((await toggle(master, item)).body.is_bookmarked, 1);
+    assert.equal((await toggle(master, item)).body.is_bookmarked, true);
     assert.equal((await items('protective-coating', master)).find((m) => m.id === item.id).is_bookmarked, 1);
     const other = await items('products', painter);
     assert.ok(other.every((m) => m.is_bookmarked === 0), "another user's marks are their own");
-    assert.equal((await toggle(master, item)).body.is_bookmarked, 0);
+    assert.equal((await toggle(master, item)).body.is_bookmarked, false);
     assert.equal((await items('protective-coating', master)).find((m) => m.id === item.id).is_bookmarked, 0);
 
     assert.equal((await toggle({ id: 0, role: 'Guest' }, item)).status, 403);
     assert.equal((await toggle(master, { id: 9999 })).status, 404);
     assert.equal((await toggle(master, undefined)).status, 404);
+  });
+
+  it('sets the state the request asks for, whatever it was, and answers the state it left', async () => {
+    const master = byRole('Master');
+    const item = (await items('protective-coating', master)).find((m) => m.is_bookmarked === 0)!;
+    const send = (bookmarked: unknown) =>
+      call(app, 'POST', '/api/v2/user/functions.php', { type: 'bookmark', user: master, media: item, ...(bookmarked === undefined ? {} : { bookmarked }) });
+    const stored = async () => (await items('protective-coating', master)).find((m) => m.id === item.id).is_bookmarked === 1;
+    // [state before, asked, state after]: asked twice gives the same state; without `bookmarked` it switches.
+    const cases: [boolean, boolean | undefined, boolean][] = [
+      [false, true, true],
+      [true, true, true],
+      [true, false, false],
+      [false, false, false],
+      [false, undefined, true],
+      [true, undefined, false],
+    ];
+    for (const [before, asked, expected] of cases) {
+      if ((await stored()) !== before) await send(before);
+      const res = await send(asked);
+      assert.deepEqual([res.status, res.body.status, res.body.is_bookmarked], [200, 200, expected], `${before} + ${asked}`);
+      assert.equal(await stored(), expected, `${before} + ${asked} is stored`);
+    }
+    for (const bad of ['true', 1, null]) {
+      assert.equal((await send(bad)).status, 400, JSON.stringify(bad));
+    }
+    assert.equal(await stored(), false, 'a refused request changes nothing');
   });
 });

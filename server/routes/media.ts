@@ -69,15 +69,19 @@ export const mediaRoutes: RoutePlugin = async (app, { db, userFunctions }) => {
     }));
   });
 
-  // Switches the user's bookmark of one item; the request carries no direction.
+  // Sets the user's bookmark of one item to `bookmarked` when the request says it, else switches it.
+  // The state after the request is in the reply, so a retry cannot leave the app believing the opposite.
   userFunctions.register('bookmark', (body) => {
     const user = userFrom(db, body.user);
     const mediaId = isRecord(body.media) ? toId(body.media.id) : undefined;
     if (!user) throw refused(403, 'Bookmarks need a signed-in user');
     if (mediaId === undefined || !itemById.get(mediaId)) throw refused(404, 'No such media item');
-    const on = !hasBookmark.get(user.id, mediaId);
-    if (on) addBookmark.run(user.id, mediaId);
-    else dropBookmark.run(user.id, mediaId);
-    return { status: 200, statusText: on ? 'Bookmarked' : 'Bookmark removed', is_bookmarked: on ? 1 : 0 };
+    const wanted = body.bookmarked;
+    if (wanted !== undefined && typeof wanted !== 'boolean') throw refused(400, 'bookmarked must be true or false');
+    const had = !!hasBookmark.get(user.id, mediaId);
+    const on = wanted ?? !had;
+    if (on && !had) addBookmark.run(user.id, mediaId);
+    if (!on && had) dropBookmark.run(user.id, mediaId);
+    return { status: 200, statusText: on ? 'Bookmarked' : 'Bookmark removed', is_bookmarked: on };
   });
 };
