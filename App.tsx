@@ -19,6 +19,7 @@ import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { webLinking } from './src/app/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/app/navigation/scenes';
 import { selectSignedInUser } from './src/account/state';
+import { reachOf } from './src/app/reach';
 import { setPageLang } from './src/platform/pageLang';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
@@ -26,7 +27,12 @@ void firstFontsReady();
 
 export default function App() {
   const [store] = useState(createAppStore);
-  const [linking] = useState(() => webLinking(() => selectSignedInUser(store.getState()) != null));
+  const [linking] = useState(() =>
+    webLinking(() => {
+      const user = selectSignedInUser(store.getState());
+      return user ? reachOf(user.role) : undefined;
+    }),
+  );
 
   // The page speaks the app's language, so a screen reader reads Chinese with a Chinese voice.
   useEffect(() => {

@@ -4,11 +4,12 @@ import { selectSignedInUser } from '../../account/state';
 import { useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
-import { useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store';
 import { color, tileTint } from '../../ui/theme';
 import { Confirm, DialogText } from '../../ui/Dialog';
 import { takeStartAddress } from '../navigation/linking';
 import { currentScene, openTarget, type SceneTarget } from '../navigation/nav';
+import { reachOf } from '../reach';
 import { buildBoard, type Tile, type TileId } from './board';
 import { followPush } from './followPush';
 import { HomeTile } from './HomeTile';
@@ -32,13 +33,14 @@ export function HomeScreen() {
   const { width, height } = useWindowDimensions();
   const board = useMemo(() => buildBoard(String(role), t), [role, t]);
   const [exitShown, setExitShown] = useState(false);
+  const dispatch = useAppDispatch();
 
-  useEffect(() => push.onOpened((n) => void followPush(n)), []);
+  useEffect(() => push.onOpened((n) => void dispatch(followPush(n))), [dispatch]);
 
-  // An address the app was opened with (web) leads on once the user is in.
+  // An address the app was opened with (web) leads on once the user is in, when the role reaches it.
   useEffect(() => {
-    const target = takeStartAddress(String(role));
-    if (target?.to === 'content') void followPush({ additionalData: { goTo: target.link } });
+    const target = takeStartAddress(reachOf(role));
+    if (target?.to === 'content') void dispatch(followPush({ additionalData: { goTo: target.link } }));
     else if (target) openTarget({ scene: target.scene, params: target.params } as SceneTarget);
     // Only when the dashboard first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -8,10 +8,13 @@ import type { SceneParamList } from './sceneParams';
 
 type Id = number | string;
 
-/** Where an address leads once the user is signed in. */
+/** Where an address leads once the user is signed in; a content link names the scene its record opens. */
 export type AddressTarget =
   | { to: 'scene'; scene: SceneKey; params?: Record<string, unknown> }
-  | { to: 'content'; link: string };
+  | { to: 'content'; link: string; scene: SceneKey };
+
+/** Whether the signed-in user's role may open a scene by address (the role's reach). */
+export type MayOpen = (scene: SceneKey) => boolean;
 
 type Route = {
   path: string;
@@ -35,6 +38,7 @@ const scene = (key: SceneKey, params?: (id: string) => Record<string, unknown>) 
   params: params?.(id),
 });
 const fallback = (key: SceneKey) => (): AddressTarget => ({ to: 'scene', scene: key });
+const product = (id: string): AddressTarget => ({ to: 'content', link: `product,${id}`, scene: 'productDetail' });
 
 // One entry per scene; the type checker makes sure none is missing.
 export const routes: Record<SceneKey, Route> = {
@@ -51,9 +55,9 @@ export const routes: Record<SceneKey, Route> = {
   orderComplete: { path: '/orders/deliver/:id', id: idOf('listid'), open: scene('orderComplete', (id) => ({ listid: id })) },
   products: { path: '/products' },
   product: { path: '/products/:id', id: idOf('typeID'), open: scene('product', (id) => ({ typeID: id })) },
-  productDetail: { path: '/product/:id', id: recordId('product'), open: (id) => ({ to: 'content', link: `product,${id}` }) },
+  productDetail: { path: '/product/:id', id: recordId('product'), open: product },
   // The calculator needs the whole record: its address opens the product, one tap away.
-  paintCalc: { path: '/paint-calculator/:id', id: recordId('product'), open: (id) => ({ to: 'content', link: `product,${id}` }) },
+  paintCalc: { path: '/paint-calculator/:id', id: recordId('product'), open: product },
   colors: { path: '/colors' },
   stores: { path: '/stores' },
   dealerData: { path: '/dealers' },
@@ -63,7 +67,11 @@ export const routes: Record<SceneKey, Route> = {
   inst: { path: '/games/instructions' },
   spin: { path: '/games/spin' },
   articles: { path: '/news' },
-  articleDetail: { path: '/news/:id', id: recordId('article'), open: (id) => ({ to: 'content', link: `article,${id}` }) },
+  articleDetail: {
+    path: '/news/:id',
+    id: recordId('article'),
+    open: (id) => ({ to: 'content', link: `article,${id}`, scene: 'articleDetail' }),
+  },
   lottery: { path: '/4d' },
   lotteryDetail: { path: '/4d/draw', open: fallback('lottery') },
   notifications: { path: '/notifications' },
@@ -134,20 +142,19 @@ let startAddress: string | undefined =
   Platform.OS === 'web' && typeof window !== 'undefined' ? window.location.pathname : undefined;
 
 /**
- * Hands out, once, where the address the app was opened with leads. A guest follows only the
- * catalogue and content links: the rest belongs to signed-in trade users.
+ * Hands out, once, where the address the app was opened with leads, when the user's role reaches
+ * that scene; otherwise the user stays on the dashboard.
  */
-export function takeStartAddress(role: string): AddressTarget | undefined {
+export function takeStartAddress(may: MayOpen): AddressTarget | undefined {
   const address = startAddress;
   startAddress = undefined;
-  return address ? startTarget(address, role) : undefined;
+  return address ? startTarget(address, may) : undefined;
 }
 
-/** Where a start address leads for a user of this role; the dashboard itself needs nothing. */
-export function startTarget(address: string, role: string): AddressTarget | undefined {
+/** Where a start address leads for a role; the dashboard itself, or a scene out of reach, needs nothing. */
+export function startTarget(address: string, may: MayOpen): AddressTarget | undefined {
   const target = targetOf(address);
-  if (!target || (target.to === 'scene' && target.scene === 'home')) return undefined;
-  if (role === 'Guest' && target.to === 'scene' && scenes[target.scene].feature !== 'catalogue') return undefined;
+  if (!target || target.scene === 'home' || !may(target.scene)) return undefined;
   return target;
 }
 
@@ -156,13 +163,14 @@ type State = NavigationState | PartialState<NavigationState>;
 /**
  * The container's linking on web. The first screen always comes from the start-up scene (the
  * address is kept for later); the browser's back and forward restore the scenes they recorded.
+ * `signedIn` gives the signed-in user's reach, or nothing before sign-in.
  */
-export function webLinking(isSignedIn: () => boolean): LinkingOptions<SceneParamList> | undefined {
+export function webLinking(signedIn: () => MayOpen | undefined): LinkingOptions<SceneParamList> | undefined {
   // Android keeps its own back button and has no addresses.
-  return Platform.OS === 'web' ? linkingOptions(isSignedIn) : undefined;
+  return Platform.OS === 'web' ? linkingOptions(signedIn) : undefined;
 }
 
-export function linkingOptions(isSignedIn: () => boolean): LinkingOptions<SceneParamList> {
+export function linkingOptions(signedIn: () => MayOpen | undefined): LinkingOptions<SceneParamList> {
   let started = false;
   return {
     prefixes: [],
@@ -173,9 +181,13 @@ export function linkingOptions(isSignedIn: () => boolean): LinkingOptions<SceneP
         return undefined;
       }
       const target = targetOf(path);
-      if (!target || target.to !== 'scene' || !isSignedIn()) return undefined;
-      const routes = [{ name: 'home' as const }, { name: target.scene, params: target.params }];
-      return { index: target.scene === 'home' ? 0 : 1, routes: target.scene === 'home' ? routes.slice(0, 1) : routes } as State as never;
+      const may = signedIn();
+      if (!target || !may) return undefined;
+      // A page the browser kept from another user's session that this role does not reach
+      // shows the dashboard, never the scene.
+      if (target.scene === 'home' || !may(target.scene)) return { index: 0, routes: [{ name: 'home' }] } as State as never;
+      if (target.to !== 'scene') return undefined;
+      return { index: 1, routes: [{ name: 'home' }, { name: target.scene, params: target.params }] } as State as never;
     },
     getPathFromState(state) {
       let s: State | undefined = state as State;

@@ -1,7 +1,11 @@
+import { selectSignedInUser } from '../../account/state';
 import { goHome } from '../../app/home/goHome';
 import { currentRouteKey, open } from '../../app/navigation/nav';
+import type { SceneKey } from '../../app/navigation/scenes';
+import { mayReach } from '../../app/reach';
 import { fetchProduct, type Product } from '../../catalogue';
 import { now } from '../../platform/clock';
+import type { AppThunk } from '../../store';
 import { fetchArticle } from '../news/api';
 import type { Article } from '../news/types';
 import { contentLinkTarget, type ContentTarget, type LinkForm } from './logic';
@@ -27,24 +31,42 @@ function openFound(
   );
 }
 
-/** Opens what a content link names; returns once any look-up has been answered. */
-export function followTarget(target: ContentTarget): Promise<void> {
-  switch (target.to) {
-    case 'product':
-      return openFound(fetchProduct(target.id), (product) => open('productDetail', { product: product as Product }));
-    case 'article':
-      return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { article: article as Article | undefined }));
-    case 'scene':
+/** The scene a target opens, when it opens one. */
+function sceneOf(target: ContentTarget): SceneKey | undefined {
+  if (target.to === 'product') return 'productDetail';
+  if (target.to === 'article') return 'articleDetail';
+  return target.to === 'scene' ? target.key : undefined;
+}
+
+/**
+ * Opens what a content link names, for the signed-in user; a scene the user's role does not
+ * reach opens the dashboard instead, without a look-up. Returns once any look-up has been answered.
+ */
+export function followTarget(target: ContentTarget): AppThunk<Promise<void>> {
+  return (_dispatch, getState) => {
+    const scene = sceneOf(target);
+    if (scene && !mayReach(selectSignedInUser(getState())?.role, scene)) {
       latest++;
-      if (target.key === 'home') goHome();
-      else open(target.key);
+      goHome();
       return Promise.resolve();
-    default:
-      return Promise.resolve();
-  }
+    }
+    switch (target.to) {
+      case 'product':
+        return openFound(fetchProduct(target.id), (product) => open('productDetail', { product: product as Product }));
+      case 'article':
+        return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { article: article as Article | undefined }));
+      case 'scene':
+        latest++;
+        if (target.key === 'home') goHome();
+        else open(target.key);
+        return Promise.resolve();
+      default:
+        return Promise.resolve();
+    }
+  };
 }
 
 /** A content link from a body or a notification row; a link naming nothing opens nothing. */
-export function followContentLink(link: unknown, form: LinkForm = 'content'): Promise<void> {
+export function followContentLink(link: unknown, form: LinkForm = 'content'): AppThunk<Promise<void>> {
   return followTarget(contentLinkTarget(link, form));
 }

@@ -1,7 +1,11 @@
 import { get } from '../../../backend/client';
 import { restoreClock, setClock } from '../../../platform/clock';
 import { open } from '../../navigation/nav';
-import { followPush } from '../followPush';
+import { loginUserSuccess } from '../../../account/state';
+import { createAppStore } from '../../../store';
+import { goHome } from '../goHome';
+import { followPush as follow } from '../followPush';
+import type { OpenedPush } from '../pushLink';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
@@ -11,7 +15,17 @@ const getMock = get as jest.Mock;
 const openMock = open as jest.Mock;
 const push = (goTo?: string) => ({ additionalData: goTo === undefined ? undefined : { goTo } });
 
+function signedIn(role: string) {
+  const store = createAppStore();
+  store.dispatch(loginUserSuccess({ id: 5, name: 'A', role, phone: '81111111', email: '', company_name: '', membership_no: '' }));
+  return store;
+}
+let store = signedIn('Master');
+const followPush = (n: OpenedPush) => store.dispatch(follow(n));
+
 beforeEach(() => {
+  store = signedIn('Master');
+  (goHome as jest.Mock).mockReset();
   getMock.mockReset();
   openMock.mockReset();
   setClock({ now: () => 1700000000000 });
@@ -56,5 +70,19 @@ describe('following an opened notification', () => {
     await followPush(push(goTo));
     expect(getMock).not.toHaveBeenCalled();
     expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
+  });
+});
+
+describe('an opened notification for a role that does not reach its target', () => {
+  test.each([
+    ['Dealer', 'orderSearch'],
+    ['Guest', 'articles,7'],
+    ['Guest', undefined],
+  ])('a %s opening goTo %j stays on the dashboard', async (role, goTo) => {
+    store = signedIn(role);
+    await followPush(push(goTo));
+    expect(getMock).not.toHaveBeenCalled();
+    expect(openMock).not.toHaveBeenCalled();
+    expect(goHome).toHaveBeenCalledTimes(1);
   });
 });

@@ -19,8 +19,8 @@ describe('scene addresses', () => {
     ['/colors/', { to: 'scene', scene: 'colors' }],
     ['/order/42?x=1', { to: 'scene', scene: 'submittedList', params: { id: '42' } }],
     ['/orders/lists/a%20b', { to: 'scene', scene: 'editList', params: { listId: 'a b' } }],
-    ['/product/3', { to: 'content', link: 'product,3' }],
-    ['/news/9', { to: 'content', link: 'article,9' }],
+    ['/product/3', { to: 'content', link: 'product,3', scene: 'productDetail' }],
+    ['/news/9', { to: 'content', link: 'article,9', scene: 'articleDetail' }],
     ['/dealers/5', { to: 'scene', scene: 'dealerData' }],
     ['/4d/draw', { to: 'scene', scene: 'lottery' }],
     ['/', { to: 'scene', scene: 'home' }],
@@ -47,28 +47,39 @@ describe('scene addresses', () => {
 });
 
 describe('web linking', () => {
+  const only =
+    (...keys: SceneKey[]) =>
+    (scene: SceneKey) =>
+      keys.includes(scene);
+
   it('leaves the first screen to start-up, and restores only signed-in scenes later', () => {
-    let signedIn = false;
-    const linking = linkingOptions(() => signedIn);
+    let reach: ((scene: SceneKey) => boolean) | undefined;
+    const linking = linkingOptions(() => reach);
     expect(linking.getStateFromPath!('/colors', undefined)).toBeUndefined();
     expect(linking.getStateFromPath!('/colors', undefined)).toBeUndefined();
-    signedIn = true;
+    reach = only('colors');
     expect(linking.getStateFromPath!('/colors', undefined)).toEqual({ index: 1, routes: [{ name: 'home' }, { name: 'colors' }] });
   });
 
+  test.each(['/orders/lists/1', '/news/3'])('a kept page %s out of the role\'s reach restores the dashboard', (path) => {
+    const linking = linkingOptions(() => only('colors'));
+    linking.getStateFromPath!('/', undefined);
+    expect(linking.getStateFromPath!(path, undefined)).toEqual({ index: 0, routes: [{ name: 'home' }] });
+  });
+
   it('gives an overlay the address of the scene under it', () => {
-    const linking = linkingOptions(() => true);
+    const linking = linkingOptions(() => () => true);
     const state = { index: 2, routes: [{ name: 'home' }, { name: 'product', params: { typeID: 4 } }, { name: 'search', params: {} }] };
     expect(linking.getPathFromState!(state as never, undefined)).toBe('/products/4');
   });
 
-  it.each([
-    ['/points', 'Master', { to: 'scene', scene: 'points' }],
-    ['/points', 'Guest', undefined],
-    ['/colors', 'Guest', { to: 'scene', scene: 'colors' }],
-    ['/product/3', 'Guest', { to: 'content', link: 'product,3' }],
-    ['/', 'Painter', undefined],
-  ])('a start address %s for a %s leads to %j', (address, role, target) => {
-    expect(startTarget(address, role)).toEqual(target);
+  test.each<[string, SceneKey[], unknown]>([
+    ['/points', ['points'], { to: 'scene', scene: 'points' }],
+    ['/points', ['colors'], undefined],
+    ['/product/3', ['productDetail'], { to: 'content', link: 'product,3', scene: 'productDetail' }],
+    ['/product/3', [], undefined],
+    ['/', ['home'], undefined],
+  ])('a start address %s with the reach %j leads to %j', (address, reach, target) => {
+    expect(startTarget(address, only(...reach))).toEqual(target);
   });
 });

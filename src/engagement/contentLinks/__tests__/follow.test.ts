@@ -1,7 +1,9 @@
 import { get } from '../../../backend/client';
 import { currentRouteKey, open } from '../../../app/navigation/nav';
 import { goHome } from '../../../app/home/goHome';
-import { followContentLink } from '../follow';
+import { loginUserSuccess } from '../../../account/state';
+import { createAppStore } from '../../../store';
+import { followContentLink as followLink } from '../follow';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn() }));
@@ -17,7 +19,16 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
+function signedIn(role: string) {
+  const store = createAppStore();
+  store.dispatch(loginUserSuccess({ id: 5, name: 'A', role, phone: '81111111', email: '', company_name: '', membership_no: '' }));
+  return store;
+}
+let store = signedIn('Master');
+const followContentLink = (link: string) => store.dispatch(followLink(link));
+
 beforeEach(() => {
+  store = signedIn('Master');
   getMock.mockReset();
   openMock.mockReset();
   (goHome as jest.Mock).mockReset();
@@ -99,5 +110,43 @@ describe('following a content link', () => {
     reply.resolve([{ id: 42 }]);
     await following;
     expect(openMock.mock.calls).toEqual([['games']]);
+  });
+});
+
+describe('a content link out of the role\'s reach', () => {
+  test.each([
+    ['Dealer', 'orderSearch'],
+    ['Painter', 'orderSearch'],
+    ['Dealer', 'dealerData'],
+    ['Guest', 'article,12'],
+    ['Guest', 'games'],
+  ])('a %s following %s gets the dashboard, without a look-up', async (role, link) => {
+    store = signedIn(role);
+    await followContentLink(link);
+    expect(getMock).not.toHaveBeenCalled();
+    expect(openMock).not.toHaveBeenCalled();
+    expect(goHome).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['Painter', 'games', ['games']],
+    ['Dealer', 'academy', ['academy']],
+    ['Staff (IDs)', 'orderSearch', ['orderSearch']],
+    ['Guest', 'stores', ['stores']],
+  ])('a %s following %s opens it', async (role, link, opened) => {
+    store = signedIn(role);
+    await followContentLink(link);
+    expect(openMock.mock.calls).toEqual([opened]);
+  });
+
+  it('a look-up under way is not opened once a link out of reach was followed after it', async () => {
+    store = signedIn('Dealer');
+    const reply = deferred<unknown>();
+    getMock.mockReturnValue(reply.promise);
+    const following = followContentLink('product,42');
+    await followContentLink('orderSearch');
+    reply.resolve([{ id: 42 }]);
+    await following;
+    expect(openMock).not.toHaveBeenCalled();
   });
 });

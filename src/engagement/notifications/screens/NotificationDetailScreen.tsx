@@ -1,18 +1,20 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useAppDispatch } from '../../../store';
 import { Lightbox, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
 
 const PAD = 16;
-const follow = (link: string) => void followContentLink(link);
 
 /** A notification's own page: its title and its formatted body. */
 export function NotificationDetailScreen() {
   const { notification } = useSceneParams('notificationDetail');
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
+  const dispatch = useAppDispatch();
+  const follow = useCallback((link: string) => void dispatch(followContentLink(link)), [dispatch]);
   const inner = Math.min(width, 800) - PAD * 2;
   return (
     <View style={styles.screen}>

@@ -5,7 +5,7 @@ import { notificationsFetch, selectNotificationList, selectSignedInUser } from '
 import { currentRouteKey, open } from '../../../app/navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
 import { LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
 import { followContentLink } from '../../contentLinks/follow';
 import { markNotificationRead } from '../api';
@@ -16,9 +16,9 @@ import type { Notification } from '../types';
 
 type Props = { markRead?: () => void };
 
-function openTarget(n: Notification) {
+function openTarget(n: Notification, dispatch: AppDispatch) {
   const target = rowTarget(n);
-  if (target.to === 'link') void followContentLink(target.link);
+  if (target.to === 'link') void dispatch(followContentLink(target.link));
   else open('notificationDetail', { notification: n });
 }
 
@@ -45,7 +45,7 @@ export function NotificationsScreen({ markRead }: Props) {
   const onRow = useCallback(
     (n: Notification) => {
       const key = String(n.id);
-      if (!isUnread(n.isread) || marked[key]) return openTarget(n);
+      if (!isUnread(n.isread) || marked[key]) return openTarget(n, dispatch);
       // One mark request per row: taps while it is on its way do nothing.
       if (!user || inFlight.current.has(key)) return;
       inFlight.current.add(key);
@@ -60,12 +60,12 @@ export function NotificationsScreen({ markRead }: Props) {
             if (next) void writeKey('unreadCount', next);
           });
           // Opened only while the list is still what the user sees.
-          if (mounted.current && currentRouteKey() === routeKey) openTarget(n);
+          if (mounted.current && currentRouteKey() === routeKey) openTarget(n, dispatch);
         },
         () => inFlight.current.delete(key),
       );
     },
-    [marked, user, routeKey, markRead],
+    [marked, user, routeKey, markRead, dispatch],
   );
 
   const rows = list ? notificationRows(list) : undefined;
