@@ -139,7 +139,6 @@ describe('general enquiry form', () => {
       [{ ...enquiry, email: '   ' }, 'email'],
       [{ ...enquiry, contact: 'call me' }, 'contact'],
       [{ ...enquiry, contact: '  ' }, 'contact'],
-      [{ ...enquiry, message: 'x'.repeat(5001) }, 'message'],
       [[enquiry], undefined],
     ];
     for (const [body, field] of bad) {

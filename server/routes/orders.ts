@@ -4,6 +4,7 @@ import { readMultipart, type MultipartLimits } from '../multipart';
 import { productForLine, sizeOptions } from '../orderLines';
 import { id, isRecord, record, text, toId, type Fields } from '../params';
 import { pictureUrl } from '../pictures';
+import { firstTooLong, chars, tooLong, type TooLong } from '../textLimits';
 import { formatDateTime } from '../time';
 import { userFrom } from '../users';
 import { FIRST_ORDER_ID } from '../seed/orders';
@@ -12,6 +13,19 @@ const BASE = '/api/v2/orders/api.php';
 
 /** Names and line texts: any characters, at most this many. */
 export const MAX_TEXT = 200;
+/** The submit form's texts: the user's e-mail may be as long as the account allows; remarks are longer. */
+export const SUBMIT_LIMITS = {
+  address: MAX_TEXT,
+  postal_code: MAX_TEXT,
+  unit: MAX_TEXT,
+  deliveryDate: MAX_TEXT,
+  deliveryTime: MAX_TEXT,
+  email: 254,
+  phone: MAX_TEXT,
+  additional: 2000,
+} as const;
+/** What mark-delivered keeps from the form. */
+export const DELIVERY_LIMITS = { delivered_to: MAX_TEXT, delivered_remarks: 2000 } as const;
 /** Photos of written orders and deliveries. */
 export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 
@@ -65,6 +79,8 @@ class Refusal extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** The reply body when it says more than the message. */
+    readonly body?: object,
   ) {
     super(message);
   }
@@ -74,12 +90,17 @@ const refuse = (status: number, message: string): never => {
   throw new Refusal(status, message);
 };
 
+/** An over-long text is refused with a 400 naming its field; nothing is stored cut. */
+const refuseTooLong = (t: TooLong): never => {
+  throw new Refusal(400, t.error, t);
+};
+
 /** A text of at most MAX_TEXT characters, stored as typed; empty is allowed where `allowEmpty`. */
 function boundedText(source: unknown, key: string, allowEmpty: boolean): string {
   const value = isRecord(source) ? source[key] : undefined;
   if (typeof value !== 'string') return refuse(400, `${key} is required`);
   if (!allowEmpty && value.trim() === '') return refuse(400, `${key} is empty`);
-  if ([...value].length > MAX_TEXT) return refuse(400, `${key} is longer than ${MAX_TEXT} characters`);
+  if (chars(value) > MAX_TEXT) return refuseTooLong(tooLong(key, MAX_TEXT));
   return value;
 }
 
@@ -202,7 +223,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
 
   // Refusals become a JSON error with their status; nothing was changed.
   app.setErrorHandler((error: unknown, _req, reply: FastifyReply) => {
-    if (error instanceof Refusal) return reply.code(error.status).send({ error: error.message });
+    if (error instanceof Refusal) return reply.code(error.status).send(error.body ?? { error: error.message });
     const { statusCode: status, message } = error as { statusCode?: number; message?: string };
     if (status && status >= 400 && status < 500) return reply.code(status).send({ error: message ?? 'Bad request' });
     return reply.code(500).send({ error: 'Something went wrong' });
@@ -353,9 +374,11 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
       return { status: 409, statusText: { title: 'ALREADY SUBMITTED', sub: `This list was sent as order #${row.order_id}.` } };
     }
     const form = record(req.body, 'form') ?? {};
+    const long = firstTooLong(form, SUBMIT_LIMITS);
+    if (long) return refuseTooLong(long);
     const value = (key: string) => {
       const v = form[key];
-      return typeof v === 'string' ? v.trim().slice(0, MAX_TEXT) : '';
+      return typeof v === 'string' ? v.trim() : '';
     };
     const missing = REQUIRED_SUBMIT_KEYS.filter((k) => value(k) === '');
     if (missing.length > 0) {
@@ -410,12 +433,13 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
       return { status: 409, statusText: { title: 'ALREADY DELIVERED', sub: `Order #${row.order_id} was already marked as delivered.` } };
     }
     const form = record(req.body, 'form') ?? {};
+    const long = firstTooLong(form, DELIVERY_LIMITS);
+    if (long) return refuseTooLong(long);
     const to = typeof form.delivered_to === 'string' ? form.delivered_to.trim() : '';
     const remarks = typeof form.delivered_remarks === 'string' ? form.delivered_remarks : '';
     if (to === '' || row.delivered_img === '') {
       return { status: 400, statusText: { title: 'DETAILS MISSING', sub: 'A delivery location and a photo are needed.' } };
     }
-    if ([...to].length > MAX_TEXT || [...remarks].length > 2000) return refuse(400, 'Location or remarks too long');
     deliver.run({ id: row.id, delivered_to: to, delivered_remarks: remarks, user_id: user.id, now: stamp() });
     return { status: 200, statusText: { title: 'ORDER DELIVERED', sub: `Order #${row.order_id} has been marked as delivered.` } };
   });

@@ -1,5 +1,6 @@
 import type { RoutePlugin } from '../context';
 import { isRecord, text } from '../params';
+import { chars, tooLong, type TooLong } from '../textLimits';
 import { formatDateTime } from '../time';
 
 interface DrawRow {
@@ -39,7 +40,7 @@ export function screedBags(length: number, width: number, depthMm: number): numb
 }
 
 // Enquiry form fields and the longest text each may hold.
-const CONTACT_FIELDS = {
+export const CONTACT_FIELDS = {
   name: 100,
   contact: 30,
   email: 254,
@@ -58,14 +59,15 @@ type Refusal = { problem: string; field?: ContactField };
  * The enquiry's trimmed fields, or the reason it cannot be taken and the field it is about.
  * A field must be sent as a text; the empty text is missing, but a text of blanks counts as
  * filled, as the form counts it. The e-mail address and the contact number must be well formed.
+ * A text over its limit is told apart (`tooLong`): it is refused with a 400, never stored cut.
  */
-export function readEnquiry(body: unknown): { enquiry: Record<ContactField, string> } | Refusal {
+export function readEnquiry(body: unknown): { enquiry: Record<ContactField, string> } | Refusal | { tooLong: TooLong } {
   if (!isRecord(body)) return { problem: 'The enquiry must be a JSON record' };
   const enquiry = {} as Record<ContactField, string>;
   for (const [field, max] of Object.entries(CONTACT_FIELDS) as [ContactField, number][]) {
     const value = body[field];
     if (typeof value !== 'string' || value === '') return { problem: `Please fill in ${field}`, field };
-    if (value.length > max) return { problem: `${field} is too long`, field };
+    if (chars(value) > max) return { tooLong: tooLong(field, max) };
     enquiry[field] = value.trim();
   }
   if (!EMAIL.test(enquiry.email)) return { problem: 'Please give a valid e-mail address', field: 'email' };
@@ -103,8 +105,9 @@ export const servicesRoutes: RoutePlugin = async (app, { db, clock }) => {
     };
   });
 
-  app.post('/api/tradeapi/crud/api.php/contact_form', async (req) => {
+  app.post('/api/tradeapi/crud/api.php/contact_form', async (req, reply) => {
     const read = readEnquiry(req.body);
+    if ('tooLong' in read) return reply.code(400).send(read.tooLong);
     if ('problem' in read) return { type: 'error', message: read.problem, ...(read.field ? { field: read.field } : {}) };
     const result = saveEnquiry.run({ ...read.enquiry, received_at: formatDateTime(clock()) });
     return { type: 'success', message: 'Thank you, we will get back to you soon', id: Number(result.lastInsertRowid) };

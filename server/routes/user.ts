@@ -4,11 +4,14 @@ import { id, isRecord, record, text, toId } from '../params';
 import { absoluteHtml, pictureUrl } from '../pictures';
 import { MONTH_NAMES, sgParts } from '../time';
 import type { Refusal } from '../signInLimits';
+import { firstTooLong } from '../textLimits';
 import { findUserById, findUserByPhone, userFrom } from '../users';
 
 const BASE = '/api/v2/user';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** What a user may change of their own record, and the longest text of each. */
+export const PROFILE_LIMITS = { name: 100, email: 254 } as const;
 
 interface NotificationRow {
   id: number;
@@ -92,14 +95,16 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
   });
 
   // Only name and e-mail are the user's to change; phone and role stay with the admins.
-  app.put(`${BASE}/edit.php`, async (req) => {
+  app.put(`${BASE}/edit.php`, async (req, reply) => {
     const params = isRecord(req.body) ? req.body.params : undefined;
     const form = isRecord(params) && isRecord(params.form) ? params.form : params;
     const user = isRecord(form) ? findUserById(db, toId(form.id) ?? -1) : undefined;
     if (!user || !isRecord(form)) return { success: false, error: true, message: 'User not found' };
+    const long = firstTooLong(form, PROFILE_LIMITS);
+    if (long) return reply.code(400).send(long);
     const name = typeof form.name === 'string' ? form.name.trim() : user.name;
     const email = typeof form.email === 'string' ? form.email.trim() : user.email;
-    if (name === '' || name.length > 100 || email.length > 254 || (email !== '' && !EMAIL.test(email))) {
+    if (name === '' || (email !== '' && !EMAIL.test(email))) {
       return { success: false, error: true, message: 'Invalid name or e-mail' };
     }
     updateUser.run(name, email, user.id);
