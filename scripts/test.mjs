@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
 import { buildWeb } from './build-web.mjs';
+import { checkAndroid } from './check-android.mjs';
 
 function run(title, cmd, args, env = {}) {
   console.log(`\n=== ${title} ===`);
@@ -23,6 +24,12 @@ const serverTests = readdirSync('server', { recursive: true })
   .filter((f) => f.endsWith('.test.ts') && !f.includes('node_modules'))
   .map((f) => join('server', f));
 run('server tests', 'node', ['--import', 'tsx', '--test', ...serverTests]);
+run('script tests', 'node', ['--test', 'scripts/__tests__/']);
+console.log('\n=== Android bundle and native project ===');
+if (!checkAndroid()) {
+  console.error('\nAndroid check failed');
+  process.exit(1);
+}
 const chromium = findChromium({ install: true });
 console.log('\n=== web build ===');
 // Short time-outs, so a request left without an answer fails within a browser test's wait.
