@@ -4,14 +4,15 @@ import type { ContactForm } from './state';
 
 export type ContactReply = { type?: unknown; message?: unknown; field?: unknown } | null;
 
-export const postContactForm = (form: ContactForm): Promise<ContactReply> =>
-  callEndpoint<ContactReply>(endpoints.contactForm, {
-    body: {
-      name: form.name,
-      contact: form.contact,
-      email: form.email,
-      company: form.company,
-      designation: form.designation,
-      message: form.message,
-    },
-  });
+/** The body of an enquiry: the six texts, in the form's order. */
+export const enquiryBody = (form: ContactForm): ContactForm => ({
+  name: form.name,
+  contact: form.contact,
+  email: form.email,
+  company: form.company,
+  designation: form.designation,
+  message: form.message,
+});
+
+export const postContactForm = (body: ContactForm, intent: string): Promise<ContactReply> =>
+  callEndpoint<ContactReply>(endpoints.contactForm, { body, intent });

@@ -18,6 +18,7 @@ export const contactStrings = defineStrings({
     submit: 'SUBMIT FORM',
     error: 'Please fill in all required fields',
     sendFailed: 'Your enquiry could not be sent. Please check your details and try again.',
+    tooLong: 'At most {max} characters.',
     success: 'FORM SUBMITTED',
   },
   zh: {
@@ -37,6 +38,7 @@ export const contactStrings = defineStrings({
     submit: '提交表格',
     error: '请填写所有必填的表单域',
     sendFailed: '表格未能发送，请检查您的资料后再试一次。',
+    tooLong: '最多 {max} 个字符。',
     success: '表格提交成功',
   },
 });

@@ -7,15 +7,14 @@ import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpace
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
-import { CONTACT_FIELDS, type ContactField, selectContactForm } from '../state';
+import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField, selectContactForm } from '../state';
 import { contactStrings } from '../strings';
-import { emptyFields } from '../logic';
+import { emptyFields, lengthCount } from '../logic';
 
-const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean; maxLength?: number }> = {
+const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
   name: { placeholder: 'Eg. John Smith', keyboard: 'default' },
   contact: { placeholder: 'Eg. 91238456', keyboard: 'numeric' },
-  // The longest address mail systems carry; the back-end refuses longer ones.
-  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address', maxLength: 254 },
+  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address' },
   company: { placeholder: 'Eg. John Painter Company', keyboard: 'default' },
   designation: { placeholder: 'Eg. Painter', keyboard: 'default' },
   message: { keyboard: 'default', multiline: true },
@@ -47,7 +46,10 @@ export function ContactScreen() {
     setFormError(false);
     void dispatch(formSubmit({ ...form })).then((outcome) => {
       setSendFailed(!outcome.taken);
-      if (!outcome.taken && outcome.field && outcome.reason) setRefused({ field: outcome.field, reason: outcome.reason });
+      if (outcome.taken || !outcome.field) return;
+      // A text longer than the back-end keeps is told in the page's language.
+      const reason = outcome.max !== undefined ? t.tooLong.replace('{max}', String(outcome.max)) : outcome.reason;
+      if (reason) setRefused({ field: outcome.field, reason });
     });
   };
 
@@ -78,6 +80,7 @@ export function ContactScreen() {
       {CONTACT_FIELDS.map((field) => {
         const setup = fieldSetup[field];
         const reason = refused?.field === field ? refused.reason : undefined;
+        const count = lengthCount(form[field].length, CONTACT_MAX_LENGTH[field]);
         return (
           <View key={field} style={styles.field} testID={`contact-block-${field}`}>
             <Text style={styles.label}>{t.labels[field]}: *</Text>
@@ -90,7 +93,7 @@ export function ContactScreen() {
               placeholder={setup.placeholder}
               keyboardType={setup.keyboard}
               multiline={setup.multiline}
-              maxLength={setup.maxLength}
+              maxLength={CONTACT_MAX_LENGTH[field]}
               numberOfLines={setup.multiline ? 5 : undefined}
               autoGrow={setup.multiline}
               accessibilityLabel={t.labels[field]}
@@ -101,6 +104,7 @@ export function ContactScreen() {
                 (missing.has(field) || reason !== undefined) && styles.inputMissing,
               ]}
             />
+            {count ? <Text style={styles.count}>{count}</Text> : null}
             {reason ? (
               <Text style={styles.fieldReason} accessibilityRole="alert">
                 {reason}
@@ -148,6 +152,7 @@ const styles = StyleSheet.create({
   input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
   inputMissing: { borderColor: color.red },
+  count: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: 4 },
   fieldReason: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: 4 },
   sendFailed: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: 14 },
   button: { backgroundColor: color.primary, marginTop: 18 },

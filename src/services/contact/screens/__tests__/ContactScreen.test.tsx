@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { send } from '../../../../backend/client';
+import { BackendError, send } from '../../../../backend/client';
 import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
 import { CONTACT_FIELDS, type ContactForm } from '../../state';
-import { emptyFields } from '../../logic';
+import { emptyFields, lengthCount } from '../../logic';
 import { renderWithProviders } from '../../../../test/render';
 
-jest.mock('../../../../backend/client', () => ({ send: jest.fn() }));
+jest.mock('../../../../backend/client', () => ({ ...jest.requireActual('../../../../backend/client'), send: jest.fn() }));
 const mockSend = send as jest.Mock;
 
 const filled: ContactForm = {
@@ -75,7 +75,7 @@ describe('contact page', () => {
     const store = show();
     type({ ...filled, company: '  ' });
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
-    expect(mockSend).toHaveBeenCalledWith('POST', '/api/tradeapi/crud/api.php/contact_form', { ...filled, company: '  ' });
+    expect(mockSend).toHaveBeenCalledWith('POST', '/api/tradeapi/crud/api.php/contact_form', { ...filled, company: '  ' }, { intent: expect.any(String) });
     expect(screen.getByText('FORM SUBMITTED!')).toBeTruthy();
     fireEvent.press(screen.getByText('OKAY'));
     expect(screen.queryByText('FORM SUBMITTED!')).toBeNull();
@@ -110,6 +110,61 @@ describe('contact page', () => {
     expect(mockSend).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/could not be sent/)).toBeNull();
     expect(screen.getByText('FORM SUBMITTED!')).toBeTruthy();
+  });
+});
+
+describe('sending again', () => {
+  const keyOf = (call: number) => (mockSend.mock.calls[call][3] as { intent: string }).intent;
+
+  it('a retry of the same texts after a lost reply carries the same key; changed texts or a new enquiry after success carry new ones', async () => {
+    show();
+    type(filled);
+    const press = () => act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
+    mockSend.mockRejectedValueOnce(new BackendError('no reply: timed out', null, '/x'));
+    await press();
+    mockSend.mockRejectedValueOnce(new BackendError('reply is not JSON', 200, '/x'));
+    await press();
+    fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me back today.');
+    mockSend.mockResolvedValueOnce({ type: 'success' });
+    await press();
+    fireEvent.press(screen.getByText('OKAY'));
+    mockSend.mockResolvedValueOnce({ type: 'success' });
+    await press();
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(new Set([keyOf(0), keyOf(2), keyOf(3)]).size).toBe(3);
+  });
+});
+
+describe('text longer than the back-end keeps', () => {
+  it.each([
+    [95, 100, '95/100'],
+    [89, 100, undefined],
+    [20, 30, '20/30'],
+    [19, 30, undefined],
+    [4500, 5000, '4500/5000'],
+    [4499, 5000, undefined],
+  ])('%d of %d characters shows %s', (length, max, want) => expect(lengthCount(length, max)).toBe(want));
+
+  it('each field takes no more than the back-end keeps and shows its count near the limit', () => {
+    show();
+    expect(CONTACT_FIELDS.map((f) => screen.getByTestId(`contact-${f}`).props.maxLength)).toEqual([100, 30, 254, 150, 100, 5000]);
+    type({ name: 'x'.repeat(95) });
+    expect(within(screen.getByTestId('contact-block-name')).getByText('95/100')).toBeTruthy();
+    expect(screen.queryByText(/\/5000$/)).toBeNull();
+  });
+
+  it.each([
+    ['en' as const, 'SUBMIT FORM', 'At most 100 characters.'],
+    ['zh' as const, '提交表格', '最多 100 个字符。'],
+  ])('a 400 naming the field shows the limit under it (%s)', async (lang, submit, line) => {
+    mockSend.mockRejectedValueOnce(
+      new BackendError('status 400', 400, '/x', { error: 'name is longer than 100 characters', field: 'name', max: 100 }),
+    );
+    show(lang);
+    type(filled);
+    await act(async () => fireEvent.press(screen.getByText(submit)));
+    expect(within(screen.getByTestId('contact-block-name')).getByText(line)).toBeTruthy();
+    expect(screen.queryByText('FORM SUBMITTED!')).toBeNull();
   });
 });
 
