@@ -505,8 +505,9 @@ export const endpoints = {
     path: '/api/v2/user/functions.php',
     type: 'bookmark',
     form: 'json',
-    keys: ['type', 'media', 'user'],
-    // Any successful reply counts as done.
+    // `bookmarked`: the state wanted; a back-end that does not know it switches the mark.
+    keys: ['type', 'media', 'user', 'bookmarked'],
+    // Any successful reply counts as done; its `is_bookmarked`, when there, is the state drawn.
     reply: anything,
     writes: true,
   }),

@@ -1,6 +1,9 @@
 import type { User } from '../../account';
+import { intentKeys } from '../../backend/intentKeys';
+import { now } from '../../platform/clock';
 import { asyncCreator } from '../../store/async';
-import { fetchMedia, fetchMediaTypes, toggleBookmark } from './api';
+import { fetchMedia, fetchMediaTypes, setBookmark, type BookmarkBody } from './api';
+import { mediaItems } from './logic';
 import {
   bookmarkError,
   bookmarkPending,
@@ -29,10 +32,25 @@ export const mediaFetch = ({ user, mediaType, category }: { user: User; mediaTyp
     fail: () => mediaFetchError(),
   });
 
-export const bookmark = ({ media, user }: { media: MediaItem; user: User }) =>
-  asyncCreator<unknown>({
+/**
+ * Sets the bookmark of an item to the state wanted. A retry of the same request carries the same
+ * intent key; once answered, the next tap is a new intent.
+ */
+export const bookmark = ({ media, user, bookmarked }: { media: MediaItem; user: User; bookmarked: boolean }) => {
+  const body: BookmarkBody = { type: 'bookmark', media, user, bookmarked };
+  const scope = `bookmark:${String(media.id ?? media.url ?? media.name)}`;
+  return asyncCreator<unknown>({
     start: bookmarkPending,
-    call: () => toggleBookmark(media, user),
-    success: (body) => bookmarkSuccess(body),
+    call: () => setBookmark(body, intentKeys.keyFor(scope, body)),
+    success: (reply) => bookmarkSuccess(reply),
+    then: () => intentKeys.done(scope),
     fail: () => bookmarkError(),
   });
+};
+
+/**
+ * The items of a type (and category) as the back-end holds them now, without touching the list
+ * on screen: read after a failed bookmark to learn whether it was set after all.
+ */
+export const mediaReread = ({ user, mediaType, category }: { user: User; mediaType: string; category?: string }): Promise<MediaItem[] | undefined> =>
+  fetchMedia({ type: mediaType, category, userid: user.id, role: String(user.role), dt: now() }).then(mediaItems, () => undefined);

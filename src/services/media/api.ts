@@ -12,6 +12,7 @@ export const fetchMediaCategories = (type: string, role: string, dt: number): Pr
 export const fetchMedia = (q: { type: string; category?: string; userid: User['id']; role: string; dt: number }): Promise<unknown> =>
   callEndpoint(endpoints.media, { id: q.type, query: { category: q.category, userid: q.userid, role: q.role, dt: q.dt } });
 
-/** Switches the user's bookmark of the item; the request names no direction. */
-export const toggleBookmark = (mediaRecord: MediaItem, user: User): Promise<unknown> =>
-  callEndpoint(endpoints.bookmark, { body: { type: 'bookmark', media: mediaRecord, user } });
+export type BookmarkBody = { type: 'bookmark'; media: MediaItem; user: User; bookmarked: boolean };
+
+/** Sets the user's bookmark of the item to the state wanted. */
+export const setBookmark = (body: BookmarkBody, intent: string): Promise<unknown> => callEndpoint(endpoints.bookmark, { body, intent });

@@ -41,3 +41,16 @@ export function slugged<T extends MediaType | MediaCategory>(reply: unknown): T[
 export function mediaItems(reply: unknown): MediaItem[] | undefined {
   return Array.isArray(reply) ? reply.filter((m): m is MediaItem => typeof m === 'object' && m !== null && !Array.isArray(m)) : undefined;
 }
+
+/** The state a bookmark reply says the item is in; undefined when the reply does not say. */
+export function bookmarkState(reply: unknown): boolean | undefined {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return undefined;
+  const value = (reply as { is_bookmarked?: unknown }).is_bookmarked;
+  return value === undefined || value === null ? undefined : isBookmarked(value);
+}
+
+/** The record of `item` in a list read afresh: by id, or by address where there is no id. */
+export function findItem(items: readonly MediaItem[], item: MediaItem): MediaItem | undefined {
+  if (item.id !== undefined && item.id !== null) return items.find((m) => String(m.id) === String(item.id));
+  return item.url ? items.find((m) => m.url === item.url) : undefined;
+}

@@ -2,8 +2,9 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { resetSessionForTests, startSession } from '../../../backend/session';
 import { createAppStore } from '../../../store';
-import { queuedFetch } from '../../../test/queuedFetch';
+import { queuedFetch, type Reply } from '../../../test/queuedFetch';
 import { BookmarkToggle } from '../components/BookmarkToggle';
 import { MediaList } from '../components/MediaList';
 
@@ -37,8 +38,18 @@ describe('bookmark toggle', () => {
     expect(screen.getByTestId('bookmark')).toBeBusy();
     await act(async () => {});
     expect(calls()).toHaveLength(1);
-    expect(JSON.parse(String(calls()[0][1]?.body))).toEqual({ type: 'bookmark', media: item, user });
+    expect(JSON.parse(String(calls()[0][1]?.body))).toEqual({ type: 'bookmark', media: item, user, bookmarked: after === 'Bookmarked' });
     expect(screen.getByLabelText(after)).toBeTruthy();
+  });
+
+  test.each<[string, unknown, string]>([
+    ['the state the reply gives', { status: 200, is_bookmarked: 0 }, 'Bookmark'],
+    ['the wanted state when the reply does not say', { status: 200 }, 'Bookmarked'],
+  ])('draws %s', async (_name, body, shown) => {
+    withStore(<BookmarkToggle item={{ id: 3, name: 'x', is_bookmarked: 0 }} user={user} />);
+    queue({ status: 200, body });
+    await act(async () => fireEvent.press(screen.getByTestId('bookmark')));
+    expect(screen.getByLabelText(shown)).toBeTruthy();
   });
 
   it('a failed toggle puts the mark back and says so for a moment', async () => {
@@ -91,6 +102,50 @@ describe('media list', () => {
     await act(async () => {});
     expect(new URL(calls()[0][0], 'http://app.test').searchParams.has('category')).toBe(false);
     expect(screen.getByText('RESULTS: 0 Listings')).toBeTruthy();
+  });
+
+  describe('after a failed bookmark the list is read before the user tries again', () => {
+    const marked = (on: number) => items.map((m) => (m.id === 1 ? { ...m, is_bookmarked: on } : m));
+    afterEach(resetSessionForTests);
+    // The first row is the colour card's.
+    const mark = () => screen.getAllByTestId('bookmark')[0];
+
+    test.each<[string, Reply[], string, boolean]>([
+      ['a bookmark that was set after all shows as set, without a failure line', [{ status: 200, text: 'not json' }, { status: 200, body: marked(1) }], 'Bookmarked', false],
+      ['one that was not shows as it is, with the failure line', ['offline', { status: 200, body: marked(0) }], 'Bookmark', true],
+      ['a read that fails too keeps the mark as it was, with the failure line', ['offline', 'offline'], 'Bookmark', true],
+    ])('%s', async (_name, replies, shown, failLine) => {
+      queue({ status: 200, body: items });
+      withStore(<MediaList user={user} mediaType="colours" category="interior" />);
+      await act(async () => {});
+      queue(...replies);
+      await act(async () => fireEvent.press(mark()));
+      await act(async () => {});
+      const [, readUrl] = calls().slice(1).map(([u]) => new URL(u, 'http://app.test'));
+      expect([readUrl.pathname, readUrl.searchParams.get('category')]).toEqual(['/store/api/sold/v1/media/types/colours', 'interior']);
+      expect(mark().props.accessibilityLabel).toBe(shown);
+      expect(screen.queryByText('Not saved. Try again.') !== null).toBe(failLine);
+      // The list on screen is left as it was: only this row learns the new state.
+      expect(screen.getByText('RESULTS: 4 Listings')).toBeTruthy();
+    });
+
+    it('the retry of the same wanted state carries the same intent key', async () => {
+      // A back-end that answered a session at sign-in takes the key.
+      startSession('token-from-sign-in');
+      queue({ status: 200, body: items });
+      withStore(<MediaList user={user} mediaType="colours" />);
+      await act(async () => {});
+      queue('offline', { status: 200, body: marked(0) }, { status: 200, body: { status: 200, is_bookmarked: 1 } });
+      await act(async () => fireEvent.press(mark()));
+      await act(async () => {});
+      await act(async () => fireEvent.press(mark()));
+      const writes = calls().filter(([, init]) => init?.method === 'POST');
+      expect(writes.map(([, init]) => JSON.parse(String(init!.body)).bookmarked)).toEqual([true, true]);
+      const keys = writes.map(([, init]) => (init!.headers as Record<string, string>)['Idempotency-Key']);
+      expect(keys[0]).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+      expect(keys[1]).toBe(keys[0]);
+      expect(mark().props.accessibilityLabel).toBe('Bookmarked');
+    });
   });
 
   test.each<[string, { status: number; body: unknown }]>([

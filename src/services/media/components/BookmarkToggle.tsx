@@ -5,17 +5,19 @@ import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
 import { BusyIndicator, MyIcon, color, font, fontSize, space } from '../../../ui';
 import { bookmark } from '../actions';
-import { isBookmarked } from '../logic';
+import { bookmarkState, findItem, isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
 import type { MediaItem } from '../types';
 
 const NOTE_MS = 3000;
 
 /**
- * The row's bookmark: starts from the record, switches on a successful reply. A tap while the
- * request is on its way is ignored; a failure puts the mark back and says so for a moment.
+ * The row's bookmark: starts from the record and sends the state wanted; the reply's state is the
+ * one drawn (the wanted one when the reply does not say). A tap while the request is on its way is
+ * ignored. After a failure the list is read again: a mark that was set after all shows as set;
+ * otherwise the mark is as the back-end has it and the row says it was not saved, for a moment.
  */
-export function BookmarkToggle({ item, user }: { item: MediaItem; user: User }) {
+export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: User; reread?: () => Promise<MediaItem[] | undefined> }) {
   const t = useStrings(mediaStrings);
   const dispatch = useAppDispatch();
   const [on, setOn] = useState(() => isBookmarked(item.is_bookmarked));
@@ -35,18 +37,28 @@ export function BookmarkToggle({ item, user }: { item: MediaItem; user: User }) 
     return () => clearTimeout(timer);
   }, [failed]);
 
+  /** After a failure: the state the back-end holds, if a fresh read says. */
+  const heldState = async (): Promise<boolean | undefined> => {
+    const items = reread ? await reread() : undefined;
+    const found = items && findItem(items, item);
+    return found ? isBookmarked(found.is_bookmarked) : undefined;
+  };
+
   const press = () => {
     if (busyRef.current) return;
     busyRef.current = true;
+    const wanted = !on;
     setBusy(true);
     setFailed(false);
-    void dispatch(bookmark({ media: item, user })).then((outcome) => {
-      busyRef.current = false;
-      if (!mounted.current) return;
-      setBusy(false);
-      if (outcome.ok) setOn((v) => !v);
-      else setFailed(true);
-    });
+    void dispatch(bookmark({ media: item, user, bookmarked: wanted }))
+      .then(async (outcome) => (outcome.ok ? { state: bookmarkState(outcome.body) ?? wanted } : { state: await heldState(), failed: true }))
+      .then(({ state, failed: didFail }) => {
+        busyRef.current = false;
+        if (!mounted.current) return;
+        setBusy(false);
+        if (state !== undefined) setOn(state);
+        if (didFail && state !== wanted) setFailed(true);
+      });
   };
 
   return (

@@ -5,7 +5,7 @@ import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { useAppDispatch } from '../../../store';
 import { BusyIndicator, Lightbox, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
-import { mediaFetch } from '../actions';
+import { mediaFetch, mediaReread } from '../actions';
 import { mediaHeader, mediaItems, openKind } from '../logic';
 import { mediaStrings } from '../strings';
 import type { MediaItem } from '../types';
@@ -26,6 +26,8 @@ export function MediaList({ user, mediaType, category }: Props) {
   const { status, value: items, retry } = useLoad<MediaItem[] | { ok: false }>(() =>
     dispatch(mediaFetch({ user, mediaType, category })).then((outcome) => (outcome.ok && mediaItems(outcome.body)) || { ok: false }),
   );
+
+  const reread = useCallback(() => mediaReread({ user, mediaType, category }), [user, mediaType, category]);
 
   const openItem = useCallback((item: MediaItem) => {
     switch (openKind(item.mime_type)) {
@@ -53,7 +55,7 @@ export function MediaList({ user, mediaType, category }: Props) {
         keyExtractor={(m, i) => `${m.id ?? i}`}
         initialNumToRender={1707}
         ListHeaderComponent={<Text style={styles.header}>{mediaHeader(items.length)}</Text>}
-        renderItem={({ item }) => <MediaRow item={item} user={user} onOpen={openItem} />}
+        renderItem={({ item }) => <MediaRow item={item} user={user} onOpen={openItem} reread={reread} />}
       />
       <Lightbox visible={!!picture} images={picture} onClose={() => setPicture(undefined)} />
       <VideoModal videoId={video} onClose={() => setVideo(undefined)} closeLabel={t.close} />

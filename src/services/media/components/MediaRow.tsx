@@ -5,9 +5,15 @@ import { color, font, fontSize, space } from '../../../ui';
 import type { MediaItem } from '../types';
 import { BookmarkToggle } from './BookmarkToggle';
 
-type Props = { item: MediaItem; user: User; onOpen: (item: MediaItem) => void };
+type Props = {
+  item: MediaItem;
+  user: User;
+  onOpen: (item: MediaItem) => void;
+  /** Reads the list afresh, so a failed bookmark can show what the back-end holds. */
+  reread?: () => Promise<MediaItem[] | undefined>;
+};
 
-export function MediaRow({ item, user, onOpen }: Props) {
+export function MediaRow({ item, user, onOpen, reread }: Props) {
   const name = String(item.name ?? '');
   return (
     <View style={styles.row}>
@@ -21,7 +27,7 @@ export function MediaRow({ item, user, onOpen }: Props) {
           {name}
         </Text>
       </Pressable>
-      <BookmarkToggle item={item} user={user} />
+      <BookmarkToggle item={item} user={user} reread={reread} />
     </View>
   );
 }
