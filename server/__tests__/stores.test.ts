@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { reseed } from '../db';
 import { OFFERINGS } from '../seed/stores';
-import { call, makeServer, q } from './helpers';
+import { NOW, call, makeServer, q } from './helpers';
 
 const { app } = makeServer();
 after(() => app.close());
@@ -56,5 +58,30 @@ describe('store listing', () => {
     const again = await call(second, 'GET', '/api/tradeapi/main/api.php?type=stores');
     await second.close();
     assert.equal((again.body as unknown[]).length, (listing.body as unknown[]).length);
+  });
+});
+
+describe('prepared store listing', () => {
+  it('is built once, compressed for each encoding, and built again once the seed changes', async () => {
+    const { app: own, db } = makeServer();
+    const url = '/store/api/sold/v1/store-listing?dt=1';
+    const names = async (encoding?: 'br' | 'gzip') => {
+      const res = await own.inject({ method: 'GET', url, headers: encoding ? { 'accept-encoding': encoding } : {} });
+      assert.equal(res.headers['content-encoding'], encoding, `encoding ${encoding}`);
+      const raw = encoding === 'br' ? brotliDecompressSync(res.rawPayload) : encoding === 'gzip' ? gunzipSync(res.rawPayload) : res.rawPayload;
+      return (JSON.parse(raw.toString()) as { name: string }[]).map((s) => s.name);
+    };
+    try {
+      const seeded = await names();
+      db.prepare("UPDATE stores SET name = 'Renamed'").run();
+      for (const encoding of [undefined, 'br', 'gzip'] as const) {
+        assert.deepEqual(await names(encoding), seeded, `the prepared reply is served (${encoding ?? 'plain'})`);
+      }
+      reseed(db, NOW);
+      db.prepare("UPDATE stores SET name = name || ' (new seed)'").run();
+      assert.ok((await names('br')).every((n) => n.endsWith(' (new seed)')), 'built again after the seed changed');
+    } finally {
+      await own.close();
+    }
   });
 });

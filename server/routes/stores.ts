@@ -1,4 +1,5 @@
 import type { RoutePlugin } from '../context';
+import { PreparedReplies } from '../prepared';
 import { typedGet } from '../typedGet';
 
 const BASE = '/store/api/sold/v1';
@@ -45,7 +46,9 @@ export const storesRoutes: RoutePlugin = async (app, ctx) => {
     }));
   };
 
-  app.get(`${BASE}/store-listing`, async () => listing());
+  // Asked for by every map and dealer list and the same between seeds: built and compressed once.
+  const prepared = new PreparedReplies(db, 1);
+  app.get(`${BASE}/store-listing`, async (req, reply) => prepared.send(req, reply, 'store-listing', listing));
   app.get(`${BASE}/store-offerings`, async () => allOfferings.all());
   // The stores search index: the same records, which carry `searchTerm`.
   typedGet(app, ctx, '/api/tradeapi/main/api.php', 'stores', () => listing());
