@@ -15,6 +15,7 @@ export { ProductRow } from './ProductRow';
 export { Lightbox } from './Lightbox';
 export { IconButton } from './IconButton';
 export { LoadError } from './LoadError';
+export { Unavailable } from './Unavailable';
 export { useLoad, type LoadStatus } from './useLoad';
 export { RadioButtons, SegmentedControls } from './Choices';
 export { color, font, fontSize, space, NAV_BAR_HEIGHT } from './theme';

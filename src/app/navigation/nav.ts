@@ -57,6 +57,14 @@ export function back() {
   });
 }
 
+/** Leaves the top scene: back to the scene below it, or to the dashboard when there is none. */
+export function leave() {
+  whenReady(() => {
+    if (navigationRef.canGoBack()) navigationRef.goBack();
+    else openKey('home', { type: 'reset' });
+  });
+}
+
 /** Changes the parameters of the top scene (screens set their title with it). */
 export function refresh<K extends SceneKey = SceneKey>(params: Partial<SceneParamList[K]>) {
   whenReady(() => navigationRef.dispatch(CommonActions.setParams(params)));
@@ -85,4 +93,4 @@ export function openByName(name: string): boolean {
   return true;
 }
 
-export const nav = { open, openTarget, back, refresh, replace, currentScene, openByName };
+export const nav = { open, openTarget, back, leave, refresh, replace, currentScene, openByName };

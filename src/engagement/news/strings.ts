@@ -7,7 +7,6 @@ export const newsStrings = defineStrings({
     news: 'News',
     promotions: 'Promotions',
     empty: 'There are no news or promotions at the moment.',
-    missing: 'This article is no longer available.',
     viewPdf: 'View PDF ',
   },
   zh: {
@@ -16,7 +15,6 @@ export const newsStrings = defineStrings({
     news: '消息',
     promotions: '促销',
     empty: '暂时没有消息或促销。',
-    missing: '这篇文章已不存在。',
     // The PDF button reads the same in both languages.
     viewPdf: 'View PDF ',
   },

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
-import { open } from '../../app/navigation/nav';
+import { leave, open } from '../../app/navigation/nav';
 import { useBarButtons } from '../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useSceneTitle } from '../../app/navigation/useSceneTitle';
@@ -10,7 +10,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText } from '../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLoad, iconBeforeText } from '../../ui';
 import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -55,7 +55,9 @@ export function EditListScreen() {
     [],
   );
 
-  const { status, retry } = useLoad(() => dispatch(savedlistFetch({ listId: listId ?? '' })), listId);
+  const { status, retry, gone: refused } = useLoad(() => (listId === undefined ? { ok: false } : dispatch(savedlistFetch({ listId }))), listId);
+  // Opened without a list, or for one the back-end does not know or does not let this user see.
+  const gone = listId === undefined || refused;
 
   // A new list starts with adding its first line (Interior Designers pick the type themselves first).
   useEffect(() => {
@@ -115,7 +117,7 @@ export function EditListScreen() {
     ),
     [share, openOptions],
   );
-  useBarButtons(right);
+  useBarButtons(gone ? null : right);
 
   const saveName = (newName: string) => {
     setRenaming(false);
@@ -159,6 +161,14 @@ export function EditListScreen() {
   const waiting = loading || !list;
   const failed = status === 'failed' && waiting;
   const submittable = !!list && canSubmit(list);
+
+  if (gone) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} lang={lang} />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>

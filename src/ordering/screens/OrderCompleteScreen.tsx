@@ -2,13 +2,14 @@ import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
+import { leave } from '../../app/navigation/nav';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { settings } from '../../backend/settings';
 import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
 import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
+import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
 import { positionForDelivery } from '../delivery/location';
@@ -37,7 +38,7 @@ let deliveryFieldsFor: Id | undefined;
 export function OrderCompleteScreen() {
   const { listid } = useSceneParams('orderComplete');
   const dispatch = useAppDispatch();
-  const { list, status, retry } = useOrderRecord(listid);
+  const { list, status, retry, gone } = useOrderRecord(listid);
 
   // Opening another order than the one the fields were typed for empties them first; then each
   // reloaded record brings its photo (an upload counts once the list reloads) and any recorded location.
@@ -60,7 +61,8 @@ export function OrderCompleteScreen() {
   }, [listid, list, dispatch, store]);
 
   let body: React.ReactNode;
-  if (status === 'failed') body = <LoadError onRetry={retry} />;
+  if (gone) body = <Unavailable onBack={leave} lang="en" />;
+  else if (status === 'failed') body = <LoadError onRetry={retry} />;
   else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
   else body = <CompleteOrder list={list} />;
   return (

@@ -1,10 +1,11 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { leave } from '../../app/navigation/nav';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useSceneTitle } from '../../app/navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
-import { Divider, Link, LoadError, Spinner, color, font, fontSize, space } from '../../ui';
+import { Divider, Link, LoadError, Spinner, Unavailable, color, font, fontSize, space } from '../../ui';
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
@@ -17,12 +18,13 @@ import type { OrderLine } from '../types';
 export function SubmittedListScreen() {
   const { id } = useSceneParams('submittedList');
   const t = useStrings(submittedStrings);
-  const { list, status, retry } = useOrderRecord(id);
+  const { list, status, retry, gone } = useOrderRecord(id);
 
   useSceneTitle(list ? orderTitle(list.order_id, list.name) : undefined);
 
   let body: React.ReactNode;
-  if (status === 'failed') body = <LoadError onRetry={retry} />;
+  if (gone) body = <Unavailable onBack={leave} lang="en" />;
+  else if (status === 'failed') body = <LoadError onRetry={retry} />;
   else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
   else {
     const deliveredTo = list.delivered_to ?? '';

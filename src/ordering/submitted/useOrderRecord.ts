@@ -13,7 +13,7 @@ import type { Id } from '../types';
  */
 export function useOrderRecord(listId: Id | undefined) {
   const dispatch = useAppDispatch();
-  const { status, retry } = useLoad(
+  const { status, retry, gone } = useLoad(
     () => (listId === undefined ? Promise.resolve({ ok: false }) : dispatch(savedlistFetch({ listId }))),
     listId,
   );
@@ -29,5 +29,6 @@ export function useOrderRecord(listId: Id | undefined) {
       retry();
     }
   }, [focused, status, list, loading, foreign, retry]);
-  return { list, status, retry };
+  // No id, or one the back-end does not know or does not let this user see: nothing to fetch again.
+  return { list, status, retry, gone: listId === undefined || gone };
 }

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { BackendError } from '../../backend/client';
 import { useLoad } from '../useLoad';
 
 /** Requests the test answers one by one, in any order. */
@@ -28,6 +29,31 @@ describe('useLoad', () => {
     expect(run).toHaveBeenCalledTimes(1);
     await answers[0](outcome, failed);
     expect(result.current.status).toBe(status);
+  });
+
+  it.each([
+    ['an outcome refused as unknown (404)', { ok: false, error: new BackendError('status 404', 404, '/x') }, false, true],
+    ['an outcome refused to this user (403)', { ok: false, error: new BackendError('status 403', 403, '/x') }, false, true],
+    ['a rejection refused as unknown', new BackendError('status 404', 404, '/x'), true, true],
+    ['an outcome that failed at the back-end', { ok: false, error: new BackendError('status 500', 500, '/x') }, false, false],
+    ['no reply', new BackendError('no reply: timed out', null, '/x'), true, false],
+    ['a failure without its error', { ok: false }, false, false],
+  ])('%s: failed, gone %s', async (_what, outcome, rejected, gone) => {
+    const { run, answers } = requests();
+    const { result } = renderHook(() => useLoad(run));
+    await answers[0](outcome, rejected);
+    expect([result.current.status, result.current.gone]).toEqual(['failed', gone]);
+  });
+
+  it('a retry after a refusal is not gone while it runs, nor once answered', async () => {
+    const { run, answers } = requests();
+    const { result } = renderHook(() => useLoad(run));
+    await answers[0]({ ok: false, error: new BackendError('status 404', 404, '/x') });
+    expect(result.current.gone).toBe(true);
+    act(() => result.current.retry());
+    expect([result.current.status, result.current.gone]).toEqual(['loading', false]);
+    await answers[1]({ ok: true });
+    expect([result.current.status, result.current.gone]).toEqual(['ready', false]);
   });
 
   it('retry asks again; the earlier, slower reply is ignored', async () => {

@@ -2,11 +2,12 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
+import { leave } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch } from '../../../store';
-import { LoadError, Spinner, color, useLoad } from '../../../ui';
+import { LoadError, Spinner, Unavailable, color, useLoad } from '../../../ui';
 import { productsSearchFetch } from '../actions';
 import { fetchCategories } from '../api';
 import { buildTabs, type CategoryTab } from '../logic';
@@ -35,6 +36,14 @@ export function ProductCategoriesScreen() {
   const tabs: CategoryTab[] = useMemo(() => (reply === undefined ? [] : buildTabs(reply, lang)), [reply, lang]);
   const routes: Route[] = useMemo(() => tabs.map((t) => ({ key: t.key, title: t.title })), [tabs]);
 
+  // Opened by name, without the type whose categories it shows.
+  if (typeID === undefined) {
+    return (
+      <View style={styles.failed}>
+        <Unavailable onBack={leave} />
+      </View>
+    );
+  }
   if (status === 'failed') {
     return (
       <View style={styles.failed}>

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { open, refresh } from '../../../app/navigation/nav';
+import { leave, open, refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Button, Divider, Lightbox, Link, MyIcon, Ul, color, font, fontSize, iconBeforeText, space } from '../../../ui';
+import { Button, Divider, Lightbox, Link, MyIcon, Ul, Unavailable, color, font, fontSize, iconBeforeText, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
@@ -60,7 +60,14 @@ export function ProductDetailScreen() {
     if (product?.name !== undefined) refresh({ title: String(product.name) });
   }, [product?.name]);
 
-  if (!product) return <View style={styles.screen} />;
+  // A content link whose look-up found no such product.
+  if (!product) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} />
+      </View>
+    );
+  }
 
   const description = typeof product.description === 'string' ? product.description : '';
   const features = asList<string>(product.features).filter((f) => typeof f === 'string');

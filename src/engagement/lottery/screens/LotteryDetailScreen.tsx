@@ -1,8 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { leave } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { color, font, fontSize } from '../../../ui';
+import { Unavailable, color, font, fontSize } from '../../../ui';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
 import type { Draw } from '../types';
@@ -33,7 +34,14 @@ function NumberBlock({ heading, numbers }: { heading: string; numbers: Draw['sta
 export function LotteryDetailScreen() {
   const t = useStrings(lotteryStrings);
   const draw = useSceneParams('lotteryDetail').lottery;
-  if (!draw) return null;
+  // Opened by name, without the draw it shows.
+  if (!draw) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} />
+      </View>
+    );
+  }
   const prizes: [string, unknown][] = [
     [t.first, draw.first],
     [t.second, draw.second],

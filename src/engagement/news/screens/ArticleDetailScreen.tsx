@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { leave } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Lightbox, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { Lightbox, MyIcon, Unavailable, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { CategoryTag } from '../components/CategoryTag';
 import { categoryLabel, hasPdfButton } from '../logic';
@@ -23,7 +24,7 @@ export function ArticleDetailScreen() {
   if (!article || typeof article !== 'object') {
     return (
       <View style={styles.screen}>
-        <Text style={styles.missing}>{t.missing}</Text>
+        <Unavailable onBack={leave} />
       </View>
     );
   }
@@ -78,5 +79,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   pdfText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
-  missing: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
 });

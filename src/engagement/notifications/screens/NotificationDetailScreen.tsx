@@ -1,8 +1,9 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { leave } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { useAppDispatch } from '../../../store';
-import { Lightbox, color, font, fontSize, space } from '../../../ui';
+import { Lightbox, Unavailable, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
 
@@ -16,6 +17,14 @@ export function NotificationDetailScreen() {
   const dispatch = useAppDispatch();
   const follow = useCallback((link: string) => void dispatch(followContentLink(link)), [dispatch]);
   const inner = Math.min(width, 800) - PAD * 2;
+  // Opened by name, without the message it shows.
+  if (!notification) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} />
+      </View>
+    );
+  }
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>

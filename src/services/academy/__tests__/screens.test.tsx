@@ -118,8 +118,8 @@ describe('academy event page', () => {
   });
 
   it('a failed event shows could-not-load instead of a spinner for ever', async () => {
-    mockParams = { id: 9, title: 'Gone' };
-    queue({ status: 404, body: { error: 'No such event' } });
+    mockParams = { id: 9, title: 'Workshop' };
+    queue({ status: 500, body: { error: 'Something went wrong' } });
     showWith(<AcademyDetailsScreen />);
     await act(async () => {});
     expect(screen.getByText('RETRY')).toBeTruthy();

@@ -1,11 +1,12 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { leave } from '../../../app/navigation/nav';
 import { useBarButtons } from '../../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, Unavailable, useLoad, color, font, fontSize, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -57,12 +58,13 @@ export function AcademyDetailsScreen() {
   const [bookmarked, setBookmarked] = useState(false);
   const [zoomed, setZoomed] = useState<string | undefined>();
   // This screen's own reply, so a later reply for another event cannot replace it.
-  const { status, value: own, retry } = useLoad<AcademyEvent | { ok: false }>(
+  const { status, value: own, retry, gone } = useLoad<AcademyEvent | { ok: false; error?: unknown }>(
     () =>
       id === undefined
         ? { ok: false }
         : dispatch(eventFetch({ id })).then((outcome) =>
-            outcome.ok && isRecord(outcome.body) && String(outcome.body.id) === String(id) ? outcome.body : { ok: false },
+            // A refusal goes on as it came, so a gone event is told from a failed request.
+            !outcome.ok ? outcome : isRecord(outcome.body) && String(outcome.body.id) === String(id) ? outcome.body : { ok: false },
           ),
     id,
   );
@@ -83,6 +85,14 @@ export function AcademyDetailsScreen() {
 
   const event = (own && isRecord(own) ? own : undefined) ?? fromStore;
   const inner = Math.min(width, 800) - PAD * 2;
+  // No id, or an event the back-end no longer has (a copy from the list is not shown as it).
+  if (id === undefined || gone) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} lang="en" />
+      </View>
+    );
+  }
   if (!event) {
     return (
       <View style={styles.screen}>{failed ? <LoadError onRetry={retry} lang="en" /> : <BusyIndicator color={color.navy} size={28} />}</View>

@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
+import { leave } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { now } from '../../../platform/clock';
 import { useAppSelector } from '../../../store';
-import { BusyIndicator, useLoad, color } from '../../../ui';
+import { BusyIndicator, Unavailable, useLoad, color } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
 import { fetchMediaCategories } from '../api';
 import { MediaList } from '../components/MediaList';
@@ -23,6 +24,14 @@ export function MediaScreen() {
   );
   const [selected, setSelected] = useState(0);
 
+  // Opened by name, without the media type it lists.
+  if (mediaType === '') {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} />
+      </View>
+    );
+  }
   if (!user || status === 'loading') return <BusyIndicator color={color.navy} size={28} style={styles.screen} />;
   const categories = value ?? [];
   if (categories.length === 0) {

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
-import { refresh } from '../../../app/navigation/nav';
+import { leave, refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, color, font, fontSize, space, iconBeforeText } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, font, fontSize, space, iconBeforeText } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -90,7 +90,7 @@ export function DealerDataFormScreen() {
 
   useEffect(() => {
     mounted.current = true;
-    void dispatch(dataFormFetch({ id }));
+    if (id !== '') void dispatch(dataFormFetch({ id }));
     return () => {
       mounted.current = false;
     };
@@ -155,6 +155,15 @@ export function DealerDataFormScreen() {
   };
 
   const showForm = !fetchFailed || (loaded && !awaitingReload);
+
+  // Opened by name, without the dealer whose survey it is.
+  if (!dealer) {
+    return (
+      <View style={styles.screen}>
+        <Unavailable onBack={leave} lang="en" />
+      </View>
+    );
+  }
 
   return (
     <View style={styles.screen}>
