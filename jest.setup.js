@@ -18,3 +18,8 @@ jest.mock('react-native-webview', () => {
   const WebView = (props) => require('react').createElement(View, { testID: 'webview', accessibilityLabel: props.source?.uri });
   return { __esModule: true, WebView, default: WebView };
 });
+// The media library's native classes are not in Jest; the photo picker's tests set what it answers.
+jest.mock('expo-media-library', () => ({
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  Asset: { create: jest.fn(async () => ({})) },
+}));
