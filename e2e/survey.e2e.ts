@@ -31,7 +31,7 @@ test.describe('dealer survey', () => {
     const paints = section(page, 'sales_paints');
     await expect(paints.getByLabel('Veltro Paint ($ value):')).toHaveValue('210000');
     await expect(paints.getByLabel('Dulux (% value):')).toHaveValue('20');
-    await expect(paints.getByText('$120000')).toBeVisible();
+    await expect(paints.getByText('$120,000')).toBeVisible();
     await expect(page.getByTestId('survey-photo')).toHaveCount(3);
     await expect(section(page, 'product_offering').getByRole('radiogroup', { name: 'Skeeterlock:' }).getByRole('radio', { name: 'No' })).toBeChecked();
 
@@ -133,5 +133,57 @@ test.describe('dealer survey', () => {
     await page.getByRole('button', { name: 'RETRY' }).click();
     await expect(section(page, 'sales_paints').getByLabel('Veltro Paint ($ value):')).toHaveValue('210000');
     await expect(page.getByRole('button', { name: 'SAVE CHANGES' })).toBeVisible();
+  });
+  test('numbers mean what they say: separators are read, negatives and huge values are refused with a red line, and nothing is saved until they are corrected', async ({ app, page }) => {
+    const store = (await listing(app.url))[21];
+    await app.signedIn('81111112');
+    await openSurvey(app, page, store);
+    const before = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+
+    const business = section(page, 'business');
+    await business.getByLabel('Hardware (% value):').fill('-50');
+    await business.getByLabel('Household (% value):').focus();
+    await expect(business.getByText('You have 100% out of 100% left.')).toBeVisible();
+    await expect(business.getByText('Enter 0 or more: a negative number is not taken.')).toBeVisible();
+
+    const paints = section(page, 'sales_paints');
+    await paints.getByLabel('Veltro Paint ($ value):').fill('12,000');
+    await paints.getByLabel('Veltro Paint (% value):').fill('30');
+    await paints.getByLabel('Dulux (% value):').fill('20');
+    await expect(paints.getByText('$12,000')).toBeVisible();
+    await expect(paints.getByText('$8,000')).toBeVisible();
+    await paints.getByLabel('Veltro Paint ($ value):').fill('200000000000000000000000000000');
+    await expect(paints.getByText('This form takes numbers up to 999,999,999.')).toBeVisible();
+    await expect(paints.getByText(/e\+/)).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+    await expect(page.getByText('Some numbers cannot be saved. Correct the fields marked in red, then save again.')).toBeVisible();
+    await page.getByRole('button', { name: 'OKAY' }).click();
+    expect(await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json()).toEqual(before);
+
+    await business.getByLabel('Hardware (% value):').fill('50');
+    await paints.getByLabel('Veltro Paint ($ value):').fill('12,000');
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+    await expect(page.getByText('Form Submitted!')).toBeVisible();
+    const saved = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+    expect(saved.business.percent_hardware).toBe('50');
+    expect(saved.sales_paints.value_veltro_paint).toBe('12000');
+  });
+
+  test('a picked file that is not a picture is refused when picked, by name, and the next save goes through', async ({ app, page }) => {
+    const store = (await listing(app.url))[22];
+    await app.signedIn('81111112');
+    await openSurvey(app, page, store);
+    await page.getByRole('button', { name: 'Photos', exact: true }).click();
+    const photos = await page.getByTestId('survey-photo').count();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photos' }).click();
+    // Named and typed like a picture; its bytes say otherwise.
+    await (await chooser).setFiles({ name: 'price-list.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('%PDF-1.7 not a picture') });
+    await expect(page.getByText('"price-list.jpg" is not a picture and was not added.')).toBeVisible();
+    await page.getByRole('button', { name: 'OKAY' }).click();
+    await expect(page.getByTestId('survey-photo')).toHaveCount(photos);
+    await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
+    await expect(page.getByText('Form Submitted!')).toBeVisible();
   });
 });

@@ -1,9 +1,10 @@
+import { intentKeys, isKeyReused } from '../../backend/intentKeys';
 import { storesFetch } from '../../catalogue/stores/actions';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
 import { action, actionWithMeta } from '../../store/actions';
 import { fetchSurvey, postSurvey } from './api';
-import { buildSubmitParts, saveRefused } from './logic';
+import { buildSubmitParts, saveRefused, savedRecord } from './logic';
 import type { SurveyRecord, SurveyReply } from './types';
 
 /** Which load a reply answers, so a reply overtaken by a newer load is not shown. */
@@ -48,17 +49,22 @@ export type SubmitOptions = {
 /**
  * Saves the whole working record with its new photos in one multipart request, then loads the
  * survey and the store listing afresh. A failed request, or a reply that says it failed, is a
- * failure. Resolves to whether it was saved.
+ * failure. Resolves to whether it was saved. Saving the same record again after a failure carries
+ * the same intent key, so a save whose reply was lost is not done twice.
  */
 export function dataFormSubmit(
   { id, dataForm }: { id: number | string; dataForm: SurveyRecord },
   { shown = () => true }: SubmitOptions = {},
 ): AppThunk<Promise<boolean>> {
-  const parts = buildSubmitParts(id, dataForm, now());
+  const record = savedRecord(dataForm);
+  const parts = buildSubmitParts(id, record, now());
+  const scope = `survey:${String(id)}`;
+  const intent = intentKeys.keyFor(scope, { id: String(id), record });
   return (dispatch) => {
     dispatch(dealerFormSubmit());
-    return postSurvey(parts).then(
+    return postSurvey(parts, intent).then(
       (reply) => {
+        intentKeys.done(scope);
         if (saveRefused(reply)) {
           console.log('[survey] save refused:', reply);
           dispatch(dealerFormSubmitFail());
@@ -70,7 +76,8 @@ export function dataFormSubmit(
         void dispatch(storesFetch());
         return true;
       },
-      () => {
+      (error) => {
+        if (isKeyReused(error)) intentKeys.done(scope);
         dispatch(dealerFormSubmitFail());
         return false;
       },

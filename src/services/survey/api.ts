@@ -7,4 +7,4 @@ import type { SurveyReply } from './types';
 export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> =>
   callEndpoint<SurveyReply>(endpoints.dealerSurvey, { query: { id, dt } });
 
-export const postSurvey = (parts: UploadEntry[]): Promise<unknown> => callEndpoint(endpoints.surveySubmit, { parts });
+export const postSurvey = (parts: UploadEntry[], intent: string): Promise<unknown> => callEndpoint(endpoints.surveySubmit, { parts, intent });

@@ -1,5 +1,5 @@
 import type { UploadEntry } from '../../backend/client';
-import { MAKER, PERCENT_SECTIONS, SALES_SECTIONS, SECTIONS } from './sections';
+import { FIELD_DEFS, MAKER, PERCENT_SECTIONS, SALES_SECTIONS, SECTIONS } from './sections';
 import type { FieldValue, Photo, SectionRecord, SurveyRecord, SurveyReply } from './types';
 
 export type FieldFlags = { editable: boolean; focus: boolean };
@@ -12,14 +12,40 @@ const isPercent = (key: string) => key.includes('percent_');
 const MAKER_VALUE = `value_${MAKER}`;
 const MAKER_SHARE = `percent_${MAKER}`;
 
-const DECIMAL_START = /^\s*[-+]?(?:\d+(?:\.\d*)?|\.\d+)/;
+/** The largest amount the form takes and its dollar boxes can show. */
+export const MAX_AMOUNT = 999_999_999;
 
-/** A field read as a number: empty is 0, a text counts as the decimal number at its start, anything else 0. */
+/** Why a number field cannot be saved; `valueTooLarge`: the dollar value a share gives passes the maximum. */
+export type AmountProblem = 'negative' | 'notNumber' | 'tooLarge' | 'valueTooLarge';
+
+// A decimal, with or without thousands separators ("12,000", "1,234.5"), and an optional sign.
+const DECIMAL = /^([-+])?((?:\d{1,3}(?:,\d{3})+|\d+)(?:\.\d*)?|\.\d+)$/;
+
+/** A field read as an amount: empty is 0; a negative, a text that is no number or one past the maximum is refused. */
+export function readAmount(value: unknown): { value: number } | { problem: AmountProblem } {
+  let n: number;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return { problem: 'notNumber' };
+    n = value;
+  } else if (value === '' || value === undefined || value === null) {
+    return { value: 0 };
+  } else if (typeof value === 'string') {
+    const m = DECIMAL.exec(value.trim());
+    if (!m) return value.trim() === '' ? { value: 0 } : { problem: 'notNumber' };
+    n = Number(m[2].replace(/,/g, ''));
+    if (m[1] === '-' && n !== 0) return { problem: 'negative' };
+  } else {
+    return { problem: 'notNumber' };
+  }
+  if (n < 0) return { problem: 'negative' };
+  if (n > MAX_AMOUNT) return { problem: 'tooLarge' };
+  return { value: n };
+}
+
+/** A field as a number for the sums and dollar values: a refused value counts 0. */
 export function readNumber(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const m = DECIMAL_START.exec(value);
-  return m ? Number(m[0]) : 0;
+  const read = readAmount(value);
+  return 'value' in read ? read.value : 0;
 }
 
 // Sums of decimal shares pick up float noise (100 - 66.6 = 33.400000000000006); shares are typed by hand.
@@ -117,10 +143,16 @@ function makerRatio(section: SectionRecord): number {
   return readNumber(section[MAKER_VALUE]) / readNumber(section[MAKER_SHARE]);
 }
 
+/** A competitor's dollar value: its share times the maker's ratio; undefined past the maximum. */
+function competitorValue(section: SectionRecord, brand: string): number | undefined {
+  const value = roundDollars(makerRatio(section) * readNumber(section[`percent_${brand}`]));
+  return value > MAX_AMOUNT ? undefined : value;
+}
+
 function competitorValues(section: SectionRecord, keys: string[]): SectionRecord {
-  const ratio = makerRatio(section);
   const next = { ...section };
-  for (const valueKey of keys) next[valueKey] = roundDollars(ratio * readNumber(section[`percent_${valueKey.slice('value_'.length)}`]));
+  // A value past what the box can show is kept as 0; its share carries the refusal.
+  for (const valueKey of keys) next[valueKey] = competitorValue(section, valueKey.slice('value_'.length)) ?? 0;
   return next;
 }
 
@@ -243,4 +275,81 @@ export function addPhoto(state: FormState, photo: Photo): FormState {
 export function deleteImage(state: FormState, index: number): FormState {
   if (index < 0 || index >= state.record.photos.length) return state;
   return { ...state, record: { ...state.record, photos: state.record.photos.filter((_, i) => i !== index) } };
+}
+
+/** Why the field cannot be saved as it is; undefined when it can. */
+export function fieldProblem(state: FormState, segment: string, prop: string): AmountProblem | undefined {
+  if (!FIELD_DEFS.get(segment)?.get(prop)?.amount) return undefined;
+  const section = sectionOf(state, segment);
+  const read = readAmount(section[prop]);
+  if ('problem' in read) return read.problem;
+  if (SALES_SECTIONS.includes(segment) && prop.startsWith('percent_') && prop !== MAKER_SHARE) {
+    if (competitorValue(section, prop.slice('percent_'.length)) === undefined) return 'valueTooLarge';
+  }
+  return undefined;
+}
+
+/** The fields that keep the survey from being saved, in form order. */
+export function formProblems(state: FormState): { segment: string; prop: string; problem: AmountProblem }[] {
+  const out: { segment: string; prop: string; problem: AmountProblem }[] = [];
+  for (const [segment, fields] of FIELD_DEFS) {
+    for (const prop of fields.keys()) {
+      const problem = fieldProblem(state, segment, prop);
+      if (problem) out.push({ segment, prop, problem });
+    }
+  }
+  return out;
+}
+
+/** A whole number of dollars with thousands separators: "$12,000". */
+export function formatDollars(value: number): string {
+  // Amounts are read up to the maximum, so the digits never turn into an exponent.
+  const whole = Number.isFinite(value) ? Math.max(0, Math.round(value)) : 0;
+  return `$${String(whole).replace(/\B(?=(\d{3})+$)/g, ',')}`;
+}
+
+/** What a dollar box shows: the maker's typed value, or a competitor's computed one. */
+export function dollarBoxText(state: FormState, segment: string, valueKey: string): string {
+  return formatDollars(readNumber(sectionOf(state, segment)[valueKey]));
+}
+
+/**
+ * The record as it is saved: an amount typed with thousands separators goes as its plain number
+ * ("12,000" as "12000"), so the back-end reads what the form read. Every other field goes as typed.
+ */
+export function savedRecord(record: SurveyRecord): SurveyRecord {
+  const out: Record<string, SectionRecord | Photo[]> = { ...record };
+  for (const [segment, fields] of FIELD_DEFS) {
+    const section = record[segment];
+    if (!section || Array.isArray(section)) continue;
+    let next: SectionRecord | undefined;
+    for (const [prop, def] of fields) {
+      const v = section[prop];
+      if (!def.amount || typeof v !== 'string' || !v.includes(',') || !('value' in readAmount(v))) continue;
+      next ??= { ...section };
+      next[prop] = v.trim().replace(/,/g, '');
+    }
+    if (next) out[segment] = next;
+  }
+  return out as SurveyRecord;
+}
+
+/** What a picture's first bytes say it is, as the back-end tells them: undefined for anything else. */
+export function pictureKind(head: Uint8Array): 'jpg' | 'png' | 'webp' | 'heic' | undefined {
+  const text = (from: number, to: number) => String.fromCharCode(...head.subarray(from, to));
+  if (head.length >= 3 && head[0] === 0xff && head[1] === 0xd8 && head[2] === 0xff) return 'jpg';
+  if (head.length >= 8 && [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a].every((b, i) => head[i] === b)) return 'png';
+  if (head.length >= 12 && text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP') return 'webp';
+  if (head.length >= 12 && text(4, 8) === 'ftyp' && HEIF_BRANDS.has(text(8, 12))) return 'heic';
+  return undefined;
+}
+
+const HEIF_BRANDS = new Set(['heic', 'heix', 'hevc', 'hevx', 'heim', 'heis', 'mif1', 'msf1', 'heif']);
+/** The media types of the pictures the back-end takes, for a file whose bytes cannot be read here. */
+const PICTURE_TYPES = new Set(['image/jpeg', 'image/jpg', 'image/png', 'image/webp', 'image/heic', 'image/heif']);
+
+/** Whether a picked file can go as a survey photo: by its bytes where they were read, else by its type. */
+export function isPicture(head: Uint8Array | undefined, type: string | undefined): boolean {
+  if (head) return pictureKind(head) !== undefined;
+  return PICTURE_TYPES.has(String(type ?? '').toLowerCase());
 }

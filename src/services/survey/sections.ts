@@ -15,6 +15,8 @@ export type FieldDef = {
   options?: readonly string[];
   /** Percent fields of the sales sections: the dollar value shown in the grey box beside them. */
   dollarKey?: string;
+  /** A share, dollar value or count: read as a number and refused when it is not one the form takes. */
+  amount?: true;
 };
 
 export type RowDef =
@@ -37,7 +39,9 @@ export type SectionDef = {
 const YES_NO = ['Yes', 'No'] as const;
 const field = (f: FieldDef): RowDef => ({ kind: 'field', field: f });
 const text = (key: string, label: string, placeholder: string): FieldDef => ({ key, control: 'text', label, placeholder });
-const number = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder });
+const number = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder, amount: true });
+/** Postal code, telephone and fax: digits on the numeric keyboard, but no amount. */
+const digits = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder });
 const choice = (key: string, label: string, options: readonly string[]): FieldDef => ({ key, control: 'choice', label, options });
 const PERCENT_PLACEHOLDER = 'Enter percentage here';
 const percent = (key: string, label: string, dollarKey?: string): FieldDef => ({
@@ -46,6 +50,7 @@ const percent = (key: string, label: string, dollarKey?: string): FieldDef => ({
   label,
   placeholder: PERCENT_PLACEHOLDER,
   dollarKey,
+  amount: true,
 });
 
 const pairs = (fields: FieldDef[]): RowDef[] => {
@@ -60,9 +65,9 @@ const storeFields: FieldDef[] = [
   text('name', 'Dealers Name:', 'eg. John Doe'),
   text('address', 'Address:', 'BLK 123 Street 45'),
   { key: 'unit', control: 'text', placeholder: '01-23', numericKeyboard: true },
-  number('postal', undefined, '000123'),
-  number('contact', 'Telephone:', '8123 4567'),
-  number('fax', 'Fax:', '6123 4567'),
+  digits('postal', undefined, '000123'),
+  digits('contact', 'Telephone:', '8123 4567'),
+  digits('fax', 'Fax:', '6123 4567'),
   text('operating_hours_weekday', 'Operating Hours (Weekday):', '9am-6pm'),
   text('operating_hours_saturday', 'Operating Hours (Saturday):', '9am-6pm'),
   text('operating_hours_sunday', 'Operating Hours (Sunday):', '9am-6pm'),
@@ -312,3 +317,11 @@ export const SALES_SECTIONS: readonly string[] = ['sales_paints', 'sales_paintin
 export const MAX_PHOTOS = 10;
 /** The photo note promises at most 3 MB each. */
 export const MAX_PHOTO_BYTES = 3 * 1024 * 1024;
+
+/** Every field of the form by section and key. */
+export const FIELD_DEFS: ReadonlyMap<string, ReadonlyMap<string, FieldDef>> = new Map(
+  SECTIONS.map((def) => [
+    def.key,
+    new Map(def.rows.flatMap((r) => (r.kind === 'field' ? [r.field] : r.kind === 'pair' ? [...r.fields] : [])).map((f) => [f.key, f])),
+  ]),
+);

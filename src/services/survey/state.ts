@@ -61,7 +61,6 @@ export const dealerdata = createReducer(initialDealerData, (b) =>
     }),
 );
 
-export const selectSurveyBusy = (s: RootState) => s.dealerdata.dataForm.fetching || s.dealerdata.dataForm.submitting;
 export const selectSurveyFetching = (s: RootState) => s.dealerdata.dataForm.fetching;
 export const selectSurveySubmitting = (s: RootState) => s.dealerdata.dataForm.submitting;
 export const selectSurveyFetchFailed = (s: RootState) => s.dealerdata.dataForm.fetchFailed;

@@ -13,6 +13,14 @@ const survey = {
   loadFailed: 'The survey could not be loaded.',
   saveFailed: 'The survey could not be saved. Your changes are still here.',
   photoTooBig: 'This photo is larger than 3 MB and was not added.',
+  notPicture: '"{name}" is not a picture and was not added.',
+  problems: {
+    negative: 'Enter 0 or more: a negative number is not taken.',
+    notNumber: 'Enter a number, for example 12,000.',
+    tooLarge: 'This form takes numbers up to 999,999,999.',
+    valueTooLarge: 'At this share the $ value would pass $999,999,999.',
+  },
+  fixFirst: 'Some numbers cannot be saved. Correct the fields marked in red, then save again.',
 };
 
 // The survey screen is English only.

@@ -2,6 +2,7 @@ import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { refresh } from '../../../app/navigation/nav';
+import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
@@ -11,12 +12,14 @@ import { renderWithProviders } from '../../../test/render';
 jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
+jest.mock('../../../platform/fileHead', () => ({ readFileHead: jest.fn() }));
 
 // Each test draws the whole form (about 180 fields), which takes a few seconds on a busy machine.
 jest.setTimeout(30_000);
 
 const { fetchMock, queue } = queuedFetch();
 const mockPick = pickImage as jest.Mock;
+const mockHead = readFileHead as jest.Mock;
 
 class NativeFormData {
   parts: [string, unknown][] = [];
@@ -30,6 +33,8 @@ afterAll(() => (global.FormData = nodeFormData));
 beforeEach(() => {
   (refresh as jest.Mock).mockClear();
   mockPick.mockReset();
+  // Bytes that cannot be read here: the picked file's type decides.
+  mockHead.mockReset().mockResolvedValue(undefined);
 });
 
 const RECORD = {
@@ -172,5 +177,84 @@ describe('the survey screen', () => {
     expect(screen.getByLabelText('Add Photos')).toBeTruthy();
     const uris = screen.getAllByTestId('survey-photo').map((p) => within(p).UNSAFE_getByType(Image).props.source.uri);
     expect(uris).toEqual(['http://server/a.svg', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6', 'blob:7', 'blob:8', 'blob:9']);
+  });
+  it('refuses a picked file that is not a picture when it is picked, naming it, and saves without it', async () => {
+    await show();
+    mockHead.mockResolvedValueOnce(Uint8Array.from('%PDF-1.7', (c) => c.charCodeAt(0)));
+    mockPick.mockResolvedValueOnce({ kind: 'picked', image: { uri: 'blob:pdf', type: 'image/jpeg', fileName: 'price-list.pdf', fileSize: 2000 } });
+    fireEvent.press(screen.getByLabelText('Add Photos'));
+    await flush();
+    expect(screen.getByText('"price-list.pdf" is not a picture and was not added.')).toBeTruthy();
+    fireEvent.press(screen.getByText('OKAY'));
+    expect(screen.getAllByTestId('survey-photo')).toHaveLength(1);
+    queue({ status: 200, body: { success: true } }, { status: 200, body: RECORD }, { status: 200, body: [] });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    await flush();
+    expect((posts()[0][1]!.body as unknown as NativeFormData).parts.filter(([n]) => n === 'photos_new[]')).toEqual([]);
+    expect(screen.getByText('Form Submitted!')).toBeTruthy();
+  });
+
+  it('shows a red line under a negative or unreadable number, and refuses to save until it is corrected', async () => {
+    await show();
+    const hardware = section('business').getByLabelText('Hardware (% value):');
+    fireEvent.changeText(hardware, '-50');
+    fireEvent(hardware, 'focus');
+    // The refused share counts as nothing: no "150% left".
+    expect(section('business').getByText(/You have/).children.join('')).toContain('100%');
+    expect(section('business').getByText('Enter 0 or more: a negative number is not taken.')).toBeTruthy();
+    fireEvent.changeText(section('sale_value').getByLabelText('Current YTD:'), '12k');
+    expect(section('sale_value').getByText('Enter a number, for example 12,000.')).toBeTruthy();
+
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    expect(screen.getByText('Some numbers cannot be saved. Correct the fields marked in red, then save again.')).toBeTruthy();
+    expect(posts()).toHaveLength(0);
+    fireEvent.press(screen.getByText('OKAY'));
+    // What was typed stays for the user to correct.
+    expect(hardware.props.value).toBe('-50');
+
+    fireEvent.changeText(hardware, '50');
+    fireEvent.changeText(section('sale_value').getByLabelText('Current YTD:'), '12,000');
+    expect(screen.queryByText(/negative number|for example/)).toBeNull();
+    queue({ status: 200, body: { success: true } }, { status: 200, body: RECORD }, { status: 200, body: [] });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    const parts = (posts()[0][1]!.body as unknown as NativeFormData).parts;
+    expect(JSON.parse(parts.find(([n]) => n === 'sale_value')![1] as string)).toMatchObject({ ytd_current: '12000' });
+  });
+
+  it('draws every dollar box as a whole, grouped amount', async () => {
+    await show();
+    const paints = section('sales_paints');
+    fireEvent.changeText(paints.getByLabelText('Veltro Paint ($ value):'), '12,000');
+    fireEvent.changeText(paints.getByLabelText('Veltro Paint (% value):'), '30');
+    fireEvent.changeText(paints.getByLabelText('Dulux (% value):'), '20');
+    const box = (brand: string) => within(paints.getByLabelText(`${brand} dollar value`)).getByText(/^\$/).children.join('');
+    expect([box('Veltro Paint'), box('Dulux'), box('Jotun')]).toEqual(['$12,000', '$8,000', '$0']);
+    fireEvent.changeText(paints.getByLabelText('Veltro Paint ($ value):'), '200000000000000000000000000000');
+    expect([box('Veltro Paint'), box('Dulux')]).toEqual(['$0', '$0']);
+    expect(paints.getByText('This form takes numbers up to 999,999,999.')).toBeTruthy();
+  });
+
+  it("a save left hanging on an earlier visit does not cover the next survey screen", async () => {
+    const { store, view } = await show();
+    // The save never answers.
+    fetchMock.mockImplementationOnce(() => new Promise(() => {}));
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    expect(screen.getByTestId('survey-busy')).toBeTruthy();
+    view.unmount();
+
+    queue({ status: 200, body: RECORD });
+    renderWithProviders(<DealerDataFormScreen />, { store });
+    await flush();
+    expect(store.getState().dealerdata.dataForm.submitting).toBe(true);
+    expect(screen.queryByTestId('survey-busy')).toBeNull();
+    fireEvent.changeText(section('store').getByLabelText('Owner (Name):'), 'Lim Mei Hua');
+    queue({ status: 200, body: { success: true } }, { status: 200, body: RECORD }, { status: 200, body: [] });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    await flush();
+    expect(screen.getByText('Form Submitted!')).toBeTruthy();
   });
 });

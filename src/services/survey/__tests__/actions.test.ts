@@ -1,6 +1,7 @@
 import { createAppStore } from '../../../store';
 import { resetState } from '../../../store/general';
 import { queuedFetch } from '../../../test/queuedFetch';
+import { resetSessionForTests, startSession } from '../../../backend/session';
 import { setClock, restoreClock } from '../../../platform/clock';
 import { dataFormFetch, dataFormSubmit } from '../actions';
 import { emptyRecord } from '../logic';
@@ -70,6 +71,37 @@ describe('saving a survey', () => {
     expect(store.getState().dealerdata.dataForm.submitting).toBe(false);
     expect(urls()).not.toContain('/api/v2/dealer/dealer.php');
     store.dispatch(resetState());
+  });
+});
+
+describe('saving again', () => {
+  beforeEach(() => startSession('token-from-sign-in'));
+  afterEach(resetSessionForTests);
+  const keyOf = (call: number) => ((fetchMock.mock.calls[call] as unknown as [string, RequestInit])[1].headers as Record<string, string>)['Idempotency-Key'];
+
+  it('a retry of the same record after a lost reply carries the same key; a changed record or a save after success a new one', async () => {
+    const store = createAppStore();
+    const record = photoRecord();
+    const changed = { ...record, store: { ...(emptyRecord().store as object), owner: 'Lim Mei Hua' } };
+    queue({ status: 200, text: 'not json' }, 'offline', { status: 500, body: {} });
+    await store.dispatch(dataFormSubmit({ id: 7, dataForm: record }));
+    await store.dispatch(dataFormSubmit({ id: 7, dataForm: record }));
+    await store.dispatch(dataFormSubmit({ id: 7, dataForm: changed }));
+    expect(keyOf(0)).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+    expect(keyOf(1)).toBe(keyOf(0));
+    expect(keyOf(2)).not.toBe(keyOf(0));
+
+    // The changed record saved at last: its retry key, then a fresh one for the next save.
+    const changedKey = keyOf(2);
+    fetchMock.mockClear();
+    queue({ status: 200, body: { success: true } }, { status: 200, body: { store: { name: 'A' } } }, { status: 200, body: [] }, { status: 200, body: { success: true } });
+    await store.dispatch(dataFormSubmit({ id: 7, dataForm: changed }));
+    await new Promise((r) => setTimeout(r, 0));
+    await store.dispatch(dataFormSubmit({ id: 7, dataForm: changed }));
+    const saves = fetchMock.mock.calls.flatMap(([u], i) => (String(u).includes('submit.php') ? [keyOf(i)] : []));
+    expect(saves).toHaveLength(2);
+    expect(saves[0]).toBe(changedKey);
+    expect(saves[1]).not.toBe(changedKey);
   });
 });
 

@@ -1,10 +1,17 @@
 import {
   buildSubmitParts,
+  dollarBoxText,
+  fieldProblem,
+  formatDollars,
+  formProblems,
   initialFormState,
   inputChange,
+  isPicture,
   loadRecord,
+  readAmount,
   readNumber,
   saveRefused,
+  savedRecord,
   storeTitle,
   toggleFieldFocus,
   type FormState,
@@ -19,18 +26,119 @@ const section = (s: FormState, key: string) => s.record[key] as SectionRecord;
 const editable = (s: FormState, seg: string, prop: string) => s.structure[seg].flags[prop].editable;
 
 describe('reading a field as a number', () => {
-  it.each([
+  it.each<[unknown, number | string]>([
     ['', 0],
     ['60', 60],
     ['12.5', 12.5],
     ['.5', 0.5],
-    ['40abc', 40],
-    ['abc', 0],
-    ['Infinity', 0],
     [' 7', 7],
+    ['+3', 3],
+    ['-0', 0],
+    ['12,000', 12000],
+    ['1,234,567.5', 1234567.5],
+    ['999,999,999', 999999999],
     [300, 300],
-    [Number.NaN, 0],
-  ])('%j reads as %d', (value, expected) => expect(readNumber(value)).toBe(expected));
+    ['-50', 'negative'],
+    [-1, 'negative'],
+    ['12,00', 'notNumber'],
+    ['1,2345', 'notNumber'],
+    ['40abc', 'notNumber'],
+    ['abc', 'notNumber'],
+    ['1e30', 'notNumber'],
+    ['Infinity', 'notNumber'],
+    [Number.NaN, 'notNumber'],
+    ['1,000,000,000', 'tooLarge'],
+    ['200000000000000000000000000000', 'tooLarge'],
+  ])('%j reads as %j', (value, expected) => {
+    const read = readAmount(value);
+    expect('value' in read ? read.value : read.problem).toBe(expected);
+    // The sums and dollar values count a refused value as nothing.
+    expect(readNumber(value)).toBe(typeof expected === 'number' ? expected : 0);
+  });
+});
+
+describe('numbers the form refuses', () => {
+  const maker = (value: string, share: string): Step[] => [
+    ['sales_paints', 'value_veltro_paint', value],
+    ['sales_paints', 'percent_veltro_paint', share],
+  ];
+
+  it.each<[string, Step[], [string, string], string | undefined]>([
+    ['a negative share', [['business', 'percent_hardware', '-50']], ['business', 'percent_hardware'], 'negative'],
+    ['a negative count', [['signs', 'awning_dulux', '-2']], ['signs', 'awning_dulux'], 'negative'],
+    ['a maker value past the maximum', maker('2,000,000,000', '30'), ['sales_paints', 'value_veltro_paint'], 'tooLarge'],
+    ['store sales that are no number', [['sale_value', 'ytd_1', '12k']], ['sale_value', 'ytd_1'], 'notNumber'],
+    ['a share whose dollar value passes the maximum', [...maker('900,000,000', '10'), ['sales_paints', 'percent_dulux', '20']], ['sales_paints', 'percent_dulux'], 'valueTooLarge'],
+    ['a share whose dollar value fits', [...maker('900,000,000', '20'), ['sales_paints', 'percent_dulux', '20']], ['sales_paints', 'percent_dulux'], undefined],
+    ['a telephone number, which is no amount', [['store', 'contact', '8123 4567']], ['store', 'contact'], undefined],
+    ['thousands separators', [['sale_value', 'ytd_1', '12,000']], ['sale_value', 'ytd_1'], undefined],
+  ])('%s', (_, steps, [seg, prop], problem) => {
+    expect(fieldProblem(typed(steps), seg, prop)).toBe(problem);
+  });
+
+  it('a negative share leaves the remaining share as if it were empty, and keeps the survey from being saved', () => {
+    const s = typed([['business', 'percent_hardware', '-50'], ['signs', 'banner_jotun', '-1']]);
+    expect(s.structure.business.percent_remain).toBe(100);
+    expect(section(s, 'business').percent_hardware).toBe('-50');
+    expect(formProblems(s)).toEqual([
+      { segment: 'business', prop: 'percent_hardware', problem: 'negative' },
+      { segment: 'signs', prop: 'banner_jotun', problem: 'negative' },
+    ]);
+    expect(formProblems(typed([['business', 'percent_hardware', '50']]))).toEqual([]);
+  });
+
+  it('a share whose value would pass the maximum keeps 0 as its dollar value', () => {
+    const s = typed([...maker('900,000,000', '10'), ['sales_paints', 'percent_dulux', '20'], ['sales_paints', 'percent_jotun', '5']]);
+    expect(section(s, 'sales_paints')).toMatchObject({ value_dulux: 0, value_jotun: 450000000 });
+  });
+});
+
+describe('dollar boxes', () => {
+  it.each<[number, string]>([
+    [0, '$0'],
+    [67, '$67'],
+    [1234.5, '$1,235'],
+    [12000, '$12,000'],
+    [999999999, '$999,999,999'],
+    [Number.NaN, '$0'],
+  ])('%d shows %s', (value, text) => expect(formatDollars(value)).toBe(text));
+
+  it.each<[string, Step[], string, string]>([
+    ['the maker row shows the typed value, whole and grouped', [['sales_paints', 'value_veltro_paint', '12,000.6']], 'value_veltro_paint', '$12,001'],
+    ['a competitor shows its computed value', [['sales_paints', 'value_veltro_paint', '30,000'], ['sales_paints', 'percent_veltro_paint', '30'], ['sales_paints', 'percent_dulux', '20']], 'value_dulux', '$20,000'],
+    ['a thirds ratio is whole', [['sales_paints', 'value_veltro_paint', '100'], ['sales_paints', 'percent_veltro_paint', '30'], ['sales_paints', 'percent_dulux', '20']], 'value_dulux', '$67'],
+    ['a huge maker value is refused, not drawn', [['sales_paints', 'value_veltro_paint', '200000000000000000000000000000'], ['sales_paints', 'percent_veltro_paint', '30'], ['sales_paints', 'percent_dulux', '100']], 'value_dulux', '$0'],
+  ])('%s', (_, steps, key, text) => expect(dollarBoxText(typed(steps), 'sales_paints', key)).toBe(text));
+});
+
+describe('the record as saved', () => {
+  it('sends amounts typed with separators as plain numbers and everything else as typed', () => {
+    const s = typed([
+      ['sale_value', 'ytd_1', '12,000'],
+      ['sale_value', 'ytd_2', '500'],
+      ['store', 'address', 'BLK 1, Street 2'],
+    ]);
+    const saved = savedRecord(s.record);
+    expect(section({ ...s, record: saved }, 'sale_value')).toMatchObject({ ytd_1: '12000', ytd_2: '500' });
+    expect((saved.store as SectionRecord).address).toBe('BLK 1, Street 2');
+    expect(saved.business).toBe(s.record.business);
+  });
+});
+
+describe('a picked file', () => {
+  const bytes = (...b: number[]) => Uint8Array.from(b);
+  const ascii = (t: string) => Uint8Array.from(t, (c) => c.charCodeAt(0));
+  it.each<[string, Uint8Array | undefined, string, boolean]>([
+    ['JPEG bytes', bytes(0xff, 0xd8, 0xff, 0xe0), 'image/jpeg', true],
+    ['PNG bytes', bytes(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a), '', true],
+    ['WebP bytes', ascii('RIFF\u0000\u0000\u0000\u0000WEBP'), 'image/webp', true],
+    ['HEIC bytes', ascii('\u0000\u0000\u0000ftypheic'), 'image/heic', true],
+    ['a text file named like a picture', ascii('hello, world'), 'image/jpeg', false],
+    ['a PDF', ascii('%PDF-1.7\n%abc'), 'application/pdf', false],
+    ['a GIF, which the back-end does not take', ascii('GIF89a\u0001\u0000'), 'image/gif', false],
+    ['unread bytes and a picture type', undefined, 'image/png', true],
+    ['unread bytes and another type', undefined, 'application/pdf', false],
+  ])('%s: %s', (_, head, type, ok) => expect(isPicture(head, type)).toBe(ok));
 });
 
 describe('remaining share and editability', () => {
@@ -50,6 +158,8 @@ describe('remaining share and editability', () => {
     ['decimals leave no float noise', [['business', H, '33.3'], ['business', HH, '33.3']], { hardware: '33.3', household: '33.3', paint: '', remain: 33.4, paintEditable: true }],
     ['a clamp with decimals', [['business', H, '66.6'], ['business', HH, '50']], { hardware: '66.6', household: '33.4', paint: '', remain: 0, paintEditable: false }],
     ['a text that is not a number counts 0', [['business', H, 'abc'], ['business', HH, '30']], { hardware: 'abc', household: '30', paint: '', remain: 70, paintEditable: true }],
+    ['a negative share counts 0', [['business', H, '-50'], ['business', HH, '30']], { hardware: '-50', household: '30', paint: '', remain: 70, paintEditable: true }],
+    ['a share typed with separators is clamped to fit', [['business', H, '60'], ['business', HH, '1,000']], { hardware: '60', household: '40', paint: '', remain: 0, paintEditable: false }],
     ['a choice never changes a share', [['business', H, '20'], ['business', 'type', 'Paint']], { hardware: '20', household: '', paint: '', remain: 80, paintEditable: true }],
   ])('%s', (_, steps, want) => {
     const s = typed(steps);

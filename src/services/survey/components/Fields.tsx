@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
 import { Input, SegmentedControls, color, font, fontSize, space } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
+import { dollarBoxText, fieldProblem } from '../logic';
 import type { FieldDef, RowDef } from '../sections';
 import { surveyStrings } from '../strings';
 
@@ -18,6 +19,16 @@ const keyboardOf = (f: FieldDef): KeyboardTypeOptions =>
 
 function Label({ text }: { text?: string }) {
   return text ? <Text style={styles.label}>{text}</Text> : null;
+}
+
+/** The red line under a number the form cannot save as it is. */
+function ProblemLine({ form, segment, field }: FieldProps) {
+  const problem = useFormValue(form, (s) => fieldProblem(s, segment, field.key));
+  return problem ? (
+    <Text style={styles.refusedLine} accessibilityRole="alert">
+      {t.problems[problem]}
+    </Text>
+  ) : null;
 }
 
 function TextField({ form, segment, field }: FieldProps) {
@@ -38,16 +49,17 @@ function TextField({ form, segment, field }: FieldProps) {
         style={[styles.box, contained]}
         inputStyles={styles.input}
       />
+      {field.amount ? <ProblemLine form={form} segment={segment} field={field} /> : null}
     </View>
   );
 }
 
 function DollarBox({ form, segment, valueKey, brand }: { form: SurveyForm; segment: string; valueKey: string; brand: string }) {
-  const value = useFormValue(form, (s) => fieldText(s, segment, valueKey));
+  const text = useFormValue(form, (s) => dollarBoxText(s, segment, valueKey));
   return (
     <View style={[styles.dollarBox, contained]} accessibilityLabel={`${brand} dollar value`}>
       <Text style={styles.dollarText} numberOfLines={1}>
-        ${value === '' ? 0 : value}
+        {text}
       </Text>
     </View>
   );
@@ -88,6 +100,7 @@ function PercentField({ form, segment, field }: FieldProps) {
         </Text>
       ) : null}
       {!editable ? <Text style={styles.refusedLine}>{t.refused}</Text> : null}
+      <ProblemLine form={form} segment={segment} field={field} />
     </View>
   );
 }

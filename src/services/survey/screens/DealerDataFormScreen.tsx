@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } 
 import { useStore } from 'react-redux';
 import { leave, refresh } from '../../../app/navigation/nav';
 import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
@@ -12,14 +13,15 @@ import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
 import { SectionNav } from '../components/SectionNav';
 import { createSurveyForm, type SurveyForm } from '../form';
-import { storeTitle } from '../logic';
+import { formProblems, isPicture, storeTitle } from '../logic';
 import { MAX_PHOTOS, MAX_PHOTO_BYTES, SECTIONS, type SectionDef } from '../sections';
 import {
   selectConfigStatus,
   selectConfigStatusText,
-  selectSurveyBusy,
+  selectLatestSurveyRequest,
   selectSurveyData,
   selectSurveyFetchFailed,
+  selectSurveyFetching,
 } from '../state';
 import { surveyStrings } from '../strings';
 
@@ -74,7 +76,12 @@ export function DealerDataFormScreen() {
   // Saved, but the saved record has not come back yet: the working copy still marks the new
   // photos as not uploaded, so it must not be saved again.
   const [awaitingReload, setAwaitingReload] = useState(false);
-  const busy = useAppSelector(selectSurveyBusy);
+  // The cover belongs to this screen's own requests: a load it started (the latest one), or its
+  // own save. A save left hanging by an earlier visit never covers this one.
+  const fetching = useAppSelector(selectSurveyFetching);
+  const latestLoad = useAppSelector(selectLatestSurveyRequest);
+  const [saving, setSaving] = useState(false);
+  const busy = (fetching && latestLoad > openedAt) || saving;
   const fetchFailed = useAppSelector(selectSurveyFetchFailed);
   const dataForm = useAppSelector(selectSurveyData);
   const status = useAppSelector(selectConfigStatus);
@@ -82,10 +89,12 @@ export function DealerDataFormScreen() {
   const [savedHere, setSavedHere] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
   const [tooBig, setTooBig] = useState(false);
+  const [notPicture, setNotPicture] = useState<string | null>(null);
+  const [fixFirst, setFixFirst] = useState(false);
   const [lightbox, setLightbox] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const positions = useRef<number[]>([]);
-  const saving = useRef(false);
+  const savingRef = useRef(false);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -123,11 +132,17 @@ export function DealerDataFormScreen() {
         return;
       }
       if (!mounted.current) return;
-      if (outcome.image.fileSize > MAX_PHOTO_BYTES) {
+      const image = outcome.image;
+      if (image.fileSize > MAX_PHOTO_BYTES) {
         setTooBig(true);
         return;
       }
-      if (form.get().record.photos.length < MAX_PHOTOS) form.addPhoto(outcome.image);
+      // Refused now, by name: the back-end would refuse every save that carries it.
+      void readFileHead(image.uri, 12).then((head) => {
+        if (!mounted.current) return;
+        if (!isPicture(head, image.type)) setNotPicture(image.fileName || image.uri);
+        else if (form.get().record.photos.length < MAX_PHOTOS) form.addPhoto(image);
+      });
     });
   }, [form]);
 
@@ -135,13 +150,22 @@ export function DealerDataFormScreen() {
 
   const save = () => {
     Keyboard.dismiss();
-    if (saving.current || busy) return;
-    saving.current = true;
+    if (savingRef.current || busy) return;
+    const problems = formProblems(form.get());
+    if (problems.length > 0) {
+      const first = SECTIONS.findIndex((d) => d.key === problems[0].segment);
+      if (first >= 0) goTo(first);
+      setFixFirst(true);
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
     setSavedHere(false);
     setSaveFailed(false);
     void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown: () => mounted.current })).then((ok) => {
-      saving.current = false;
+      savingRef.current = false;
       if (!mounted.current) return;
+      setSaving(false);
       if (ok) {
         setSavedHere(true);
         setAwaitingReload(true);
@@ -210,6 +234,12 @@ export function DealerDataFormScreen() {
       </Alert>
       <Alert visible={tooBig} onPress={() => setTooBig(false)}>
         <DialogText message={t.photoTooBig} />
+      </Alert>
+      <Alert visible={notPicture !== null} onPress={() => setNotPicture(null)}>
+        <DialogText message={t.notPicture.replace('{name}', notPicture ?? '')} />
+      </Alert>
+      <Alert visible={fixFirst} onPress={() => setFixFirst(false)}>
+        <DialogText message={t.fixFirst} />
       </Alert>
       <Lightbox visible={lightbox !== null} images={lightbox ?? undefined} onClose={() => setLightbox(null)} />
     </View>
