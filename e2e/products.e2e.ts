@@ -30,9 +30,9 @@ test.describe('product specs', () => {
     await expect(page.getByText('Algae and fungus resistant')).toBeVisible();
 
     await page.getByRole('button', { name: 'Open infographic' }).click();
-    await expect(page.locator('img[src*="/pictures/infographic/weathershield-pro-full.svg"]')).toBeAttached();
+    await expect(page.locator('img[src*="/pictures/infographic/weathershield-pro-full.png"]')).toBeAttached();
     await page.getByRole('button', { name: 'Close' }).click();
-    await expect(page.locator('img[src*="weathershield-pro-full.svg"]')).toHaveCount(0);
+    await expect(page.locator('img[src*="weathershield-pro-full.png"]')).toHaveCount(0);
 
     await page.getByText('[Read Less]').click();
     await expect(page.getByText('FEATURES')).toHaveCount(0);

@@ -4,6 +4,8 @@ import { hashText } from './seed/random';
 // Our own artwork, drawn in code as SVG. Each picture is named by its kind and
 // a slug; the slug also gives the label ("weathershield-pro" -> "Weathershield
 // Pro") and picks the accent colour, so any name a seed invents has a picture.
+// Replies point at the PNG drawn from it (picturePng.ts): Android's image view
+// draws no SVG.
 
 export const NAVY = '#19345d';
 export const BLUE = '#166fff';
@@ -23,9 +25,9 @@ export function isPictureKind(kind: string): kind is PictureKind {
   return (PICTURE_KINDS as readonly string[]).includes(kind);
 }
 
-/** Root-relative path of a picture: `/pictures/product/weathershield-pro.svg`. */
+/** Root-relative path of a picture as replies give it: `/pictures/product/weathershield-pro.png`. */
 export function picturePath(kind: PictureKind, name: string): string {
-  return `/pictures/${kind}/${name}.svg`;
+  return `/pictures/${kind}/${name}.png`;
 }
 
 // A Host header is echoed into every picture address, so only plain host[:port] is taken.

@@ -71,7 +71,7 @@ describe('colours', () => {
       if (c.hexcode === '') {
         pictures++;
         assert.match(c.color, /^#[0-9a-f]{6}$/);
-        assert.match(c.img, /^http:\/\/localhost(:\d+)?\/pictures\/texture\/[0-9a-f]{6}\.svg$/);
+        assert.match(c.img, /^http:\/\/localhost(:\d+)?\/pictures\/texture\/[0-9a-f]{6}\.png$/);
       } else {
         assert.match(c.hexcode, /^#[0-9a-f]{6}$/);
         assert.equal(c.color, c.hexcode);
@@ -83,7 +83,7 @@ describe('colours', () => {
     const picture = full.find((c: { hexcode: string }) => c.hexcode === '');
     const res = await call(app, 'GET', new URL(picture.img).pathname);
     assert.equal(res.status, 200);
-    assert.match(res.text, /^<svg /);
+    assert.equal(res.headers['content-type'], 'image/png');
   });
 
   it('lists the groups of a range in the filter order, each used by some colour', async () => {

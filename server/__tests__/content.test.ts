@@ -65,7 +65,7 @@ describe('articles', () => {
       assert.equal(status, 200, url);
       kinds.add(type.split(';')[0]);
     }
-    assert.deepEqual([...kinds].sort(), ['application/pdf', 'image/svg+xml', 'text/html']);
+    assert.deepEqual([...kinds].sort(), ['application/pdf', 'image/png', 'text/html']);
     assert.equal((await served(app, '/embeds/elsewhere.html')).status, 404);
     // The embedded page may run its own inline script and load or connect to nothing.
     const embed = await app.inject({ method: 'GET', url: '/embeds/showroom-tour.html' });

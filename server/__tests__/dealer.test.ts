@@ -64,7 +64,7 @@ describe('loading a survey', () => {
       assert.match(p.uri, /^http:\/\/localhost(:\d+)?\/pictures\/shopfront\//);
       const picture = await call(app, 'GET', new URL(p.uri).pathname + new URL(p.uri).search);
       assert.equal(picture.status, 200);
-      assert.match(String(picture.headers['content-type']), /image\/svg\+xml/);
+      assert.equal(picture.headers['content-type'], 'image/png');
     }
     const paintShares = Object.entries(full.body.sales_paints).filter(([k]) => k.startsWith('percent_'));
     assert.equal(paintShares.reduce((sum, [, v]) => sum + Number(v), 0), 100);

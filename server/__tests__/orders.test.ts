@@ -86,7 +86,7 @@ describe('seeded orders', () => {
     for (const address of [photos[0].img, delivered.delivered_img]) {
       const res = await call(app, 'GET', new URL(address).pathname + new URL(address).search);
       assert.equal(res.status, 200);
-      assert.match(String(res.headers['content-type']), /image\/svg\+xml/);
+      assert.equal(res.headers['content-type'], 'image/png');
     }
   });
 

@@ -87,10 +87,10 @@ describe('product endpoints', () => {
     assert.deepEqual([...labels].sort(), ['consumer', 'trade']);
     for (const p of all) {
       assert.equal(p.searchTerm, p.name);
-      if (p.image !== null) assert.match(p.image, /^http:\/\/shop\.test:8080\/pictures\/product\/[a-z0-9-]+\.svg$/);
+      if (p.image !== null) assert.match(p.image, /^http:\/\/shop\.test:8080\/pictures\/product\/[a-z0-9-]+\.png$/);
       if (p.infographic) {
         assert.match(p.infographic.thumbnail, /^http:\/\/shop\.test:8080\/pictures\/infographic\//);
-        assert.match(p.infographic.full, /^http:\/\/shop\.test:8080\/pictures\/infographic\/[a-z0-9-]+-full\.svg/);
+        assert.match(p.infographic.full, /^http:\/\/shop\.test:8080\/pictures\/infographic\/[a-z0-9-]+-full\.png/);
       } else assert.equal(p.infographic, '');
       for (const d of p.pdfs) assert.match(d.link, /^http:\/\/shop\.test:8080\/documents\/[a-z0-9-]+\.pdf$/);
       for (const c of p.colour_chart_pdfs) assert.match(c.pdf_file, /^http:\/\/shop\.test:8080\/documents\/[a-z0-9-]+\.pdf$/);

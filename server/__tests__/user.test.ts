@@ -144,7 +144,7 @@ describe('user endpoints', () => {
     for (const url of urls) {
       const res = await app.inject({ method: 'GET', url: url.replace('http://localhost:80', '') });
       assert.equal(res.statusCode, 200, url);
-      assert.match(String(res.headers['content-type']), /^image\/svg\+xml/);
+      assert.equal(res.headers['content-type'], 'image/png');
     }
   });
 

@@ -30,7 +30,9 @@ describe('pictures and documents', () => {
       }
       for (const url of [
         '/pictures/statue/x.svg',
-        '/pictures/product/x.png',
+        '/pictures/product/x.gif',
+        '/pictures/statue/x.png',
+        '/pictures/product/-x.png',
         '/pictures/product/-x.svg',
         '/pictures/product/a%2F..%2Fb.svg',
         '/pictures/swatch/12345g.svg',
@@ -90,7 +92,7 @@ describe('web build', () => {
         ['/orders/42', html, 200, 'Quorvale app'],
         ['/orders/42', { accept: '*/*' }, 404, 'Not found'],
         ['/api/v2/user/nothing.php', html, 404, 'Not found'],
-        ['/pictures/product/x.png', html, 404, 'No such picture'],
+        ['/pictures/statue/x.png', html, 404, 'No such picture'],
         ['/favicon.ico', {}, 200, '<svg'],
       ];
       for (const [url, headers, status, contains] of cases) {

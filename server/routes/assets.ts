@@ -1,6 +1,7 @@
 import type { RoutePlugin } from '../context';
 import { renderDocument } from '../documents';
 import { text } from '../params';
+import { renderPicturePng } from '../picturePng';
 import { renderPicture } from '../pictures';
 
 /** Files the replies point at: drawn pictures, drawn PDFs and uploaded photos. */
@@ -12,11 +13,19 @@ export const assetRoutes: RoutePlugin = async (app, { uploads }) => {
     reply.type('image/svg+xml').header('cache-control', 'public, max-age=86400').send(FAVICON),
   );
 
+  // Replies point at the PNG; the SVG it is drawn from stays at the same name for a browser or web view.
   app.get<{ Params: { kind: string; file: string } }>('/pictures/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params;
-    const svg = file.endsWith('.svg') ? renderPicture(kind, file.slice(0, -4), text(req.query, 'label')) : undefined;
-    if (!svg) return reply.code(404).send({ error: 'No such picture' });
-    return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+    const [, name, ext] = /^(.+)\.(png|svg)$/.exec(file) ?? [];
+    const label = text(req.query, 'label');
+    if (ext === 'png') {
+      const png = renderPicturePng(kind, name, label);
+      if (png) return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(await png);
+    } else if (ext === 'svg') {
+      const svg = renderPicture(kind, name, label);
+      if (svg) return reply.type('image/svg+xml; charset=utf-8').header('cache-control', 'public, max-age=86400').send(svg);
+    }
+    return reply.code(404).send({ error: 'No such picture' });
   });
 
   app.get<{ Params: { file: string } }>('/documents/:file', async (req, reply) => {

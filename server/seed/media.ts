@@ -50,7 +50,7 @@ const TYPES: readonly TypeSeed[] = [
 ];
 
 type Kind = 'pdf' | 'image' | 'video' | 'youtube';
-const MIME: Record<Kind, string> = { pdf: 'application/pdf', image: 'image/svg+xml', video: 'video/youtube', youtube: 'youtube' };
+const MIME: Record<Kind, string> = { pdf: 'application/pdf', image: 'image/png', video: 'video/youtube', youtube: 'youtube' };
 const VIDEO_IDS = ['Qv7aZ2pLm3s', 'Lk3dP9sQw1e', 'Hc8nR2vXy4t', 'Bn5tW7mKp0r'];
 
 interface ItemSeed {

@@ -1,3 +1,4 @@
+import { picturePath } from '../pictures';
 import { DAY_MS, formatDateTime } from '../time';
 import type { SeedContext } from './context';
 
@@ -20,7 +21,7 @@ interface Template {
   content: string;
 }
 
-const pic = (kind: string, name: string) => `/pictures/${kind}/${name}.svg`;
+const pic = picturePath;
 
 const TEMPLATES: readonly Template[] = [
   {

@@ -1,3 +1,4 @@
+import { picturePath } from '../pictures';
 import type { SeedContext } from './context';
 
 type Section = Record<string, string | number>;
@@ -92,6 +93,6 @@ export function seedSurveys({ db, random, now }: SeedContext): void {
   }
   const name = (storeOf.get(1) as { name: string } | undefined)?.name ?? 'Store';
   ['front', 'counter', 'shelves'].forEach((view, i) =>
-    insertPhoto.run(1, i, `/pictures/shopfront/store-1-${view}.svg?label=${encodeURIComponent(name)}`),
+    insertPhoto.run(1, i, `${picturePath('shopfront', `store-1-${view}`)}?label=${encodeURIComponent(name)}`),
   );
 }
