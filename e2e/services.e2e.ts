@@ -98,6 +98,18 @@ test.describe('contact page', () => {
     await expect(page.getByText(/could not be sent/)).toHaveCount(0);
   });
 
+  test('a field takes no more than the back-end keeps, and shows its count near the limit', async ({ app, page }) => {
+    await app.signedIn('81111116');
+    await app.goTo('contact');
+    const name = page.getByTestId('contact-name');
+    await name.click();
+    // Pasted text past the limit is held to it.
+    await page.keyboard.insertText('A'.repeat(120));
+    await expect(name).toHaveValue('A'.repeat(100));
+    await expect(page.getByTestId('contact-block-name').getByText('100/100')).toBeVisible();
+    await expect(page.getByTestId('contact-block-message').getByText(/\/5000$/)).toHaveCount(0);
+  });
+
   test('the side menu footer opens the information pages', async ({ app, page }) => {
     await app.signedIn('81111116');
     for (const [link, title, text] of [

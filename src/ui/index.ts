@@ -4,6 +4,7 @@ export { Link } from './Link';
 export { Item, ItemSegment, ItemHeader } from './Item';
 export { ItemImage } from './ItemImage';
 export { Input } from './Input';
+export { lengthCount } from './lengthCount';
 export { Spinner, BusyIndicator, KeyboardSpacer } from './Spinner';
 export { BodyText, HeaderText, Ul, Divider } from './Text';
 export { MyIcon, iconBeforeText } from './MyIcon';

@@ -3,13 +3,13 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize, iconBeforeText, lengthCount } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
 import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField, selectContactForm } from '../state';
 import { contactStrings } from '../strings';
-import { emptyFields, lengthCount } from '../logic';
+import { emptyFields } from '../logic';
 
 const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
   name: { placeholder: 'Eg. John Smith', keyboard: 'default' },

@@ -224,6 +224,14 @@ describe('the survey screen', () => {
     expect(JSON.parse(parts.find(([n]) => n === 'sale_value')![1] as string)).toMatchObject({ ytd_current: '12000' });
   });
 
+  it('takes texts only as long as a section the back-end keeps, and shows the count near the limit', async () => {
+    await show();
+    const owner = section('store').getByLabelText('Owner (Name):');
+    expect(owner.props.maxLength).toBe(2000);
+    fireEvent.changeText(owner, 'x'.repeat(1850));
+    expect(section('store').getByText('1850/2000')).toBeTruthy();
+  });
+
   it('draws every dollar box as a whole, grouped amount', async () => {
     await show();
     const paints = section('sales_paints');

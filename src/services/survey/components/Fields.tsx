@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
-import { Input, SegmentedControls, color, font, fontSize, space } from '../../../ui';
+import { Input, SegmentedControls, color, font, fontSize, lengthCount, space } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import { dollarBoxText, fieldProblem } from '../logic';
 import type { FieldDef, RowDef } from '../sections';
@@ -31,8 +31,12 @@ function ProblemLine({ form, segment, field }: FieldProps) {
   ) : null;
 }
 
+// The back-end takes each section's JSON text up to 2 MB; fields this long keep every section far under it.
+export const SURVEY_TEXT_MAX = 2000;
+
 function TextField({ form, segment, field }: FieldProps) {
   const value = useFormValue(form, (s) => fieldText(s, segment, field.key));
+  const count = lengthCount(value.length, SURVEY_TEXT_MAX);
   const onFocus = () => form.toggleFieldFocus(segment, field.key, true);
   const onBlur = () => form.toggleFieldFocus(segment, field.key, false);
   return (
@@ -43,12 +47,14 @@ function TextField({ form, segment, field }: FieldProps) {
         onChangeText={(v) => form.inputChange(segment, field.key, v)}
         placeholder={field.placeholder}
         keyboardType={keyboardOf(field)}
+        maxLength={SURVEY_TEXT_MAX}
         onFocus={onFocus}
         onBlur={onBlur}
         accessibilityLabel={field.label ?? field.placeholder}
         style={[styles.box, contained]}
         inputStyles={styles.input}
       />
+      {count ? <Text style={styles.count}>{count}</Text> : null}
       {field.amount ? <ProblemLine form={form} segment={segment} field={field} /> : null}
     </View>
   );
@@ -172,5 +178,6 @@ const styles = StyleSheet.create({
   remain: { height: 18, lineHeight: 18, fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
   remainValue: { fontFamily: font.bold, color: color.primary },
   refusedLine: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  count: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
   note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
 });

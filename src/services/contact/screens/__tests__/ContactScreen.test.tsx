@@ -5,7 +5,7 @@ import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
 import { CONTACT_FIELDS, type ContactForm } from '../../state';
-import { emptyFields, lengthCount } from '../../logic';
+import { emptyFields } from '../../logic';
 import { renderWithProviders } from '../../../../test/render';
 
 jest.mock('../../../../backend/client', () => ({ ...jest.requireActual('../../../../backend/client'), send: jest.fn() }));
@@ -136,15 +136,6 @@ describe('sending again', () => {
 });
 
 describe('text longer than the back-end keeps', () => {
-  it.each([
-    [95, 100, '95/100'],
-    [89, 100, undefined],
-    [20, 30, '20/30'],
-    [19, 30, undefined],
-    [4500, 5000, '4500/5000'],
-    [4499, 5000, undefined],
-  ])('%d of %d characters shows %s', (length, max, want) => expect(lengthCount(length, max)).toBe(want));
-
   it('each field takes no more than the back-end keeps and shows its count near the limit', () => {
     show();
     expect(CONTACT_FIELDS.map((f) => screen.getByTestId(`contact-${f}`).props.maxLength)).toEqual([100, 30, 254, 150, 100, 5000]);
