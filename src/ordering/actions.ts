@@ -1,9 +1,26 @@
 import { back, open } from '../app/navigation/nav';
+import { intentKeys } from '../backend/intentKeys';
 import { now } from '../platform/clock';
 import { action, resetStateAction } from '../store/actions';
-import type { AppDispatch, AppThunk } from '../store';
+import type { AppDispatch, AppThunk, RootState } from '../store';
 import type { Outcome } from '../store/async';
 import * as api from './api';
+import {
+  addedLine,
+  createdList,
+  isDelivered,
+  isGone,
+  isSubmitted,
+  knownIds,
+  lineGone,
+  lineHolds,
+  lineIds,
+  listsGone,
+  outcomeUnknown,
+  photoArrived,
+  photoOf,
+  photoRemoved,
+} from './landed';
 import { isStatusOk } from './logic';
 import type { Id, LineForm, OrderList, PendingOrder, PhotoDescriptor, PhotoType, PickedImage, StatusReply, StatusText, SubmitForm } from './types';
 
@@ -68,40 +85,120 @@ export function refreshSavedLists(userId: Id, dispatch: AppDispatch): Promise<Ou
 export const productUpdate = (change: { prop: string; value: unknown }) => productUpdateAction(change);
 export const productReset = () => productResetAction();
 
+/** The list as the back-end now holds it, read after a write went wrong (and shown), or null. */
+async function readList(listId: Id, dispatch: AppDispatch): Promise<OrderList | null> {
+  const read = await refreshSavedList(listId, dispatch);
+  return read.ok ? (read.body as OrderList) : null;
+}
+
+/** The user's lists as the back-end now holds them (and shown), or null. */
+async function readLists(userId: Id, dispatch: AppDispatch): Promise<OrderList[] | null> {
+  const read = await refreshSavedLists(userId, dispatch);
+  return read.ok ? (read.body as OrderList[]) : null;
+}
+
+/** The open list's record when it is the list named, to compare a read with. */
+function openListOf(getState: () => RootState, listId: Id): OrderList | null {
+  const list = getState().savedList.list as Partial<OrderList>;
+  return list.id !== undefined && String(list.id) === String(listId) ? (list as OrderList) : null;
+}
+
 type LineArgs = Pick<LineForm, 'type' | 'name' | 'color' | 'size' | 'qty'>;
+/**
+ * A creating write was answered (or is known to have landed): what is sent next is a new intent.
+ * Only a failure that leaves it unknown keeps the key, so the retry of the same content reuses it.
+ */
+function settleIntent(scope: string, failure?: unknown) {
+  if (failure === undefined || !outcomeUnknown(failure)) intentKeys.done(scope);
+}
+
+/** Pictures are told apart by their content's address: on the web a long data address, so it is hashed. */
+function pictureFingerprint(uri: string): string {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < uri.length; i++) h = Math.imul(h ^ uri.charCodeAt(i), 0x01000193) >>> 0;
+  return `${uri.length}:${h.toString(36)}`;
+}
 
 export function productCreate(line: LineArgs & { listId: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
-  return (dispatch) => {
+  const fields = { type: line.type, name: line.name, color: line.color, size: line.size, qty: line.qty };
+  const scope = `orders:line:${String(line.listId)}`;
+  const intent = intentKeys.keyFor(scope, fields);
+  return (dispatch, getState) => {
     dispatch(productCreateStart());
-    return api.addLine(line, line.listId, dt).then((body: unknown) => {
+    const before = openListOf(getState, line.listId);
+    const added = (body: unknown) => {
+      settleIntent(scope);
       dispatch(productCreateSuccess());
       back();
-      void refreshSavedList(line.listId, dispatch);
       return answered(body);
-    }, failed);
+    };
+    return api.addLine(fields, line.listId, dt, intent).then(
+      (body: unknown) => {
+        const done = added(body);
+        void refreshSavedList(line.listId, dispatch);
+        return done;
+      },
+      async (error: unknown) => {
+        settleIntent(scope, error);
+        // A lost reply may hide a line that was added: the reloaded list tells.
+        if (!before || !outcomeUnknown(error)) return failed(error);
+        const list = await readList(line.listId, dispatch);
+        return list && addedLine(lineIds(before), list, fields) ? added(null) : failed(error);
+      },
+    );
   };
 }
 
 export function productSave(line: LineArgs & { id: Id; listid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
-  return (dispatch) =>
-    api.changeLine(line, line.id, line.listid, dt).then((body: unknown) => {
+  return (dispatch) => {
+    const saved = (body: unknown) => {
       dispatch(productSaveSuccess());
       back();
-      void refreshSavedList(line.listid, dispatch);
       return answered(body);
-    }, failed);
+    };
+    return api.changeLine(line, line.id, line.listid, dt).then(
+      (body: unknown) => {
+        const done = saved(body);
+        void refreshSavedList(line.listid, dispatch);
+        return done;
+      },
+      async (error: unknown) => {
+        // A line deleted meanwhile (another device, another tab): the list reloads without it.
+        if (isGone(error)) {
+          void refreshSavedList(line.listid, dispatch);
+          return failed(error);
+        }
+        if (!outcomeUnknown(error)) return failed(error);
+        const list = await readList(line.listid, dispatch);
+        return list && lineHolds(list, line.id, line) ? saved(null) : failed(error);
+      },
+    );
+  };
 }
 
 export function productDelete({ id, listid }: { id: Id; listid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
-  return (dispatch) =>
-    api.deleteLine(id, listid, dt).then((body: unknown) => {
+  return (dispatch) => {
+    const deleted = (body: unknown) => {
       dispatch(productDeleteDone());
-      void refreshSavedList(listid, dispatch);
       return answered(body);
-    }, failed);
+    };
+    return api.deleteLine(id, listid, dt).then(
+      (body: unknown) => {
+        const done = deleted(body);
+        void refreshSavedList(listid, dispatch);
+        return done;
+      },
+      async (error: unknown) => {
+        // A line that is not there any more is as good as deleted.
+        if (!isGone(error) && !outcomeUnknown(error)) return failed(error);
+        const list = await readList(listid, dispatch);
+        return isGone(error) || (list && lineGone(list, id)) ? deleted(null) : failed(error);
+      },
+    );
+  };
 }
 
 export const savelistUpdate = (name: string) => savedlistNameChange(name);
@@ -110,16 +207,37 @@ export const savelistReset = () => savedlistNameReset();
 /** Creates a list, then opens it so its first line can be added. */
 export function savelistCreate({ name, userid }: { name: string; userid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
-  return (dispatch) =>
-    api.createList(userid, name, dt).then((body: { last_id?: Id } | null) => {
-      dispatch(savedlistNameReset());
-      void refreshSavedLists(userid, dispatch);
-      // Without an id there is no list to open; the reloaded lists show it if it exists.
-      const lastId = body?.last_id;
-      if (lastId === undefined || lastId === null || lastId === '') return failed(new Error('the reply names no new list'));
-      open('editList', { listId: lastId, newList: true });
+  const scope = `orders:list:${String(userid)}`;
+  const intent = intentKeys.keyFor(scope, { name });
+  return (dispatch, getState) => {
+    const known = knownIds(getState().savedLists);
+    const opened = (listId: Id, body: unknown) => {
+      open('editList', { listId, newList: true });
       return answered(body);
-    }, failed);
+    };
+    return api.createList(userid, name, dt, intent).then(
+      (body: { last_id?: Id } | null) => {
+        settleIntent(scope);
+        dispatch(savedlistNameReset());
+        void refreshSavedLists(userid, dispatch);
+        // Without an id there is no list to open; the reloaded lists show it if it exists.
+        const lastId = body?.last_id;
+        if (lastId === undefined || lastId === null || lastId === '') return failed(new Error('the reply names no new list'));
+        return opened(lastId, body);
+      },
+      async (error: unknown) => {
+        settleIntent(scope, error);
+        // A lost reply may hide a list that was made: one of that name the screen did not know is it.
+        if (!known || !outcomeUnknown(error)) return failed(error);
+        const lists = await readLists(userid, dispatch);
+        const made = lists ? createdList(known, lists, name) : undefined;
+        if (!made) return failed(error);
+        settleIntent(scope);
+        dispatch(savedlistNameReset());
+        return opened(made.id, { last_id: made.id });
+      },
+    );
+  };
 }
 
 export function savelistsFetch(userId: Id): AppThunk<Promise<Outcome<unknown>>> {
@@ -140,11 +258,20 @@ export function savedlistFetch({ listId }: { listId: Id }): AppThunk<Promise<Out
 export function savedlistSave({ listId, newName }: { listId: Id; newName: string }, userId: Id): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
   return (dispatch) =>
-    api.renameList(listId, newName, dt).then((body: unknown) => {
-      void refreshSavedLists(userId, dispatch);
-      void refreshSavedList(listId, dispatch);
-      return answered(body);
-    }, failed);
+    api.renameList(listId, newName, dt).then(
+      (body: unknown) => {
+        void refreshSavedLists(userId, dispatch);
+        void refreshSavedList(listId, dispatch);
+        return answered(body);
+      },
+      async (error: unknown) => {
+        if (!outcomeUnknown(error)) return failed(error);
+        const list = await readList(listId, dispatch);
+        if (list?.name !== newName) return failed(error);
+        void refreshSavedLists(userId, dispatch);
+        return answered(null);
+      },
+    );
 }
 
 export function savedlistDelete(
@@ -152,15 +279,29 @@ export function savedlistDelete(
   userId: Id,
 ): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
-  return (dispatch) =>
-    api.deleteLists(listId, dt).then((body: unknown) => {
+  const ids = Array.isArray(listId) ? listId : [listId];
+  return (dispatch) => {
+    const deleted = (body: unknown) => {
       if (fromEdit) setTimeout(back, CLOSE_AFTER_DELETE_MS);
-      void refreshSavedLists(userId, dispatch);
       dispatch(savedlistDeleteDone());
       return answered(body);
-    }, failed);
+    };
+    return api.deleteLists(listId, dt).then(
+      (body: unknown) => {
+        void refreshSavedLists(userId, dispatch);
+        return deleted(body);
+      },
+      async (error: unknown) => {
+        // One list the back-end does not know is gone already. Of several, one unknown id stops
+        // the whole delete, so the lists are read to see which are still there.
+        if (!isGone(error) && !outcomeUnknown(error)) return failed(error);
+        const lists = await readLists(userId, dispatch);
+        const gone = (isGone(error) && ids.length === 1) || (lists !== null && listsGone(ids, lists));
+        return gone ? deleted(null) : failed(error);
+      },
+    );
+  };
 }
-
 export const submitFormUpdate = (change: { prop: string; value: string }) => savedlistSubmitUpdate(change);
 export const searchUpdate = (text: string) => searchFormUpdate(text);
 
@@ -168,6 +309,15 @@ export const searchUpdate = (text: string) => searchFormUpdate(text);
 function resetStateLater(dispatch: AppDispatch) {
   setTimeout(() => dispatch(resetStateAction()), RESET_STATE_MS);
 }
+
+// The banner when a reply was lost but the order as read is sent or delivered: our own words,
+// the same in both languages as the rest of these screens.
+const SENT = { title: 'ORDER SUBMITTED', sub: 'This list was sent as order #' };
+const DELIVERED = { title: 'ORDER DELIVERED', sub: 'This order has been marked as delivered: order #' };
+
+/** The reply's status text, or our own words made from the order as read. */
+const statusTextOr = (body: StatusReply | null | undefined, own: StatusText, list: OrderList): StatusText =>
+  body?.statusText ?? { title: own.title, sub: `${own.sub}${list.order_id ?? ''}.` };
 
 export function savedlistSubmit({
   user,
@@ -179,21 +329,38 @@ export function savedlistSubmit({
   form: SubmitForm;
 }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
+  const scope = `orders:submit:${String(listid)}`;
+  const intent = intentKeys.keyFor(scope, { user, form });
   return (dispatch) => {
     dispatch(savedlistSubmitStart());
-    const sent = api.submitOrder(user, listid, form, dt);
+    const sent = api.submitOrder(user, listid, form, dt, intent);
     resetStateLater(dispatch);
+    const submitted = (text: StatusText | undefined, body: unknown) => {
+      settleIntent(scope);
+      dispatch(savedlistSubmitSuccess(text));
+      void refreshSavedLists(user.id, dispatch);
+      return answered(body);
+    };
+    // A refusal or a lost reply may come for an order that is in (sent by this very request, or
+    // before it, "ALREADY SUBMITTED"): the list as read says whether it was sent.
+    const sentAfterAll = async (body: StatusReply | null) => {
+      const list = await readList(listid, dispatch);
+      if (!list || !isSubmitted(list)) return null;
+      return submitted(statusTextOr(body, SENT, list), body);
+    };
     return sent.then(
-      (body: StatusReply | null) => {
-        if (isStatusOk(body?.status)) {
-          dispatch(savedlistSubmitSuccess(body?.statusText));
-          void refreshSavedLists(user.id, dispatch);
-          return answered(body);
-        }
+      async (body: StatusReply | null) => {
+        settleIntent(scope);
+        if (isStatusOk(body?.status)) return submitted(body?.statusText, body);
+        const done = await sentAfterAll(body);
+        if (done) return done;
         dispatch(savedlistSubmitFail(body?.statusText));
         return failed(body);
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        settleIntent(scope, error);
+        const done = outcomeUnknown(error) ? await sentAfterAll(null) : null;
+        if (done) return done;
         dispatch(savedlistSubmitFail(undefined));
         return failed(error);
       },
@@ -212,15 +379,27 @@ export function imageUpload({
   userid?: Id;
   imgType: PhotoType;
 }): AppThunk<Promise<Outcome<unknown>>> {
-  return (dispatch) => {
+  const scope = `orders:photo:${String(listid)}:${imgType}`;
+  const intent = intentKeys.keyFor(scope, { picture: pictureFingerprint(image.uri), type: image.type });
+  return (dispatch, getState) => {
     dispatch(imageUploadStart());
-    return api.attachPhoto(image, listid, imgType).then(
+    const before = openListOf(getState, listid);
+    const uploaded = (body: unknown) => {
+      settleIntent(scope);
+      dispatch(imageUploadSuccess());
+      return answered(body);
+    };
+    return api.attachPhoto(image, listid, imgType, intent).then(
       (body: unknown) => {
-        dispatch(imageUploadSuccess());
+        const done = uploaded(body);
         void refreshSavedList(listid, dispatch);
-        return answered(body);
+        return done;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        settleIntent(scope, error);
+        // A lost reply may hide a photo that arrived: a new one on the reloaded list is it.
+        const list = before && outcomeUnknown(error) ? await readList(listid, dispatch) : null;
+        if (before && list && photoArrived(photoOf(before, imgType), list, imgType)) return uploaded(null);
         dispatch(imageUploadFail());
         return failed(error);
       },
@@ -239,13 +418,20 @@ export function imageDelete({
 }): AppThunk<Promise<Outcome<unknown>>> {
   return (dispatch) => {
     dispatch(imageDeleteStart());
+    const removed = (body: unknown) => {
+      dispatch(imageDeleteSuccess());
+      return answered(body);
+    };
     return api.removePhoto(image, listid).then(
       (body: unknown) => {
-        dispatch(imageDeleteSuccess());
+        const done = removed(body);
         void refreshSavedList(listid, dispatch);
-        return answered(body);
+        return done;
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        // A photo the back-end does not hold any more is as good as removed.
+        const list = isGone(error) || outcomeUnknown(error) ? await readList(listid, dispatch) : null;
+        if (isGone(error) || (list && photoRemoved(image.uri, list, image.type))) return removed(null);
         dispatch(imageDeleteFail());
         return failed(error);
       },
@@ -265,20 +451,44 @@ export function orderSearch(searchTerm?: string): AppThunk<Promise<Outcome<unkno
   };
 }
 
-export function orderDelivered({ form, listid, userid }: { form: SubmitForm; listid: Id; userid: Id }): AppThunk<Promise<Outcome<unknown>>> {
+export function orderDelivered({
+  form,
+  listid,
+  userid,
+}: { form: SubmitForm; listid: Id; userid: Id }): AppThunk<Promise<Outcome<unknown>>> {
   const dt = now();
+  const scope = `orders:delivered:${String(listid)}`;
+  const intent = intentKeys.keyFor(scope, { form, userid });
   return (dispatch) => {
     dispatch(deliveredFormSubmitStart());
-    const sent = api.markDelivered(listid, form, userid, dt);
+    const sent = api.markDelivered(listid, form, userid, dt, intent);
     resetStateLater(dispatch);
+    const delivered = (text: StatusText | undefined, body: unknown) => {
+      settleIntent(scope);
+      dispatch(deliveredFormSubmitSuccess(text));
+      return answered(body);
+    };
+    // The order reloads after every reply, and after a lost one: a completed order is done,
+    // also when the reply says it was "ALREADY DELIVERED".
+    const deliveredAfterAll = async (body: StatusReply | null) => {
+      const list = await readList(listid, dispatch);
+      if (!list || !isDelivered(list)) return null;
+      return delivered(statusTextOr(body, DELIVERED, list), body);
+    };
     return sent.then(
-      (body: StatusReply | null) => {
-        const done = isStatusOk(body?.status);
-        if (done) dispatch(deliveredFormSubmitSuccess(body?.statusText));
-        void refreshSavedList(listid, dispatch);
-        return done ? answered(body) : failed(body);
+      async (body: StatusReply | null) => {
+        settleIntent(scope);
+        if (isStatusOk(body?.status)) {
+          const done = delivered(body?.statusText, body);
+          void refreshSavedList(listid, dispatch);
+          return done;
+        }
+        return (await deliveredAfterAll(body)) ?? failed(body);
       },
-      (error: unknown) => {
+      async (error: unknown) => {
+        settleIntent(scope, error);
+        const done = outcomeUnknown(error) ? await deliveredAfterAll(null) : null;
+        if (done) return done;
         dispatch(deliveredFormSubmitFail());
         return failed(error);
       },

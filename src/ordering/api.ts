@@ -9,7 +9,9 @@ export const fetchLists = (userid: Id, dt: number) => callEndpoint<any>(endpoint
 
 export const fetchList = (listId: Id, dt: number) => callEndpoint<any>(endpoints.orderList, { id: idText(listId), query: { dt } });
 
-export const createList = (userid: Id, name: string, dt: number) => callEndpoint<any>(endpoints.createList, { body: { userid, name, dt } });
+// The creating writes take the key of the user intent behind them (see intent.ts).
+export const createList = (userid: Id, name: string, dt: number, intent?: string) =>
+  callEndpoint<any>(endpoints.createList, { body: { userid, name, dt }, intent });
 
 export const renameList = (listId: Id, name: string, dt: number) =>
   callEndpoint<any>(endpoints.renameList, { id: idText(listId), body: { name, dt } });
@@ -21,9 +23,10 @@ export const deleteLists = (listIds: Id | Id[], dt: number) =>
 export type LineFields = { type: string; name: string; color: string; size: string; qty: string };
 
 // Adding names the list `listId`; changing and deleting name it `listid`.
-export const addLine = (line: LineFields, listId: Id, dt: number) =>
+export const addLine = (line: LineFields, listId: Id, dt: number, intent?: string) =>
   callEndpoint<any>(endpoints.addLine, {
     body: { prodType: line.type, name: line.name, color: line.color, size: line.size, qty: line.qty, listId, dt },
+    intent,
   });
 
 export const changeLine = (line: LineFields, id: Id, listid: Id, dt: number) =>
@@ -38,18 +41,19 @@ export const deleteLine = (id: Id, listid: Id, dt: number) => callEndpoint<any>(
 export const photoFileName = (listid: Id, image: PickedImage) => `${idText(listid)}-${image.fileName}`;
 
 // Neither photo call carries `dt`.
-export const attachPhoto = (image: PickedImage, listid: Id, imgType: PhotoType) =>
+export const attachPhoto = (image: PickedImage, listid: Id, imgType: PhotoType, intent?: string) =>
   callEndpoint<any>(endpoints.attachPhoto, {
     parts: { imgType, listid: idText(listid), image: { uri: image.uri, type: image.type, name: photoFileName(listid, image) } },
+    intent,
   });
 
 export const removePhoto = (image: PhotoDescriptor, listid: Id) => callEndpoint<any>(endpoints.removePhoto, { body: { image, listid } });
 
-export const submitOrder = (user: object, listid: Id, form: SubmitForm, dt: number) =>
-  callEndpoint<any>(endpoints.submitOrder, { body: { user, listid, form, dt } });
+export const submitOrder = (user: object, listid: Id, form: SubmitForm, dt: number, intent?: string) =>
+  callEndpoint<any>(endpoints.submitOrder, { body: { user, listid, form, dt }, intent });
 
 /** Without a term only `dt` is sent. */
 export const searchPending = (searchTerm: string | undefined, dt: number) => callEndpoint<any>(endpoints.pendingOrders, { query: { searchTerm, dt } });
 
-export const markDelivered = (listid: Id, form: SubmitForm, userid: Id, dt: number) =>
-  callEndpoint<any>(endpoints.markDelivered, { id: idText(listid), body: { form, userid, dt } });
+export const markDelivered = (listid: Id, form: SubmitForm, userid: Id, dt: number, intent?: string) =>
+  callEndpoint<any>(endpoints.markDelivered, { id: idText(listid), body: { form, userid, dt }, intent });

@@ -1,3 +1,4 @@
+import { BackendError } from '../backend/client';
 import { asList } from '../store/lists';
 import type { OrderLine, OrderList } from './types';
 
@@ -43,4 +44,31 @@ export function toggleSelection<T>(selection: readonly T[], id: T): T[] {
 /** The line's details: "Color: Red | Size: 5L | Qty: 2" with the labels of the language. */
 export function lineDetails(line: Pick<OrderLine, 'color' | 'size' | 'qty'>, labels: { color: string; size: string; qty: string }) {
   return `${labels.color}: ${line.color} | ${labels.size}: ${line.size} | ${labels.qty}: ${line.qty}`;
+}
+
+/** What the back-end keeps of a list name, a line text, a submission field or a delivery location. */
+export const TEXT_MAX = 200;
+/** What it keeps of the remarks of an order and of a delivery. */
+export const REMARKS_MAX = 2000;
+/** What it keeps of the order's e-mail: as long as an account's may be. */
+export const EMAIL_MAX = 254;
+
+/** A field shows its count once its text comes this close to its limit (four fifths of it). */
+export const nearLimit = (length: number, max: number) => length >= Math.ceil(max * 0.8);
+
+/** The field a refusal names ({ error, field, max }) and its limit, so the line goes under that field. */
+export function refusedField(error: unknown): { field: string; max?: number } | null {
+  const body = error instanceof BackendError && error.status === 400 ? error.body : undefined;
+  if (typeof body !== 'object' || body === null) return null;
+  const { field, max } = body as { field?: unknown; max?: unknown };
+  if (typeof field !== 'string' || field === '') return null;
+  // A key sent inside the form may be named with its path ("form.additional").
+  const key = field.split('.').pop() ?? field;
+  return typeof max === 'number' && max > 0 ? { field: key, max } : { field: key };
+}
+
+/** The line after a name or text was not saved: its limit when the back-end refused it as too long. */
+export function saveFailureLine(error: unknown, t: { notSaved: string; tooLong: string }, max: number): string {
+  const refused = refusedField(error);
+  return refused ? t.tooLong.replace('{max}', String(refused.max ?? max)) : t.notSaved;
 }

@@ -3,6 +3,7 @@ import { back, open } from '../../app/navigation/nav';
 import { restoreClock, setClock } from '../../platform/clock';
 import { createAppStore, type AppThunk } from '../../store';
 import type { Outcome } from '../../store/async';
+import { resetSessionForTests, startSession } from '../../backend/session';
 import { queuedFetch } from '../../test/queuedFetch';
 import {
   imageDelete,
@@ -18,6 +19,8 @@ import {
   savedlistSubmit,
   savelistCreate,
   savelistsFetch,
+  savedlistFetchSuccess,
+  savedlistsFetchSuccess,
 } from '../actions';
 
 jest.mock('../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
@@ -42,8 +45,10 @@ afterEach(() => {
 });
 
 /** Runs a creator on a fresh store and logs, in order, the types it dispatched and where it navigated. */
-function run(thunk: AppThunk<Promise<Outcome<unknown>>>) {
+function run(thunk: AppThunk<Promise<Outcome<unknown>>>, seen: UnknownAction[] = []) {
   const store = createAppStore();
+  // What the screen had shown before the write (the lists, the open list).
+  seen.forEach((a) => store.dispatch(a));
   const log: string[] = [];
   (open as jest.Mock).mockImplementation((key: string, params: object) => log.push(`open ${key} ${JSON.stringify(params)}`));
   (back as jest.Mock).mockImplementation(() => log.push('back'));
@@ -225,7 +230,7 @@ describe('what the creators dispatch, in order', () => {
       [ok, { status: 200, body: list }],
       ['image_delete', 'image_delete_success', 'savedlist_fetch_success'],
     ],
-    ['imageDelete, failed', () => imageDelete({ image: { uri: 'u', type: 'order' }, listid: 42 }), [{ status: 404, body: {} }], ['image_delete', 'image_delete_fail']],
+    ['imageDelete, failed', () => imageDelete({ image: { uri: 'u', type: 'order' }, listid: 42 }), [{ status: 403, body: {} }], ['image_delete', 'image_delete_fail']],
     ['orderSearch', () => orderSearch('12'), [{ status: 200, body: [] }], ['savedlists_fetch', 'savedlists_fetch_success']],
     [
       'orderDelivered',
@@ -325,5 +330,119 @@ describe('reply values the creators report', () => {
     answer({ status: 200, text: async () => JSON.stringify({ id: 42, name: 'A', products: [{ id: 1 }] }) } as Response);
     await flush();
     expect(store.getState().savedList.list).toEqual({ id: 42, name: 'A', products: [{ id: 1 }] });
+  });
+});
+
+describe('after a write went wrong, the back-end is read before anything is called a failure', () => {
+  const draft = (over: object = {}) => ({ id: 42, name: 'Site A', date_submitted: null, img: '', delivered_img: '', products: [], ...over });
+  const gotLine = { uid: '42-2', id: 2, listid: 42, ...line, image: '' };
+  const lists = (...more: object[]) => [{ id: 41, name: 'Bishan', date_submitted: null }, draft(), ...more];
+  const shownLists = savedlistsFetchSuccess(lists() as never);
+  const shownList = (over: object = {}) => savedlistFetchSuccess(draft(over) as never);
+  const lost = 'offline' as const;
+  const garbled = { status: 200, text: '<html>Service Unavailable' };
+  const submittedList = draft({ date_submitted: '2025-06-14 10:00:00', order_id: 20007, order_status: 'Awaiting Confirmation' });
+  const picked = { uri: 'file:///a.jpg', type: 'image/jpeg', fileName: 'a.jpg' };
+
+  type Row = [string, () => AppThunk<Promise<Outcome<unknown>>>, UnknownAction[], Reply[], boolean, string[]];
+  type Reply = Parameters<typeof queue>[number];
+  test.each<Row>([
+    // The write happened and its reply was lost: the read shows it, so it is done.
+    ['create list, reply lost: the new list opens', () => savelistCreate({ name: 'Site Z', userid: 8 }), [shownLists], [lost, { status: 200, body: lists({ id: 43, name: 'Site Z', date_submitted: null }) }], true, ['savedlists_fetch_success', 'savedlist_name_reset', 'open editList {"listId":43,"newList":true}']],
+    ['create list, not made', () => savelistCreate({ name: 'Site Z', userid: 8 }), [shownLists], [lost, { status: 200, body: lists() }], false, ['savedlists_fetch_success']],
+    // A list of the same name the screen already knew is not the one asked for.
+    ['create list, only an older one of that name', () => savelistCreate({ name: 'Bishan', userid: 8 }), [shownLists], [garbled, { status: 200, body: lists() }], false, ['savedlists_fetch_success']],
+    ['add line, reply garbled: the modal closes', () => productCreate({ ...line, listId: 42 }), [shownList()], [garbled, { status: 200, body: draft({ products: [gotLine] }) }], true, ['product_create', 'savedlist_fetch_success', 'product_create_success', 'back']],
+    ['add line, not added', () => productCreate({ ...line, listId: 42 }), [shownList()], [{ status: 502, body: {} }, { status: 200, body: draft() }], false, ['product_create', 'savedlist_fetch_success']],
+    ['change line, reply lost', () => productSave({ ...line, id: 2, listid: 42 }), [], [lost, { status: 200, body: draft({ products: [gotLine] }) }], true, ['savedlist_fetch_success', 'product_save_success', 'back']],
+    ['rename, reply lost', () => savedlistSave({ listId: 42, newName: 'Site B' }, 8), [], [lost, { status: 200, body: draft({ name: 'Site B' }) }, { status: 200, body: lists() }], true, ['savedlist_fetch_success', 'savedlists_fetch_success']],
+    ['rename, not renamed', () => savedlistSave({ listId: 42, newName: 'Site B' }, 8), [], [lost, { status: 200, body: draft() }], false, ['savedlist_fetch_success']],
+    ['delete list, reply lost', () => savedlistDelete({ listId: 42, fromEdit: false }, 8), [], [lost, { status: 200, body: [{ id: 41, name: 'Bishan', date_submitted: null }] }], true, ['savedlists_fetch_success', 'savedlist_delete']],
+    ['delete line, reply lost', () => productDelete({ id: 2, listid: 42 }), [], [lost, { status: 200, body: draft() }], true, ['savedlist_fetch_success', 'product_delete']],
+    ['delete line, still there', () => productDelete({ id: 2, listid: 42 }), [], [lost, { status: 200, body: draft({ products: [gotLine] }) }], false, ['savedlist_fetch_success']],
+    ['upload, reply lost', () => imageUpload({ image: picked, listid: 42, imgType: 'order' }), [shownList()], [lost, { status: 200, body: draft({ img: 'http://h/uploads/n.jpg' }) }], true, ['image_upload', 'savedlist_fetch_success', 'image_upload_success']],
+    ['upload, no new photo', () => imageUpload({ image: picked, listid: 42, imgType: 'delivery' }), [shownList({ delivered_img: 'http://h/uploads/o.jpg' })], [lost, { status: 200, body: draft({ delivered_img: 'http://h/uploads/o.jpg' }) }], false, ['image_upload', 'savedlist_fetch_success', 'image_upload_fail']],
+    ['remove photo, reply lost', () => imageDelete({ image: { uri: 'http://h/uploads/o.jpg', type: 'order' }, listid: 42 }), [], [lost, { status: 200, body: draft() }], true, ['image_delete', 'savedlist_fetch_success', 'image_delete_success']],
+    ['submit, reply lost', () => savedlistSubmit({ user, listid: 42, form: {} }), [], [lost, { status: 200, body: submittedList }, { status: 200, body: lists() }], true, ['savedlist_submit', 'savedlist_fetch_success', 'savedlist_submit_success', 'savedlists_fetch_success']],
+    ['submit, not sent', () => savedlistSubmit({ user, listid: 42, form: {} }), [], [lost, { status: 200, body: draft() }], false, ['savedlist_submit', 'savedlist_fetch_success', 'savedlist_submit_fail']],
+    ['mark delivered, reply lost', () => orderDelivered({ form: {}, listid: 42, userid: 2 }), [], [lost, { status: 200, body: { ...submittedList, order_status: 'Completed' } }], true, ['delivered_form_submit', 'savedlist_fetch_success', 'delivered_form_submit_success']],
+    ['mark delivered, not marked', () => orderDelivered({ form: {}, listid: 42, userid: 2 }), [], [lost, { status: 200, body: { ...submittedList, order_status: 'Pending Delivery' } }], false, ['delivered_form_submit', 'savedlist_fetch_success', 'delivered_form_submit_fail']],
+    // Gone already is as good as deleted.
+    ['delete one list the back-end does not know', () => savedlistDelete({ listId: 42, fromEdit: false }, 8), [], [{ status: 404, body: {} }, { status: 500, body: {} }], true, ['savedlist_delete']],
+    ['delete a line the back-end does not know', () => productDelete({ id: 2, listid: 42 }), [], [{ status: 404, body: {} }, { status: 200, body: draft() }], true, ['savedlist_fetch_success', 'product_delete']],
+    ['remove a photo the list does not hold any more', () => imageDelete({ image: { uri: 'http://h/uploads/o.jpg', type: 'order' }, listid: 42 }), [], [{ status: 404, body: {} }, { status: 200, body: draft() }], true, ['image_delete', 'savedlist_fetch_success', 'image_delete_success']],
+    // Of several lists, one unknown id stops the whole delete: the one still there is not deleted.
+    ['delete two lists, one of them gone before', () => savedlistDelete({ listId: [40, 42], fromEdit: false }, 8), [], [{ status: 404, body: {} }, { status: 200, body: lists() }], false, ['savedlists_fetch_success']],
+  ])('%s', async (_name, make, seen, replies, ok, expected) => {
+    queue(...replies);
+    const { log, done } = run(make(), seen);
+    await expect(done).resolves.toMatchObject({ ok });
+    await flush();
+    expect(log).toEqual(expected);
+  });
+
+  test.each([
+    ['the order was sent before ("ALREADY SUBMITTED")', () => savedlistSubmit({ user, listid: 42, form: {} }), { title: 'ALREADY SUBMITTED', sub: 'This list was sent as order #20007.' }, submittedList],
+    ['the order was marked before ("ALREADY DELIVERED")', () => orderDelivered({ form: {}, listid: 42, userid: 2 }), { title: 'ALREADY DELIVERED', sub: 'Order #20007 was already marked as delivered.' }, { ...submittedList, order_status: 'Completed' }],
+  ])('%s: done, with the banner of its reply', async (_name, make, statusText, read) => {
+    queue({ status: 200, body: { status: 409, statusText } }, { status: 200, body: read });
+    const { store, done } = run(make());
+    await expect(done).resolves.toMatchObject({ ok: true });
+    expect(store.getState().config).toEqual({ status: 200, statusText });
+  });
+
+  test('a lost submission reply that did send the order gives a banner of our own with its number', async () => {
+    queue(lost, { status: 200, body: submittedList });
+    const { store, done } = run(savedlistSubmit({ user, listid: 42, form: {} }));
+    await done;
+    expect(store.getState().config.statusText).toEqual({ title: 'ORDER SUBMITTED', sub: 'This list was sent as order #20007.' });
+  });
+
+  test('a refusal is not read after: it wrote nothing', async () => {
+    queue({ status: 400, body: { error: 'name is longer than 200 characters', field: 'name', max: 200 } });
+    const { done } = run(productCreate({ ...line, listId: 42 }), [shownList()]);
+    await expect(done).resolves.toMatchObject({ ok: false });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  test('a line deleted meanwhile: the change fails as gone, and the list reloads', async () => {
+    queue({ status: 404, body: { error: 'No such line in this order list' } }, { status: 200, body: draft() });
+    const { log, done } = run(productSave({ ...line, id: 2, listid: 42 }));
+    const outcome = await done;
+    await flush();
+    expect(outcome).toMatchObject({ ok: false, error: { status: 404 } });
+    expect(log).toEqual(['savedlist_fetch_success']);
+  });
+});
+
+describe('the intent key', () => {
+  beforeEach(() => startSession('t0k3n'));
+  afterEach(resetSessionForTests);
+  const keyOf = (call: number) => ((fetchMock.mock.calls[call] as unknown as [string, RequestInit])[1].headers as Record<string, string>)['Idempotency-Key'];
+
+  test.each<[string, (n: number) => AppThunk<Promise<Outcome<unknown>>>]>([
+    ['create list', (n) => savelistCreate({ name: `Site ${n}`, userid: 8 })],
+    ['add line', (n) => productCreate({ ...line, qty: String(n), listId: 42 })],
+    ['upload', (n) => imageUpload({ image: { uri: `file:///IMG_${n}.jpg`, type: 'image/jpeg', fileName: 'IMG.jpg' }, listid: 42, imgType: 'order' })],
+    ['submit', (n) => savedlistSubmit({ user, listid: 42, form: { unit: String(n) } })],
+    ['mark delivered', (n) => orderDelivered({ form: { delivered_to: `BLK ${n}` }, listid: 42, userid: 2 })],
+  ])('%s: a retry of the same content after a lost reply sends its key again; other content, or any after an answer, a new one', async (_name, make) => {
+    const keys: string[] = [];
+    const send = async (n: number, reply: Parameters<typeof queue>[number]) => {
+      const first = fetchMock.mock.calls.length;
+      // The write, then a read that fails (so nothing is taken as done).
+      queue(reply, { status: 500, body: {} });
+      await run(make(n)).done;
+      keys.push(keyOf(first));
+    };
+    await send(1, 'offline');
+    await send(1, { status: 503, body: {} });
+    await send(2, 'offline');
+    await send(1, { status: 200, body: { last_id: 3, status: 200 } });
+    await send(1, 'offline');
+    const [a, again, other, answered, afterAnswer] = keys;
+    expect(a).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+    expect([again, answered]).toEqual([a, a]);
+    expect(new Set([a, other, afterAnswer]).size).toBe(3);
   });
 });

@@ -1,4 +1,5 @@
-import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, shareMessage, shareTitle, toggleSelection } from '../logic';
+import { BackendError } from '../../backend/client';
+import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, nearLimit, refusedField, shareMessage, shareTitle, toggleSelection } from '../logic';
 
 describe('the shared message', () => {
   const line = (name: string, color: string, size: string, qty: string) => ({ name, color, size, qty }) as never;
@@ -84,5 +85,29 @@ describe('decisions', () => {
     const l = { color: 'Red', size: '5L', qty: '2' };
     expect(lineDetails(l, { color: 'Color', size: 'Size', qty: 'Qty' })).toBe('Color: Red | Size: 5L | Qty: 2');
     expect(lineDetails(l, { color: '颜色', size: '容量', qty: '数量' })).toBe('颜色: Red | 容量: 5L | 数量: 2');
+  });
+});
+
+describe('limited text', () => {
+  test.each([
+    [159, 200, false],
+    [160, 200, true],
+    [200, 200, true],
+    [1599, 2000, false],
+    [1600, 2000, true],
+  ])('%i of %i characters shows the count: %s', (length, max, shown) => {
+    expect(nearLimit(length, max)).toBe(shown);
+  });
+
+  const refusal = (status: number, body: unknown) => new BackendError(`status ${status}`, status, '/x', body);
+  test.each<[string, unknown, ReturnType<typeof refusedField>]>([
+    ['a 400 naming the field and its limit', refusal(400, { error: 'additional is longer than 200 characters', field: 'additional', max: 200 }), { field: 'additional', max: 200 }],
+    ['a field named with its path in the form', refusal(400, { error: 'x', field: 'form.delivered_to', max: 200 }), { field: 'delivered_to', max: 200 }],
+    ['no limit given', refusal(400, { error: 'x', field: 'name' }), { field: 'name' }],
+    ['a 400 without a field', refusal(400, { error: 'qty must be a whole number from 1 to 999' }), null],
+    ['another status', refusal(413, { field: 'image' }), null],
+    ['no reply', new BackendError('no reply', null, '/x'), null],
+  ])('%s', (_what, error, expected) => {
+    expect(refusedField(error)).toEqual(expected);
   });
 });

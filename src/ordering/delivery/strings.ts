@@ -37,6 +37,7 @@ const en = {
   menu: ' PHYSICAL MENU',
   writtenOrder: 'Written order photo',
   mark: '*',
+  tooLong: 'This is too long: at most {max} characters.',
 };
 
 export const deliveryStrings = defineStrings({ en, zh: en });

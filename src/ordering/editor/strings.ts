@@ -29,6 +29,7 @@ export const editorStrings = defineStrings({
     typeToSee: 'Type a colour code or name to see its colours',
     noColors: 'No colours to show.',
     notSaved: 'This line was not saved. Check the connection and try again.',
+    lineGone: 'This line no longer exists.',
   },
   zh: {
     ...shared,
@@ -49,6 +50,7 @@ export const editorStrings = defineStrings({
     typeToSee: '输入颜色代码或名称以查看颜色',
     noColors: '没有可显示的颜色。',
     notSaved: '未能保存此产品，请检查网络后再试。',
+    lineGone: '此产品已不存在。',
   },
 });
 

@@ -4,6 +4,7 @@ import { colorsFetch, getPickedColors, pickColor, productsFetch, typesFetch, typ
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useLatestRequest } from '../../ui';
 import { productCreate, productReset, productSave, productUpdate } from '../actions';
+import { isGone } from '../landed';
 import { selectProductForm } from '../state';
 import type { Id, LineForm } from '../types';
 import {
@@ -49,6 +50,8 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const [formError, setFormError] = useState(false);
   const [saving, setSaving] = useState(false);
   const [saveFailed, setSaveFailed] = useState(false);
+  // The line being changed was deleted meanwhile (another device or tab): not a connection problem.
+  const [lineGone, setLineGone] = useState(false);
   const [productPicker, setProductPicker] = useState(false);
   const [colorPicker, setColorPicker] = useState(false);
   const [colorSearch, setColorSearch] = useState('');
@@ -174,6 +177,7 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
     }
     setFormError(false);
     setSaveFailed(false);
+    setLineGone(false);
     sending.current = true;
     setSaving(true);
     const fields = lineFields(now);
@@ -186,7 +190,9 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
       sending.current = false;
       if (!latest()) return;
       setSaving(false);
-      if (!outcome.ok) setSaveFailed(true);
+      if (outcome.ok) return;
+      if (target.mode === 'edit' && isGone(outcome.error)) setLineGone(true);
+      else setSaveFailed(true);
     });
   }, [current, mode, target, dispatch, beginSend]);
 
@@ -196,6 +202,7 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
     formError,
     saving,
     saveFailed,
+    lineGone,
     typeItems: typeItems(types, lang),
     typesFailed: typesReply === 'failed',
     covers: {

@@ -2,7 +2,7 @@ import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
-import { leave, open } from '../../app/navigation/nav';
+import { leave, open, replace } from '../../app/navigation/nav';
 import { useBarButtons } from '../../app/navigation/useBarButtons';
 import { useSceneParams } from '../../app/navigation/useSceneParams';
 import { useSceneTitle } from '../../app/navigation/useSceneTitle';
@@ -17,10 +17,12 @@ import { LineRow } from '../drafts/components/LineRow';
 import { NameEntry } from '../drafts/components/NameEntry';
 import { PhotoArea } from '../drafts/components/PhotoArea';
 import { draftStrings } from '../drafts/strings';
-import { canSubmit, isOrderingRole, shareMessage, shareTitle } from '../logic';
+import { isSubmitted } from '../landed';
+import { TEXT_MAX, canSubmit, isOrderingRole, saveFailureLine, shareMessage, shareTitle } from '../logic';
+import { orderTitle } from '../submitted/logic';
 import { selectListById, selectOpenListLoading } from '../state';
 import { SubmitOrderForm } from '../submit/SubmitOrderForm';
-import type { OrderLine } from '../types';
+import type { OrderLine, OrderList } from '../types';
 
 const TOAST_MS = 3000;
 
@@ -41,6 +43,13 @@ export function EditListScreen() {
   const { showActionSheetWithOptions } = useActionSheet();
 
   const [renaming, setRenaming] = useState(false);
+  // A rename waits in its entry for the reply, so a failure leaves the typed name there.
+  const [renameBusy, setRenameBusy] = useState(false);
+  const [renameFailure, setRenameFailure] = useState<string | null>(null);
+  const renamingRef = useRef(false);
+  useEffect(() => {
+    renamingRef.current = renaming;
+  }, [renaming]);
   const [deletingList, setDeletingList] = useState(false);
   const [deletingLine, setDeletingLine] = useState<OrderLine | null>(null);
   const [submitShown, setSubmitShown] = useState(false);
@@ -55,9 +64,21 @@ export function EditListScreen() {
     [],
   );
 
-  const { status, retry, gone: refused } = useLoad(() => (listId === undefined ? { ok: false } : dispatch(savedlistFetch({ listId }))), listId);
+  const { status, retry, gone: refused, value: loaded } = useLoad(
+    () => (listId === undefined ? { ok: false } : dispatch(savedlistFetch({ listId }))),
+    listId,
+  );
   // Opened without a list, or for one the back-end does not know or does not let this user see.
   const gone = listId === undefined || refused;
+
+  // A list that turns out to be submitted (opened from a search, or sent from another device)
+  // is shown as the order it is: a draft editor for it would only fail.
+  const openedList = loaded && 'body' in loaded ? (loaded.body as OrderList) : undefined;
+  useEffect(() => {
+    if (openedList && listId !== undefined && isSubmitted(openedList)) {
+      replace('submittedList', { id: listId, title: orderTitle(openedList.order_id, openedList.name) });
+    }
+  }, [openedList, listId]);
 
   // A new list starts with adding its first line (Interior Designers pick the type themselves first).
   useEffect(() => {
@@ -72,7 +93,8 @@ export function EditListScreen() {
   const name = list?.name;
   useSceneTitle(name);
   useEffect(() => {
-    if (name !== undefined) dispatch(savelistUpdate(name));
+    // Not over a name being typed in the rename entry.
+    if (name !== undefined && !renamingRef.current) dispatch(savelistUpdate(name));
   }, [name, dispatch]);
 
   useEffect(
@@ -103,6 +125,7 @@ export function EditListScreen() {
     showActionSheetWithOptions({ options: [t.rename, t.delete, t.cancel], destructiveButtonIndex: 1, cancelButtonIndex: 2 }, (i) => {
       if (i === 0) {
         if (list) dispatch(savelistUpdate(list.name));
+        setRenameFailure(null);
         setRenaming(true);
       } else if (i === 1) setDeletingList(true);
     });
@@ -119,12 +142,20 @@ export function EditListScreen() {
   );
   useBarButtons(gone ? null : right);
 
+  const renameSent = useRef(false);
   const saveName = (newName: string) => {
-    setRenaming(false);
-    if (listId === undefined) return;
+    if (listId === undefined || renameSent.current) return;
+    renameSent.current = true;
+    setRenameBusy(true);
+    setRenameFailure(null);
     setNotice(null);
     void dispatch(savedlistSave({ listId, newName }, userId)).then((o) => {
-      if (!o.ok && mounted.current) setNotice(t.notSaved);
+      renameSent.current = false;
+      if (!mounted.current) return;
+      setRenameBusy(false);
+      if (o.ok) setRenaming(false);
+      else if (renamingRef.current) setRenameFailure(saveFailureLine(o.error, t, TEXT_MAX));
+      else setNotice(saveFailureLine(o.error, t, TEXT_MAX));
     });
   };
 
@@ -233,7 +264,17 @@ export function EditListScreen() {
           <Text style={styles.toastText}>{toast}</Text>
         </View>
       ) : null}
-      <NameEntry visible={renaming} title={t.renameTitle} placeholder={t.namePlaceholder} lang={lang} onCancel={cancelRename} onSave={saveName} />
+      <NameEntry
+        visible={renaming}
+        title={t.renameTitle}
+        placeholder={t.namePlaceholder}
+        lang={lang}
+        busy={renameBusy}
+        busyText={t.saving}
+        error={renameFailure}
+        onCancel={cancelRename}
+        onSave={saveName}
+      />
       <Confirm visible={deletingList} translate={lang} rightBtnColor={color.red} onLeftPress={() => setDeletingList(false)} onRightPress={deleteList}>
         <DialogText title={t.deleteListTitle} message={t.deleteListText} />
       </Confirm>

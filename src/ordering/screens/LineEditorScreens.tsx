@@ -133,7 +133,7 @@ export function EditOrderScreen() {
   useBackButton(ask);
 
   // The edit modal shows no message for missing fields: the red marks say it.
-  const messages = c.saveFailed ? [t.notSaved] : [];
+  const messages = c.lineGone ? [t.lineGone] : c.saveFailed ? [t.notSaved] : [];
   return (
     <LineModal
       title={t.editTitle}

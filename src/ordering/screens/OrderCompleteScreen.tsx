@@ -11,6 +11,7 @@ import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
+import { FieldNotes } from '../components/FieldNotes';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
 import { positionForDelivery } from '../delivery/location';
 import {
@@ -25,6 +26,7 @@ import {
   whatsappLink,
 } from '../delivery/logic';
 import { deliveryStrings } from '../delivery/strings';
+import { REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectSubmitForm } from '../state';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
 import { remarksText } from '../submitted/logic';
@@ -85,10 +87,17 @@ function CompleteOrder({ list }: { list: OrderList }) {
   const [sending, setSending] = useState(false);
   const [notMarked, setNotMarked] = useState(false);
   const [shareFailed, setShareFailed] = useState(false);
+  // A field the back-end refused (too long): its line stays under it until it is changed.
+  const [refused, setRefused] = useState<{ field: string; max?: number } | null>(null);
   const completed = list.order_status === ORDER_STATUS.completed;
   const buyer = list.ordered_by ?? { name: '', company_name: '', phone: '' };
   const marks = deliveryMarks(form, formError);
-  const update = (prop: string) => (value: string) => dispatch(submitFormUpdate({ prop, value }));
+  const update = (prop: string) => (value: string) => {
+    dispatch(submitFormUpdate({ prop, value }));
+    if (refused?.field === prop) setRefused(null);
+  };
+  const refusal = (prop: string, max: number) =>
+    refused?.field === prop ? t.tooLong.replace('{max}', String(refused.max ?? max)) : null;
 
   const locate = async () => {
     if (locating) return;
@@ -121,9 +130,11 @@ function CompleteOrder({ list }: { list: OrderList }) {
     inFlight.current = true;
     setSending(true);
     setNotMarked(false);
+    setRefused(null);
     const started = now();
     const outcome = await dispatch(orderDelivered({ form, listid: list.id, userid: user.id }));
     if (!isLatest()) return;
+    if (!outcome.ok) setRefused(refusedField(outcome.error));
     // The button stays busy as long as the banner's timer, so one press sends once.
     const rest = RESET_STATE_MS - (now() - started);
     if (rest > 0) await new Promise((r) => setTimeout(r, rest));
@@ -187,8 +198,10 @@ function CompleteOrder({ list }: { list: OrderList }) {
         value={form.delivered_to ?? ''}
         onChangeText={update('delivered_to')}
         placeholder={t.locationPlaceholder}
-        inputStyles={[styles.field, marks.location && styles.fieldMarked]}
+        maxLength={TEXT_MAX}
+        inputStyles={[styles.field, (marks.location || !!refusal('delivered_to', TEXT_MAX)) && styles.fieldMarked]}
       />
+      <FieldNotes value={form.delivered_to} max={TEXT_MAX} error={refusal('delivered_to', TEXT_MAX)} />
 
       <Text style={[styles.label, styles.gap]}>
         {t.photo}
@@ -204,8 +217,10 @@ function CompleteOrder({ list }: { list: OrderList }) {
         multiline
         numberOfLines={5}
         autoGrow
-        inputStyles={styles.field}
+        maxLength={REMARKS_MAX}
+        inputStyles={[styles.field, !!refusal('delivered_remarks', REMARKS_MAX) && styles.fieldMarked]}
       />
+      <FieldNotes value={form.delivered_remarks} max={REMARKS_MAX} error={refusal('delivered_remarks', REMARKS_MAX)} />
 
       <View style={styles.actions}>
         {completed ? (

@@ -11,6 +11,8 @@ import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
+import { FieldNotes } from '../components/FieldNotes';
+import { EMAIL_MAX, REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectFormSubmitting } from '../state';
 import type { Id, OrderLine } from '../types';
 import { searchAddress } from './api';
@@ -88,6 +90,8 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   const [sending, setSending] = useState(false);
   // Why the order did not go: the back-end's own words when it gave some, else only the line.
   const [notSent, setNotSent] = useState<{ reason: string } | null>(null);
+  // A field the back-end refused (too long), with the line shown under it until it is changed.
+  const [refused, setRefused] = useState<{ field: string; line: string } | null>(null);
 
   // Creation: the user's phone, and their e-mail when it is valid and none was typed before.
   useEffect(() => {
@@ -102,7 +106,13 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
 
-  const update = (prop: string) => (value: string) => dispatch(submitFormUpdate({ prop, value }));
+  const update = (prop: string) => (value: string) => {
+    dispatch(submitFormUpdate({ prop, value }));
+    if (refused?.field === prop) setRefused(null);
+  };
+  const refusal = (prop: string) => (refused?.field === prop ? refused.line : null);
+  const tooLongLine = (max: number) => t.tooLong.replace('{max}', String(max));
+  const limitOf = (prop: string) => (prop === 'additional' ? REMARKS_MAX : prop === 'email' ? EMAIL_MAX : TEXT_MAX);
   const check = { formError, emailValid };
   const busy = submitting || sending;
 
@@ -140,7 +150,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   };
 
   const changeEmail = (text: string) => {
-    dispatch(submitFormUpdate({ prop: 'email', value: text }));
+    update('email')(text);
     setEmailValid(isValidEmail(text));
   };
 
@@ -157,6 +167,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
     inFlight.current = true;
     setSending(true);
     setNotSent(null);
+    setRefused(null);
     const outcome = await dispatch(savedlistSubmit({ user, listid: listId, form: current }));
     inFlight.current = false;
     if (!isLatest()) return;
@@ -166,7 +177,9 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
       replace('submittedList', { id: listId });
     } else {
       // Silent no more: once the button is free again, a line says the order did not go.
-      setNotSent({ reason: refusalReason(outcome.ok ? undefined : outcome.error) });
+      setNotSent({ reason: refusalReason(outcome.error) });
+      const field = refusedField(outcome.error);
+      if (field) setRefused({ field: field.field, line: tooLongLine(field.max ?? limitOf(field.field)) });
     }
   };
 
@@ -202,8 +215,9 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
                   onChangeText={update('postal_code')}
                   placeholder={t.postalPlaceholder}
                   keyboardType="numeric"
+                  maxLength={TEXT_MAX}
                   style={styles.grow}
-                  inputStyles={[styles.field, styles.joinedLeft, marked && styles.fieldMarked]}
+                  inputStyles={[styles.field, styles.joinedLeft, (marked || !!refusal('postal_code')) && styles.fieldMarked]}
                 />
               )}
             </Bound>
@@ -211,28 +225,37 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
               {looking ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="search" size={16} color={color.white} />}
             </Button>
           </View>
+          <Bound prop="postal_code" check={check}>
+            {(value) => <FieldNotes value={value} max={TEXT_MAX} error={refusal('postal_code')} />}
+          </Bound>
           <View style={[styles.row, styles.gapSmall]}>
             <Bound prop="address" mark="address" check={check}>
               {(value, marked) => (
-                <Input
-                  value={value}
-                  onChangeText={update('address')}
-                  placeholder={t.addressPlaceholder}
-                  style={styles.twoThirds}
-                  inputStyles={[styles.field, marked && styles.fieldMarked]}
-                />
+                <View style={styles.twoThirds}>
+                  <Input
+                    value={value}
+                    onChangeText={update('address')}
+                    placeholder={t.addressPlaceholder}
+                    maxLength={TEXT_MAX}
+                    inputStyles={[styles.field, (marked || !!refusal('address')) && styles.fieldMarked]}
+                  />
+                  <FieldNotes value={value} max={TEXT_MAX} error={refusal('address')} />
+                </View>
               )}
             </Bound>
             <Bound prop="unit" mark="unit" check={check}>
               {(value, marked) => (
-                <Input
-                  value={value}
-                  onChangeText={update('unit')}
-                  placeholder={t.unitPlaceholder}
-                  keyboardType="numeric"
-                  style={styles.oneThird}
-                  inputStyles={[styles.field, marked && styles.fieldMarked]}
-                />
+                <View style={styles.oneThird}>
+                  <Input
+                    value={value}
+                    onChangeText={update('unit')}
+                    placeholder={t.unitPlaceholder}
+                    keyboardType="numeric"
+                    maxLength={TEXT_MAX}
+                    inputStyles={[styles.field, (marked || !!refusal('unit')) && styles.fieldMarked]}
+                  />
+                  <FieldNotes value={value} max={TEXT_MAX} error={refusal('unit')} />
+                </View>
               )}
             </Bound>
           </View>
@@ -272,13 +295,17 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
           <View style={styles.gap}>{label(t.emailLabel, 'email')}</View>
           <Bound prop="email" mark="email" check={check}>
             {(value, marked) => (
-              <Input
-                value={value}
-                onChangeText={changeEmail}
-                placeholder={t.emailPlaceholder}
-                keyboardType="email-address"
-                inputStyles={[styles.field, marked && styles.fieldMarked]}
-              />
+              <>
+                <Input
+                  value={value}
+                  onChangeText={changeEmail}
+                  placeholder={t.emailPlaceholder}
+                  keyboardType="email-address"
+                  maxLength={EMAIL_MAX}
+                  inputStyles={[styles.field, (marked || !!refusal('email')) && styles.fieldMarked]}
+                />
+                <FieldNotes value={value} max={EMAIL_MAX} error={refusal('email')} />
+              </>
             )}
           </Bound>
 
@@ -296,15 +323,19 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
           </View>
           <Bound prop="additional" check={check}>
             {(value) => (
-              <Input
-                value={value}
-                onChangeText={update('additional')}
-                placeholder={t.remarksPlaceholder}
-                multiline
-                numberOfLines={5}
-                autoGrow
-                inputStyles={styles.field}
-              />
+              <>
+                <Input
+                  value={value}
+                  onChangeText={update('additional')}
+                  placeholder={t.remarksPlaceholder}
+                  multiline
+                  numberOfLines={5}
+                  autoGrow
+                  maxLength={REMARKS_MAX}
+                  inputStyles={[styles.field, !!refusal('additional') && styles.fieldMarked]}
+                />
+                <FieldNotes value={value} max={REMARKS_MAX} error={refusal('additional')} />
+              </>
             )}
           </Bound>
 

@@ -35,11 +35,13 @@ export const submitStrings = defineStrings({
     title: 'SUBMIT ORDER',
     cancel: 'Cancel',
     notSent: 'The order was not sent. Please check the details and try again.',
+    tooLong: 'This is too long: at most {max} characters.',
   },
   zh: {
     ...same,
     title: '提交订单',
     cancel: '取消',
     notSent: '订单未能提交，请检查资料后再试一次。',
+    tooLong: '内容太长：最多 {max} 个字符。',
   },
 });

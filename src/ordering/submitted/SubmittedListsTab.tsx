@@ -5,28 +5,32 @@ import { open } from '../../app/navigation/nav';
 import { useBarButtons } from '../../app/navigation/useBarButtons';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Link, LoadError, MyIcon, Spinner, color, font, fontSize, space } from '../../ui';
+import { Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../ui';
 import { savelistsFetch } from '../actions';
-import { selectListLoading, selectSubmittedLists } from '../state';
+import { selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
 import { orderTitle, statusColor } from './logic';
 import { submittedStrings } from './strings';
 
-/** The second tab of the orders screen: the submitted orders the screen fetched, newest as sent. */
+/**
+ * The second tab of the orders screen: the submitted orders, newest as sent. Opening the tab
+ * reads the lists again, so it never waits on a fetch that failed before it was shown, and a
+ * failure gives the could-not-load block with RETRY.
+ */
 export function SubmittedListsTab() {
   const t = useStrings(submittedStrings);
   const dispatch = useAppDispatch();
-  const user = useAppSelector(selectSignedInUser);
+  const userId = useAppSelector(selectSignedInUser)?.id;
   const orders = useAppSelector(selectSubmittedLists);
-  const loading = useAppSelector(selectListLoading);
-  // Until a reply arrives the lists are the empty record, never an array: the fetch failed.
-  const answered = useAppSelector((s) => Array.isArray(s.savedLists));
+  const { status, retry } = useLoad(() => dispatch(savelistsFetch(userId ?? 0)), userId);
+  // Lists already fetched by the drafts tab are shown while they are read again.
+  const fetched = useAppSelector((s) => Array.isArray(s.savedLists));
   // The bar keeps its title and back arrow; nothing on the right.
   const none = useMemo(() => null, []);
   useBarButtons(none);
 
-  if (loading) return <Spinner color={color.grey} style={styles.spinner} />;
-  if (!answered) return <LoadError onRetry={() => user && void dispatch(savelistsFetch(user.id))} />;
+  if (status === 'failed') return <LoadError onRetry={retry} />;
+  if (status === 'loading' && !fetched) return <Spinner color={color.grey} style={styles.spinner} />;
   return (
     <FlatList
       data={orders}

@@ -14,6 +14,7 @@ import type { Product } from '../../products/types';
 import { matchRecords, type Searchable } from '../logic';
 import { searchStrings } from '../strings';
 import { asList } from '../../../store/lists';
+import { isDraft, orderTitle, type OrderList } from '../../../ordering';
 
 type Found = Searchable & { id?: number | string; hexcode?: string; color?: string; img?: string; [k: string]: unknown };
 
@@ -67,7 +68,12 @@ export function SearchScreen() {
       if (!record) return;
       if (searchThrough === 'colors') setCard(record as Color);
       else if (searchThrough === 'products') open('productDetail', { product: record as unknown as Product, lang });
-      else if (searchThrough === 'saved lists') open('editList', { listId: record.id as number | string, lang });
+      else if (searchThrough === 'saved lists') {
+        const id = record.id as number | string;
+        // A submitted order opens as the order it is; only a draft opens in the editor.
+        if (isDraft(record as Pick<OrderList, 'date_submitted'>)) open('editList', { listId: id, lang });
+        else open('submittedList', { id, title: orderTitle(record.order_id as OrderList['order_id'], String(record.name ?? '')) });
+      }
     },
     [found, searchThrough, lang],
   );

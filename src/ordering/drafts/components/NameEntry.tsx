@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { ConfirmInput, DialogText, Input, color, font, fontSize, space } from '../../../ui';
 import { savelistUpdate } from '../../actions';
+import { FieldNotes } from '../../components/FieldNotes';
+import { TEXT_MAX } from '../../logic';
 import { selectNewListName } from '../../state';
 
 type Props = {
@@ -10,28 +12,37 @@ type Props = {
   title: string;
   placeholder: string;
   lang: 'en' | 'zh';
+  /** The name is on its way: the entry waits for the reply, and Save does nothing meanwhile. */
+  busy?: boolean;
+  busyText?: string;
+  /** Why the last try did not go, under the field; the typed name stays for another. */
+  error?: string | null;
   onCancel: () => void;
   onSave: (name: string) => void;
 };
 
 /** The name of a new list or of a rename; what is typed goes to the store at once, so it is never lost. */
-export function NameEntry({ visible, title, placeholder, lang, onCancel, onSave }: Props) {
+export function NameEntry({ visible, title, placeholder, lang, busy, busyText, error, onCancel, onSave }: Props) {
   const dispatch = useAppDispatch();
   const name = useAppSelector(selectNewListName);
   return (
-    <ConfirmInput visible={visible} translate={lang} onLeftPress={onCancel} onRightPress={() => onSave(name)}>
+    <ConfirmInput visible={visible} translate={lang} onLeftPress={onCancel} onRightPress={() => !busy && onSave(name)}>
       <DialogText title={title} />
       {visible ? (
-        <Input
-          value={name}
-          onChangeText={(text) => dispatch(savelistUpdate(text))}
-          placeholder={placeholder}
-          autoFocus
-          maxLength={200}
-          accessibilityLabel={title}
-          style={styles.field}
-          inputStyles={styles.input}
-        />
+        <>
+          <Input
+            value={name}
+            onChangeText={(text) => dispatch(savelistUpdate(text))}
+            placeholder={placeholder}
+            autoFocus
+            maxLength={TEXT_MAX}
+            accessibilityLabel={title}
+            style={styles.field}
+            inputStyles={[styles.input, !!error && styles.refused]}
+          />
+          <FieldNotes value={name} max={TEXT_MAX} error={busy ? null : error} />
+          {busy && busyText ? <Text style={styles.busy}>{busyText}</Text> : null}
+        </>
       ) : null}
     </ConfirmInput>
   );
@@ -49,4 +60,6 @@ const styles = StyleSheet.create({
     fontFamily: font.regular,
     fontSize: fontSize.base,
   },
+  refused: { borderColor: color.red },
+  busy: { alignSelf: 'stretch', marginTop: space.xs, fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText },
 });

@@ -9,7 +9,7 @@ import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
-import { toggleSelection } from '../../logic';
+import { TEXT_MAX, saveFailureLine, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
 import type { Id } from '../../types';
 import { draftStrings } from '../strings';
@@ -36,6 +36,9 @@ export function OrderListsView() {
   const [naming, setNaming] = useState(false);
   const [deleting, setDeleting] = useState<Deleting>(null);
   const [notice, setNotice] = useState<string | null>(null);
+  // A new list waits in its entry for the reply; a failure is said there (or here, once it is closed).
+  const [creatingShown, setCreatingShown] = useState(false);
+  const [createFailure, setCreateFailure] = useState<string | null>(null);
   const creating = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -95,31 +98,41 @@ export function OrderListsView() {
     });
   };
 
+  const openEntry = () => {
+    setCreateFailure(null);
+    setNaming(true);
+  };
+
   const saveName = (name: string) => {
-    setNaming(false);
     if (creating.current || userId === undefined) return;
     creating.current = true;
+    setCreatingShown(true);
+    setCreateFailure(null);
     setNotice(null);
     void dispatch(savelistCreate({ name, userid: userId })).then((o) => {
       creating.current = false;
+      if (!mounted.current) return;
+      setCreatingShown(false);
       // The typed name stays in the entry for another try.
-      if (!o.ok && mounted.current) setNotice(t.notSaved);
+      if (o.ok) setNaming(false);
+      else setCreateFailure(saveFailureLine(o.error, t, TEXT_MAX));
     });
   };
 
+  const shownNotice = notice ?? (naming ? null : createFailure);
   const failed = status === 'failed' && listLoading;
   const waiting = !failed && (listLoading || status === 'loading');
 
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Button onPress={() => setNaming(true)} style={styles.add}>
+        <Button onPress={openEntry} style={styles.add}>
           <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
           <Text style={styles.addText}>{t.addList}</Text>
         </Button>
-        {notice ? (
+        {shownNotice ? (
           <Text style={styles.notice} accessibilityRole="alert">
-            {notice}
+            {shownNotice}
           </Text>
         ) : null}
         {failed ? (
@@ -149,6 +162,9 @@ export function OrderListsView() {
         title={t.newNameTitle}
         placeholder={t.namePlaceholder}
         lang={lang}
+        busy={creatingShown}
+        busyText={t.saving}
+        error={createFailure}
         onCancel={() => setNaming(false)}
         onSave={saveName}
       />

@@ -302,6 +302,18 @@ describe('changing a line', () => {
     expect(back).toHaveBeenCalledTimes(1);
   });
 
+  test('a line deleted elsewhere: "This line no longer exists." and the list reloads, never the connection line', async () => {
+    queue(ok(TYPES), ok(TOOLS), ok([]));
+    await open(EditOrderScreen, 'Painter', { product: line });
+    queue({ status: 404, body: { error: 'No such line in this order list' } }, ok({ id: 42, name: 'Site A', products: [] }));
+    fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
+    await settle();
+    expect(screen.getByText('This line no longer exists.')).toBeTruthy();
+    expect(screen.queryByText(/Check the connection/)).toBeNull();
+    expect(requestsTo('/order_list/42')).toHaveLength(1);
+    expect(store.getState().savedList.list).toEqual({ id: 42, name: 'Site A', products: [] });
+  });
+
   test('the cross and the back button ask first; No keeps the modal, Yes closes it and the form is reset', async () => {
     const backListener = jest.spyOn(BackHandler, 'addEventListener');
     queue(ok(TYPES), ok(TOOLS), ok([]));

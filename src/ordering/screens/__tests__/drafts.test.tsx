@@ -1,7 +1,8 @@
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { open } from '../../../app/navigation/nav';
+import { open, replace } from '../../../app/navigation/nav';
+import { resetSessionForTests, startSession } from '../../../backend/session';
 import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
 // @ts-expect-error the mock's own export
 import { mockBar } from '../../../app/navigation/useBarButtons';
@@ -12,7 +13,7 @@ import { EditListScreen } from '../EditListScreen';
 import { OrderScreen } from '../OrderScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
+jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), replace: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
 jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 // The bar buttons a screen sets are drawn beside it, so the test can press them.
@@ -180,6 +181,68 @@ describe('the order lists view', () => {
     expect(open).not.toHaveBeenCalled();
   });
 
+  test('a new list waits in its entry: Save again after a failure sends the same key, another name another key', async () => {
+    startSession('t0k3n');
+    try {
+      queue(ok(LISTS));
+      await show(OrderScreen, 'Master');
+      const keys = () => fetchMock.mock.calls.filter(([, i]) => i?.method === 'POST').map(([, i]) => (i?.headers as Record<string, string>)['Idempotency-Key']);
+      const save = async (replies: Parameters<typeof queue>) => {
+        queue(...replies);
+        fireEvent.press(screen.getByText('Save'));
+        await settle();
+      };
+      fireEvent.press(screen.getByText('ADD NEW ORDER'));
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45'), 'Site Z');
+      // Each failure is read after: the lists show no Site Z.
+      await save([{ status: 500, body: {} }, ok(LISTS)]);
+      expect(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45').props.value).toBe('Site Z');
+      expect(screen.getByText('Not saved. Please check your connection and try again.')).toBeTruthy();
+      await save(['offline', ok(LISTS)]);
+      fireEvent.changeText(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45'), 'Site Y');
+      await save(['offline', ok(LISTS)]);
+      fireEvent.press(screen.getByText('Cancel'));
+      fireEvent.press(screen.getByText('ADD NEW ORDER'));
+      await save(['offline', ok(LISTS)]);
+      const [a, b, c, d] = keys();
+      expect(a).toMatch(/^[A-Za-z0-9_-]{22,}$/);
+      expect(b).toBe(a);
+      expect(c).not.toBe(a);
+      // Still unanswered: the same name from a new entry is the same intent.
+      expect(d).toBe(c);
+      expect(open).not.toHaveBeenCalled();
+    } finally {
+      resetSessionForTests();
+    }
+  });
+
+  test('a new list whose reply was lost but which was made opens, without a failure line', async () => {
+    queue(ok(LISTS));
+    await show(OrderScreen, 'Master');
+    fireEvent.press(screen.getByText('ADD NEW ORDER'));
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45'), 'Site Z');
+    queue('offline', ok([{ id: 15, name: 'Site Z', date_updated: '2025-06-15 09:30:00', date_submitted: null }, ...LISTS]));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(open).toHaveBeenCalledWith('editList', { listId: 15, newList: true });
+    expect(screen.queryByText(/Not saved/)).toBeNull();
+    expect(screen.getByText('Site Z')).toBeTruthy();
+  });
+
+  test('the Submitted Orders tab after a failed fetch: could-not-load with RETRY, which lists them', async () => {
+    queue({ status: 500, body: {} });
+    await show(OrderScreen, 'Master');
+    queue({ status: 500, body: {} });
+    fireEvent.press(screen.getByRole('tab', { name: 'Submitted Orders' }));
+    await settle();
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeTruthy();
+    queue(ok(LISTS));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.getByText('Order #20001 - Sent one')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+  });
+
   test('empties the lists when the screen closes', async () => {
     queue(ok(LISTS));
     const view = await show(OrderScreen, 'Master');
@@ -255,13 +318,52 @@ describe('the edit order screen', () => {
   test('removes the photo at once, and says so when it could not', async () => {
     queue(ok(list42({ img: 'http://h/uploads/p.png' })));
     await show(EditListScreen, 'Master', { listId: 42 });
-    queue({ status: 500, body: {} });
+    queue({ status: 500, body: {} }, ok(list42({ img: 'http://h/uploads/p.png' })));
     fireEvent.press(screen.getByRole('button', { name: 'Remove photo' }));
     await settle();
-    const [url, init] = fetchMock.mock.calls.at(-1)!;
+    // The list is read again after the failure: the photo is still there.
+    const [url, init] = fetchMock.mock.calls.find(([, i]) => i?.method === 'DELETE')!;
     expect(String(url)).toContain('/order_image');
     expect(JSON.parse(String(init?.body))).toEqual({ image: { uri: 'http://h/uploads/p.png', type: 'order' }, listid: 42 });
     expect(screen.getByText('The photo could not be removed. Please try again.')).toBeTruthy();
+  });
+
+  test('a failed rename keeps the typed name in its entry, with the line under it', async () => {
+    queue(ok(list42()));
+    const view = await show(EditListScreen, 'Master', { listId: 42 });
+    mockSheetChoice = (o) => o.indexOf('Rename');
+    await pressBar(view, 'More options');
+    fireEvent.changeText(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45'), 'Site B');
+    queue({ status: 500, body: {} }, ok(list42()));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    expect(screen.getByPlaceholderText('e.g. BLK 123 Sample St 45').props.value).toBe('Site B');
+    expect(screen.getByText('Not saved. Please check your connection and try again.')).toBeTruthy();
+    // Saving again sends the typed name.
+    queue(ok({}), ok([]), ok(list42({ name: 'Site B' })));
+    fireEvent.press(screen.getByText('Save'));
+    await settle();
+    const puts = fetchMock.mock.calls.filter(([, i]) => i?.method === 'PUT').map(([, i]) => JSON.parse(String(i?.body)).name);
+    expect(puts).toEqual(['Site B', 'Site B']);
+    expect(screen.queryByPlaceholderText('e.g. BLK 123 Sample St 45')).toBeNull();
+    expect(lastTitle()).toBe('Site B');
+  });
+
+  test('a list that turns out to be submitted opens as the order it is', async () => {
+    queue(ok(list42({ date_submitted: '2025-06-14 10:00:00', order_id: 20007 })));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(replace).toHaveBeenCalledWith('submittedList', { id: 42, title: 'Order #20007 - Site A' });
+  });
+
+  test('a line deleted elsewhere (404) is deleted here: it goes from the list, no failure line', async () => {
+    queue(ok(list42()));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    fireEvent.press(within(screen.root).getAllByRole('button', { name: 'Delete' })[1]);
+    queue({ status: 404, body: { error: 'No such line in this order list' } }, ok(list42({ products: [line(1, 'Weathershield Pro')] })));
+    fireEvent.press(screen.getByText('Yes'));
+    await settle();
+    expect(screen.queryByText('Roller Kit')).toBeNull();
+    expect(screen.queryByText(/Not deleted/)).toBeNull();
   });
 
   test('deletes a line after the question, with its own id and list', async () => {

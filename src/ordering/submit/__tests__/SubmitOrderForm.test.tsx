@@ -176,16 +176,55 @@ describe('submission', () => {
     jest.useFakeTimers();
     try {
       const store = open(master, filled);
-      queue({ status: 200, body: { status: 409, statusText: { title: 'ALREADY SUBMITTED', sub: 'x' } } });
+      // The list is read after the refusal: still a draft.
+      queue({ status: 200, body: { status: 400, statusText: { title: 'MISSING DETAILS', sub: 'x' } } }, { status: 200, body: { id: 42, name: 'A', date_submitted: null } });
       fireEvent.press(submitButton());
       await act(async () => {});
       expect(screen.queryByText(/The order was not sent/)).toBeNull();
       await act(async () => jest.advanceTimersByTime(5000));
-      expect(screen.getByText('The order was not sent. Please check the details and try again. (ALREADY SUBMITTED: x)')).toBeTruthy();
+      expect(screen.getByText('The order was not sent. Please check the details and try again. (MISSING DETAILS: x)')).toBeTruthy();
       expect(replace).not.toHaveBeenCalled();
       expect(store.getState().savedList.submitForm.address).toBe(filled.address);
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  test.each([
+    ['"ALREADY SUBMITTED"', { status: 200, body: { status: 409, statusText: { title: 'ALREADY SUBMITTED', sub: 'This list was sent as order #20007.' } } }],
+    ['a reply lost after the order went', 'offline' as const],
+  ])('%s, with the list read as sent: the submitted order opens, no failure line', async (_what, reply) => {
+    const store = open(master, filled);
+    queue(reply, { status: 200, body: { id: 42, name: 'A', date_submitted: '2024-07-01 12:00:00', order_id: 20007 } });
+    fireEvent.press(submitButton());
+    await settle();
+    expect(replace).toHaveBeenCalledWith('submittedList', { id: 42 });
+    expect(screen.queryByText(/The order was not sent/)).toBeNull();
+    expect(store.getState().config.status).toBe(200);
+  });
+
+  test('a field refused as too long gets its line under it, until it is changed', async () => {
+    open(master, filled);
+    queue({ status: 400, body: { error: 'additional is longer than 2000 characters', field: 'additional', max: 2000 } });
+    fireEvent.press(submitButton());
+    await settle();
+    expect(screen.getByText('This is too long: at most 2000 characters.')).toBeTruthy();
+    const remarks = screen.getByPlaceholderText('e.g. Please call if you have reached the location.');
+    expect(remarks.props.maxLength).toBe(2000);
+    fireEvent.changeText(remarks, 'Call first');
+    expect(screen.queryByText('This is too long: at most 2000 characters.')).toBeNull();
+  });
+
+  test.each([
+    ['Address', 200],
+    ['Unit No.', 200],
+    ['e.g. name@company.com.sg', 254],
+    ['e.g. Please call if you have reached the location.', 2000],
+  ])('%s takes at most %i characters, and counts them near the limit', (placeholder, max) => {
+    open(master, filled);
+    const field = screen.getByPlaceholderText(placeholder);
+    expect(field.props.maxLength).toBe(max);
+    fireEvent.changeText(field, 'x'.repeat(max - 1));
+    expect(screen.getByText(`${max - 1}/${max}`)).toBeTruthy();
   });
 });

@@ -1,3 +1,4 @@
+import { BackendError } from '../../../backend/client';
 import { againName, copyOrder } from '../orderAgain';
 
 const line = (id: number, name: string, type = 'interior-paints') =>
@@ -47,4 +48,41 @@ test('an order without lines still gives its draft', async () => {
   const { calls } = fakeCalls();
   await expect(copyOrder({ name: 'Photo only', products: undefined }, 5, 1, calls as never)).resolves.toEqual({ ok: true, listId: 77, notCopied: [] });
   expect(againName('Photo only')).toBe('Photo only (again)');
+});
+
+test.each([
+  ['a short name', 'Clementi flat', 'Clementi flat (again)'],
+  ['192 characters: just fits', 'a'.repeat(192), `${'a'.repeat(192)} (again)`],
+  ['193 characters: shortened to fit 200', 'b'.repeat(193), `${'b'.repeat(192)} (again)`],
+  ['200 characters', 'c'.repeat(200), `${'c'.repeat(192)} (again)`],
+  ['counted by characters, as the back-end does', '漆'.repeat(195), `${'漆'.repeat(192)} (again)`],
+  ['a cut that ends in a blank', `${'d'.repeat(191)} tail`, `${'d'.repeat(191)} (again)`],
+])('ORDER AGAIN names %s so that it fits', (_what, name, expected) => {
+  expect(againName(name)).toBe(expected);
+  expect(Array.from(againName(name)).length).toBeLessThanOrEqual(200);
+});
+
+test('copying again after a lost reply sends the same keys; once the draft is made, a new copy gets new ones', async () => {
+  const keys: (string | undefined)[] = [];
+  let lose = true;
+  const calls = {
+    createList: jest.fn(async (_u: unknown, _n: string, _dt: number, key?: string) => {
+      keys.push(key);
+      if (lose) {
+        lose = false;
+        throw new BackendError('no reply: timed out', null, '/order_list');
+      }
+      return { last_id: 77 };
+    }),
+    addLine: jest.fn(async (_l: unknown, _id: unknown, _dt: number, key?: string) => (keys.push(key), {})),
+  };
+  const copied = { ...order, id: 9 };
+  await expect(copyOrder(copied, 5, 1, calls as never)).resolves.toMatchObject({ ok: false });
+  await copyOrder(copied, 5, 2, calls as never);
+  await copyOrder(copied, 5, 3, calls as never);
+  const [lost, retried, ...rest] = keys;
+  expect(retried).toBe(lost);
+  // The list and its three lines each go with a key of their own, and the next copy with new ones.
+  expect(new Set([retried, ...rest.slice(0, 3)]).size).toBe(4);
+  expect(rest.slice(3).some((k) => [retried, ...rest.slice(0, 3)].includes(k))).toBe(false);
 });

@@ -1,0 +1,30 @@
+import React from 'react';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { open } from '../../../app/navigation/nav';
+import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { createAppStore } from '../../../store';
+import { renderWithProviders } from '../../../test/render';
+import { SearchScreen } from '../screens/SearchScreen';
+
+jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+
+test('the saved-lists search opens a draft in the editor and a submitted order as the order it is', () => {
+  (useSceneParams as jest.Mock).mockReturnValue({ searchThrough: 'saved lists' });
+  const store = createAppStore();
+  store.dispatch({
+    type: 'savedlists_fetch_success',
+    payload: [
+      { id: 11, name: 'Site A', searchTerm: 'Site A', date_submitted: null },
+      { id: 12, name: 'Site A2', searchTerm: 'Site A2', date_submitted: '2025-06-10 09:30:00', order_id: 20001 },
+    ],
+  });
+  renderWithProviders(<SearchScreen />, { store });
+  fireEvent.changeText(screen.getByPlaceholderText('e.g. List 01'), 'site a');
+  fireEvent.press(screen.getByText('Site A'));
+  fireEvent.press(screen.getByText('Site A2'));
+  expect((open as jest.Mock).mock.calls).toEqual([
+    ['editList', { listId: 11, lang: 'en' }],
+    ['submittedList', { id: 12, title: 'Order #20001 - Site A2' }],
+  ]);
+});

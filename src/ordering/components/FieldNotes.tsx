@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { color, font, fontSize, space } from '../../ui';
+import { nearLimit } from '../logic';
+
+type Props = {
+  /** What the field holds. */
+  value: string | undefined;
+  /** The most the field takes (its `maxLength`, what the back-end keeps). */
+  max: number;
+  /** Why the back-end refused what was sent in this field, shown under it. */
+  error?: string | null;
+};
+
+/** Under a limited field: the refusal line, and the count once the text nears the limit. */
+export function FieldNotes({ value, max, error }: Props) {
+  const length = value?.length ?? 0;
+  const counted = nearLimit(length, max);
+  if (!error && !counted) return null;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.error} accessibilityRole={error ? 'alert' : undefined}>
+        {error ?? ''}
+      </Text>
+      {counted ? <Text style={[styles.count, length >= max && styles.full]}>{`${length}/${max}`}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginTop: space.xs, gap: space.md },
+  error: { flex: 1, fontFamily: font.regular, fontSize: fontSize.sm, color: color.red },
+  count: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText },
+  full: { color: color.red },
+});
