@@ -4,12 +4,14 @@ import { dirname, join } from 'node:path';
 import fastifyCompress from '@fastify/compress';
 import fastifyMultipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { Access, AccessRefused } from './access';
 import type { AppContext } from './context';
 import type { Database } from './db';
 import { registerIdempotency } from './idempotency';
 import { OtpService, type OtpOptions } from './otp';
 import { routes } from './routes';
 import { registerSecurityHeaders } from './security';
+import { Sessions } from './sessions';
 import { SignInLimits } from './signInLimits';
 import { TEST_PREFIX, registerTestControl } from './testControl';
 import { UploadStore } from './uploads';
@@ -51,6 +53,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   const clock = options.clock ?? (() => new Date());
+  const sessions = new Sessions(options.db, clock);
   const ctx: AppContext = {
     db: options.db,
     otp: new OtpService(options.db, options.otp, clock),
@@ -58,12 +61,15 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     clock,
     uploads: new UploadStore(options.uploadDir ?? defaultUploadDir(options.db)),
     userFunctions: new UserFunctions(),
+    sessions,
+    access: new Access(sessions),
   };
 
   // First, so injected faults apply to every route and to the web files too.
   if (options.testControl) registerTestControl(app, ctx);
 
-  // No request carries credentials, so any origin may call (the Expo dev server runs on another port).
+  // Sessions travel in the Authorization header, never in cookies, so any origin may call
+  // (the Expo dev server runs on another port): a page elsewhere has no token to send.
   app.addHook('onSend', async (_req, reply) => {
     reply.header('access-control-allow-origin', '*');
   });
@@ -81,6 +87,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Build files come precompressed from disk and carry their encoding already, so they pass through.
   app.register(fastifyCompress, { global: true, threshold: 1024, encodings: ['br', 'gzip'] });
   refuseBrokenText(app);
+  // A refused session or right is the same small JSON everywhere; route files that keep their own
+  // error handler answer it alike (`{ error: message }`).
+  app.setErrorHandler((error, _req, reply) => {
+    if (error instanceof AccessRefused) return reply.code(error.statusCode).send({ error: error.code });
+    return reply.send(error);
+  });
   app.register(fastifyMultipart, { limits: { fileSize: 10 * 1024 * 1024, files: 5, fields: 20 } });
   // A write with an Idempotency-Key is done once; its retry gets the first reply.
   registerIdempotency(app, ctx, TEST_PREFIX);

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
+import type { Access } from './access';
 import type { FastifyPluginAsync } from 'fastify';
 import type { OtpService } from './otp';
+import type { Sessions } from './sessions';
 import type { SignInLimits } from './signInLimits';
 import type { UploadStore } from './uploads';
 import type { UserFunctions } from './userFunctions';
@@ -17,6 +19,10 @@ export interface AppContext {
   uploads: UploadStore;
   /** Handlers of POST /api/v2/user/functions.php by body `type`. */
   userFunctions: UserFunctions;
+  /** Sign-in sessions: issued at validate.php, ended at logout.php. */
+  sessions: Sessions;
+  /** Who is asking: `access.needUser(req, namedId)` and friends. */
+  access: Access;
 }
 
 export type RoutePlugin = FastifyPluginAsync<AppContext>;

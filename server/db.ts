@@ -2,7 +2,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { seedChanged } from './prepared';
-import { schema } from './schema';
+import { schema, upgrades } from './schema';
 import { seeds } from './seed';
 import { createRandom } from './seed/random';
 
@@ -21,6 +21,7 @@ export function openDatabase(path: string, now: Date = new Date()): Database {
 
 export function createSchema(db: Database): void {
   for (const sql of schema) db.exec(sql);
+  for (const upgrade of upgrades) upgrade(db);
 }
 
 /**

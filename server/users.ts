@@ -22,11 +22,16 @@ export function findUserByPhone(db: Database, phone: string): UserRecord | undef
   return db.prepare(`SELECT ${COLUMNS} FROM users WHERE phone = ?`).get(phone) as UserRecord | undefined;
 }
 
+/** The id of the user a request names, by a user record (its `id`) or a bare id. */
+export function userIdOf(value: unknown): number | undefined {
+  return isRecord(value) ? toId(value.id) : toId(value);
+}
+
 /**
  * The stored user named by a user record the app sent (by its `id`), or by a
  * bare id. Undefined for the guest (id 0) and for anybody unknown.
  */
 export function userFrom(db: Database, value: unknown): UserRecord | undefined {
-  const userId = isRecord(value) ? toId(value.id) : toId(value);
+  const userId = userIdOf(value);
   return userId === undefined ? undefined : findUserById(db, userId);
 }

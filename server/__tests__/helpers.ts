@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../app';
 import { openDatabase, type Database } from '../db';
+import { SEED_USERS } from '../seed/users';
 import { endpointFor, replyProblem } from '../../src/backend/endpoints';
 
 /** A fixed "now" (mid-June in Singapore) so dates and this year's figures are stable. */
@@ -69,4 +70,34 @@ function assertContract(method: string, url: string, payload: unknown, status: n
   if (!endpoint) return;
   const problem = replyProblem(endpoint, body);
   if (problem) throw new Error(`${method} ${parsed.pathname}: reply breaks the app's description: ${problem}`);
+}
+
+/** Signs a seeded user in as the app does (code, then the fixed code) and answers the session token. */
+export async function signIn(app: FastifyInstance, phone: string): Promise<string> {
+  const asked = await app.inject({ method: 'GET', url: `/api/v2/user/login.php?${q({ phone, dt: 1 })}` });
+  const user = JSON.parse(asked.body).user;
+  if (!user) throw new Error(`no user ${phone}: ${asked.body}`);
+  const checked = JSON.parse((await app.inject({ method: 'GET', url: `/api/v2/user/validate.php?${q({ uid: user.id, otp: FIXED_OTP, dt: 1 })}` })).body);
+  if (typeof checked.token !== 'string') throw new Error(`no session for ${phone}: ${JSON.stringify(checked)}`);
+  return checked.token;
+}
+
+export const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
+
+/**
+ * Sessions of seeded users for a test file: signs each in once and keeps the header.
+ * Call `forget()` whenever the database is reseeded (sessions go with it).
+ */
+export function sessionsOf(app: FastifyInstance) {
+  const held = new Map<string | number, Promise<Record<string, string>>>();
+  return {
+    /** The Authorization header of a seeded user, by phone or id. */
+    as(who: string | number): Promise<Record<string, string>> {
+      const phone = typeof who === 'number' ? SEED_USERS.find((u) => u.id === who)?.phone : who;
+      if (!phone) throw new Error(`no seeded user ${who}`);
+      if (!held.has(phone)) held.set(phone, signIn(app, phone).then(bearer));
+      return held.get(phone)!;
+    },
+    forget: () => held.clear(),
+  };
 }

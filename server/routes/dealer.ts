@@ -3,6 +3,7 @@ import type { RoutePlugin } from '../context';
 import { readMultipart, type MultipartLimits } from '../multipart';
 import { id as idParam, isRecord, toId } from '../params';
 import { pictureUrl, requestOrigin } from '../pictures';
+import { SURVEY_ROLES } from '../roles';
 import { sniffPicture } from '../uploads';
 
 const BASE = '/api/v2/dealer';
@@ -58,7 +59,7 @@ function ownPath(req: FastifyRequest, uri: unknown): string | undefined {
 }
 
 export const dealerRoutes: RoutePlugin = async (app, ctx) => {
-  const { db, uploads, clock } = ctx;
+  const { db, uploads, clock, access } = ctx;
   const storeById = db.prepare('SELECT id, name FROM stores WHERE id = ?');
   const surveyOf = db.prepare('SELECT sections FROM dealer_surveys WHERE store_id = ?');
   const photosOf = db.prepare('SELECT id, path, file FROM dealer_survey_photos WHERE store_id = ? ORDER BY position, id');
@@ -82,7 +83,9 @@ export const dealerRoutes: RoutePlugin = async (app, ctx) => {
     return out;
   };
 
+  // Surveys are for the staff whose menu carries the survey.
   app.get(`${BASE}/dealer.php`, async (req, reply) => {
+    access.needRole(req, SURVEY_ROLES);
     const storeId = idParam(req.query, 'id');
     const store = storeId === undefined ? undefined : (storeById.get(storeId) as { id: number; name: string } | undefined);
     if (!store) return reply.code(404).send({ error: 'No such store' });
@@ -90,6 +93,7 @@ export const dealerRoutes: RoutePlugin = async (app, ctx) => {
   });
 
   app.post(`${BASE}/submit.php`, { config: { multipart: SURVEY_FORM } }, async (req: FastifyRequest, reply: FastifyReply) => {
+    access.needRole(req, SURVEY_ROLES);
     const refused = (status: number, error: string) => reply.code(status).send({ success: false, error });
     // Everything is read and checked before anything is stored, so a refused save stores nothing.
     const form = await readMultipart(req);

@@ -2,7 +2,8 @@ import type { FastifyRequest } from 'fastify';
 import type { RoutePlugin } from '../context';
 import { id, isRecord, text, toId } from '../params';
 import { pictureUrl } from '../pictures';
-import { userFrom } from '../users';
+import { forbidden } from '../access';
+import { userFrom, userIdOf } from '../users';
 
 interface ItemRow {
   id: number;
@@ -19,7 +20,7 @@ function refused(statusCode: number, message: string): Error {
   return Object.assign(new Error(message), { statusCode });
 }
 
-export const mediaRoutes: RoutePlugin = async (app, { db, userFunctions }) => {
+export const mediaRoutes: RoutePlugin = async (app, { db, userFunctions, access }) => {
   // Roles are JSON arrays of role texts; a row is shown to the roles it names.
   const typesFor = db.prepare(
     `SELECT t.name, t.slug FROM media_types t
@@ -50,14 +51,13 @@ export const mediaRoutes: RoutePlugin = async (app, { db, userFunctions }) => {
     allowedType(req, req.params.type) ? categoriesOf.all(req.params.type) : [],
   );
 
-  // Items of a type (and category), for the asking role, each marked with the user's bookmark.
+  // Items of a type (and category), for the asking user and their own role, each marked with the user's bookmark.
   app.get<{ Params: { type: string } }>(`${MEDIA}/types/:type`, async (req) => {
-    if (!allowedType(req, req.params.type)) return [];
+    const me = access.needUser(req, id(req.query, 'userid'));
     const role = text(req.query, 'role') ?? '';
-    const userId = id(req.query, 'userid');
-    const marked = new Set(
-      userId === undefined ? [] : (bookmarksOf.all(userId) as { media_id: number }[]).map((r) => r.media_id),
-    );
+    if (role !== (me ? me.role : 'Guest')) throw forbidden();
+    if (!allowedType(req, req.params.type)) return [];
+    const marked = new Set(me ? (bookmarksOf.all(me.id) as { media_id: number }[]).map((r) => r.media_id) : []);
     const rows = itemsOf.all({ type: req.params.type, category: text(req.query, 'category') ?? null, role }) as ItemRow[];
     return rows.map((r) => ({
       id: r.id,
@@ -71,8 +71,9 @@ export const mediaRoutes: RoutePlugin = async (app, { db, userFunctions }) => {
 
   // Sets the user's bookmark of one item to `bookmarked` when the request says it, else switches it.
   // The state after the request is in the reply, so a retry cannot leave the app believing the opposite.
-  userFunctions.register('bookmark', (body) => {
-    const user = userFrom(db, body.user);
+  userFunctions.register('bookmark', (body, req) => {
+    const me = access.needUser(req, userIdOf(body.user));
+    const user = me && userFrom(db, me.id);
     const mediaId = isRecord(body.media) ? toId(body.media.id) : undefined;
     if (!user) throw refused(403, 'Bookmarks need a signed-in user');
     if (mediaId === undefined || !itemById.get(mediaId)) throw refused(404, 'No such media item');

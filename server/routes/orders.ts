@@ -1,4 +1,6 @@
+import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { forbidden } from '../access';
 import type { RoutePlugin } from '../context';
 import { readMultipart, type MultipartLimits } from '../multipart';
 import { productForLine, sizeOptions } from '../orderLines';
@@ -6,7 +8,8 @@ import { id, isRecord, record, text, toId, type Fields } from '../params';
 import { pictureUrl } from '../pictures';
 import { firstTooLong, chars, tooLong, type TooLong } from '../textLimits';
 import { formatDateTime } from '../time';
-import { userFrom } from '../users';
+import { DELIVERY_ROLES } from '../roles';
+import { userFrom, userIdOf } from '../users';
 import { FIRST_ORDER_ID } from '../seed/orders';
 
 const BASE = '/api/v2/orders/api.php';
@@ -32,8 +35,8 @@ export const MAX_PHOTO_BYTES = 10 * 1024 * 1024;
 /** One photo and its two text parts (a few spare), each text short. */
 const PHOTO_FORM: MultipartLimits = { fileSize: MAX_PHOTO_BYTES, files: 1, fields: 8, fieldSize: 1024, parts: 9 };
 
-/** Who may mark orders delivered: the staff who see delivery fulfilment. */
-const DELIVERY_ROLES = ['Master', 'Staff (Admin)', 'Staff (General)', 'Staff (IDs)'];
+/** The key of an order's quick-view link: 18 random bytes, 24 url-safe characters. */
+export const newViewKey = () => randomBytes(18).toString('base64url');
 
 const REQUIRED_SUBMIT_KEYS = ['address', 'postal_code', 'unit', 'deliveryDate', 'deliveryTime', 'email', 'phone'] as const;
 
@@ -58,6 +61,7 @@ interface ListRow {
   delivered_remarks: string;
   delivered_by: number | null;
   img: string;
+  view_key: string | null;
 }
 
 interface LineRow {
@@ -123,7 +127,7 @@ function pathOf(uri: string): string {
 }
 
 export const ordersRoutes: RoutePlugin = async (app, ctx) => {
-  const { db, uploads, clock } = ctx;
+  const { db, uploads, clock, access } = ctx;
   const listById = db.prepare('SELECT * FROM order_lists WHERE id = ?');
   const listsOfUser = db.prepare('SELECT * FROM order_lists WHERE user_id = ? ORDER BY date_updated DESC, id DESC');
   const linesOfList = db.prepare(
@@ -145,7 +149,8 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   const setDeliveryPhoto = db.prepare('UPDATE order_lists SET delivered_img = ?, date_updated = ? WHERE id = ?');
   const nextOrderId = db.prepare('SELECT MAX(order_id) AS n FROM order_lists');
   const submit = db.prepare(
-    `UPDATE order_lists SET date_submitted = @now, date_updated = @now, order_id = @order_id, order_status = 'Awaiting Confirmation',
+    `UPDATE order_lists SET date_submitted = @now, date_updated = @now, order_id = @order_id, view_key = @view_key,
+       order_status = 'Awaiting Confirmation',
        address = @address, postal_code = @postal_code, unit = @unit, delivery_date = @delivery_date, delivery_time = @delivery_time,
        phone = @phone, email = @email, additional_notes = @additional_notes
      WHERE id = @id AND date_submitted IS NULL`,
@@ -199,6 +204,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
     img: pictureUrl(req, row.img),
     ...(full
       ? {
+          ...(row.view_key ? { view_key: row.view_key } : {}),
           products: (linesOfList.all(row.id) as LineRow[]).map((l) => lineOut(req, l)),
           ordered_by: (buyer.get(row.user_id) as { name: string; company_name: string; phone: string } | undefined) ?? {
             name: '',
@@ -212,6 +218,20 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   const findList = (listId: number | undefined): ListRow => {
     const row = listId === undefined ? undefined : (listById.get(listId) as ListRow | undefined);
     return row ?? refuse(404, 'No such order list');
+  };
+  /** The list, which must be the session's user's own. */
+  const ownList = (req: FastifyRequest, listId: number | undefined): ListRow => {
+    const me = access.needSession(req);
+    const row = findList(listId);
+    if (row.user_id !== me.id) throw forbidden();
+    return row;
+  };
+  /** A submitted order, for the staff who deliver it. */
+  const orderToDeliver = (req: FastifyRequest, listId: number | undefined): ListRow => {
+    access.needRole(req, DELIVERY_ROLES);
+    const row = findList(listId);
+    if (row.date_submitted === null) refuse(409, 'A delivery photo is for a submitted order');
+    return row;
   };
   const draft = (row: ListRow): ListRow => (row.date_submitted === null ? row : refuse(409, 'This order has been submitted and can no longer be changed'));
 
@@ -229,33 +249,42 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
     return reply.code(500).send({ error: 'Something went wrong' });
   });
 
-  // Lists of a user; an unknown user has none.
+  // Lists of the session's user; the guest has none.
   app.get(`${BASE}/order_list`, async (req) => {
-    const userId = id(req.query, 'userid');
-    if (userId === undefined) return [];
-    return (listsOfUser.all(userId) as ListRow[]).map((r) => listOut(req, r, false));
+    const me = access.needUser(req, id(req.query, 'userid'));
+    if (!me) return [];
+    return (listsOfUser.all(me.id) as ListRow[]).map((r) => listOut(req, r, false));
   });
 
-  app.get<{ Params: { listId: string } }>(`${BASE}/order_list/:listId`, async (req) => listOut(req, findList(toId(req.params.listId)), true));
+  // A list for its owner; a submitted order also for the staff who deliver it.
+  app.get<{ Params: { listId: string } }>(`${BASE}/order_list/:listId`, async (req) => {
+    const me = access.needSession(req);
+    const row = findList(toId(req.params.listId));
+    const delivering = row.date_submitted !== null && DELIVERY_ROLES.includes(me.role);
+    if (row.user_id !== me.id && !delivering) throw forbidden();
+    return listOut(req, row, true);
+  });
 
   app.post(`${BASE}/order_list`, async (req) => {
-    const user = userFrom(db, id(req.body, 'userid')) ?? refuse(404, 'No such user');
+    const me = access.needUser(req, id(req.body, 'userid'));
+    const user = (me && userFrom(db, me.id)) ?? refuse(404, 'No such user');
     const name = boundedText(req.body, 'name', true);
     const { lastInsertRowid } = insertList.run(user.id, name, stamp());
     return { last_id: Number(lastInsertRowid) };
   });
 
   app.put<{ Params: { listId: string } }>(`${BASE}/order_list/:listId`, async (req) => {
-    const row = draft(findList(toId(req.params.listId)));
+    const row = draft(ownList(req, toId(req.params.listId)));
     rename.run(boundedText(req.body, 'name', true), stamp(), row.id);
     return { success: true };
   });
 
   // Several lists at once; one id that is not there, or not a draft, and none is deleted.
   app.delete(`${BASE}/order_list/`, async (req) => {
+    access.needSession(req);
     const raw = text(req.query, 'listids') ?? refuse(400, 'listids is required');
     const ids = raw === '' ? [] : raw.split(',').map((part) => toId(part) ?? refuse(400, `"${part}" is not a list id`));
-    const rows = ids.map((listId) => draft(findList(listId)));
+    const rows = ids.map((listId) => draft(ownList(req, listId)));
     db.transaction(() => {
       for (const row of rows) deleteList.run(row.id);
     })();
@@ -277,7 +306,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   };
 
   app.post(`${BASE}/order_item`, async (req) => {
-    const row = draft(findList(id(req.body, 'listId')));
+    const row = draft(ownList(req, id(req.body, 'listId')));
     const f = lineFields(req.body);
     db.transaction(() => {
       insertLine.run(row.id, f.productId, f.type, f.name, f.color, f.size, f.qty);
@@ -286,15 +315,16 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
     return { success: true };
   });
 
-  /** The line, which must belong to the list named beside it. */
-  const findLine = (lineId: number | undefined, listId: number | undefined) => {
+  /** The line, which must belong to the list named beside it, a draft of the session's user. */
+  const findLine = (req: FastifyRequest, lineId: number | undefined, listId: number | undefined) => {
+    access.needSession(req);
     const line = lineId === undefined ? undefined : (lineById.get(lineId) as { id: number; list_id: number } | undefined);
     if (!line || line.list_id !== listId) return refuse(404, 'No such line in this order list');
-    return { line, list: draft(findList(line.list_id)) };
+    return { line, list: draft(ownList(req, line.list_id)) };
   };
 
   app.put<{ Params: { lineId: string } }>(`${BASE}/order_item/:lineId`, async (req) => {
-    const { line, list } = findLine(toId(req.params.lineId), id(req.body, 'listid'));
+    const { line, list } = findLine(req, toId(req.params.lineId), id(req.body, 'listid'));
     const f = lineFields(req.body);
     db.transaction(() => {
       updateLine.run(f.productId, f.type, f.name, f.color, f.size, f.qty, line.id);
@@ -304,7 +334,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   });
 
   app.delete<{ Params: { lineId: string } }>(`${BASE}/order_item/:lineId`, async (req) => {
-    const { line, list } = findLine(toId(req.params.lineId), id(req.query, 'listid'));
+    const { line, list } = findLine(req, toId(req.params.lineId), id(req.query, 'listid'));
     db.transaction(() => {
       deleteLine.run(line.id);
       touch.run(stamp(), list.id);
@@ -313,7 +343,9 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
   });
 
   // Photo upload: `imgType`, `listid` and the picture `image`, stored under a name of ours.
+  // The written order's photo is its owner's; the delivery photo is the delivering staff's.
   app.post(`${BASE}/order_image`, { config: { multipart: PHOTO_FORM } }, async (req) => {
+    access.needSession(req);
     const form = await readMultipart(req);
     if (!form.ok) {
       switch (form.refusal) {
@@ -337,9 +369,8 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
     }
     const imgType = text(fields, 'imgType');
     if (imgType !== 'order' && imgType !== 'delivery') return refuse(400, 'imgType must be "order" or "delivery"');
-    const row = findList(id(fields, 'listid'));
-    if (imgType === 'order') draft(row);
-    else if (row.date_submitted === null) refuse(409, 'A delivery photo is for a submitted order');
+    const listId = id(fields, 'listid');
+    const row = imgType === 'order' ? draft(ownList(req, listId)) : orderToDeliver(req, listId);
     if (!picture || picture.length === 0) return refuse(400, 'image is required');
     // The store takes a picture by its first bytes, whatever the client called it.
     const name = (await uploads.save(picture)) ?? refuse(415, 'Only JPEG, PNG, WebP or HEIC photos are taken');
@@ -352,12 +383,13 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
 
   // Photo removal: the photo named by its address and kind, which must be the list's current one.
   app.delete(`${BASE}/order_image`, async (req) => {
+    access.needSession(req);
     const image = record(req.body, 'image') ?? refuse(400, 'image is required');
     const type = text(image, 'type');
     if (type !== 'order' && type !== 'delivery') return refuse(400, 'image type must be "order" or "delivery"');
     const uri = text(image, 'uri') ?? refuse(400, 'image uri is required');
-    const row = findList(id(req.body, 'listid'));
-    if (type === 'order') draft(row);
+    const listId = id(req.body, 'listid');
+    const row = type === 'order' ? draft(ownList(req, listId)) : orderToDeliver(req, listId);
     const current = type === 'order' ? row.img : row.delivered_img;
     if (current === '' || pathOf(uri) !== pathOf(current)) return refuse(404, 'No such photo on this order list');
     (type === 'order' ? setOrderPhoto : setDeliveryPhoto).run('', stamp(), row.id);
@@ -367,9 +399,9 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
 
   // Submission: a handled refusal is a 200 whose `status` says why, as the app reads it.
   app.post(`${BASE}/order_submit`, async (req) => {
-    const user = userFrom(db, record(req.body, 'user')) ?? refuse(404, 'No such user');
-    const row = findList(id(req.body, 'listid'));
-    if (row.user_id !== user.id) return refuse(403, 'This order list belongs to another user');
+    const me = access.needUser(req, userIdOf(record(req.body, 'user')));
+    if (!me) return refuse(404, 'No such user');
+    const row = ownList(req, id(req.body, 'listid'));
     if (row.date_submitted !== null) {
       return { status: 409, statusText: { title: 'ALREADY SUBMITTED', sub: `This list was sent as order #${row.order_id}.` } };
     }
@@ -395,6 +427,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
         id: row.id,
         now: stamp(),
         order_id: orderId,
+        view_key: newViewKey(),
         address: `${value('address')}, ${unit.startsWith('#') ? unit : `#${unit}`}, Singapore ${value('postal_code')}`,
         postal_code: value('postal_code'),
         unit,
@@ -413,6 +446,7 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
 
   // Pending orders: not yet completed without a term; with a term, any submitted order whose number holds it.
   app.get(`${BASE}/order_pending`, async (req) => {
+    access.needRole(req, DELIVERY_ROLES);
     const term = text(req.query, 'searchTerm');
     const rows = (term === undefined || term.trim() === '' ? pendingAll.all() : pendingByNumber.all(term.trim())) as ListRow[];
     return rows.map((r) => ({
@@ -421,13 +455,15 @@ export const ordersRoutes: RoutePlugin = async (app, ctx) => {
       name: r.name,
       order_status: r.order_status,
       date_submitted: r.date_submitted,
+      ...(r.view_key ? { view_key: r.view_key } : {}),
     }));
   });
 
   app.post<{ Params: { listId: string } }>(`${BASE}/order_pending/:listId`, async (req) => {
+    const user = access.needRole(req, DELIVERY_ROLES);
+    // The staff member named as the deliverer is the one signed in.
+    if (id(req.body, 'userid') !== user.id) throw forbidden();
     const row = findList(toId(req.params.listId));
-    const user = userFrom(db, id(req.body, 'userid')) ?? refuse(404, 'No such user');
-    if (!DELIVERY_ROLES.includes(user.role)) return refuse(403, 'Only delivery staff can mark orders delivered');
     if (row.date_submitted === null) return refuse(409, 'This list has not been submitted');
     if (row.order_status === 'Completed') {
       return { status: 409, statusText: { title: 'ALREADY DELIVERED', sub: `Order #${row.order_id} was already marked as delivered.` } };

@@ -1,7 +1,8 @@
+import { createHash, timingSafeEqual } from 'node:crypto';
 import type { FastifyReply } from 'fastify';
 import type { RoutePlugin } from '../context';
 import { escapeXml } from '../pictures';
-import { toId } from '../params';
+import { text, toId } from '../params';
 
 export const QUICK_VIEW_PREFIX = '/trade/manageapp/quick-view/';
 
@@ -15,6 +16,7 @@ interface OrderRow {
   delivery_time: string;
   delivered_to: string;
   delivered_img: string;
+  view_key: string | null;
 }
 
 interface LineRow {
@@ -53,7 +55,7 @@ function page(title: string, body: string): string {
 `;
 }
 
-export function orderPage(order: OrderRow, lines: LineRow[]): string {
+export function orderPage(order: Omit<OrderRow, 'view_key'>, lines: LineRow[]): string {
   const colour = STATUS_COLOURS[order.order_status] ?? '#8a8a8a';
   const photo = ownPicture(order.delivered_img);
   const lineItems = lines
@@ -81,13 +83,21 @@ const notFound = (reply: FastifyReply) =>
       page(
         'Order not found',
         `<header><p>VELTRO PAINT · ORDER QUICK VIEW</p><h1>Order not found</h1></header>
-<main><section><p>There is no order with this number. Please check the link you were sent.</p></section></main>`,
+<main><section><p>There is no order at this address. Please check the link you were sent.</p></section></main>`,
       ),
     );
 
+/** Compares in constant time (through fixed-length digests), so the key cannot be guessed a character at a time. */
+function sameKey(given: string | undefined, stored: string | null): boolean {
+  if (!given || !stored) return false;
+  const digest = (v: string) => createHash('sha256').update(v, 'utf8').digest();
+  return timingSafeEqual(digest(given), digest(stored));
+}
+
 /**
  * The page a buyer gets a link to: the order's number, status, products and where and how it was
- * delivered. Anyone with the link may open it, so it shows nothing about the buyer.
+ * delivered. Anyone with the link may open it, so it shows nothing about the buyer. The link carries
+ * the order's random key (`?k=`); without it the page is not found, so numbers cannot be counted through.
  */
 export const quickViewRoutes: RoutePlugin = async (app, { db }) => {
   const byNumber = db.prepare('SELECT * FROM order_lists WHERE order_id = ? AND date_submitted IS NOT NULL');
@@ -96,7 +106,7 @@ export const quickViewRoutes: RoutePlugin = async (app, { db }) => {
   app.get<{ Params: { orderId: string } }>(`${QUICK_VIEW_PREFIX}:orderId`, async (req, reply) => {
     const orderId = toId(req.params.orderId);
     const order = orderId === undefined ? undefined : (byNumber.get(orderId) as OrderRow | undefined);
-    if (!order) return notFound(reply);
+    if (!order || !sameKey(text(req.query, 'k'), order.view_key)) return notFound(reply);
     return reply
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')

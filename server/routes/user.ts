@@ -1,11 +1,13 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { forbidden } from '../access';
 import type { RoutePlugin } from '../context';
 import { id, isRecord, record, text, toId } from '../params';
 import { absoluteHtml, pictureUrl } from '../pictures';
 import { MONTH_NAMES, sgParts } from '../time';
 import type { Refusal } from '../signInLimits';
+import { bearerToken } from '../sessions';
 import { firstTooLong } from '../textLimits';
-import { findUserById, findUserByPhone, userFrom } from '../users';
+import { findUserById, findUserByPhone, userIdOf } from '../users';
 
 const BASE = '/api/v2/user';
 
@@ -38,7 +40,7 @@ function tooMany(reply: FastifyReply, refusal: Refusal) {
     });
 }
 
-export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, clock, userFunctions }) => {
+export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, clock, userFunctions, sessions, access }) => {
   const notificationsOf = db.prepare(
     `SELECT id, noti_title, date_sent, noti_thumb, noti_link, noti_content, isread
      FROM notifications WHERE user_id = ? ORDER BY date_sent DESC, id DESC`,
@@ -57,10 +59,13 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
     noti_content: absoluteHtml(req, row.noti_content),
   });
 
-  // Existence check of a remembered user.
+  // Existence check of a remembered user: it hands out a user record, so only to that user's session.
+  // A user removed since has no session left (they go with the user), so the app asks to sign in.
   app.get(`${BASE}/verify.php`, async (req) => {
+    const me = access.needSession(req);
     const user = findUserByPhone(db, text(req.query, 'phone') ?? '');
-    return user ? { exist: true, user } : { exist: false };
+    if (!user || user.id !== me.id) throw forbidden();
+    return { exist: true, user };
   });
 
   // Phone step: a known number gets a fresh code; unknown numbers get `error`.
@@ -91,6 +96,13 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
       return { success: false, error: true };
     }
     signInLimits.signedIn(user.id, req.ip);
+    return { success: true, token: sessions.issue(user.id) };
+  });
+
+  // Ends the session of the header; an unknown token or none is already signed out.
+  app.post(`${BASE}/logout.php`, async (req) => {
+    const token = bearerToken(req.headers.authorization);
+    if (token) sessions.end(token);
     return { success: true };
   });
 
@@ -98,6 +110,7 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
   app.put(`${BASE}/edit.php`, async (req, reply) => {
     const params = isRecord(req.body) ? req.body.params : undefined;
     const form = isRecord(params) && isRecord(params.form) ? params.form : params;
+    access.needUser(req, isRecord(form) ? toId(form.id) : undefined);
     const user = isRecord(form) ? findUserById(db, toId(form.id) ?? -1) : undefined;
     if (!user || !isRecord(form)) return { success: false, error: true, message: 'User not found' };
     const long = firstTooLong(form, PROFILE_LIMITS);
@@ -112,8 +125,8 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
   });
 
   app.get(`${BASE}/notifications.php`, async (req) => {
-    const userId = id(req.query, 'uid');
-    const rows = userId === undefined ? [] : (notificationsOf.all(userId) as NotificationRow[]);
+    const me = access.needUser(req, id(req.query, 'uid'));
+    const rows = me ? (notificationsOf.all(me.id) as NotificationRow[]) : [];
     return {
       count: rows.length,
       unread: rows.filter((r) => r.isread === 0).length,
@@ -123,7 +136,7 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
 
   // Points and this year's spending; `transactions` only when there are some.
   app.get(`${BASE}/profile.php`, async (req) => {
-    const user = userFrom(db, record(req.query, 'user'));
+    const user = access.needUser(req, userIdOf(record(req.query, 'user')));
     const profile = user
       ? (profileOf.get(user.id) as { points: number; date_updated: string; pdf: string | null } | undefined)
       : undefined;
@@ -140,8 +153,8 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
     };
   });
 
-  userFunctions.register('mark_read', (body) => {
-    const user = userFrom(db, body.user);
+  userFunctions.register('mark_read', (body, req) => {
+    const user = access.needUser(req, userIdOf(body.user));
     const notificationId = isRecord(body.notification) ? toId(body.notification.id) : undefined;
     if (!user || notificationId === undefined) return { status: 400, statusText: 'Missing user or notification' };
     // Marking an already read notification again is fine; one of another user is not found.

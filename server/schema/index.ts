@@ -1,12 +1,14 @@
+import type { Database } from 'better-sqlite3';
 import { addressesSchema } from './addresses';
 import { colorsSchema } from './colors';
 import { contentSchema } from './content';
 import { coreSchema } from './core';
 import { idempotencySchema } from './idempotency';
 import { notificationsSchema } from './notifications';
-import { ordersSchema } from './orders';
+import { ordersSchema, upgradeOrders } from './orders';
 import { productsSchema } from './products';
 import { servicesSchema } from './services';
+import { sessionsSchema } from './sessions';
 import { usersSchema } from './users';
 import { storesSchema } from './stores';
 import { surveysSchema } from './surveys';
@@ -18,6 +20,7 @@ import { surveysSchema } from './surveys';
 export const schema: readonly string[] = [
   coreSchema,
   usersSchema,
+  sessionsSchema,
   notificationsSchema,
   productsSchema,
   colorsSchema,
@@ -29,3 +32,6 @@ export const schema: readonly string[] = [
   contentSchema,
   idempotencySchema,
 ];
+
+/** Changes to tables that an older database already has, run after the schema; each is safe to run again. */
+export const upgrades: readonly ((db: Database) => void)[] = [upgradeOrders];

@@ -2,6 +2,7 @@ import { picturePath } from '../pictures';
 import { productRange } from '../routes/colors';
 import { DAY_MS, formatDateTime } from '../time';
 import type { SeedContext } from './context';
+import { createRandom, type Random } from './random';
 import { SEED_USERS } from './users';
 
 /** Users who order through the app get drafts and orders; dealers and delivery-only staff none. */
@@ -74,6 +75,10 @@ function linesFor(ctx: SeedContext, products: ProductPick[], count: number) {
   });
 }
 
+const KEY_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+/** A quick-view key as submission gives one (24 url-safe characters), from the seed's own stream. */
+const seededViewKey = (random: Random) => Array.from({ length: 24 }, () => KEY_CHARS[random.int(0, 63)]).join('');
+
 const writtenOrderPath = (slug: string, lines: string[]) =>
   `${picturePath('written-order', slug)}?label=${encodeURIComponent(lines.join('|'))}`;
 
@@ -96,9 +101,9 @@ export function seedOrders(ctx: SeedContext): void {
 
   const insertList = db.prepare(
     `INSERT INTO order_lists (user_id, name, date_updated, date_submitted, order_id, order_status, address, postal_code, unit,
-       delivery_date, delivery_time, phone, email, additional_notes, delivered_to, delivered_img, delivered_remarks, delivered_by, img)
+       delivery_date, delivery_time, phone, email, additional_notes, delivered_to, delivered_img, delivered_remarks, delivered_by, img, view_key)
      VALUES (@user_id, @name, @date_updated, @date_submitted, @order_id, @order_status, @address, @postal_code, @unit,
-       @delivery_date, @delivery_time, @phone, @email, @additional_notes, @delivered_to, @delivered_img, @delivered_remarks, @delivered_by, @img)`,
+       @delivery_date, @delivery_time, @phone, @email, @additional_notes, @delivered_to, @delivered_img, @delivered_remarks, @delivered_by, @img, @view_key)`,
   );
   const insertLine = db.prepare(
     'INSERT INTO order_items (list_id, product_id, prod_type, name, color, size, qty) VALUES (@list_id, @product_id, @prod_type, @name, @color, @size, @qty)',
@@ -123,7 +128,10 @@ export function seedOrders(ctx: SeedContext): void {
     delivered_remarks: '',
     delivered_by: null as number | null,
     img: '',
+    view_key: null as string | null,
   };
+  // Their own stream, so the keys shift none of the other seeded values.
+  const keys = createRandom('order-view-keys');
 
   for (const user of SEED_USERS.filter((u) => ORDERING_USER_IDS.includes(u.id))) {
     const pool = user.role === 'Interior Designer' ? materials : paints;
@@ -182,6 +190,7 @@ export function seedOrders(ctx: SeedContext): void {
         delivered_remarks: delivered ? random.pick(['Left with the security guard.', 'Handed to the site supervisor.', '']) : '',
         delivered_by: delivered ? 2 : null,
         img: withPhoto ? writtenOrderPath(`order-${id}`, ['10x Weathershield Pro 5L', '4x Skeeterlock 1L']) : '',
+        view_key: seededViewKey(keys),
       });
       addLines(Number(lastInsertRowid), random.int(1, 4));
     });
