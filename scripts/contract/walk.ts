@@ -42,7 +42,10 @@ type Query = Record<string, string | number | undefined>;
 
 const firstOf = (list: unknown): any => (Array.isArray(list) ? list[0] : undefined);
 
-export async function walk(transport: Transport, options: { phone: string; write?: boolean; oneMap?: boolean }): Promise<Row[]> {
+export async function walk(
+  transport: Transport,
+  options: { phone: string; write?: boolean; oneMap?: boolean; /** A session of the phone's user, for a back-end with sessions. */ token?: string },
+): Promise<Row[]> {
   const rows: Row[] = [];
   const dt = () => Date.now();
 
@@ -60,12 +63,14 @@ export async function walk(transport: Transport, options: { phone: string; write
     let reply: { status: number; text: string };
     try {
       const encoded = input.parts ? multipart(input.parts) : undefined;
+      // The session goes to the trade back-end only, never to the address search service.
+      const session: Record<string, string> = options.token && endpoint.service !== 'onemap' ? { authorization: `Bearer ${options.token}` } : {};
       reply = await transport({
         method: endpoint.method,
         url,
         service: endpoint.service,
         body: encoded ? encoded.body : input.body === undefined ? undefined : JSON.stringify(input.body),
-        headers: encoded ? { 'content-type': encoded.type } : input.body === undefined ? {} : { 'content-type': 'application/json' },
+        headers: { ...session, ...(encoded ? { 'content-type': encoded.type } : input.body === undefined ? {} : { 'content-type': 'application/json' }) },
       });
     } catch (e) {
       rows.push({ endpoint: name, request, outcome: 'failed', detail: `no reply: ${(e as Error).message}` });

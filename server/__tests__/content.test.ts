@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { LINKED_ARTICLE_IDS } from '../seed/notifications';
 import { SEED_USERS } from '../seed/users';
-import { call, makeServer, NOW, q } from './helpers';
+import { call, makeServer, NOW, q, sessionsOf } from './helpers';
 
 const TRADE = '/api/tradeapi/trade/api.php';
 const ORIGIN = 'http://localhost:80';
@@ -75,11 +75,17 @@ describe('articles', () => {
 
 describe('academy events', () => {
   let app: FastifyInstance;
-  before(() => ({ app } = makeServer()));
+  let sessions: ReturnType<typeof sessionsOf>;
+  before(() => {
+    ({ app } = makeServer());
+    sessions = sessionsOf(app);
+  });
   after(() => app.close());
 
-  const events = async (user: unknown) =>
-    (await call(app, 'GET', `/api/v2/academy/events.php?${q({ user: JSON.stringify(user), dt: 1 })}`)).body as any[];
+  // Each user asks with their own session; the guest has none.
+  const events = async (user: { id: number; role?: string }) =>
+    (await call(app, 'GET', `/api/v2/academy/events.php?${q({ user: JSON.stringify(user), dt: 1 })}`, undefined, user.id ? await sessions.as(user.id) : {}))
+      .body as any[];
 
   it('marks the events each user is registered for, with the number 1', async () => {
     const painter = await events(byRole('Painter'));
@@ -116,7 +122,11 @@ describe('academy events', () => {
 
 describe('media resources', () => {
   let app: FastifyInstance;
-  before(() => ({ app } = makeServer()));
+  let sessions: ReturnType<typeof sessionsOf>;
+  before(() => {
+    ({ app } = makeServer());
+    sessions = sessionsOf(app);
+  });
   after(() => app.close());
 
   const types = async (role: string) => (await call(app, 'GET', `/store/api/sold/v1/media/types?${q({ role })}`)).body as any[];
@@ -126,6 +136,8 @@ describe('media resources', () => {
         app,
         'GET',
         `/store/api/sold/v1/media/types/${type}?${q({ ...(category ? { category } : {}), userid: user.id, role: user.role, dt: 1 })}`,
+        undefined,
+        await sessions.as(user.id),
       )
     ).body as any[];
 
@@ -162,7 +174,8 @@ describe('media resources', () => {
     const master = byRole('Master');
     const before = await items('protective-coating', master);
     const item = before.find((m) => m.is_bookmarked === 0)!;
-    const toggle = (user: unknown, media: unknown) => call(app, 'POST', '/api/v2/user/functions.php', { type: 'bookmark', user, media });
+    const toggle = async (user: { id: number; role?: string }, media: unknown) =>
+      call(app, 'POST', '/api/v2/user/functions.php', { type: 'bookmark', user, media }, user.id ? await sessions.as(user.id) : {});
 
     assert.equal((await toggle(master, item)).body.is_bookmarked, true);
     assert.equal((await items('protective-coating', master)).find((m) => m.id === item.id).is_bookmarked, 1);

@@ -2,11 +2,15 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { endpoints } from '../../src/backend/endpoints';
 import { walk } from '../../scripts/contract/walk';
-import { makeServer } from './helpers';
+import { NOW, makeServer, signIn } from './helpers';
 
 describe('contract walk against the contract back-end', () => {
   it('every described endpoint answers what the app reads, reads and writes alike', async () => {
-    const { app } = makeServer();
+    let now = NOW.getTime();
+    const { app } = makeServer({ clock: () => new Date(now) });
+    const token = await signIn(app, '81111111');
+    // The walk asks for a code too; past the wait between two codes.
+    now += 60_000;
     const rows = await walk(
       async ({ method, url, service, body, headers }) => {
         const res = await app.inject({
@@ -17,7 +21,7 @@ describe('contract walk against the contract back-end', () => {
         });
         return { status: res.statusCode, text: res.body };
       },
-      { phone: '81111111', write: true, oneMap: true },
+      { phone: '81111111', write: true, oneMap: true, token },
     );
     const bad = rows.filter((r) => r.outcome !== 'ok' && r.outcome !== 'skipped');
     assert.deepEqual(bad, []);

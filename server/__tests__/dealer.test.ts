@@ -2,11 +2,14 @@ import assert from 'node:assert/strict';
 import { readdirSync } from 'node:fs';
 import { after, describe, it } from 'node:test';
 import { SURVEY_SECTIONS } from '../routes/dealer';
-import { call, makeServer, tempDir } from './helpers';
+import { call, makeServer, sessionsOf, tempDir } from './helpers';
 
 const uploadDir = tempDir('survey-uploads');
 const { app } = makeServer({ uploadDir });
 after(() => app.close());
+// Staff (Painters), whose menu carries the survey.
+const sessions = sessionsOf(app);
+const SURVEYOR = '81111115';
 
 const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.alloc(64, 1)]);
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 2)]);
@@ -28,15 +31,15 @@ function multipart(parts: Part[]) {
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-const load = (id: number | string) => call(app, 'GET', `/api/v2/dealer/dealer.php?id=${id}&dt=1`);
+const load = async (id: number | string) => call(app, 'GET', `/api/v2/dealer/dealer.php?id=${id}&dt=1`, undefined, await sessions.as(SURVEYOR));
 
-function save(id: number, sections: Record<string, unknown>, files: { file: Buffer; type: string; filename: string }[] = []) {
+async function save(id: number, sections: Record<string, unknown>, files: { file: Buffer; type: string; filename: string }[] = []) {
   const body = multipart([
     { name: 'id', value: String(id) },
     ...files.map((f) => ({ name: 'photos_new[]', ...f })),
     ...Object.entries(sections).map(([name, v]) => ({ name, value: JSON.stringify(v) })),
   ]);
-  return call(app, 'POST', '/api/v2/dealer/submit.php', body.payload, body.headers);
+  return call(app, 'POST', '/api/v2/dealer/submit.php', body.payload, { ...body.headers, ...(await sessions.as(SURVEYOR)) });
 }
 
 const stored = () => readdirSync(uploadDir).sort();

@@ -6,7 +6,7 @@ import { SEED_USERS } from '../seed/users';
 import { settingOrigins } from '../security';
 import { PICTURE_REFUSED, UploadStore, receivePictures, sniffPicture } from '../uploads';
 import { hasBrokenText } from '../wellFormed';
-import { call, makeServer, tempDir } from './helpers';
+import { bearer, call, makeServer, signIn, tempDir } from './helpers';
 
 const directives = (csp: string) =>
   Object.fromEntries(csp.split(';').map((d) => d.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
@@ -75,18 +75,19 @@ describe('text that is not well-formed Unicode', () => {
   it('a JSON body holding a lone surrogate gets 400 and stores nothing', async () => {
     const { app } = makeServer();
     try {
+      const session = bearer(await signIn(app, user.phone));
       const put = (name: string) =>
         app.inject({
           method: 'PUT',
           url: '/api/v2/user/edit.php',
-          headers: { 'content-type': 'application/json' },
+          headers: { 'content-type': 'application/json', ...session },
           // Written by hand: JSON.stringify would escape the half pair the same way, but say so plainly.
           payload: `{"params":{"form":{"id":${user.id},"name":${name},"email":""}}}`,
         });
       const broken = await put('"Lee \\ud800"');
       assert.equal(broken.statusCode, 400);
       assert.equal(broken.json().error, 'invalid_text');
-      const { body } = await call(app, 'GET', `/api/v2/user/verify.php?phone=${user.phone}`);
+      const { body } = await call(app, 'GET', `/api/v2/user/verify.php?phone=${user.phone}`, undefined, session);
       assert.equal(body.user.name, user.name);
 
       const fine = await put('"Lee \\ud83d\\ude00 李"');
@@ -100,9 +101,10 @@ describe('text that is not well-formed Unicode', () => {
   it('an e-mail over 254 characters is refused, 254 is taken', async () => {
     const { app } = makeServer();
     try {
+      const session = bearer(await signIn(app, user.phone));
       const email = (n: number) => `${'a'.repeat(n - '@example.com'.length)}@example.com`;
       for (const [length, saved] of [[254, true], [255, false]] as const) {
-        const { body } = await call(app, 'PUT', '/api/v2/user/edit.php', { params: { form: { ...user, email: email(length) } } });
+        const { body } = await call(app, 'PUT', '/api/v2/user/edit.php', { params: { form: { ...user, email: email(length) } } }, session);
         assert.equal(body.success === true, saved, `${length} characters`);
       }
     } finally {

@@ -5,23 +5,40 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { reseed } from '../db';
 import { ORDERING_USER_IDS } from '../seed/orders';
 import { SEED_USERS } from '../seed/users';
-import { NOW, call, makeServer, q, tempDir } from './helpers';
+import { NOW, call, makeServer, q, sessionsOf, tempDir } from './helpers';
 
 const uploadDir = tempDir('order-uploads');
 const { app, db } = makeServer({ uploadDir });
 after(() => app.close());
-beforeEach(() => reseed(db, NOW));
+const sessions = sessionsOf(app);
+beforeEach(() => {
+  reseed(db, NOW);
+  sessions.forget();
+});
 
 const API = '/api/v2/orders/api.php';
 const PAINTER = 8;
 const MASTER = 1;
+/** Staff (Admin), who delivers orders. */
+const ADMIN = 2;
 const userRecord = (id: number) => SEED_USERS.find((u) => u.id === id)!;
 
-const lists = async (userid: number) => (await call(app, 'GET', `${API}/order_list?${q({ userid, dt: 1 })}`)).body as any[];
-const list = async (listId: number) => call(app, 'GET', `${API}/order_list/${listId}?dt=1`);
-const create = async (userid: number, name: string) => call(app, 'POST', `${API}/order_list`, { userid, name, dt: 1 });
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+/** A call with the session of the seeded user `who` (an id). */
+const callAs = async (who: number, method: Method, url: string, payload?: unknown, headers: Record<string, string> = {}) =>
+  call(app, method, url, payload, { ...headers, ...(await sessions.as(who)) });
+/** The owner of a list; the painter for a list that is not there. */
+const ownerOf = (listId: number | string) =>
+  (db.prepare('SELECT user_id FROM order_lists WHERE id = ?').pluck().get(Number(listId)) as number | undefined) ?? PAINTER;
+/** A call about a list, made by its owner. */
+const byOwner = (listId: number | string, method: Method, url: string, payload?: unknown, headers?: Record<string, string>) =>
+  callAs(ownerOf(listId), method, url, payload, headers);
+
+const lists = async (userid: number) => (await callAs(userid, 'GET', `${API}/order_list?${q({ userid, dt: 1 })}`)).body as any[];
+const list = async (listId: number) => byOwner(listId, 'GET', `${API}/order_list/${listId}?dt=1`);
+const create = async (userid: number, name: string) => callAs(userid, 'POST', `${API}/order_list`, { userid, name, dt: 1 });
 const addLine = (listId: number, line: Record<string, unknown> = {}) =>
-  call(app, 'POST', `${API}/order_item`, { prodType: 'consumer', name: 'Weathershield Pro', color: 'VT OW 1001 W', size: '5L', qty: '2', listId, dt: 1, ...line });
+  byOwner(listId, 'POST', `${API}/order_item`, { prodType: 'consumer', name: 'Weathershield Pro', color: 'VT OW 1001 W', size: '5L', qty: '2', listId, dt: 1, ...line });
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c6360000000000500010d0a2db40000000049454e44ae426082', 'hex');
 const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.alloc(64, 1)]);
@@ -46,7 +63,8 @@ const upload = (listid: number | string, image: Buffer, opts: { imgType?: string
     { name: 'listid', value: String(listid) },
     { name: 'image', value: image, filename: opts.filename ?? `${listid}-IMG_1.png`, type: opts.type ?? 'image/png' },
   ]);
-  return call(app, 'POST', `${API}/order_image`, body.payload, body.headers);
+  // The written order's photo is sent by the list's owner, a delivery photo by delivery staff.
+  return (opts.imgType === 'delivery' ? callAs.bind(null, ADMIN) : byOwner.bind(null, listid))('POST', `${API}/order_image`, body.payload, body.headers);
 };
 
 const emptyDraftOf = async (userid: number) => {
@@ -122,15 +140,14 @@ describe('order lists', () => {
     assert.equal((await lists(PAINTER))[0].name, '🎨'.repeat(200), 'the newest first');
   });
 
-  it('refuses names that are too long or missing, and unknown users, with a JSON error', async () => {
+  it('refuses names that are too long or missing, and the guest, with a JSON error', async () => {
     const before = (await lists(PAINTER)).length;
     for (const [body, status] of [
       [{ userid: PAINTER, name: 'x'.repeat(201) }, 400],
       [{ userid: PAINTER }, 400],
-      [{ userid: 999, name: 'A' }, 404],
       [{ userid: 0, name: 'A' }, 404],
     ] as const) {
-      const res = await call(app, 'POST', `${API}/order_list`, { ...body, dt: 1 });
+      const res = await callAs(PAINTER, 'POST', `${API}/order_list`, { ...body, dt: 1 });
       assert.equal(res.status, status, JSON.stringify(body));
       assert.equal(typeof res.body.error, 'string');
     }
@@ -139,7 +156,7 @@ describe('order lists', () => {
 
   it('renames a draft', async () => {
     const listId = await emptyDraftOf(PAINTER);
-    const res = await call(app, 'PUT', `${API}/order_list/${listId}`, { name: 'Site B', dt: 1 });
+    const res = await byOwner(listId, 'PUT', `${API}/order_list/${listId}`, { name: 'Site B', dt: 1 });
     assert.equal(res.status, 200);
     assert.equal((await list(listId)).body.name, 'Site B');
   });
@@ -152,12 +169,17 @@ describe('order lists', () => {
       [`${a},${submitted}`, 409],
       [`${a},x`, 400],
     ] as const) {
-      const res = await call(app, 'DELETE', `${API}/order_list/?${q({ listids, dt: 1 })}`);
+      const res = await callAs(PAINTER, 'DELETE', `${API}/order_list/?${q({ listids, dt: 1 })}`);
       assert.equal(res.status, status, listids);
       assert.equal((await list(a)).status, 200, 'nothing deleted');
     }
-    assert.equal((await call(app, 'DELETE', `${API}/order_list/?${q({ listids: '', dt: 1 })}`)).status, 200);
-    assert.equal((await call(app, 'DELETE', `${API}/order_list/?${q({ listids: `${a},${b},${c}`, dt: 1 })}`)).status, 200);
+    // One of another user's lists among them, and none is deleted.
+    const masters = (await lists(MASTER)).find((l) => l.date_submitted === null).id;
+    assert.equal((await callAs(PAINTER, 'DELETE', `${API}/order_list/?${q({ listids: `${a},${masters}`, dt: 1 })}`)).status, 403);
+    assert.equal((await list(a)).status, 200, 'nothing deleted');
+    assert.equal((await list(masters)).status, 200, 'nothing deleted');
+    assert.equal((await callAs(PAINTER, 'DELETE', `${API}/order_list/?${q({ listids: '', dt: 1 })}`)).status, 200);
+    assert.equal((await callAs(PAINTER, 'DELETE', `${API}/order_list/?${q({ listids: `${a},${b},${c}`, dt: 1 })}`)).status, 200);
     for (const id of [a, b, c]) assert.equal((await list(id)).status, 404);
   });
 
@@ -168,7 +190,7 @@ describe('order lists', () => {
       ['PUT', `${API}/order_list/999999`, { name: 'A' }],
       ['POST', `${API}/order_item`, { prodType: 'consumer', name: 'A', color: '-', size: '-', qty: '1', listId: 999999 }],
     ] as const) {
-      const res = await call(app, method, url, body);
+      const res = await callAs(PAINTER, method, url, body);
       assert.equal(res.status, 404, `${method} ${url}`);
       assert.equal(typeof res.body.error, 'string');
     }
@@ -184,7 +206,7 @@ describe('order lines', () => {
     assert.equal(line.type, 'consumer');
     assert.ok(line.postID > 0 && line.sizeOptions.length > 0 && line.colorsAvailable > 0 && line.image.startsWith('http'));
 
-    const changed = await call(app, 'PUT', `${API}/order_item/${line.id}`, {
+    const changed = await byOwner(listId, 'PUT', `${API}/order_item/${line.id}`, {
       prodType: 'building-materials', name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '10', listid: listId, dt: 1,
     });
     assert.equal(changed.status, 200);
@@ -193,10 +215,10 @@ describe('order lines', () => {
 
     // A line named through another list is not found there.
     const other = await emptyDraftOf(PAINTER);
-    assert.equal((await call(app, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: other, dt: 1 })}`)).status, 404);
-    assert.equal((await call(app, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: listId, dt: 1 })}`)).status, 200);
+    assert.equal((await byOwner(listId, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: other, dt: 1 })}`)).status, 404);
+    assert.equal((await byOwner(listId, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: listId, dt: 1 })}`)).status, 200);
     assert.deepEqual((await list(listId)).body.products, []);
-    assert.equal((await call(app, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: listId, dt: 1 })}`)).status, 404);
+    assert.equal((await byOwner(listId, 'DELETE', `${API}/order_item/${line.id}?${q({ listid: listId, dt: 1 })}`)).status, 404);
   });
 
   it('keeps a line whose product is not in the catalogue, without product facts', async () => {
@@ -238,9 +260,9 @@ describe('photos', () => {
     assert.ok(storedFiles().includes(name));
 
     // A photo that is not the list's current one is not removed.
-    const wrong = await call(app, 'DELETE', `${API}/order_image`, { image: { uri: 'http://x/uploads/other.png', type: 'order' }, listid: listId });
+    const wrong = await byOwner(listId, 'DELETE', `${API}/order_image`, { image: { uri: 'http://x/uploads/other.png', type: 'order' }, listid: listId });
     assert.equal(wrong.status, 404);
-    const removed = await call(app, 'DELETE', `${API}/order_image`, { image: { uri: img, type: 'order' }, listid: listId });
+    const removed = await byOwner(listId, 'DELETE', `${API}/order_image`, { image: { uri: img, type: 'order' }, listid: listId });
     assert.equal(removed.status, 200);
     assert.equal((await list(listId)).body.img, '');
     assert.ok(!storedFiles().includes(name), 'file deleted');
@@ -285,7 +307,7 @@ describe('photos', () => {
 
   it('removes a seeded delivery photo by its address', async () => {
     const order = (await lists(MASTER)).find((l) => l.delivered_img !== '');
-    const res = await call(app, 'DELETE', `${API}/order_image`, { image: { uri: order.delivered_img, type: 'delivery' }, listid: order.id });
+    const res = await callAs(ADMIN, 'DELETE', `${API}/order_image`, { image: { uri: order.delivered_img, type: 'delivery' }, listid: order.id });
     assert.equal(res.status, 200);
     assert.equal((await list(order.id)).body.delivered_img, '');
   });
@@ -300,7 +322,7 @@ describe('submission and delivery', () => {
   it('submits a draft: it gets an order number, the status and the address, and leaves the drafts', async () => {
     const listId = await emptyDraftOf(MASTER);
     await addLine(listId);
-    const res = await call(app, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid: listId, form, dt: 1 });
+    const res = await callAs(MASTER, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid: listId, form, dt: 1 });
     assert.equal(res.status, 200);
     assert.equal(res.body.status, 200);
     assert.equal(typeof res.body.statusText.title, 'string');
@@ -311,8 +333,14 @@ describe('submission and delivery', () => {
     assert.equal(order.address, '123 Ang Mo Kio Avenue 3, #05-12, Singapore 560123');
     assert.deepEqual([order.delivery_date, order.delivery_time, order.phone, order.additional_notes], [form.deliveryDate, form.deliveryTime, '81111111', '']);
     assert.ok(res.body.statusText.sub.includes(String(order.order_id)));
+    // Its quick-view page opens with the key it was given, and only with it.
+    assert.match(order.view_key, /^[A-Za-z0-9_-]{22,}$/);
+    assert.equal((await call(app, 'GET', `/trade/manageapp/quick-view/${order.order_id}?k=${order.view_key}`)).status, 200);
+    assert.equal((await call(app, 'GET', `/trade/manageapp/quick-view/${order.order_id}`)).status, 404);
+    const keys = db.prepare('SELECT view_key FROM order_lists WHERE view_key IS NOT NULL').pluck().all();
+    assert.equal(new Set(keys).size, keys.length, 'every order its own key');
 
-    const again = await call(app, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid: listId, form, dt: 1 });
+    const again = await callAs(MASTER, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid: listId, form, dt: 1 });
     assert.equal(again.body.status, 409);
   });
 
@@ -325,30 +353,33 @@ describe('submission and delivery', () => {
       [full, { ...form, unit: '' }, 400],
       [full, { ...form, deliveryTime: undefined }, 400],
     ] as const) {
-      const res = await call(app, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid, form: f, dt: 1 });
+      const res = await callAs(MASTER, 'POST', `${API}/order_submit`, { user: userRecord(MASTER), listid, form: f, dt: 1 });
       assert.equal(res.status, 200);
       assert.equal(res.body.status, status);
       assert.equal((await list(listid)).body.date_submitted, null);
     }
     // Somebody else's list is not theirs to send.
-    const res = await call(app, 'POST', `${API}/order_submit`, { user: userRecord(PAINTER), listid: full, form, dt: 1 });
+    const res = await callAs(PAINTER, 'POST', `${API}/order_submit`, { user: userRecord(PAINTER), listid: full, form, dt: 1 });
     assert.equal(res.status, 403);
+    assert.equal((await list(full)).body.date_submitted, null);
   });
 
   it('lists pending orders without a term, and finds any order by its number', async () => {
-    const all = (await call(app, 'GET', `${API}/order_pending?dt=1`)).body as any[];
+    const pending = async (query: Record<string, string | number>) => (await callAs(ADMIN, 'GET', `${API}/order_pending?${q(query)}`)).body as any[];
+    const all = await pending({ dt: 1 });
     assert.ok(all.length > 5);
     assert.ok(all.every((o) => o.order_status !== 'Completed'));
-    assert.deepEqual(Object.keys(all[0]).sort(), ['date_submitted', 'id', 'list_id', 'name', 'order_status']);
+    assert.deepEqual(Object.keys(all[0]).sort(), ['date_submitted', 'id', 'list_id', 'name', 'order_status', 'view_key']);
     const completed = (await lists(MASTER)).find((l) => l.order_status === 'Completed');
-    const found = (await call(app, 'GET', `${API}/order_pending?${q({ searchTerm: completed.order_id, dt: 1 })}`)).body as any[];
+    const found = await pending({ searchTerm: completed.order_id, dt: 1 });
     assert.deepEqual(found.map((o) => o.list_id), [completed.id]);
-    assert.deepEqual((await call(app, 'GET', `${API}/order_pending?${q({ searchTerm: "1' OR '1'='1", dt: 1 })}`)).body, []);
+    assert.equal(found[0].view_key, (await list(completed.id)).body.view_key);
+    assert.deepEqual(await pending({ searchTerm: "1' OR '1'='1", dt: 1 }), []);
   });
 
   it('marks an order delivered once it has a location and a photo, for delivery staff only', async () => {
     const order = (await lists(PAINTER)).find((l) => l.order_status === 'Pending Delivery');
-    const mark = (userid: number, f: object) => call(app, 'POST', `${API}/order_pending/${order.id}`, { form: f, userid, dt: 1 });
+    const mark = (userid: number, f: object) => callAs(userid, 'POST', `${API}/order_pending/${order.id}`, { form: f, userid, dt: 1 });
     const delivered = { delivered_to: 'BLK 201 Punggol Field', delivered_img: 'x', delivered_remarks: 'At the door' };
 
     assert.equal((await mark(2, delivered)).body.status, 400, 'no photo yet');

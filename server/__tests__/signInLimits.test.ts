@@ -116,7 +116,8 @@ describe('guessing a code', () => {
       assertRefused(await askCode(app), 'a minute before the end of the lock');
       advance(60_000);
       assert.equal((await askCode(app)).body.success, true);
-      assert.deepEqual((await tryCode(app, FIXED_OTP)).body, { success: true });
+      const signedIn = (await tryCode(app, FIXED_OTP)).body;
+      assert.deepEqual([signedIn.success, typeof signedIn.token], [true, 'string']);
     } finally {
       await app.close();
     }
@@ -208,7 +209,7 @@ describe('requests from one address', () => {
       advance(SIGN_IN_LIMITS.clientWindowMs);
       assert.equal((await get(app, `${U}/login.php?${q({ phone: '82999999' })}`, from)).status, 200, 'after the window');
       // Other endpoints are not counted.
-      assert.equal((await get(app, `${U}/verify.php?${q({ phone: user.phone })}`, from)).status, 200);
+      assert.equal((await get(app, `${U}/notifications.php?${q({ uid: 0 })}`, from)).status, 200);
     } finally {
       await app.close();
     }

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { request } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { describe, it } from 'node:test';
-import { FIXED_OTP, call, makeServer, q } from './helpers';
+import { FIXED_OTP, bearer, call, makeServer, q, signIn } from './helpers';
 
 const VERIFY = `/api/v2/user/verify.php?${q({ phone: '81111111', dt: 1 })}`;
 const NOTIFICATIONS = `/api/v2/user/notifications.php?${q({ uid: 1 })}`;
@@ -25,6 +25,8 @@ describe('test controls', () => {
 
   it('inject status and garbage faults by exact path, prefix and method', async () => {
     const { app } = makeServer({ testControl: true });
+    // The Master's session, taken before any fault is set.
+    const session = bearer(await signIn(app, '81111111'));
     const cases: { rules: object[]; url: string; method?: 'GET' | 'POST'; expect: number | 'garbage' }[] = [
       { rules: [{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }], url: VERIFY, expect: 500 },
       { rules: [{ method: 'GET', path: '/api/v2/user/verify.php', fault: 'status', status: 500 }], url: NOTIFICATIONS, expect: 200 },
@@ -40,7 +42,7 @@ describe('test controls', () => {
       for (const c of cases) {
         const set = await call(app, 'POST', '/__test/faults', { rules: c.rules });
         assert.equal(set.status, 200);
-        const res = await call(app, c.method ?? 'GET', c.url);
+        const res = await call(app, c.method ?? 'GET', c.url, undefined, session);
         const label = `${JSON.stringify(c.rules)} ${c.url}`;
         if (c.expect === 'garbage') {
           assert.equal(res.status, 200, label);
@@ -53,7 +55,7 @@ describe('test controls', () => {
       await call(app, 'POST', '/__test/faults', { rules: [{ path: '/*', fault: 'status', status: 500 }] });
       assert.equal((await call(app, 'GET', VERIFY)).status, 500);
       assert.equal((await call(app, 'POST', '/__test/faults', { rules: [] })).status, 200);
-      assert.equal((await call(app, 'GET', VERIFY)).body.exist, true);
+      assert.equal((await call(app, 'GET', VERIFY, undefined, session)).body.exist, true);
     } finally {
       await app.close();
     }
@@ -151,21 +153,24 @@ describe('test controls', () => {
   it('reset restores the seed and clears faults and codes', async () => {
     const { app } = makeServer({ testControl: true });
     try {
-      const before = (await call(app, 'GET', NOTIFICATIONS)).body;
-      const master = (await call(app, 'GET', VERIFY)).body.user;
-      await call(app, 'PUT', '/api/v2/user/edit.php', { params: { ...master, name: 'Someone Else' } });
-      await call(app, 'POST', '/api/v2/user/functions.php', { type: 'mark_read', user: master, notification: before.list[0] });
-      await call(app, 'GET', `/api/v2/user/login.php?${q({ phone: master.phone })}`);
+      const session = bearer(await signIn(app, '81111111'));
+      const before = (await call(app, 'GET', NOTIFICATIONS, undefined, session)).body;
+      const master = (await call(app, 'GET', VERIFY, undefined, session)).body.user;
+      await call(app, 'PUT', '/api/v2/user/edit.php', { params: { ...master, name: 'Someone Else' } }, session);
+      await call(app, 'POST', '/api/v2/user/functions.php', { type: 'mark_read', user: master, notification: before.list[0] }, session);
+      await call(app, 'GET', `/api/v2/user/login.php?${q({ phone: '81111112' })}`);
       await call(app, 'POST', '/__test/faults', { rules: [{ path: '/api/v2/user/verify.php', fault: 'status', status: 500 }] });
 
       assert.equal((await call(app, 'POST', '/__test/reset')).status, 200);
 
-      const verify = await call(app, 'GET', VERIFY);
+      assert.equal((await call(app, 'GET', VERIFY, undefined, session)).status, 401, 'sessions are gone');
+      const validate = await call(app, 'GET', `/api/v2/user/validate.php?${q({ otp: FIXED_OTP, uid: 2 })}`);
+      assert.ok(!validate.body.success, 'codes sent before the reset are gone');
+      const again = bearer(await signIn(app, '81111111'));
+      const verify = await call(app, 'GET', VERIFY, undefined, again);
       assert.equal(verify.status, 200, 'faults cleared');
       assert.deepEqual(verify.body.user, master);
-      assert.deepEqual((await call(app, 'GET', NOTIFICATIONS)).body, before);
-      const validate = await call(app, 'GET', `/api/v2/user/validate.php?${q({ otp: FIXED_OTP, uid: master.id })}`);
-      assert.ok(!validate.body.success, 'codes sent before the reset are gone');
+      assert.deepEqual((await call(app, 'GET', NOTIFICATIONS, undefined, again)).body, before);
     } finally {
       await app.close();
     }
@@ -180,7 +185,8 @@ describe('test controls', () => {
       };
       const set = await call(app, 'POST', '/__test/order_status', { order_id: order.order_id, status: 'Pending Delivery' });
       assert.equal(set.status, 200);
-      const list = await call(app, 'GET', `/api/v2/orders/api.php/order_list/${order.id}?dt=1`);
+      const owner = db.prepare('SELECT users.phone FROM users JOIN order_lists ON order_lists.user_id = users.id WHERE order_lists.id = ?').pluck().get(order.id) as string;
+      const list = await call(app, 'GET', `/api/v2/orders/api.php/order_list/${order.id}?dt=1`, undefined, bearer(await signIn(app, owner)));
       assert.equal(list.body.order_status, 'Pending Delivery');
       assert.equal((await call(app, 'POST', '/__test/order_status', { order_id: 1, status: 'Completed' })).status, 404);
       assert.equal((await call(app, 'POST', '/__test/order_status', { status: 'Completed' })).status, 400);

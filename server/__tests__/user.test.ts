@@ -5,29 +5,15 @@ import type { Database } from '../db';
 import { OTP_MAX_FAILED } from '../otp';
 import { LINKED_ARTICLE_IDS, LINKED_PRODUCT_IDS } from '../seed/notifications';
 import { SEED_USERS } from '../seed/users';
-import { FIXED_OTP, NOW, call, makeServer, q } from './helpers';
+import { FIXED_OTP, NOW, call, makeServer, q, sessionsOf } from './helpers';
 
 const U = '/api/v2/user';
 const byPhone = (phone: string) => SEED_USERS.find((u) => u.phone === phone)!;
 
-describe('user endpoints', () => {
+describe('sign-in endpoints', () => {
   let app: FastifyInstance;
-  let db: Database;
-  before(() => ({ app, db } = makeServer()));
+  before(() => ({ app } = makeServer()));
   after(() => app.close());
-
-  it('verify.php knows exactly the seeded numbers', async () => {
-    for (const seeded of SEED_USERS) {
-      const { status, body } = await call(app, 'GET', `${U}/verify.php?${q({ phone: seeded.phone, dt: 1 })}`);
-      assert.equal(status, 200);
-      assert.equal(body.exist, true, seeded.phone);
-      assert.deepEqual(body.user, seeded);
-    }
-    for (const phone of ['81111119', '', '8111111', '811111111', '+6581111111', "81111111' OR '1'='1"]) {
-      const { status, body } = await call(app, 'GET', `${U}/verify.php?${q({ phone })}`);
-      assert.deepEqual([status, body.exist], [200, false], `phone ${JSON.stringify(phone)}`);
-    }
-  });
 
   it('the seeded roles carry their fields', () => {
     assert.notEqual(byPhone('81111111').email, '');
@@ -69,41 +55,71 @@ describe('user endpoints', () => {
     for (let i = 0; i < OTP_MAX_FAILED; i++) await call(app, 'GET', `${U}/validate.php?${q({ otp: '999999', uid: user.id })}`);
     const { body } = await call(app, 'GET', `${U}/validate.php?${q({ otp: FIXED_OTP, uid: user.id })}`);
     assert.ok(!body.success);
+    assert.equal(body.token, undefined, 'no session');
+  });
+});
+
+describe('user endpoints', () => {
+  let app: FastifyInstance;
+  let db: Database;
+  let sessions: ReturnType<typeof sessionsOf>;
+  before(() => {
+    ({ app, db } = makeServer());
+    sessions = sessionsOf(app);
+  });
+  after(() => app.close());
+  /** A call made with the session of the seeded user `as` (a phone or an id). */
+  const asUser = async (as: string | number, method: 'GET' | 'POST' | 'PUT', url: string, payload?: unknown) =>
+    call(app, method, url, payload, await sessions.as(as));
+
+  it('verify.php answers each seeded user their own record, to their own session', async () => {
+    for (const seeded of SEED_USERS) {
+      const { status, body } = await asUser(seeded.phone, 'GET', `${U}/verify.php?${q({ phone: seeded.phone, dt: 1 })}`);
+      assert.equal(status, 200);
+      assert.equal(body.exist, true, seeded.phone);
+      assert.deepEqual(body.user, seeded);
+    }
+    // Any other number, known or not, is not this session's to look up.
+    for (const phone of ['81111112', '81111119', '', '8111111', '+6581111111', "81111111' OR '1'='1"]) {
+      const { status, body } = await asUser('81111111', 'GET', `${U}/verify.php?${q({ phone })}`);
+      assert.deepEqual([status, body], [403, { error: 'forbidden' }], `phone ${JSON.stringify(phone)}`);
+    }
   });
 
   it('edit.php changes name and e-mail only', async () => {
     const user = byPhone('91111111');
     const form = { ...user, name: '  Lee Jia Hui Sharon ', email: 'sharon.lee@example.com', role: 'Staff (Admin)', phone: '80000000', otp: '', note: '' };
-    const { status, body } = await call(app, 'PUT', `${U}/edit.php`, { params: form, dt: 1 });
+    const { status, body } = await asUser(user.phone, 'PUT', `${U}/edit.php`, { params: form, dt: 1 });
     assert.equal(status, 200);
     assert.equal(body.success, true);
-    const { body: check } = await call(app, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`);
+    const { body: check } = await asUser(user.phone, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`);
     assert.deepEqual(check.user, { ...user, name: 'Lee Jia Hui Sharon', email: 'sharon.lee@example.com' });
 
     // The same form nested under params.form is read alike.
-    await call(app, 'PUT', `${U}/edit.php`, { params: { form: { ...user, name: 'Lee Jia Hui' }, dt: 2 } });
+    await asUser(user.phone, 'PUT', `${U}/edit.php`, { params: { form: { ...user, name: 'Lee Jia Hui' }, dt: 2 } });
     assert.equal(db.prepare('SELECT name FROM users WHERE id = ?').pluck().get(user.id), 'Lee Jia Hui');
   });
 
-  it('edit.php refuses unknown users and bad input without changing anything', async () => {
+  it('edit.php refuses bad input and the guest without changing anything', async () => {
     const user = byPhone('81111112');
     for (const params of [
-      { ...user, id: 999 },
       { ...user, name: '   ' },
       { ...user, email: 'not-an-address' },
-      'text',
+      { id: 0, name: 'Guest User', role: 'Guest' },
     ]) {
-      const { status, body } = await call(app, 'PUT', `${U}/edit.php`, { params, dt: 1 });
+      const { status, body } = await asUser(user.phone, 'PUT', `${U}/edit.php`, { params, dt: 1 });
       assert.equal(status, 200);
       assert.ok(!body.success, JSON.stringify(params));
     }
-    assert.deepEqual((await call(app, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`)).body.user, user);
+    // A form naming nobody names nobody of this session.
+    assert.equal((await asUser(user.phone, 'PUT', `${U}/edit.php`, { params: 'text', dt: 1 })).status, 403);
+    assert.deepEqual((await asUser(user.phone, 'GET', `${U}/verify.php?${q({ phone: user.phone })}`)).body.user, user);
   });
 
   it('notifications.php gives each user their own list with every kind of link', async () => {
     const seen = new Set<number>();
     for (const user of SEED_USERS) {
-      const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid: user.id, dt: 3 })}`);
+      const { body } = await asUser(user.id, 'GET', `${U}/notifications.php?${q({ uid: user.id, dt: 3 })}`);
       const list: any[] = body.list;
       assert.ok(list.length >= 6, `user ${user.id} has ${list.length}`);
       assert.equal(body.count, list.length);
@@ -127,14 +143,13 @@ describe('user endpoints', () => {
         assert.doesNotMatch(n.noti_content, /(src|href)="\/(?!\/)/, 'pictures in the body are absolute');
       }
     }
-    for (const uid of [0, 999]) {
-      const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid })}`);
-      assert.deepEqual(body, { count: 0, unread: 0, list: [] });
-    }
+    // The guest, without a session, has none.
+    const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid: 0 })}`);
+    assert.deepEqual(body, { count: 0, unread: 0, list: [] });
   });
 
   it('every picture a notification names is served', async () => {
-    const { body } = await call(app, 'GET', `${U}/notifications.php?${q({ uid: 1 })}`);
+    const { body } = await asUser(1, 'GET', `${U}/notifications.php?${q({ uid: 1 })}`);
     const urls = new Set<string>();
     for (const n of body.list) {
       if (n.noti_thumb) urls.add(n.noti_thumb);
@@ -151,9 +166,9 @@ describe('user endpoints', () => {
   it('functions.php mark_read marks a user\'s own notification and nothing else', async () => {
     const master = byPhone('81111111');
     const dealer = byPhone('81111116');
-    const list = async (uid: number) => (await call(app, 'GET', `${U}/notifications.php?${q({ uid })}`)).body;
-    const mark = async (user: unknown, notification: unknown, type = 'mark_read') =>
-      (await call(app, 'POST', `${U}/functions.php`, { type, user, notification, dt: 1 })).body;
+    const list = async (uid: number) => (await asUser(uid, 'GET', `${U}/notifications.php?${q({ uid })}`)).body;
+    const mark = async (user: { id: number } | undefined, notification: unknown, type = 'mark_read') =>
+      (await asUser(user?.id ?? master.id, 'POST', `${U}/functions.php`, { type, user, notification, dt: 1 })).body;
 
     const before = await list(master.id);
     const target = before.list.find((n: any) => n.isread === 0);
@@ -162,7 +177,6 @@ describe('user endpoints', () => {
     assert.equal((await mark(dealer, target)).status, 404, "another user's notification");
     assert.equal((await mark(master, { ...target, id: 99999 })).status, 404);
     assert.notEqual((await mark(master, target, 'frobnicate')).status, 200);
-    assert.notEqual((await mark(undefined, target)).status, 200);
     assert.equal((await list(master.id)).unread, before.unread, 'nothing marked yet');
 
     assert.equal((await mark(master, target)).status, 200);
@@ -174,8 +188,8 @@ describe('user endpoints', () => {
   });
 
   it('profile.php gives points, this year\'s months and the brochure where there is one', async () => {
-    const profile = async (user: unknown) =>
-      (await call(app, 'GET', `${U}/profile.php?${q({ user: JSON.stringify(user), dt: 1 })}`)).body;
+    const profile = async (user: { id: number }) =>
+      (await call(app, 'GET', `${U}/profile.php?${q({ user: JSON.stringify(user), dt: 1 })}`, undefined, user.id ? await sessions.as(user.id) : {})).body;
 
     const master = await profile(byPhone('81111111'));
     // NOW is mid-June: January to June.
@@ -190,14 +204,12 @@ describe('user endpoints', () => {
     assert.ok(noBrochure.transactions.length > 0);
     assert.ok(!noBrochure.pdf);
 
-    for (const user of [{ id: 999 }, { id: 0, role: 'Guest' }]) {
-      const empty = await profile(user);
-      assert.equal(empty.transactions, undefined);
-      assert.equal(empty.total.points, 0);
-    }
-    const garbled = await call(app, 'GET', `${U}/profile.php?user=%7Bnot-json`);
-    assert.equal(garbled.status, 200);
-    assert.equal(garbled.body.transactions, undefined);
+    const guest = await profile({ id: 0, role: 'Guest' } as { id: number });
+    assert.equal(guest.transactions, undefined);
+    assert.equal(guest.total.points, 0);
+    // A user record that does not decode names nobody, so it is nobody's points.
+    const garbled = await asUser(1, 'GET', `${U}/profile.php?user=%7Bnot-json`);
+    assert.equal(garbled.status, 403);
   });
 });
 

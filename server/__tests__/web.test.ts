@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { describe, it } from 'node:test';
 import { UploadStore } from '../uploads';
-import { call, makeServer, q, tempDir } from './helpers';
+import { bearer, call, makeServer, q, signIn, tempDir } from './helpers';
 
 describe('pictures and documents', () => {
   it('draws each kind, and refuses what it does not draw', async () => {
@@ -64,8 +64,9 @@ describe('pictures and documents', () => {
   it('builds addresses from the Host the device used, and only from a plain one', async () => {
     const { app } = makeServer();
     try {
+      const session = bearer(await signIn(app, '81111111'));
       const thumbs = async (host: string) => {
-        const { body } = await call(app, 'GET', `/api/v2/user/notifications.php?${q({ uid: 1 })}`, undefined, { host });
+        const { body } = await call(app, 'GET', `/api/v2/user/notifications.php?${q({ uid: 1 })}`, undefined, { host, ...session });
         return (body.list as any[]).map((n) => n.noti_thumb).filter(Boolean) as string[];
       };
       assert.ok((await thumbs('192.168.1.20:8080')).every((u) => u.startsWith('http://192.168.1.20:8080/pictures/')));
