@@ -112,27 +112,27 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
   ['edit order', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     // A draft of the Master's with lines and one with only a written-order photo: the first of each.
-    const lists: { id: number; img: string; date_submitted: string | null }[] = await (
-      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
-    ).json();
+    const lists: { id: number; img: string; date_submitted: string | null }[] = await app.apiJson(
+      master.id,
+      `/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`,
+    );
     const photo = lists.find((l) => l.date_submitted === null && l.img !== '')!;
     await app.goTo('editList', { listId: photo.id });
     await app.page.waitForLoadState('networkidle');
   }],
   ['submit form', async (app, lang) => {
     await app.signedIn(master.phone, lang);
-    const lists: { id: number; img: string; date_submitted: string | null }[] = await (
-      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
-    ).json();
+    const lists: { id: number; img: string; date_submitted: string | null }[] = await app.apiJson(
+      master.id,
+      `/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`,
+    );
     await app.goTo('editList', { listId: lists.find((l) => l.date_submitted === null && l.img !== '')!.id });
     await app.page.getByRole('button', { name: lang === 'en' ? 'SUBMIT ORDER' : /SUBMIT ORDER|提交订单/ }).first().click();
     await app.page.waitForLoadState('networkidle');
   }],
   ['submitted order', async (app, lang) => {
     await app.signedIn(master.phone, lang);
-    const lists: { id: number; order_status: string }[] = await (
-      await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`)
-    ).json();
+    const lists: { id: number; order_status: string }[] = await app.apiJson(master.id, `/api/v2/orders/api.php/order_list?userid=${master.id}&dt=1`);
     await app.goTo('submittedList', { id: lists.find((l) => l.order_status === 'Completed')!.id });
     await app.page.waitForLoadState('networkidle');
   }],
@@ -143,7 +143,7 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
   }],
   ['complete order', async (app, lang) => {
     await app.signedIn(master.phone, lang);
-    const pending: { list_id: number }[] = await (await fetch(`${app.url}/api/v2/orders/api.php/order_pending?dt=1`)).json();
+    const pending: { list_id: number }[] = await app.apiJson(master.id, '/api/v2/orders/api.php/order_pending?dt=1');
     await app.goTo('orderComplete', { listid: pending[0].list_id, title: 'Order' });
     await app.page.waitForLoadState('networkidle');
   }],

@@ -15,7 +15,7 @@ async function storedUser(app: AppDriver) {
 
 /** The user record as the back-end now holds it. */
 async function serverUser(app: AppDriver, phone: string) {
-  const r = await fetch(`${app.url}/api/v2/user/verify.php?phone=${phone}`);
+  const r = await app.api(phone, `/api/v2/user/verify.php?phone=${phone}`);
   return (await r.json()).user;
 }
 

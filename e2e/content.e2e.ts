@@ -6,7 +6,7 @@ const painter = SEED_USERS.find((u) => u.role === 'Painter')!;
 
 type Noti = { id: number; noti_title: string; noti_link: string; isread: number };
 const notificationsOf = async (app: AppDriver, uid: number) =>
-  (await (await fetch(`${app.url}/api/v2/user/notifications.php?uid=${uid}`)).json()) as { unread: number; list: Noti[] };
+  (await app.apiJson(uid, `/api/v2/user/notifications.php?uid=${uid}`)) as { unread: number; list: Noti[] };
 
 /** Signs in with the device's unread count already what the back-end says, so the badge shows it. */
 async function signedInWithCount(app: AppDriver, user: typeof master, lang: 'en' | 'zh' = 'en') {

@@ -42,18 +42,19 @@ type Unreached = { unreached: string };
 const noScreen: Unreached = { unreached: 'described for the contract check; no screen requests it' };
 
 type List = { id: number; name: string; img: string; date_submitted: string | null; products: { id: number; name: string }[] };
-const json = async (app: AppDriver, path: string, init?: RequestInit) => (await fetch(`${app.url}${path}`, init)).json();
-const listsOf = (app: AppDriver, userid: number): Promise<List[]> => json(app, `${ORDERS}/order_list?userid=${userid}&dt=1`);
-const listOf = (app: AppDriver, id: number): Promise<List> => json(app, `${ORDERS}/order_list/${id}?dt=1`);
+// Set-up reads and writes go as the Master (who orders, delivers and surveys) unless they name another user.
+const json = async (app: AppDriver, path: string, init?: RequestInit, as: number = MASTER.id) => app.apiJson(as, path, init);
+const listsOf = (app: AppDriver, userid: number): Promise<List[]> => json(app, `${ORDERS}/order_list?userid=${userid}&dt=1`, undefined, userid);
+const listOf = (app: AppDriver, id: number, owner: number): Promise<List> => json(app, `${ORDERS}/order_list/${id}?dt=1`, undefined, owner);
 async function newList(app: AppDriver, userid: number, name: string): Promise<number> {
   const body = { userid, name, dt: 1 };
-  return (await json(app, `${ORDERS}/order_list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }))
+  return (await json(app, `${ORDERS}/order_list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }, userid))
     .last_id;
 }
 async function draftWithLines(app: AppDriver, userid: number): Promise<List> {
   for (const l of await listsOf(app, userid)) {
     if (l.date_submitted !== null) continue;
-    const full = await listOf(app, l.id);
+    const full = await listOf(app, l.id, userid);
     if (full.products.length > 0) return full;
   }
   throw new Error('no seeded draft with lines');

@@ -85,12 +85,39 @@ export class AppDriver {
    * app would keep: the token, or none from a back-end that answers none.
    */
   async sessionFor(phone: string): Promise<{ token: string | null }> {
+    // Once per user and test: a second code for the same phone would have to wait.
+    let session = this.sessions.get(phone);
+    if (!session) {
+      session = this.signInAt(phone);
+      this.sessions.set(phone, session);
+    }
+    return session;
+  }
+
+  private readonly sessions = new Map<string, Promise<{ token: string | null }>>();
+
+  private async signInAt(phone: string): Promise<{ token: string | null }> {
     const user = SEED_USERS.find((u) => u.phone === phone);
     if (!user) return { token: null };
     await fetch(`${this.url}/api/v2/user/login.php?phone=${phone}&dt=${Date.now()}`);
     const reply = await fetch(`${this.url}/api/v2/user/validate.php?otp=${OTP}&uid=${user.id}&dt=${Date.now()}`);
     const body = (await reply.json().catch(() => ({}))) as { token?: unknown };
     return { token: typeof body.token === 'string' ? body.token : null };
+  }
+
+  /** A request to the back-end as the seeded user `who` (a phone or an id) would make it, with their session. */
+  async api(who: string | number, path: string, init: RequestInit = {}): Promise<Response> {
+    const phone = typeof who === 'number' ? SEED_USERS.find((u) => u.id === who)?.phone : who;
+    if (!phone) throw new Error(`no seeded user ${who}`);
+    const { token } = await this.sessionFor(phone);
+    const headers = new Headers(init.headers);
+    if (token) headers.set('authorization', `Bearer ${token}`);
+    return fetch(`${this.url}${path}`, { ...init, headers });
+  }
+
+  /** The JSON reply of `api`. */
+  async apiJson<T = any>(who: string | number, path: string, init?: RequestInit): Promise<T> {
+    return (await this.api(who, path, init)).json() as Promise<T>;
   }
 
   /**

@@ -14,11 +14,9 @@ const PNG = Buffer.from(
 /** A Master's draft submitted as an order, then moved on to "Pending Delivery" by the maker's staff. */
 async function pendingDelivery(app: AppDriver): Promise<Pending> {
   const master = SEED_USERS.find((u) => u.phone === '81111111')!;
-  const lists: { id: number; date_submitted: string | null; img: string }[] = await (
-    await fetch(`${app.url}${ORDERS}/order_list?userid=${master.id}&dt=1`)
-  ).json();
+  const lists: { id: number; date_submitted: string | null; img: string }[] = await app.apiJson(master.id, `${ORDERS}/order_list?userid=${master.id}&dt=1`);
   const post = (path: string, body: object) =>
-    fetch(`${app.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((r) => r.json());
+    app.apiJson(master.id, path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
   const form = {
     postal_code: '820201',
     address: '201 PUNGGOL FIELD',
@@ -31,7 +29,7 @@ async function pendingDelivery(app: AppDriver): Promise<Pending> {
   for (const draft of lists.filter((l) => l.date_submitted === null)) {
     const sent = await post(`${ORDERS}/order_submit`, { user: master, listid: draft.id, form, dt: 1 });
     if (sent.status !== 200) continue;
-    const order: { id: number; name: string; order_id: number } = await (await fetch(`${app.url}${ORDERS}/order_list/${draft.id}?dt=1`)).json();
+    const order: { id: number; name: string; order_id: number } = await app.apiJson(master.id, `${ORDERS}/order_list/${draft.id}?dt=1`);
     const moved = await fetch(`${app.url}/__test/order_status`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -93,12 +91,14 @@ test.describe('delivery fulfilment', () => {
     await page.clock.runFor(5000);
     await expect(page.getByText('ORDER DELIVERED')).toHaveCount(0);
 
-    const record = await (await fetch(`${app.url}${ORDERS}/order_list/${order.list_id}?dt=1`)).json();
+    const record = await app.apiJson(STAFF_IDS, `${ORDERS}/order_list/${order.list_id}?dt=1`);
     expect(record.order_status).toBe('Completed');
     expect(record.delivered_to).toBe('BLK 201 Punggol Field #14-331, left at the door');
 
-    // The buyer's page shows the order.
-    await page.goto(`/trade/manageapp/quick-view/${order.id}`);
+    // The buyer's page opens from the shared link, which carries the order's key; the bare number finds nothing.
+    expect(record.view_key).toMatch(/^[\w-]{22,}$/);
+    expect((await page.goto(`/trade/manageapp/quick-view/${order.id}`))?.status()).toBe(404);
+    await page.goto(`/trade/manageapp/quick-view/${order.id}?k=${record.view_key}`);
     await expect(page.getByText(`Order #${order.id} - ${order.name}`)).toBeVisible();
     await expect(page.getByText('BLK 201 Punggol Field #14-331, left at the door')).toBeVisible();
     await page.screenshot({ path: shot('quick-view') });

@@ -8,15 +8,16 @@ type List = { id: number; name: string; date_submitted: string | null; products:
 const USER_IDS = { '81111118': 8, '81111117': 7 } as const;
 
 async function firstDraft(app: AppDriver, phone: keyof typeof USER_IDS): Promise<List> {
-  const lists: List[] = await (await fetch(`${app.url}${ORDERS}/order_list?userid=${USER_IDS[phone]}&dt=1`)).json();
+  const lists: List[] = await app.apiJson(phone, `${ORDERS}/order_list?userid=${USER_IDS[phone]}&dt=1`);
   const draft = lists.find((l) => l.date_submitted === null);
   if (!draft) throw new Error('no seeded draft');
-  return list(app, draft.id);
+  return list(app, draft.id, phone);
 }
 
 const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const list = async (app: AppDriver, id: number): Promise<List> => (await fetch(`${app.url}${ORDERS}/order_list/${id}?dt=1`)).json();
+/** A list as its owner reads it. */
+const list = async (app: AppDriver, id: number, owner: string): Promise<List> => app.apiJson(owner, `${ORDERS}/order_list/${id}?dt=1`);
 
 /** Signs in, opens the draft and the add product modal over it. */
 async function openAdd(app: AppDriver, phone: keyof typeof USER_IDS, draft: List, lang: 'en' | 'zh' = 'en') {
@@ -94,9 +95,9 @@ test.describe('order line editor', () => {
       listId: draft.id,
     });
     await expect(modal(page, 'ADD PRODUCT')).toHaveCount(0);
-    await expect.poll(async () => (await list(app, draft.id)).products.length).toBe(draft.products.length + 1);
+    await expect.poll(async () => (await list(app, draft.id, '81111118')).products.length).toBe(draft.products.length + 1);
     expect(adds).toHaveLength(1);
-    const added = (await list(app, draft.id)).products.at(-1)!;
+    const added = (await list(app, draft.id, '81111118')).products.at(-1)!;
     expect(added).toMatchObject({ name: 'Skeeterlock Anti-Mosquito Paint', color: wanted, size: '18L', qty: '12', postID: 7 });
     // the list shows it once its reload arrives
     const row = page.getByRole('button', { name: new RegExp(`Skeeterlock Anti-Mosquito Paint.*${literal(wanted)}`) });
@@ -119,7 +120,7 @@ test.describe('order line editor', () => {
     await page.getByRole('button', { name: 'UPDATE' }).click();
     await expect(modal(page, 'EDIT PRODUCT')).toHaveCount(0);
     await expect(row).toContainText(`Size: 5L | Qty: 3`);
-    expect((await list(app, draft.id)).products.find((l) => l.id === added.id)).toMatchObject({ size: '5L', qty: '3', color: wanted });
+    expect((await list(app, draft.id, '81111118')).products.find((l) => l.id === added.id)).toMatchObject({ size: '5L', qty: '3', color: wanted });
   });
 
   test("an Interior Designer's product picker opens by itself, in Chinese", async ({ app, page }) => {
@@ -137,7 +138,7 @@ test.describe('order line editor', () => {
     await page.getByLabel('输入数量').fill('2');
     await page.getByRole('button', { name: '加入订单' }).click();
     await expect(modal(page, '加入产品')).toHaveCount(0);
-    await expect.poll(async () => (await list(app, draft.id)).products.at(-1)).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '2' });
+    await expect.poll(async () => (await list(app, draft.id, '81111117')).products.at(-1)).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '2' });
   });
 
   test('missing fields: marks and the message in the add modal, marks alone in the edit modal', async ({ app, page }) => {

@@ -9,9 +9,9 @@ type List = { id: number; name: string; date_submitted: string | null; order_id:
 const TODAY = new Date('2026-07-01T10:00:00+08:00');
 
 async function lists(app: AppDriver): Promise<List[]> {
-  return (await fetch(`${app.url}${ORDERS}/order_list?userid=${MASTER.id}&dt=1`)).json();
+  return app.apiJson(MASTER.phone, `${ORDERS}/order_list?userid=${MASTER.id}&dt=1`);
 }
-const record = async (app: AppDriver, id: number): Promise<List> => (await fetch(`${app.url}${ORDERS}/order_list/${id}?dt=1`)).json();
+const record = async (app: AppDriver, id: number): Promise<List> => app.apiJson(MASTER.phone, `${ORDERS}/order_list/${id}?dt=1`);
 
 async function draftWithLines(app: AppDriver): Promise<List> {
   for (const l of await lists(app)) {

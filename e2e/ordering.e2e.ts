@@ -4,11 +4,11 @@ import { expect, test, type AppDriver } from './fixtures';
 const ORDERS = '/api/v2/orders/api.php';
 type List = { id: number; name: string; img: string; date_submitted: string | null; products: unknown[] };
 
-const lists = async (app: AppDriver, userid: number): Promise<List[]> =>
-  (await fetch(`${app.url}${ORDERS}/order_list?userid=${userid}&dt=1`)).json();
-const one = async (app: AppDriver, id: number): Promise<List> => (await fetch(`${app.url}${ORDERS}/order_list/${id}?dt=1`)).json();
+const lists = async (app: AppDriver, userid: number): Promise<List[]> => app.apiJson(userid, `${ORDERS}/order_list?userid=${userid}&dt=1`);
+/** One of the Master's lists, as the Master reads it. */
+const one = async (app: AppDriver, id: number): Promise<List> => app.apiJson(1, `${ORDERS}/order_list/${id}?dt=1`);
 async function createList(app: AppDriver, userid: number, name: string): Promise<number> {
-  const r = await fetch(`${app.url}${ORDERS}/order_list`, {
+  const r = await app.api(userid, `${ORDERS}/order_list`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ userid, name, dt: 1 }),

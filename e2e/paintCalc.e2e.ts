@@ -99,7 +99,7 @@ test.describe('paint calculator', () => {
     await page.getByRole('button', { name: 'OPEN LIST' }).click();
     await expect(page.getByRole('button', { name: /^Weathershield Pro Color: .* \| Size: 18L \| Qty: 2$/ })).toBeVisible();
     await expect(page.getByRole('button', { name: /^Weathershield Pro Color: .* \| Size: 5L \| Qty: 1$/ })).toBeVisible();
-    const lists: { name: string; products?: unknown[] }[] = await (await fetch(`${app.url}/api/v2/orders/api.php/order_list?userid=8&dt=1`)).json();
+    const lists: { name: string; products?: unknown[] }[] = await app.apiJson(8, '/api/v2/orders/api.php/order_list?userid=8&dt=1');
     expect(lists.filter((l) => l.name === 'Block 12 repaint')).toHaveLength(1);
   });
 

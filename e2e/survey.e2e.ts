@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
 
 type Store = { id: number; name: string };
+/** Staff (Admin), whose menu carries the survey. */
+const SURVEYOR_PHONE = '81111112';
 
 // A 2 x 2 picture, small enough to go as it is.
 const PNG = Buffer.from(
@@ -87,7 +89,7 @@ test.describe('dealer survey', () => {
     await page.getByRole('button', { name: 'OKAY' }).click();
     await expect(page.getByText('Form Submitted!')).toHaveCount(0);
 
-    const saved = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+    const saved = await app.apiJson(SURVEYOR_PHONE, `/api/v2/dealer/dealer.php?id=${store.id}`);
     expect(saved.photos).toHaveLength(1);
     expect(saved.business).toMatchObject({ type: 'Paint', percent_hardware: '60', percent_household: '', percent_paint: '40' });
 

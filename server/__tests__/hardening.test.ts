@@ -202,7 +202,9 @@ describe('multipart bodies that are not whole', () => {
     const dir = tempDir('up');
     const { app, db } = makeServer({ uploadDir: dir });
     const png = PICTURES[1][1];
-    const draft = db.prepare("SELECT id FROM order_lists WHERE date_submitted IS NULL AND img = '' LIMIT 1").get() as { id: number };
+    // The Master's own draft; the Master also takes surveys.
+    const draft = db.prepare("SELECT id FROM order_lists WHERE user_id = 1 AND date_submitted IS NULL AND img = '' LIMIT 1").get() as { id: number };
+    const session = bearer(await signIn(app, '81111111'));
     const routes = [
       {
         url: '/api/v2/orders/api.php/order_image',
@@ -246,13 +248,13 @@ describe('multipart bodies that are not whole', () => {
           ['a photo over the limit', bigBody.payload, good.headers['content-type'], 413],
         ];
         for (const [what, payload, type, status] of cases) {
-          const res = await call(app, 'POST', r.url, payload, { 'content-type': type });
+          const res = await call(app, 'POST', r.url, payload, { 'content-type': type, ...session });
           assert.equal(res.status, status, `${r.url}: ${what}`);
           assert.equal(typeof res.body?.error, 'string', `${r.url}: ${what}: a JSON reason`);
         }
         assert.equal(r.stored(), before, `${r.url}: nothing changed`);
         assert.deepEqual(readdirSync(dir), [], `${r.url}: no file stored`);
-        assert.equal((await call(app, 'POST', r.url, good.payload, good.headers)).status, 200, `${r.url}: the whole body is taken`);
+        assert.equal((await call(app, 'POST', r.url, good.payload, { ...good.headers, ...session })).status, 200, `${r.url}: the whole body is taken`);
         for (const f of readdirSync(dir)) rmSync(join(dir, f));
       }
     } finally {

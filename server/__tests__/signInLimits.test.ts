@@ -62,7 +62,7 @@ describe('guessing a code', () => {
       // The owner, on another address, asks for a code once the 30 s spacing has passed.
       advance(31_000);
       assert.equal((await askCode(app, user.phone, '10.2.0.1')).status, 200);
-      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.2.0.1')).body, { success: true });
+      assert.equal((await tryCode(app, FIXED_OTP, '10.2.0.1')).body.success, true);
       // The attacker's address is still shut out.
       assertRefused(await tryCode(app, '123456', attacker), 'still shut out after the owner signed in');
     } finally {
@@ -83,7 +83,7 @@ describe('guessing a code', () => {
       }
       // One short of the phone's allowance: the owner signs in from a fresh address.
       assert.equal((await askCode(app, user.phone, '10.5.1.1')).status, 200);
-      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.5.1.1')).body, { success: true });
+      assert.equal((await tryCode(app, FIXED_OTP, '10.5.1.1')).body.success, true);
       // Signing in does not forget the phone's count: the next wrong code locks it.
       await wrongFrom('10.5.1.2', 1);
       advance(31_000);
@@ -94,7 +94,7 @@ describe('guessing a code', () => {
 
       advance(15 * MINUTE);
       assert.equal((await askCode(app, user.phone, '10.5.1.5')).status, 200);
-      assert.deepEqual((await tryCode(app, FIXED_OTP, '10.5.1.5')).body, { success: true });
+      assert.equal((await tryCode(app, FIXED_OTP, '10.5.1.5')).body.success, true);
     } finally {
       await app.close();
     }

@@ -117,7 +117,7 @@ describe('test controls', () => {
         }
       }
       // Other paths and methods are not touched.
-      assert.equal((await call(app, 'GET', VERIFY)).body.exist, true);
+      assert.equal((await call(app, 'GET', VERIFY, undefined, bearer(await signIn(app, '81111111')))).body.exist, true);
     } finally {
       await app.close();
     }

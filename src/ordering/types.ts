@@ -47,6 +47,8 @@ export type OrderList = {
   img?: string;
   products?: OrderLine[];
   ordered_by?: OrderedBy;
+  /** The key of the order's quick-view page, from a back-end that gives one. */
+  view_key?: string;
   [field: string]: unknown;
 };
 

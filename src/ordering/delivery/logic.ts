@@ -3,9 +3,12 @@ import type { Id, SubmitForm } from '../types';
 export const BUYER_MESSAGE = 'Your order has been delivered! Here is a quick view of your order: ';
 export const QUICK_VIEW_PATH = '/trade/manageapp/quick-view/';
 
-/** The buyer's page of an order: the quick-view base, the path and the order number. */
-export const quickViewLink = (base: string, orderId: Id | null | undefined) =>
-  `${base.replace(/\/+$/, '')}${QUICK_VIEW_PATH}${orderId ?? ''}`;
+/**
+ * The buyer's page of an order: the quick-view base, the path and the order number, then the
+ * order's key when the back-end gave one (the page opens only with it).
+ */
+export const quickViewLink = (base: string, orderId: Id | null | undefined, viewKey?: unknown) =>
+  `${base.replace(/\/+$/, '')}${QUICK_VIEW_PATH}${orderId ?? ''}${typeof viewKey === 'string' && viewKey !== '' ? `?k=${encodeURIComponent(viewKey)}` : ''}`;
 
 export const buyerMessage = (link: string) => BUYER_MESSAGE + link;
 

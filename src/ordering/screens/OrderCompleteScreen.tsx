@@ -147,7 +147,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
   const share = async (link: string) => {
     setShareFailed(!(await openLink(link)));
   };
-  const message = buyerMessage(quickViewLink(settings.quickViewUrl, list.order_id));
+  const message = buyerMessage(quickViewLink(settings.quickViewUrl, list.order_id, list.view_key));
 
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">

@@ -6,6 +6,12 @@ describe('sharing with the buyer', () => {
 
   test('the quick-view link and the message', () => {
     expect(link).toBe('https://trade.example.sg/trade/manageapp/quick-view/20001');
+    // The order's key goes along when the back-end gave one, encoded.
+    expect(quickViewLink('https://trade.example.sg', 20001, 'Ab-_9xYz0123456789abcdef')).toBe(
+      'https://trade.example.sg/trade/manageapp/quick-view/20001?k=Ab-_9xYz0123456789abcdef',
+    );
+    expect(quickViewLink('https://trade.example.sg', 20001, 'a b&c')).toBe('https://trade.example.sg/trade/manageapp/quick-view/20001?k=a%20b%26c');
+    for (const none of [undefined, null, '', 7]) expect(quickViewLink('https://trade.example.sg', 20001, none)).toBe(link);
     expect(message).toBe(
       'Your order has been delivered! Here is a quick view of your order: https://trade.example.sg/trade/manageapp/quick-view/20001',
     );
