@@ -23,7 +23,8 @@ test.describe('start-up and entry routing', () => {
   });
 
   test('a remembered user the back-end does not know goes back to language choice', async ({ app, page }) => {
-    await app.remember({ prefLang: 'zh', currUser: { ...master, phone: '80000000' } });
+    // Signed in on this device before the admins changed the number.
+    await app.remember({ prefLang: 'zh', currUser: { ...master, phone: '80000000' }, session: await app.sessionFor(master.phone) });
     await app.open('/');
     await expect(page.getByText('Select your preferred language')).toBeVisible();
     await expect.poll(() => app.storage('currUser')).toBeNull();

@@ -79,10 +79,12 @@ describe('user endpoints', () => {
       assert.equal(body.exist, true, seeded.phone);
       assert.deepEqual(body.user, seeded);
     }
-    // Any other number, known or not, is not this session's to look up.
-    for (const phone of ['81111112', '81111119', '', '8111111', '+6581111111', "81111111' OR '1'='1"]) {
+    // Another user's number is not this session's to look up; a number nobody has is not there.
+    const other = await asUser('81111111', 'GET', `${U}/verify.php?${q({ phone: '81111112' })}`);
+    assert.deepEqual([other.status, other.body], [403, { error: 'forbidden' }]);
+    for (const phone of ['81111119', '', '8111111', '+6581111111', "81111111' OR '1'='1"]) {
       const { status, body } = await asUser('81111111', 'GET', `${U}/verify.php?${q({ phone })}`);
-      assert.deepEqual([status, body], [403, { error: 'forbidden' }], `phone ${JSON.stringify(phone)}`);
+      assert.deepEqual([status, body], [200, { exist: false }], `phone ${JSON.stringify(phone)}`);
     }
   });
 

@@ -60,11 +60,13 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
   });
 
   // Existence check of a remembered user: it hands out a user record, so only to that user's session.
-  // A user removed since has no session left (they go with the user), so the app asks to sign in.
+  // A user removed since has no session left (they go with the user), so the app asks to sign in; a
+  // number nobody has any more (changed by the admins) is not there, which login.php tells anyone too.
   app.get(`${BASE}/verify.php`, async (req) => {
     const me = access.needSession(req);
     const user = findUserByPhone(db, text(req.query, 'phone') ?? '');
-    if (!user || user.id !== me.id) throw forbidden();
+    if (!user) return { exist: false };
+    if (user.id !== me.id) throw forbidden();
     return { exist: true, user };
   });
 
