@@ -192,8 +192,14 @@ describe('media resources', () => {
   it('sets the state the request asks for, whatever it was, and answers the state it left', async () => {
     const master = byRole('Master');
     const item = (await items('protective-coating', master)).find((m) => m.is_bookmarked === 0)!;
-    const send = (bookmarked: unknown) =>
-      call(app, 'POST', '/api/v2/user/functions.php', { type: 'bookmark', user: master, media: item, ...(bookmarked === undefined ? {} : { bookmarked }) });
+    const send = async (bookmarked: unknown) =>
+      call(
+        app,
+        'POST',
+        '/api/v2/user/functions.php',
+        { type: 'bookmark', user: master, media: item, ...(bookmarked === undefined ? {} : { bookmarked }) },
+        await sessions.as(master.id),
+      );
     const stored = async () => (await items('protective-coating', master)).find((m) => m.id === item.id).is_bookmarked === 1;
     // [state before, asked, state after]: asked twice gives the same state; without `bookmarked` it switches.
     const cases: [boolean, boolean | undefined, boolean][] = [

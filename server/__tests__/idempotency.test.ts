@@ -6,7 +6,7 @@ import { after, beforeEach, describe, it } from 'node:test';
 import { reseed } from '../db';
 import { KEEP_MS, KeyLocks } from '../idempotency';
 import { SEED_USERS } from '../seed/users';
-import { NOW, call, makeServer, tempDir, type Reply } from './helpers';
+import { NOW, bearer, call, makeServer, sessionsOf, signIn, tempDir, type Reply } from './helpers';
 
 const API = '/api/v2/orders/api.php';
 const MASTER = 1;
@@ -43,6 +43,7 @@ let flakyRuns = 0;
 app.post('/test/flaky', async (_req, reply) => (++flakyRuns === 1 ? reply.code(503).send({ error: 'busy' }) : { run: flakyRuns }));
 
 after(() => app.close());
+const sessions = sessionsOf(app);
 
 // A repeated photo write replaces the first photo (and deletes its file), so the rows alone
 // would not tell one write from two: these count every photo write since the start.
@@ -57,6 +58,7 @@ const photoWrites = (what: string) => count('SELECT COUNT(*) AS n FROM photo_wri
 beforeEach(() => {
   now = NOW.getTime();
   reseed(db, NOW);
+  sessions.forget();
   t = targetsOf();
 });
 
@@ -78,7 +80,9 @@ function targetsOf() {
   const [media, mediaToo] = db
     .prepare('SELECT * FROM media_items WHERE id NOT IN (SELECT media_id FROM media_bookmarks WHERE user_id = ?) ORDER BY id LIMIT 2')
     .all(MASTER) as { id: number }[];
-  const emptyDraft = db.prepare("SELECT id FROM order_lists WHERE date_submitted IS NULL AND img = '' ORDER BY id LIMIT 1").get() as { id: number };
+  const emptyDraft = db.prepare("SELECT id FROM order_lists WHERE user_id = ? AND date_submitted IS NULL AND img = '' ORDER BY id LIMIT 1").get(MASTER) as {
+    id: number;
+  };
   return { painterDraft: draftWithLines(PAINTER), masterDraft: draftWithLines(MASTER), pending, pendingToo, media, mediaToo, emptyDraft: emptyDraft.id };
 }
 type Targets = ReturnType<typeof targetsOf>;
@@ -92,11 +96,12 @@ interface Flow {
   send: (key: string | undefined, variant?: 'other') => Promise<Reply>;
 }
 
-const post = (url: string, body: unknown, key: string | undefined) =>
-  call(app, 'POST', url, body, key ? { 'idempotency-key': key } : {});
-const postForm = (url: string, parts: FormPart[], key: string | undefined) => {
+/** A write by the seeded user `as` (with their session), or by nobody signed in. */
+const post = async (url: string, body: unknown, key: string | undefined, as?: number) =>
+  call(app, 'POST', url, body, { ...(key ? { 'idempotency-key': key } : {}), ...(as ? await sessions.as(as) : {}) });
+const postForm = async (url: string, parts: FormPart[], key: string | undefined, as: number) => {
   const body = multipart(parts);
-  return call(app, 'POST', url, body.payload, { ...body.headers, ...(key ? { 'idempotency-key': key } : {}) });
+  return call(app, 'POST', url, body.payload, { ...body.headers, ...(key ? { 'idempotency-key': key } : {}), ...(await sessions.as(as)) });
 };
 const dt = () => Date.now() + Math.random();
 
@@ -104,7 +109,7 @@ const FLOWS: Flow[] = [
   {
     what: 'create list',
     rows: () => count('SELECT COUNT(*) AS n FROM order_lists'),
-    send: (key, v) => post(`${API}/order_list`, { userid: PAINTER, name: v ? 'Site B' : 'Site A', dt: dt() }, key),
+    send: (key, v) => post(`${API}/order_list`, { userid: PAINTER, name: v ? 'Site B' : 'Site A', dt: dt() }, key, PAINTER),
   },
   {
     what: 'add line',
@@ -114,6 +119,7 @@ const FLOWS: Flow[] = [
         `${API}/order_item`,
         { prodType: 'consumer', name: 'Weathershield Pro', color: 'VT OW 1001 W', size: '5L', qty: v ? '3' : '2', listId: t.painterDraft, dt: dt() },
         key,
+        PAINTER,
       ),
   },
   {
@@ -132,6 +138,7 @@ const FLOWS: Flow[] = [
           dt: dt(),
         },
         key,
+        MASTER,
       ),
   },
   {
@@ -143,6 +150,7 @@ const FLOWS: Flow[] = [
         `${API}/order_pending/${(v ? t.pendingToo : t.pending).id}`,
         { form: { delivered_to: 'BLK 123 #06-78', delivered_remarks: '' }, userid: MASTER, dt: dt() },
         key,
+        MASTER,
       ),
   },
   {
@@ -159,6 +167,7 @@ const FLOWS: Flow[] = [
           { name: 'photos', value: JSON.stringify([{ uri: 'file:///shop.png', fileName: 'shop.png', fileSize: PNG.length }]) },
         ],
         key,
+        MASTER,
       ),
   },
   {
@@ -174,7 +183,7 @@ const FLOWS: Flow[] = [
   {
     what: 'bookmark',
     rows: () => count('SELECT COUNT(*) AS n FROM media_bookmarks WHERE user_id = ?', MASTER),
-    send: (key, v) => post('/api/v2/user/functions.php', { type: 'bookmark', media: v ? t.mediaToo : t.media, user: userRecord(MASTER) }, key),
+    send: (key, v) => post('/api/v2/user/functions.php', { type: 'bookmark', media: v ? t.mediaToo : t.media, user: userRecord(MASTER) }, key, MASTER),
   },
   {
     what: 'photo upload',
@@ -188,6 +197,7 @@ const FLOWS: Flow[] = [
           { name: 'image', data: v ? JPEG : PNG, filename: `${t.emptyDraft}-IMG_1.png`, type: 'image/png' },
         ],
         key,
+        MASTER,
       ),
   },
 ];
@@ -196,6 +206,7 @@ describe('writes with an idempotency key', () => {
   it('land once: repeats, also side by side, get the first reply; the key with another body is a 422', async () => {
     for (const flow of FLOWS) {
       reseed(db, NOW);
+      sessions.forget();
       t = targetsOf();
       const before = flow.rows();
       const key = newKey();
@@ -230,12 +241,16 @@ describe('writes with an idempotency key', () => {
   it('keep a reply per session: the same key from another client is its own write', async () => {
     const flow = FLOWS[0];
     const key = newKey();
-    const send = (auth: string) =>
-      call(app, 'POST', `${API}/order_list`, { userid: PAINTER, name: 'Site', dt: dt() }, { 'idempotency-key': key, ...(auth ? { authorization: auth } : {}) });
+    // The painter signed in on two devices.
+    const one = bearer(await signIn(app, '81111118'));
+    now += 60_000;
+    const two = bearer(await signIn(app, '81111118'));
+    const send = (session: Record<string, string>) =>
+      call(app, 'POST', `${API}/order_list`, { userid: PAINTER, name: 'Site', dt: dt() }, { 'idempotency-key': key, ...session });
     const before = flow.rows();
-    const replies = [await send('Bearer one'), await send('Bearer two'), await send(''), await send('Bearer one')];
-    assert.equal(flow.rows(), before + 3);
-    assert.equal(replies[3].text, replies[0].text);
+    const replies = [await send(one), await send(two), await send(one)];
+    assert.equal(flow.rows(), before + 2);
+    assert.equal(replies[2].text, replies[0].text);
   });
 
   it('keep no 5xx reply, so a retry after one runs for real', async () => {
@@ -264,11 +279,11 @@ describe('writes with an idempotency key', () => {
 
   it('refuse a key that is not one, and ignore the header on reads', async () => {
     for (const key of ['short', 'x'.repeat(129), 'a key with blanks in it!!', "'; DROP TABLE order_lists;--aaaa"]) {
-      const res = await call(app, 'POST', `${API}/order_list`, { userid: PAINTER, name: 'X' }, { 'idempotency-key': key });
+      const res = await post(`${API}/order_list`, { userid: PAINTER, name: 'X' }, key, PAINTER);
       assert.equal(res.status, 400, key);
       assert.deepEqual(res.body, { error: 'invalid_idempotency_key' });
     }
-    const read = await call(app, 'GET', `${API}/order_list?userid=${PAINTER}`, undefined, { 'idempotency-key': 'short' });
+    const read = await call(app, 'GET', `${API}/order_list?userid=${PAINTER}`, undefined, { 'idempotency-key': 'short', ...(await sessions.as(PAINTER)) });
     assert.equal(read.status, 200);
   });
 });
@@ -298,11 +313,12 @@ describe('a reply lost after the write', () => {
     const { app: faulty, db: fdb } = makeServer({ testControl: true, uploadDir: tempDir('idem-lost') });
     await faulty.listen({ host: '127.0.0.1', port: 0 });
     const { port } = faulty.server.address() as AddressInfo;
+    const session = bearer(await signIn(faulty, '81111118'));
     const lists = () => (fdb.prepare('SELECT COUNT(*) AS n FROM order_lists').get() as { n: number }).n;
     const create = (key: string) =>
       new Promise<{ status: number; text: string } | { error: string }>((resolve) => {
         const req = request(
-          { host: '127.0.0.1', port, method: 'POST', path: `${API}/order_list`, headers: { 'content-type': 'application/json', 'idempotency-key': key } },
+          { host: '127.0.0.1', port, method: 'POST', path: `${API}/order_list`, headers: { 'content-type': 'application/json', 'idempotency-key': key, ...session } },
           (res) => {
             let text = '';
             res.setEncoding('utf8');

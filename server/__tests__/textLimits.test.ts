@@ -2,10 +2,18 @@ import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 import { reseed } from '../db';
 import { SEED_USERS } from '../seed/users';
-import { NOW, call, makeServer, type Reply } from './helpers';
+import { NOW, call as plainCall, makeServer, sessionsOf, type Reply } from './helpers';
 
 const { app, db } = makeServer();
 after(() => app.close());
+// Every write here is the Master's own (the Master also delivers), with the Master's session.
+const sessions = sessionsOf(app);
+const call = async (...[server, method, url, payload]: Parameters<typeof plainCall>) =>
+  plainCall(server, method, url, payload, await sessions.as(MASTER));
+const fresh = () => {
+  reseed(db, NOW);
+  sessions.forget();
+};
 
 const API = '/api/v2/orders/api.php';
 const MASTER = 1;
@@ -180,13 +188,13 @@ describe('limited texts', () => {
       const make = c.value ?? textOf;
       const label = (n: number) => `${c.field} of ${n} (${c.max}) #${CASES.indexOf(c)}`;
 
-      reseed(db, NOW);
+      fresh();
       const fits = make(c.max);
       const ok = await c.send(fits);
       assert.equal(ok.reply.status, 200, `${label(c.max)}: ${ok.reply.text.slice(0, 200)}`);
       assert.equal(ok.stored(), fits, `${label(c.max)}: stored whole`);
 
-      reseed(db, NOW);
+      fresh();
       const over = make(c.max + 1);
       const refused = await c.send(over);
       assert.equal(refused.reply.status, 400, label(c.max + 1));
