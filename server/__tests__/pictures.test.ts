@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { walk } from '../../scripts/contract/walk';
 import { PICTURE_KINDS, renderPicture } from '../pictures';
-import { makeServer, q } from './helpers';
+import { NOW, makeServer, q, signIn } from './helpers';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
@@ -39,8 +39,12 @@ describe('pictures an Android image view can draw', () => {
   });
 
   it('no reply of any endpoint names an SVG picture, and every picture address it names is a PNG', async () => {
-    const { app } = makeServer();
+    let now = NOW.getTime();
+    const { app } = makeServer({ clock: () => new Date(now) });
     try {
+      const token = await signIn(app, '81111111');
+      // The walk asks for a code too; past the wait between two codes.
+      now += 60_000;
       const replies: string[] = [];
       await walk(
         async ({ method, url, service, body, headers }) => {
@@ -53,7 +57,7 @@ describe('pictures an Android image view can draw', () => {
           replies.push(res.body);
           return { status: res.statusCode, text: res.body };
         },
-        { phone: '81111111', write: true },
+        { phone: '81111111', write: true, token },
       );
       const all = replies.join('\n');
       assert.deepEqual(all.match(/[^"'\s]*\.svg\b[^"'\s]*/gi) ?? [], []);
