@@ -140,7 +140,7 @@ test.describe('dealer survey', () => {
     const store = (await listing(app.url))[21];
     await app.signedIn('81111112');
     await openSurvey(app, page, store);
-    const before = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+    const before = await app.apiJson(SURVEYOR_PHONE, `/api/v2/dealer/dealer.php?id=${store.id}`);
 
     const business = section(page, 'business');
     await business.getByLabel('Hardware (% value):').fill('-50');
@@ -161,13 +161,13 @@ test.describe('dealer survey', () => {
     await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
     await expect(page.getByText('Some numbers cannot be saved. Correct the fields marked in red, then save again.')).toBeVisible();
     await page.getByRole('button', { name: 'OKAY' }).click();
-    expect(await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json()).toEqual(before);
+    expect(await app.apiJson(SURVEYOR_PHONE, `/api/v2/dealer/dealer.php?id=${store.id}`)).toEqual(before);
 
     await business.getByLabel('Hardware (% value):').fill('50');
     await paints.getByLabel('Veltro Paint ($ value):').fill('12,000');
     await page.getByRole('button', { name: 'SAVE CHANGES' }).click();
     await expect(page.getByText('Form Submitted!')).toBeVisible();
-    const saved = await (await fetch(`${app.url}/api/v2/dealer/dealer.php?id=${store.id}`)).json();
+    const saved = await app.apiJson(SURVEYOR_PHONE, `/api/v2/dealer/dealer.php?id=${store.id}`);
     expect(saved.business.percent_hardware).toBe('50');
     expect(saved.sales_paints.value_veltro_paint).toBe('12000');
   });
