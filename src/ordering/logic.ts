@@ -53,9 +53,6 @@ export const REMARKS_MAX = 2000;
 /** What it keeps of the order's e-mail: as long as an account's may be. */
 export const EMAIL_MAX = 254;
 
-/** A field shows its count once its text comes this close to its limit (four fifths of it). */
-export const nearLimit = (length: number, max: number) => length >= Math.ceil(max * 0.8);
-
 /** The field a refusal names ({ error, field, max }) and its limit, so the line goes under that field. */
 export function refusedField(error: unknown): { field: string; max?: number } | null {
   const body = error instanceof BackendError && error.status === 400 ? error.body : undefined;

@@ -1,5 +1,5 @@
 import { BackendError } from '../../backend/client';
-import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, nearLimit, refusedField, shareMessage, shareTitle, toggleSelection } from '../logic';
+import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, refusedField, shareMessage, shareTitle, toggleSelection } from '../logic';
 
 describe('the shared message', () => {
   const line = (name: string, color: string, size: string, qty: string) => ({ name, color, size, qty }) as never;
@@ -89,16 +89,6 @@ describe('decisions', () => {
 });
 
 describe('limited text', () => {
-  test.each([
-    [159, 200, false],
-    [160, 200, true],
-    [200, 200, true],
-    [1599, 2000, false],
-    [1600, 2000, true],
-  ])('%i of %i characters shows the count: %s', (length, max, shown) => {
-    expect(nearLimit(length, max)).toBe(shown);
-  });
-
   const refusal = (status: number, body: unknown) => new BackendError(`status ${status}`, status, '/x', body);
   test.each<[string, unknown, ReturnType<typeof refusedField>]>([
     ['a 400 naming the field and its limit', refusal(400, { error: 'additional is longer than 200 characters', field: 'additional', max: 200 }), { field: 'additional', max: 200 }],

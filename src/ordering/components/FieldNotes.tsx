@@ -1,7 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, space } from '../../ui';
-import { nearLimit } from '../logic';
+import { color, font, fontSize, lengthCount, space } from '../../ui';
 
 type Props = {
   /** What the field holds. */
@@ -15,14 +14,14 @@ type Props = {
 /** Under a limited field: the refusal line, and the count once the text nears the limit. */
 export function FieldNotes({ value, max, error }: Props) {
   const length = value?.length ?? 0;
-  const counted = nearLimit(length, max);
-  if (!error && !counted) return null;
+  const count = lengthCount(length, max);
+  if (!error && !count) return null;
   return (
     <View style={styles.row}>
       <Text style={styles.error} accessibilityRole={error ? 'alert' : undefined}>
         {error ?? ''}
       </Text>
-      {counted ? <Text style={[styles.count, length >= max && styles.full]}>{`${length}/${max}`}</Text> : null}
+      {count ? <Text style={[styles.count, length >= max && styles.full]}>{count}</Text> : null}
     </View>
   );
 }
