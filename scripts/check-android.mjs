@@ -2,15 +2,17 @@
 // (Hermes bytecode), and `expo prebuild` writes the native project our plugins must have shaped.
 // Both run in a scratch folder; the repository's own tree is never written.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const EXPO_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
-// What the project needs to configure the native project; everything else stays behind.
-const CONFIG_FILES = ['app.json', 'app.config.js', 'package.json', 'index.ts', 'plugins'];
+// The scratch project gets copies of the top-level files (prebuild may rewrite package.json, app.json
+// or .gitignore) and links to the folders it only reads (plugins, pictures the config names,
+// node_modules). Build output and native folders stay behind.
+const LEFT_OUT = ['.git', '.expo', '.data', 'dist', 'android', 'ios', 'test-results', 'playwright-report'];
 // Set while prebuild runs: the generated project must not contain it (the key is filled by Gradle).
 const PROBE_MAPS_KEY = 'probe-maps-key-never-written';
 
@@ -106,8 +108,13 @@ export function packTemplate(into) {
 /** `expo prebuild` for Android in `dir` from a copy of the project's configuration. */
 export function prebuildAndroid(dir, env = {}) {
   const project = join(dir, 'project');
-  for (const f of CONFIG_FILES) cpSync(join(ROOT, f), join(project, f), { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  mkdirSync(project, { recursive: true });
+  for (const entry of readdirSync(ROOT, { withFileTypes: true })) {
+    if (LEFT_OUT.includes(entry.name)) continue;
+    const [from, to] = [join(ROOT, entry.name), join(project, entry.name)];
+    if (entry.isDirectory()) symlinkSync(from, to, 'dir');
+    else if (entry.isFile()) cpSync(from, to);
+  }
   const template = packTemplate(dir);
   const r = expo(['prebuild', '--platform', 'android', '--no-install', '--template', template], project, env);
   return { ...r, android: join(project, 'android') };
