@@ -142,7 +142,8 @@ export class AppDriver {
     return this.page.evaluate((k) => localStorage.getItem(k), key);
   }
 
-  async faults(rules: { method?: string; path: string; fault: 'status' | 'hang' | 'garbage'; status?: number }[]) {
+  /** Faults on matching requests until replaced; "after" lets the route run, then loses its reply (`lose`). */
+  async faults(rules: { method?: string; path: string; fault: 'status' | 'hang' | 'garbage' | 'after'; status?: number; lose?: 'reset' | 'garbage' }[]) {
     const r = await fetch(`${this.url}/__test/faults`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

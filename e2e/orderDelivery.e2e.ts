@@ -126,6 +126,61 @@ test.describe('delivery fulfilment', () => {
     await expect(page.getByRole('button', { name: /Share to buyer/ })).toHaveCount(0);
   });
 
+  test.describe('marked delivered, the reply lost: the order shows completed with a banner, marked once', () => {
+    for (const lose of ['reset', 'garbage'] as const) {
+      test(`the reply ${lose === 'reset' ? 'cut off' : 'not JSON'}`, async ({ app, page }) => {
+        const order = await pendingDelivery(app);
+        await page.clock.install();
+        await app.signedIn(STAFF_IDS);
+        await app.goTo('orderComplete', { listid: order.list_id, title: `Order #${order.id} - ${order.name}` });
+        await page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78').fill('BLK 9 typed');
+        const chooser = page.waitForEvent('filechooser');
+        await page.getByRole('button', { name: 'Add Photo' }).click();
+        await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: PNG });
+        await expect(page.getByRole('button', { name: 'Remove the delivery photo' })).toBeVisible();
+
+        await app.faults([{ method: 'POST', path: `${ORDERS}/order_pending/*`, fault: 'after', lose }]);
+        await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
+        await page.getByRole('button', { name: 'Yes' }).click();
+        await expect(page.getByText('ORDER DELIVERED')).toBeVisible();
+        await expect(page.getByText(`This order has been marked as delivered: order #${order.id}.`)).toBeVisible();
+        await expect(page.getByRole('button', { name: 'Share to buyer by WhatsApp' })).toBeVisible();
+        await page.clock.runFor(5000);
+        await expect(page.getByText(/not marked as delivered/)).toHaveCount(0);
+        const record = await app.apiJson(STAFF_IDS, `${ORDERS}/order_list/${order.list_id}?dt=1`);
+        expect(record).toMatchObject({ order_status: 'Completed', delivered_to: 'BLK 9 typed' });
+      });
+    }
+  });
+
+  test('an order marked delivered elsewhere meanwhile: MARK AS DELIVERED shows it completed, "ALREADY DELIVERED", no failure', async ({ app, page }) => {
+    const order = await pendingDelivery(app);
+    await page.clock.install();
+    await app.signedIn(STAFF_IDS);
+    await app.goTo('orderComplete', { listid: order.list_id, title: `Order #${order.id} - ${order.name}` });
+    await page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78').fill('BLK 9 typed');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Add Photo' }).click();
+    await (await chooser).setFiles({ name: 'delivered.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Remove the delivery photo' })).toBeVisible();
+
+    // Another member of staff marks it first.
+    const staff = SEED_USERS.find((u) => u.phone === STAFF_IDS)!;
+    const other = await app.apiJson(STAFF_IDS, `${ORDERS}/order_pending/${order.list_id}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ form: { delivered_to: 'BLK 1 by the other', delivered_img: 'x' }, userid: staff.id, dt: 1 }),
+    });
+    expect(other.status).toBe(200);
+
+    await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('ALREADY DELIVERED')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Share to buyer by WhatsApp' })).toBeVisible();
+    await page.clock.runFor(5000);
+    await expect(page.getByText(/not marked as delivered/)).toHaveCount(0);
+  });
+
   test('a failed search shows the could-not-load block, and RETRY lists the orders', async ({ app, page }) => {
     const order = await pendingDelivery(app);
     await app.signedIn(STAFF_IDS);

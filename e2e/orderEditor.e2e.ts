@@ -141,6 +141,44 @@ test.describe('order line editor', () => {
     await expect.poll(async () => (await list(app, draft.id, '81111117')).products.at(-1)).toMatchObject({ name: 'Roller Kit 9 inch', color: '-', size: '-', qty: '2' });
   });
 
+  test('a line whose reply is lost after it was added: the modal closes, and the list has it once', async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111117');
+    const rollers = (l: List) => l.products.filter((p) => p.name === 'Roller Kit 9 inch' && p.qty === '4').length;
+    await openAdd(app, '81111117', draft);
+    // The Interior Designer's picker opens by itself once the products are in.
+    await expect(page.getByPlaceholder('e.g Skeeterlock')).toBeVisible();
+    await page.getByPlaceholder('e.g Skeeterlock').fill('Roller Kit');
+    await page.getByText('Roller Kit 9 inch', { exact: true }).last().click();
+    await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
+    await page.getByLabel('Qty').fill('4');
+    await app.faults([{ method: 'POST', path: `${ORDERS}/order_item`, fault: 'after', lose: 'garbage' }]);
+    await page.getByRole('button', { name: 'ADD TO LIST' }).click();
+    await expect(modal(page, 'ADD PRODUCT')).toHaveCount(0);
+    await expect(page.getByText(/not saved/)).toHaveCount(0);
+    expect(rollers(await list(app, draft.id, '81111117'))).toBe(rollers(draft) + 1);
+    await expect(page.getByText('Color: - | Size: - | Qty: 4')).toHaveCount(rollers(draft) + 1);
+  });
+
+  test('a line deleted in another tab: UPDATE says "This line no longer exists." and the list loses it', async ({ app, page }) => {
+    const draft = await firstDraft(app, '81111118');
+    const line = draft.products[0];
+    await app.signedIn('81111118');
+    await app.goTo('editList', { listId: draft.id });
+    await page.getByText(line.name, { exact: true }).first().click();
+    await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
+    const gone = await app.api('81111118', `${ORDERS}/order_item/${line.id}?listid=${draft.id}&dt=1`, { method: 'DELETE' });
+    expect(gone.ok).toBe(true);
+    await page.getByLabel('Qty').fill('9');
+    await page.getByRole('button', { name: 'UPDATE' }).click();
+    await expect(page.getByText('This line no longer exists.')).toBeVisible();
+    await expect(page.getByText(/Check the connection/)).toHaveCount(0);
+    // The list below has reloaded without it.
+    await page.getByRole('button', { name: 'Close' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(modal(page, 'EDIT PRODUCT')).toHaveCount(0);
+    await expect(page.getByText(line.name, { exact: true })).toHaveCount(draft.products.filter((p) => p.name === line.name).length - 1);
+  });
+
   test('missing fields: marks and the message in the add modal, marks alone in the edit modal', async ({ app, page }) => {
     const draft = await firstDraft(app, '81111118');
     await openAdd(app, '81111118', draft);

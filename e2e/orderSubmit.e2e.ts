@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { SEED_USERS } from '../server/seed/users';
 import { expect, test, type AppDriver } from './fixtures';
 
 const ORDERS = '/api/v2/orders/api.php';
@@ -33,6 +34,16 @@ async function openForm(app: AppDriver, page: Page, draft: List) {
 }
 
 const shot = (name: string) => `test-results/screens/${name}.png`;
+
+/** Fills every required field by hand (no look-up). */
+async function fillForm(page: Page) {
+  await page.getByPlaceholder('Postal Code').fill('560123');
+  await page.getByPlaceholder('Address').fill('BLK 5 Typed Road');
+  await page.getByPlaceholder('Unit No.').fill('05-12');
+  await page.locator('input[type="date"]').fill('2026-07-06');
+  await page.getByRole('combobox', { name: 'Preferred Delivery Time:' }).click();
+  await page.getByText('Morning: 7AM to 12PM', { exact: true }).click();
+}
 
 test.describe('order submission', () => {
   test('a Master submits a draft with a looked-up address, a Sunday turned Monday and a slot, and follows it', async ({ app, page }) => {
@@ -121,6 +132,43 @@ test.describe('order submission', () => {
     await page.getByRole('button', { name: 'SUBMIT ORDER' }).first().click();
     await expect(page.getByPlaceholder('Unit No.')).toHaveValue('01-01');
     await expect(page.getByText('06-07-2026')).toBeVisible();
+  });
+
+  test('a submission whose reply is lost after the order went lands on the order with a banner; it is sent once', async ({ app, page }) => {
+    const draft = await draftWithLines(app);
+    await page.clock.install({ time: TODAY });
+    await openForm(app, page, draft);
+    await fillForm(page);
+    await app.faults([{ method: 'POST', path: `${ORDERS}/order_submit`, fault: 'after', lose: 'reset' }]);
+    await page.getByRole('button', { name: 'SUBMIT ORDER' }).last().click();
+    await expect(page.getByText('ORDER SUBMITTED')).toBeVisible();
+    const sent = await record(app, draft.id);
+    expect(sent.date_submitted).not.toBeNull();
+    await expect(page.getByText(`This list was sent as order #${sent.order_id}.`)).toBeVisible();
+    await expect(page.getByText(`Order #${sent.order_id} - ${draft.name}`)).toBeVisible();
+    await expect(page.getByText(/The order was not sent/)).toHaveCount(0);
+    expect((await lists(app)).filter((l) => l.order_id === sent.order_id)).toHaveLength(1);
+  });
+
+  test('a list sent from elsewhere meanwhile: SUBMIT ORDER opens the order with "ALREADY SUBMITTED", never a dead draft', async ({ app, page }) => {
+    const draft = await draftWithLines(app);
+    await page.clock.install({ time: TODAY });
+    await openForm(app, page, draft);
+    await fillForm(page);
+    const master = SEED_USERS.find((u) => u.phone === MASTER.phone)!;
+    const form = { postal_code: '820201', address: '201 PUNGGOL FIELD', unit: '14-331', deliveryDate: '08-07-2026', deliveryTime: 'Morning: 7AM to 12PM', email: master.email, phone: master.phone };
+    const other = await app.apiJson(MASTER.phone, `${ORDERS}/order_submit`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ user: master, listid: draft.id, form, dt: 1 }),
+    });
+    expect(other.status).toBe(200);
+    await page.getByRole('button', { name: 'SUBMIT ORDER' }).last().click();
+    await expect(page.getByText('ALREADY SUBMITTED')).toBeVisible();
+    const sent = await record(app, draft.id);
+    await expect(page.getByText(`Order #${sent.order_id} - ${draft.name}`)).toBeVisible();
+    await expect(page.getByText('201 PUNGGOL FIELD', { exact: false })).toBeVisible();
+    await expect(page.getByText(/The order was not sent/)).toHaveCount(0);
   });
 
   test('order again copies a submitted order into a new draft and opens it', async ({ app, page }) => {

@@ -183,4 +183,57 @@ test.describe('draft orders', () => {
     await page.getByTestId('search-result').filter({ hasText: first.name }).first().click();
     await expect(barTitle(page, first.name)).toBeVisible();
   });
+
+  test('a new list whose reply is lost after it was made opens as made, and exists once', async ({ app, page }) => {
+    await app.signedIn('81111111');
+    await app.goTo('order');
+    await expect(barTitle(page, 'ORDER LIST')).toBeVisible();
+    await app.faults([{ method: 'POST', path: `${ORDERS}/order_list`, fault: 'after', lose: 'reset' }]);
+    await page.getByRole('button', { name: 'ADD NEW ORDER' }).click();
+    await page.getByPlaceholder('e.g. BLK 123 Sample St 45').fill('Site Lost Reply');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('heading', { name: 'ADD PRODUCT', exact: true })).toBeVisible();
+    await expect(page.getByText(/Not saved/)).toHaveCount(0);
+    expect((await lists(app, 1)).filter((l) => l.name === 'Site Lost Reply')).toHaveLength(1);
+  });
+
+  test('a list deleted in another tab goes from the screen when deleted here, without "Not deleted"', async ({ app, page }) => {
+    const id = await createList(app, 1, 'Deleted elsewhere');
+    await app.signedIn('81111111');
+    await app.goTo('order');
+    await expect(row(page, 'Deleted elsewhere')).toBeVisible();
+    expect((await app.api(1, `${ORDERS}/order_list/?listids=${id}&dt=1`, { method: 'DELETE' })).ok).toBe(true);
+    await swipeLeft(page, 'Deleted elsewhere');
+    await page.getByRole('button', { name: 'Delete', exact: true }).first().click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await expect(page.getByText('Deleted elsewhere', { exact: true })).toHaveCount(0);
+    await expect(page.getByText(/Not deleted/)).toHaveCount(0);
+  });
+
+  test('the Submitted Orders tab after a failed fetch offers RETRY, which lists them once the fault is gone', async ({ app, page }) => {
+    const sent = (await lists(app, 1)).find((l) => l.date_submitted !== null) as List & { order_id: number };
+    await app.faults([{ method: 'GET', path: `${ORDERS}/order_list`, fault: 'status', status: 500 }]);
+    await app.signedIn('81111111');
+    await app.goTo('order');
+    await page.getByRole('tab', { name: 'Submitted Orders' }).click();
+    await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+    await app.faults([]);
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.getByRole('button', { name: `Order #${sent.order_id} - ${sent.name}` })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  });
+
+  test('the Search option opens a submitted order on its order screen, not in the draft editor', async ({ app, page }) => {
+    const sent = (await lists(app, 1)).find((l) => l.date_submitted !== null) as List & { order_id: number };
+    await app.signedIn('81111111');
+    await app.goTo('order');
+    await expect(barTitle(page, 'ORDER LIST')).toBeVisible();
+    await page.getByRole('button', { name: 'More options' }).click();
+    await page.getByText('Search', { exact: true }).click();
+    await page.getByPlaceholder('e.g. List 01').fill(sent.name);
+    await page.getByTestId('search-result').filter({ hasText: sent.name }).first().click();
+    await expect(page.getByText(' ORDER STATUS:')).toBeVisible();
+    await expect(barTitle(page, `Order #${sent.order_id} - ${sent.name}`)).toBeVisible();
+    await expect(page.getByRole('button', { name: /SUBMIT ORDER/ })).toHaveCount(0);
+  });
 });
