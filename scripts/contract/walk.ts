@@ -2,8 +2,8 @@
 // the next request, and says for each whether its reply holds what the app reads.
 import { endpoints, replyProblem, type Endpoint, type EndpointName } from '../../src/backend/endpoints';
 
-/** One request, encoded: `url` is below the base URL of its service (the trade back-end unless named). */
-export type Request = { method: string; url: string; service?: Endpoint['service']; body?: string | Uint8Array; headers: Record<string, string> };
+/** One request, encoded: `url` is below the base URL of its service (the trade back-end unless named; `quickView`: the buyers' pages). */
+export type Request = { method: string; url: string; service?: Endpoint['service'] | 'quickView'; body?: string | Uint8Array; headers: Record<string, string> };
 export type Transport = (req: Request) => Promise<{ status: number; text: string }>;
 
 /** A text part, or a file part with its bytes. */
@@ -44,7 +44,15 @@ const firstOf = (list: unknown): any => (Array.isArray(list) ? list[0] : undefin
 
 export async function walk(
   transport: Transport,
-  options: { phone: string; write?: boolean; oneMap?: boolean; /** A session of the phone's user, for a back-end with sessions. */ token?: string },
+  options: {
+    phone: string;
+    write?: boolean;
+    oneMap?: boolean;
+    /** A session of the phone's user, for a back-end with sessions. */
+    token?: string;
+    /** The check signed the user in already, through the phone and code steps. */
+    signedIn?: boolean;
+  },
 ): Promise<Row[]> {
   const rows: Row[] = [];
   const dt = () => Date.now();
@@ -124,9 +132,12 @@ export async function walk(
     // An empty delivery form: a sound back-end answers with a refusing `status` and changes nothing.
     await probe('markDelivered', { id: pendingOrder.list_id, body: { form: {}, userid: user.id, dt: dt() } });
   } else skip('markDelivered', !options.write ? 'writes only with --write' : 'no pending order');
-  if (options.write) await probe('login', { query: { phone: options.phone, dt: dt() } });
-  else skip('login', 'sends a one-time code: only with --write');
-  skip('validate', 'would spend one of the phone\'s code tries');
+  // A check that signed the user in has been through both steps already.
+  if (!options.signedIn) {
+    if (options.write) await probe('login', { query: { phone: options.phone, dt: dt() } });
+    else skip('login', 'sends a one-time code: only with --write');
+    skip('validate', 'would spend one of the phone\'s code tries');
+  }
 
   const types = await probe('productTypes', { query: { parentcatid: 16, dt: dt() } });
   const type = firstOf(types);
