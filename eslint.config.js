@@ -3,7 +3,7 @@ const globals = require('globals');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
+  { ignores: ['dist/*', 'dist-test/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
   { files: ['scripts/**', 'bench/**', 'server/**', 'e2e/**', '*.config.js', '*.mjs'], languageOptions: { globals: globals.node } },
   // Playwright fixtures call `use`, which is not a React hook.
   { files: ['e2e/**'], rules: { 'react-hooks/rules-of-hooks': 'off' } },

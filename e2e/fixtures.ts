@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, rmSync } from 'node:fs';
 import { SEED_USERS } from '../server/seed/users';
 
 export const OTP = '246810';
@@ -37,9 +37,14 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
       const url = `http://127.0.0.1:${port}`;
       // A server left over from another run would answer in place of this one.
       if (await fetch(`${url}/`).then(() => true, () => false)) throw new Error(`port ${port} is already in use`);
+      // The build with test hooks and short time-outs, kept apart from the one `npm start` serves.
+      const webRoot = process.env.WEB_ROOT || 'dist-test';
+      if (!existsSync(`${webRoot}/index.html`)) {
+        throw new Error(`no web build in ${webRoot}/: run EXPO_PUBLIC_TEST_HOOKS=1 node scripts/build-web.mjs (or npm test)`);
+      }
       const child = spawn('npx', ['tsx', 'server/main.ts'], {
         detached: true,
-        env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: process.env.WEB_ROOT || 'dist' },
+        env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: webRoot },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
       await waitUp(`${url}/`, child);

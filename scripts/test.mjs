@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { findChromium } from './chromium.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, TEST_WEB_ROOT } from './build-web.mjs';
 import { checkAndroid } from './check-android.mjs';
 
 function run(title, cmd, args, env = {}) {
@@ -32,6 +32,8 @@ if (!checkAndroid()) {
 }
 const chromium = findChromium({ install: true });
 console.log('\n=== web build ===');
-// Short time-outs, so a request left without an answer fails within a browser test's wait.
-buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '4000' });
-run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+// Short time-outs, so a request left without an answer fails within a browser test's wait;
+// in a folder of its own, so `SKIP_BUILD=1 npm start` afterwards still serves the production build.
+const testBuild = process.env.WEB_OUT || TEST_WEB_ROOT;
+buildWeb({ EXPO_PUBLIC_TEST_HOOKS: '1', EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '2500', EXPO_PUBLIC_UPLOAD_TIMEOUT_MS: '4000' }, testBuild);
+run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium, WEB_ROOT: testBuild });
