@@ -30,8 +30,8 @@ export const storeOfferingsFetch = () =>
     fail: () => storeOfferingsFetchError(),
   });
 
-/** A store id, or "0" for none. */
-export const selectStore = (id: number | string) => storeSelected(id);
+/** Sets the selected store: an id, or "0" for none. */
+export const setSelectedStore = (id: number | string) => storeSelected(id);
 
 export const searchstoresFetch = () =>
   asyncCreator({

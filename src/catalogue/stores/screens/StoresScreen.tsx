@@ -8,7 +8,7 @@ import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, font, fontSize, useLoad } from '../../../ui';
-import { selectStore, storeOfferingsFetch, storesFetch } from '../actions';
+import { setSelectedStore, storeOfferingsFetch, storesFetch } from '../actions';
 import { FilterHeader, FilterPanel } from '../components/StoreFilters';
 import { StoreRow } from '../components/StoreRow';
 import { StoreSearchOverlay } from '../components/StoreSearchOverlay';
@@ -116,7 +116,7 @@ export function StoresScreen() {
   const results = matchRecords(listing, searchText);
 
   const pick = (store: Store) => {
-    dispatch(selectStore(isSelected(selected, store) ? '0' : store.id));
+    dispatch(setSelectedStore(isSelected(selected, store) ? '0' : store.id));
     setSearchOpen(false);
     setSearchText('');
     setRegion(regionForStore(store));
