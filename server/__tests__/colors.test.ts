@@ -1,9 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { productRange } from '../routes/colors';
 import { reseed } from '../db';
-import { hueInGroup } from '../seed/colors';
+import { hueInGroup, productRange } from '../seed/colors';
 import { NOW, call, makeServer, q } from './helpers';
 
 const GROUPS = ['white', 'grey', 'yellow', 'pink', 'red', 'blue', 'green', 'orange', 'brown', 'purple', 'beige', 'black'];

@@ -3,8 +3,7 @@ import type { RoutePlugin } from '../context';
 import { id, text } from '../params';
 import { pictureUrl, requestOrigin } from '../pictures';
 import { PreparedReplies } from '../prepared';
-import { hashText } from '../seed/random';
-import { RANGE_SPECS } from '../seed/colors';
+import { productRange } from '../seed/colors';
 import { typedGet } from '../typedGet';
 
 interface ColorRow {
@@ -21,15 +20,6 @@ interface ColorRow {
 }
 
 const COLUMNS = 'id, category, colorcode, colorname, hexcode, color, img, search_term, colour_group, group_as_text';
-const CATEGORIES = RANGE_SPECS.map((r) => r.category);
-
-/**
- * A product's colours are one whole range. Products are another feature's rows,
- * so the range is picked from the product's id or SKU, the same one every time.
- */
-export function productRange(key: string): string {
-  return CATEGORIES[hashText(key) % CATEGORIES.length];
-}
 
 export const colorsRoutes: RoutePlugin = async (app, ctx) => {
   const { db } = ctx;

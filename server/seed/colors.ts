@@ -1,6 +1,6 @@
 import { picturePath } from '../pictures';
 import type { SeedContext } from './context';
-import type { Random } from './random';
+import { hashText, type Random } from './random';
 
 /** The twelve colour groups, in the order the group filter shows them. */
 export const COLOR_GROUPS: readonly { slug: string; name: string; hexcode: string }[] = [
@@ -125,6 +125,15 @@ export const RANGE_SPECS: readonly RangeSpec[] = [
   { category: 'lumera', count: 150, prefix: 'LM ', first: 5001, weights: { ...ALL_GROUPS, white: 20, pink: 10 } },
   { category: 'drovix', count: 90, prefix: 'DX ', first: 6001, weights: { ...ALL_GROUPS, grey: 16, black: 10 } },
 ];
+
+/**
+ * A product's colours are one whole range. Products are another feature's rows,
+ * so the range is picked from the product's id or SKU, the same one every time:
+ * the order seed picks its colours by it and the colour lists answer by it.
+ */
+export function productRange(key: string): string {
+  return RANGE_SPECS[hashText(key) % RANGE_SPECS.length].category;
+}
 
 function weighted(random: Random, weights: Partial<Record<Slug, number>>): Slug {
   const entries = Object.entries(weights) as [Slug, number][];

@@ -1,6 +1,6 @@
 import { picturePath } from '../pictures';
-import { productRange } from '../routes/colors';
 import { DAY_MS, formatDateTime } from '../time';
+import { productRange } from './colors';
 import type { SeedContext } from './context';
 import { createRandom, type Random } from './random';
 import { SEED_USERS } from './users';
