@@ -78,6 +78,8 @@ describe('the cheapest packs', () => {
     ['large packs and a small one', 40.4, ['1L', '5L', '18L'], '2 × 18L + 1 × 5L'],
     ['one litre fewer than a 5L: four 1L tins hold less than a 5L', 3.2, ['1L', '5L', '18L'], '4 × 1L'],
     ['fewer litres beat fewer packs', 19, ['5L', '18L'], '4 × 5L'],
+    // Beyond one large pack's worth: still no large pack when small ones match the need exactly.
+    ['a large job of small packs only', 40, ['18L', '5L'], '8 × 5L'],
     ['same litres: fewer packs, the larger first', 20, FIVE, '1 × 15L + 1 × 5L'],
     ['a part litre rounds up to whole tins', 19.5, FIVE, '1 × 15L + 1 × 5L'],
     ['a large pack and a small one', 19, FIVE, '1 × 18L + 1 × 1L'],
@@ -86,6 +88,8 @@ describe('the cheapest packs', () => {
     ['half litres', 1.2, ['0.5L', '5L'], '3 × 0.5L'],
     ['float noise does not buy a pack', 11.000000000000002, ['1L', '5L', '10L'], '1 × 10L + 1 × 1L'],
     ['sizes in other units are left out', 6, ['18mm', '5L', '20kg'], '2 × 5L'],
+    // Quart, gallon and pail share only 1 mL: large packs, then the smallest that covers the rest.
+    ['sizes too fine to search', 200, ['0.946L', '3.785L', '18L'], '11 × 18L + 1 × 3.785L'],
   ])('%s', (_, litres, sizes, text) => {
     const packs = cheapestPacks(litres, sizes);
     expect(packs).not.toBeNull();
