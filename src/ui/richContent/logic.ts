@@ -63,14 +63,25 @@ export const IGNORED_TAGS = [
   'math',
 ];
 
+// The attributes the renderers read; anything else (handlers, styles, srcset, formaction and
+// whatever a browser adds next) is dropped unread.
+const KEPT_ON_EVERY_ELEMENT = ['class', 'dir', 'lang'];
+const KEPT_BY_ELEMENT: Record<string, readonly string[]> = {
+  a: ['href'],
+  img: ['src', 'alt'],
+  iframe: ['src'],
+  linkto: ['goto'],
+  ol: ['start'],
+};
+
 /**
- * Cleans one element of a body before it is drawn: event handlers and styles go, and a link or
- * source that the app would not open is removed, so nothing downstream can act on it.
+ * Cleans one element of a body before it is drawn: only the attributes the renderers read stay,
+ * and a link or source that the app would not open is removed, so nothing downstream can act on it.
  */
 export function sanitizeElement(el: { name: string; attribs: Record<string, string> }): void {
+  const kept = KEPT_BY_ELEMENT[el.name] ?? [];
   for (const attr of Object.keys(el.attribs)) {
-    const lower = attr.toLowerCase();
-    if (lower.startsWith('on') || lower === 'style' || lower === 'srcset' || lower === 'formaction') delete el.attribs[attr];
+    if (!KEPT_ON_EVERY_ELEMENT.includes(attr) && !kept.includes(attr)) delete el.attribs[attr];
   }
   const { href, src } = el.attribs;
   if (href !== undefined && !isAllowedLink(href)) delete el.attribs.href;

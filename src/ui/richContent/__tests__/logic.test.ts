@@ -35,6 +35,7 @@ describe('the YouTube id of an embed address', () => {
 });
 
 describe('cleaning an element of a body', () => {
+  const PNG = 'data:image/png;base64,iVBORw0KGgo=';
   const clean = (name: string, attribs: Record<string, string>) => {
     const el = { name, attribs: { ...attribs } };
     sanitizeElement(el);
@@ -51,7 +52,16 @@ describe('cleaning an element of a body', () => {
     ['a frame of a script', 'iframe', { src: 'javascript:alert(1)' }, {}],
     ['a frame of a data page', 'iframe', { src: 'data:text/html,<b>x</b>' }, {}],
     ['a picture of a script', 'img', { src: 'javascript:alert(1)' }, {}],
+    // A picture may be inline data, a frame never.
+    ['an inline picture', 'img', { src: PNG, alt: 'Wall' }, { src: PNG, alt: 'Wall' }],
+    ['a frame of an inline picture', 'iframe', { src: PNG }, {}],
+    ['a web frame', 'iframe', { src: 'https://x.test/tour.html', width: '600', height: '300' }, { src: 'https://x.test/tour.html' }],
+    ['a picture set, whose sources are never checked', 'img', { src: 'https://x.test/a.png', srcset: 'javascript:alert(1) 2x' }, { src: 'https://x.test/a.png' }],
     ['inline styles', 'p', { style: 'position:fixed' }, {}],
+    ['attributes nothing reads', 'p', { id: 'x', 'data-x': '1', formaction: 'javascript:alert(1)', xmlns: 'x' }, {}],
+    ['a source where no element takes one', 'p', { src: 'https://x.test/a.png', href: 'https://x.test' }, {}],
+    ['language, direction and class', 'p', { lang: 'zh', dir: 'ltr', class: 'lead' }, { lang: 'zh', dir: 'ltr', class: 'lead' }],
+    ['a list that starts later', 'ol', { start: '4', type: 'a' }, { start: '4' }],
     ['a web link', 'a', { href: 'https://veltro.test/x', class: 'button' }, { href: 'https://veltro.test/x', class: 'button' }],
     ['a phone link', 'a', { href: 'tel:+6561234567' }, { href: 'tel:+6561234567' }],
     ['a content link', 'linkto', { goto: 'product,3' }, { goto: 'product,3' }],
