@@ -1,6 +1,6 @@
 import { removeKey, writeKey } from '../backend/persisted';
 import { endSession, onSessionRefused, sessionState, sessionToken, startSession } from '../backend/session';
-import { currentScene, open, replace } from '../app/navigation/nav';
+import { currentScene, open, replace } from '../navigation/nav';
 import { now } from '../platform/clock';
 import { asyncCreator } from '../store/async';
 import type { AppDispatch, AppThunk } from '../store';

@@ -14,7 +14,7 @@ import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type Menu
 import { LanguagePopup } from './menu/LanguagePopup';
 import { followInputs, initialMenu, startInputs, withStored, type MenuInputs, type ShownUser } from './menu/menuState';
 import { menuStrings } from './menu/strings';
-import { open } from './navigation/nav';
+import { open } from '../navigation/nav';
 
 export type SideMenuProps = { onItemSelected: () => void; notiCount: number };
 

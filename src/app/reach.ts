@@ -5,7 +5,7 @@ import { buildBoard } from './home/board';
 import { homeStrings } from './home/strings';
 import { accountEntries, categoryEntries, footerLinks } from './menu/entries';
 import { menuStrings } from './menu/strings';
-import { scenes, type SceneKey } from './navigation/scenes';
+import { scenes, type SceneKey } from '../navigation/scenes';
 
 type Role = string;
 type Step = SceneKey | [SceneKey, (role: Role) => boolean];

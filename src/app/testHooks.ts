@@ -1,4 +1,4 @@
-import { nav } from './navigation/nav';
+import { nav } from '../navigation/nav';
 
 /** Test builds only: lets browser tests jump to a scene without tapping through the app. */
 export function installTestHooks() {

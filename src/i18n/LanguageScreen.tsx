@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppDispatch } from '../store';
 import { changeLanguage } from '../store/general';
 import type { Lang } from '../store/coreSlices';
-import { open } from '../app/navigation/nav';
+import { open } from '../navigation/nav';
 import { Button } from '../ui/Button';
 import { color, font, fontSize } from '../ui/theme';
 

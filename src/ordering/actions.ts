@@ -1,4 +1,4 @@
-import { back, open } from '../app/navigation/nav';
+import { back, open } from '../navigation/nav';
 import { intentKeys } from '../backend/intentKeys';
 import { now } from '../platform/clock';
 import { action, resetStateAction } from '../store/actions';

@@ -6,7 +6,7 @@ import { renderWithProviders } from '../../test/render';
 import { OtpScreen } from '../screens/OtpScreen';
 import { findUserSuccess } from '../state';
 
-jest.mock('../../app/navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
 
 const { fetchMock, queue } = queuedFetch();
 const dealer = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116', email: '' };

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { get, send } from '../../backend/client';
-import { currentScene, open, replace } from '../../app/navigation/nav';
+import { currentScene, open, replace } from '../../navigation/nav';
 import { createAppStore, type AppStore } from '../../store';
 import { resetSessionForTests, sessionRefused, sessionToken, startSession } from '../../backend/session';
 import { checkUserExists, editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
 import { initialAuth, selectSignedInUser } from '../state';
 
 jest.mock('../../backend/client', () => ({ get: jest.fn(), send: jest.fn() }));
-jest.mock('../../app/navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
 
 const getMock = get as jest.Mock;
 const sendMock = send as jest.Mock;

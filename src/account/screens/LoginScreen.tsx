@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { useSceneParams } from '../../navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Input, Link, MyIcon, fontSize } from '../../ui';

@@ -1,4 +1,4 @@
-import type { SceneScreens } from '../../app/navigation/types';
+import type { SceneScreens } from '../../navigation/types';
 import { EditProfileScreen } from './EditProfileScreen';
 import { LoginScreen } from './LoginScreen';
 import { OtpScreen } from './OtpScreen';

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { entryRoute } from '../entryRoute';
 import { checkUserExists } from '../../account/actions';
-import { open } from '../navigation/nav';
+import { open } from '../../navigation/nav';
 import { createAppStore } from '../../store';
 import type { User } from '../../account/state';
 import { queuedFetch } from '../../test/queuedFetch';
 
-jest.mock('../navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn() }));
 
 const dealer: User = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116' } as User;
 const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' } as User;

@@ -1,4 +1,4 @@
-import { resolveScene, sceneKeys, scenes } from '../navigation/scenes';
+import { resolveScene, sceneKeys, scenes } from '../../navigation/scenes';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from '../drawerRules';
 
 describe('scene table', () => {

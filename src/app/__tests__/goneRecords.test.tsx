@@ -16,13 +16,13 @@ import { createAppStore } from '../../store';
 import { languageChanged } from '../../store/actions';
 import { queuedFetch, type Reply } from '../../test/queuedFetch';
 import { renderWithProviders } from '../../test/render';
-import { leave } from '../navigation/nav';
+import { leave } from '../../navigation/nav';
 
 let mockParams: Record<string, unknown> = {};
-jest.mock('../navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
-jest.mock('../navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
-jest.mock('../navigation/useBarButtons', () => ({ useBarButtons: jest.fn() }));
-jest.mock('../navigation/nav', () => ({
+jest.mock('../../navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
+jest.mock('../../navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
+jest.mock('../../navigation/useBarButtons', () => ({ useBarButtons: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({
   leave: jest.fn(),
   open: jest.fn(),
   back: jest.fn(),

@@ -1,5 +1,5 @@
-import { startTarget } from '../navigation/linking';
-import { sceneKeys, scenes, type SceneKey } from '../navigation/scenes';
+import { startTarget } from '../../navigation/linking';
+import { sceneKeys, scenes, type SceneKey } from '../../navigation/scenes';
 import { mayReach, reachableScenes, reachOf } from '../reach';
 
 const ROLES = ['Master', 'Staff (Admin)', 'Staff (General)', 'Staff (IDs)', 'Staff (Painters)', 'Dealer', 'Interior Designer', 'Painter', 'Guest'];

@@ -1,5 +1,5 @@
 import { upperLatin } from '../../i18n';
-import type { SceneTarget } from '../navigation/sceneParams';
+import type { SceneTarget } from '../../navigation/sceneParams';
 import type { TilePictureName } from '../../img/tiles';
 import type { HomeTexts } from './strings';
 

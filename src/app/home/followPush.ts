@@ -1,7 +1,7 @@
 import { selectSignedInUser } from '../../account/state';
 import { followTarget } from '../../engagement';
 import type { AppThunk } from '../../store';
-import { open } from '../navigation/nav';
+import { open } from '../../navigation/nav';
 import { mayReach } from '../reach';
 import { goHome } from './goHome';
 import { pushTarget, type OpenedPush } from './pushLink';

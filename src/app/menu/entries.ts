@@ -1,8 +1,8 @@
 import { upperLatin } from '../../i18n';
 import type { GlyphName } from '../../ui/icons/glyphNames';
 import { canOrderProducts } from '../../ordering';
-import type { CommonParams } from '../navigation/sceneParams';
-import type { SceneKey } from '../navigation/scenes';
+import type { CommonParams } from '../../navigation/sceneParams';
+import type { SceneKey } from '../../navigation/scenes';
 import type { MenuTexts } from './strings';
 
 export type MenuTarget =

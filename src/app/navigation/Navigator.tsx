@@ -6,14 +6,14 @@ import { LanguageScreen } from '../../i18n/LanguageScreen';
 import { ComingSoon } from '../screens/ComingSoon';
 import { ErrorBoundary } from '../ErrorBoundary';
 import { useFrame } from '../DrawerFrame';
-import { open } from './nav';
+import { open } from '../../navigation/nav';
 import type { RootState } from '../../store';
 import { LoadingScene } from '../screens/LoadingScene';
 import { AuthBar, SceneBar } from './SceneBar';
 import { loadFeature, loadedFeature } from './screenLoaders';
-import type { SceneParamList } from './sceneParams';
-import { sceneKeys, scenes, type SceneKey } from './scenes';
-import type { SceneScreens } from './types';
+import type { SceneParamList } from '../../navigation/sceneParams';
+import { sceneKeys, scenes, type SceneKey } from '../../navigation/scenes';
+import type { SceneScreens } from '../../navigation/types';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 import { color } from '../../ui/theme';
 

@@ -6,8 +6,8 @@ import { TradeLogo } from '../../img/TradeLogo';
 import { IconButton } from '../../ui/IconButton';
 import { color, font, NAV_BAR_HEIGHT, fontSize } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
-import { back, open } from './nav';
-import { defaultTitle, scenes, type SceneKey } from './scenes';
+import { back, open } from '../../navigation/nav';
+import { defaultTitle, scenes, type SceneKey } from '../../navigation/scenes';
 
 type Props = { route: { name: string; params?: object } };
 /** `right`, `left`: buttons a screen puts in the bar itself (set through the header options). */

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import type { SideMenuProps } from '../SideMenu';
-import type { SceneFeature } from './scenes';
-import type { SceneScreens } from './types';
+import type { SceneFeature } from '../../navigation/scenes';
+import type { SceneScreens } from '../../navigation/types';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
 type AllScreens = Record<Feature, SceneScreens>;

@@ -10,7 +10,7 @@ import { BusyIndicator } from '../../ui/Spinner';
 import { color, font, fontSize } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
-import { open } from '../navigation/nav';
+import { open } from '../../navigation/nav';
 import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
 import { askSignInAgain, checkUserExists, needsSignIn } from '../../account/actions';

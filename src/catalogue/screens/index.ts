@@ -1,4 +1,4 @@
-import type { SceneScreens } from '../../app/navigation/types';
+import type { SceneScreens } from '../../navigation/types';
 import { ColorsScreen } from '../colors/screens';
 import { SearchScreen } from '../search/screens';
 import { ProductCategoriesScreen, ProductDetailScreen, ProductTypesScreen } from '../products/screens';

@@ -1,7 +1,7 @@
 import { selectSignedInUser } from '../../account/state';
 import { goHome } from '../../app/home/goHome';
-import { currentRouteKey, open } from '../../app/navigation/nav';
-import type { SceneKey } from '../../app/navigation/scenes';
+import { currentRouteKey, open } from '../../navigation/nav';
+import type { SceneKey } from '../../navigation/scenes';
 import { mayReach } from '../../app/reach';
 import { fetchProduct, type Product } from '../../catalogue';
 import { now } from '../../platform/clock';

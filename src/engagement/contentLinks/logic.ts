@@ -1,4 +1,4 @@
-import { scenes, isSceneKey, type SceneKey } from '../../app/navigation/scenes';
+import { scenes, isSceneKey, type SceneKey } from '../../navigation/scenes';
 
 export type ContentTarget =
   | { to: 'product'; id: string }

@@ -1,4 +1,4 @@
-import type { SceneScreens } from '../../app/navigation/types';
+import type { SceneScreens } from '../../navigation/types';
 import { FlipScreen, GamesScreen, InstScreen, SpinScreen } from '../games/screens';
 import { LotteryDetailScreen, LotteryScreen } from '../lottery/screens';
 import { ArticleDetailScreen, ArticlesScreen } from '../news/screens';

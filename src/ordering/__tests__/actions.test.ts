@@ -1,5 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
-import { back, open } from '../../app/navigation/nav';
+import { back, open } from '../../navigation/nav';
 import { restoreClock, setClock } from '../../platform/clock';
 import { createAppStore, type AppThunk } from '../../store';
 import type { Outcome } from '../../store/async';
@@ -23,7 +23,7 @@ import {
   savedlistsFetchSuccess,
 } from '../actions';
 
-jest.mock('../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
 
 const { fetchMock, queue } = queuedFetch();
 const DT = 1700000000123;

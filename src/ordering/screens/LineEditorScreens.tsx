@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
-import { back } from '../../app/navigation/nav';
-import { useSceneParams } from '../../app/navigation/useSceneParams';
+import { back } from '../../navigation/nav';
+import { useSceneParams } from '../../navigation/useSceneParams';
 import { pick, useLang, type Lang } from '../../i18n';
 import { Confirm, DialogText, color } from '../../ui';
 import { ColorPicker } from '../components/ColorPicker';

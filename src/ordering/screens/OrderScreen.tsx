@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
-import { useSceneTitle } from '../../app/navigation/useSceneTitle';
+import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useLiveStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';

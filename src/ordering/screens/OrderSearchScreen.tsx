@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { open } from '../../app/navigation/nav';
+import { open } from '../../navigation/nav';
 import { useStrings } from '../../i18n';
 import { asList, useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { leave } from '../../app/navigation/nav';
-import { useSceneParams } from '../../app/navigation/useSceneParams';
-import { useSceneTitle } from '../../app/navigation/useSceneTitle';
+import { leave } from '../../navigation/nav';
+import { useSceneParams } from '../../navigation/useSceneParams';
+import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
 import { Divider, Link, LoadError, Spinner, Unavailable, color, font, fontSize, space } from '../../ui';

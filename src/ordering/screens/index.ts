@@ -1,4 +1,4 @@
-import type { SceneScreens } from '../../app/navigation/types';
+import type { SceneScreens } from '../../navigation/types';
 import { OrderListsView } from '../drafts/components/OrderListsView';
 import { EditListScreen } from './EditListScreen';
 import { AddOrderScreen, EditOrderScreen } from './LineEditorScreens';

@@ -3,7 +3,7 @@ import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isValidEmail } from '../../account/logic';
 import type { User } from '../../account/state';
-import { replace } from '../../app/navigation/nav';
+import { replace } from '../../navigation/nav';
 import type { Lang } from '../../i18n';
 import { pick } from '../../i18n';
 import { now } from '../../platform/clock';

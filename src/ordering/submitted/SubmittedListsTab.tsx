@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
-import { open } from '../../app/navigation/nav';
-import { useBarButtons } from '../../app/navigation/useBarButtons';
+import { open } from '../../navigation/nav';
+import { useBarButtons } from '../../navigation/useBarButtons';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../ui';

@@ -1,4 +1,4 @@
-import type { SceneScreens } from '../../app/navigation/types';
+import type { SceneScreens } from '../../navigation/types';
 import { BmcScreen, CcmScreen } from '../calculators/screens';
 import { ContactScreen } from '../contact/screens';
 import { AboutUsScreen, ColourDisclaimerScreen, TermsScreen } from '../info/screens';

@@ -5,11 +5,11 @@ import { findUserSuccess, loginUserSuccess } from '../../../account/state';
 import { push } from '../../../platform/push';
 import { createAppStore } from '../../../store';
 import { changeLanguage } from '../../../store/general';
-import { currentScene, openTarget } from '../../navigation/nav';
+import { currentScene, openTarget } from '../../../navigation/nav';
 import { HomeScreen } from '../HomeScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../navigation/nav', () => ({ openTarget: jest.fn(), currentScene: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ openTarget: jest.fn(), currentScene: jest.fn() }));
 
 type BackListener = () => boolean | null | undefined;
 

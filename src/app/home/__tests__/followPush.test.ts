@@ -1,6 +1,6 @@
 import { get } from '../../../backend/client';
 import { restoreClock, setClock } from '../../../platform/clock';
-import { open } from '../../navigation/nav';
+import { open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { goHome } from '../goHome';
@@ -8,7 +8,7 @@ import { followPush as follow } from '../followPush';
 import type { OpenedPush } from '../pushLink';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
-jest.mock('../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
 jest.mock('../goHome', () => ({ goHome: jest.fn() }));
 
 const getMock = get as jest.Mock;

@@ -3,12 +3,12 @@ import { Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { languageChanged } from '../../../store/actions';
-import { back, open } from '../nav';
+import { back, open } from '../../../navigation/nav';
 import { SceneBar } from '../SceneBar';
-import { defaultTitle, sceneKeys, scenes, type SceneKey } from '../scenes';
+import { defaultTitle, sceneKeys, scenes, type SceneKey } from '../../../navigation/scenes';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../nav', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
 
 
 function bar(key: SceneKey, lang: 'en' | 'zh', extra: { params?: object; right?: React.ReactNode } = {}) {

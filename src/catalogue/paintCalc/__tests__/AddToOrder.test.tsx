@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginUserSuccess } from '../../../account/state';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { createAppStore } from '../../../store';
 import { action } from '../../../store/actions';
 import { queuedFetch } from '../../../test/queuedFetch';
@@ -10,7 +10,7 @@ import type { Product } from '../../products/types';
 import { AddToOrder } from '../components/AddToOrder';
 import type { PackLine } from '../logic';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn() }));
 let mockFocused = true;
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => mockFocused }));
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { renderWithProviders } from '../../../test/render';
 import type { Product } from '../../products/types';
 import { PaintCalcScreen } from '../screens/PaintCalcScreen';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
 const weathershield: Product = {

@@ -1,6 +1,6 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { IconButton, Input, KeyboardSpacer, Link, MyIcon, color, font, fontSize, iconBeforeText, space } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';

@@ -1,14 +1,14 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { open, refresh } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { open, refresh } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import type { Product } from '../types';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn(), open: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn(), open: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 jest.mock('../../../platform/links', () => ({ openLink: jest.fn() }));
 
 const full: Product = {

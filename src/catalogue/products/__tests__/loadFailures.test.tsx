@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { ProductResults } from '../components/ProductResults';
@@ -8,8 +8,8 @@ import { ProductCategoriesScreen } from '../screens/ProductCategoriesScreen';
 import { ProductTypesScreen } from '../screens/ProductTypesScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 
 const { fetchMock, queue } = queuedFetch();
 const FAILED = 'Could not load. Please check your connection.';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
 import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, font, fontSize, useLoad } from '../../../ui';

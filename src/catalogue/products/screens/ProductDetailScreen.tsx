@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { leave, open, refresh } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave, open, refresh } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { Button, Divider, Lightbox, Link, MyIcon, Ul, Unavailable, color, font, fontSize, iconBeforeText, space } from '../../../ui';

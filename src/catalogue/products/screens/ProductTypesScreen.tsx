@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { open } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { open } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';

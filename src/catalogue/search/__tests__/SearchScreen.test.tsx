@@ -1,13 +1,13 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { open } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { open } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore } from '../../../store';
 import { renderWithProviders } from '../../../test/render';
 import { SearchScreen } from '../screens/SearchScreen';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 
 test('the saved-lists search opens a draft in the editor and a submitted order as the order it is', () => {
   (useSceneParams as jest.Mock).mockReturnValue({ searchThrough: 'saved lists' });

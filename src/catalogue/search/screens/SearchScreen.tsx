@@ -1,9 +1,9 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { back, open } from '../../../app/navigation/nav';
-import type { SearchThrough } from '../../../app/navigation/sceneParams';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { back, open } from '../../../navigation/nav';
+import type { SearchThrough } from '../../../navigation/sceneParams';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
 import { Header, Input, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';

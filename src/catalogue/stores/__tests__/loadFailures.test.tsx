@@ -5,8 +5,8 @@ import { DealerDataScreen } from '../screens/DealerDataScreen';
 import { StoresScreen } from '../screens/StoresScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), refresh: jest.fn() }));
-jest.mock('../../../app/navigation/useBarButtons', () => ({ useBarButtons: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../navigation/useBarButtons', () => ({ useBarButtons: jest.fn() }));
 jest.mock('../../../platform/MapView', () => ({ MapView: () => null }));
 jest.mock('../locate', () => ({ locateUser: jest.fn(async () => null) }));
 

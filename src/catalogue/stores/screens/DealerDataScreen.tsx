@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad, iconBeforeText } from '../../../ui';

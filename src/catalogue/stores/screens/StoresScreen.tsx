@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { refresh } from '../../../app/navigation/nav';
-import { useBarButtons } from '../../../app/navigation/useBarButtons';
+import { refresh } from '../../../navigation/nav';
+import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useStrings } from '../../../i18n';
 import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';

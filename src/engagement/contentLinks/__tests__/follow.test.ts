@@ -1,12 +1,12 @@
 import { get } from '../../../backend/client';
-import { currentRouteKey, open } from '../../../app/navigation/nav';
+import { currentRouteKey, open } from '../../../navigation/nav';
 import { goHome } from '../../../app/home/goHome';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { followContentLink as followLink } from '../follow';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn() }));
 jest.mock('../../../app/home/goHome', () => ({ goHome: jest.fn() }));
 
 const getMock = get as jest.Mock;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { DailySpinBanner, FlipAndWinBanner } from '../../../img/games/banners';
 import { Link, color } from '../../../ui';

@@ -4,7 +4,7 @@ import { queuedFetch } from '../../../test/queuedFetch';
 import { LotteryScreen } from '../screens/LotteryScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn() }));
 
 const { queue } = queuedFetch();
 const FAILED = 'Could not load. Please check your connection.';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { leave } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { Unavailable, color, font, fontSize } from '../../../ui';
 import { CELLS_PER_ROW, toRows } from '../logic';

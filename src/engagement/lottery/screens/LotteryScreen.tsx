@@ -1,6 +1,6 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { LoadError, MyIcon, Spinner, color, font, useLoad, fontSize } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';

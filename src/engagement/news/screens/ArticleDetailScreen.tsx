@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { leave } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { Lightbox, MyIcon, Unavailable, color, font, fontSize, space } from '../../../ui';

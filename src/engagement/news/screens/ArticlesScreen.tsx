@@ -1,6 +1,6 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';

@@ -2,13 +2,13 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { currentRouteKey, open } from '../../../app/navigation/nav';
+import { currentRouteKey, open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'notifications-1') }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'notifications-1') }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'notifications-1', name: 'notifications' }),

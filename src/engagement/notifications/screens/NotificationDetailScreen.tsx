@@ -1,7 +1,7 @@
 import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { leave } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useAppDispatch } from '../../../store';
 import { Lightbox, Unavailable, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';

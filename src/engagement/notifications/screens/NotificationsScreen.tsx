@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { notificationsFetch, selectNotificationList, selectSignedInUser } from '../../../account';
-import { currentRouteKey, open } from '../../../app/navigation/nav';
+import { currentRouteKey, open } from '../../../navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';

@@ -1,15 +1,15 @@
 import React from 'react';
 import { BackHandler } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { back } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { back } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore, type AppStore } from '../../../store';
 import { held, queuedFetch } from '../../../test/queuedFetch';
 import { AddOrderScreen, EditOrderScreen } from '../LineEditorScreens';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ back: jest.fn(), open: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 
 const { fetchMock, queue } = queuedFetch();
 

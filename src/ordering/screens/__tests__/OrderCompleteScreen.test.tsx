@@ -8,8 +8,8 @@ import { OrderCompleteScreen } from '../OrderCompleteScreen';
 import { renderWithProviders } from '../../../test/render';
 
 let mockParams: { listid: number } = { listid: 7 };
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
-jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), refresh: jest.fn(), replace: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
+jest.mock('../../../navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), refresh: jest.fn(), replace: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
 
 const { fetchMock, queue } = queuedFetch();

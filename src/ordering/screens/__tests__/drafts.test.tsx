@@ -1,23 +1,23 @@
 import React, { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { open, replace } from '../../../app/navigation/nav';
+import { open, replace } from '../../../navigation/nav';
 import { resetSessionForTests, startSession } from '../../../backend/session';
-import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
+import { useSceneTitle } from '../../../navigation/useSceneTitle';
 // @ts-expect-error the mock's own export
-import { mockBar } from '../../../app/navigation/useBarButtons';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { mockBar } from '../../../navigation/useBarButtons';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore, type AppStore } from '../../../store';
 import { held, queuedFetch } from '../../../test/queuedFetch';
 import { EditListScreen } from '../EditListScreen';
 import { OrderScreen } from '../OrderScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), replace: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), replace: jest.fn() }));
+jest.mock('../../../navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 // The bar buttons a screen sets are drawn beside it, so the test can press them.
-jest.mock('../../../app/navigation/useBarButtons', () => {
+jest.mock('../../../navigation/useBarButtons', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory may not import
   const { useLayoutEffect } = require('react');
   const listeners = new Set<() => void>();

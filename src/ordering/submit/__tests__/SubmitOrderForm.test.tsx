@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { replace } from '../../../app/navigation/nav';
+import { replace } from '../../../navigation/nav';
 import { loginUserSuccess, type User } from '../../../account/state';
 import { setClock, restoreClock } from '../../../platform/clock';
 import { createAppStore } from '../../../store';
@@ -9,7 +9,7 @@ import { submitFormUpdate } from '../../actions';
 import { SubmitOrderForm } from '../SubmitOrderForm';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ replace: jest.fn(), back: jest.fn(), open: jest.fn(), refresh: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ replace: jest.fn(), back: jest.fn(), open: jest.fn(), refresh: jest.fn() }));
 // The platform calendar stands in as one button that confirms the date a test names.
 let mockPickedDate = '';
 jest.mock('../../../platform/DateField', () => {

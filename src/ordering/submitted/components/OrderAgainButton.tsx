@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { selectSignedInUser } from '../../../account/state';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { useLiveStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';

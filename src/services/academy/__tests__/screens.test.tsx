@@ -14,7 +14,7 @@ jest.mock('@react-navigation/native', () => ({
   useRoute: () => ({ key: 'r', name: 'academyDetails', params: mockParams }),
   useNavigation: () => ({ setOptions: jest.fn(), setParams: jest.fn() }),
 }));
-jest.mock('../../../app/navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn(), currentRouteKey: jest.fn() }));
+jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn(), refresh: jest.fn(), currentRouteKey: jest.fn() }));
 jest.mock('../../../platform/YouTubePlayer', () => {
   const { Text } = jest.requireActual('react-native');
   return { YouTubePlayer: ({ videoId }: { videoId: string }) => <Text testID="player">{videoId}</Text> };

@@ -1,8 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { leave } from '../../../app/navigation/nav';
-import { useBarButtons } from '../../../app/navigation/useBarButtons';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave } from '../../../navigation/nav';
+import { useBarButtons } from '../../../navigation/useBarButtons';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { useAppDispatch, useAppSelector } from '../../../store';

@@ -1,9 +1,9 @@
 import React, { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
-import { open } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
-import { useSceneTitle } from '../../../app/navigation/useSceneTitle';
+import { open } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
+import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';

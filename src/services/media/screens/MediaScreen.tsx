@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
-import { leave } from '../../../app/navigation/nav';
-import { useSceneParams } from '../../../app/navigation/useSceneParams';
+import { leave } from '../../../navigation/nav';
+import { useSceneParams } from '../../../navigation/useSceneParams';
 import { now } from '../../../platform/clock';
 import { useAppSelector } from '../../../store';
 import { BusyIndicator, Unavailable, useLoad, color } from '../../../ui';

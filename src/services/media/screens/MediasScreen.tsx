@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
-import { open } from '../../../app/navigation/nav';
+import { open } from '../../../navigation/nav';
 import { upperLatin } from '../../../i18n';
 import { mediaTilePictures } from '../../../img/mediaTiles';
 import { useAppDispatch, useAppSelector } from '../../../store';

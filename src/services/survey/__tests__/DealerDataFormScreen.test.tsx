@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { refresh } from '../../../app/navigation/nav';
+import { refresh } from '../../../navigation/nav';
 import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store';
@@ -9,8 +9,8 @@ import { queuedFetch } from '../../../test/queuedFetch';
 import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
 import { renderWithProviders } from '../../../test/render';
 
-jest.mock('../../../app/navigation/nav', () => ({ refresh: jest.fn() }));
-jest.mock('../../../app/navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
+jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn() }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/fileHead', () => ({ readFileHead: jest.fn() }));
 

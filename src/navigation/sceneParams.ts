@@ -1,9 +1,9 @@
-import type { Lang } from '../../store/coreSlices';
-import type { Product } from '../../catalogue/products/types';
-import type { Store } from '../../catalogue/stores/types';
-import type { Draw } from '../../engagement/lottery/types';
-import type { Article } from '../../engagement/news/types';
-import type { Notification } from '../../engagement/notifications/types';
+import type { Lang } from '../store/coreSlices';
+import type { Product } from '../catalogue/products/types';
+import type { Store } from '../catalogue/stores/types';
+import type { Draw } from '../engagement/lottery/types';
+import type { Article } from '../engagement/news/types';
+import type { Notification } from '../engagement/notifications/types';
 import type { SceneKey } from './scenes';
 
 /** A record passed on as the back-end sent it; a feature narrows it to its own type here once it has one. */

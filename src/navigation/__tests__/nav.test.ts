@@ -1,6 +1,6 @@
 import { navigationRef, open, openByName, openTarget, replace } from '../nav';
 import type { SceneTarget } from '../sceneParams';
-import type { Product } from '../../../catalogue/products/types';
+import type { Product } from '../../catalogue/products/types';
 
 const dispatched: unknown[] = [];
 beforeEach(() => {
