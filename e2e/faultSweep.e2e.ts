@@ -4,27 +4,33 @@
 import type { Locator, Page } from '@playwright/test';
 import { endpoints, type Endpoint, type EndpointName } from '../src/backend/endpoints';
 import { expect, OTP, test, type AppDriver } from './fixtures';
-
-const ORDERS = '/api/v2/orders/api.php';
-const MASTER = { phone: '81111111', id: 1 };
-const DESIGNER = { phone: '81111117', id: 7 };
-const STAFF_ADMIN = '81111112';
-const PAINTER = '81111118';
-
-// A 1x1 PNG.
-const PNG = Buffer.from(
-  '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db40000000049454e44ae426082',
-  'hex',
-);
+import {
+  bookmarkRow,
+  DESIGNER,
+  draftWithLines,
+  FAILURE,
+  fillSubmitForm,
+  heading,
+  json,
+  listsOf,
+  MASTER,
+  menu,
+  newList,
+  openDelivery,
+  openNotifications,
+  openSubmitForm,
+  PAINTER,
+  PNG,
+  ruleFor,
+  STAFF_ADMIN,
+  swipeLeft,
+} from './support';
 
 const FAULTS = [
   { label: 'status 500', rule: { fault: 'status' as const, status: 500 } },
   { label: 'a body that is not JSON', rule: { fault: 'garbage' as const } },
   { label: 'no answer', rule: { fault: 'hang' as const } },
 ];
-
-/** The app's own failure lines: the kit's could-not-load block and each screen's message. */
-const FAILURE = /could not|not saved|not deleted|not sent|not marked|not uploaded|not removed|something went wrong|无法/i;
 
 type Ctx = { app: AppDriver; page: Page; inject: () => Promise<void> };
 type Driver = {
@@ -41,56 +47,11 @@ type Driver = {
 type Unreached = { unreached: string };
 const noScreen: Unreached = { unreached: 'described for the contract check; no screen requests it' };
 
-type List = { id: number; name: string; img: string; date_submitted: string | null; products: { id: number; name: string }[] };
-// Set-up reads and writes go as the Master (who orders, delivers and surveys) unless they name another user.
-const json = async (app: AppDriver, path: string, init?: RequestInit, as: number = MASTER.id) => app.apiJson(as, path, init);
-const listsOf = (app: AppDriver, userid: number): Promise<List[]> => json(app, `${ORDERS}/order_list?userid=${userid}&dt=1`, undefined, userid);
-const listOf = (app: AppDriver, id: number, owner: number): Promise<List> => json(app, `${ORDERS}/order_list/${id}?dt=1`, undefined, owner);
-async function newList(app: AppDriver, userid: number, name: string): Promise<number> {
-  const body = { userid, name, dt: 1 };
-  return (await json(app, `${ORDERS}/order_list`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }, userid))
-    .last_id;
-}
-async function draftWithLines(app: AppDriver, userid: number): Promise<List> {
-  for (const l of await listsOf(app, userid)) {
-    if (l.date_submitted !== null) continue;
-    const full = await listOf(app, l.id, userid);
-    if (full.products.length > 0) return full;
-  }
-  throw new Error('no seeded draft with lines');
-}
-async function pendingOrder(app: AppDriver): Promise<{ id: number; list_id: number; name: string; order_status: string }> {
-  const all: { id: number; list_id: number; name: string; order_status: string }[] = await json(app, `${ORDERS}/order_pending?dt=1`);
-  const order = all.find((o) => o.order_status === 'Pending Delivery');
-  if (!order) throw new Error('no seeded order pending delivery');
-  return order;
-}
-
-const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first();
-const menu = (page: Page) => page.getByRole('button', { name: 'Menu' });
-
 async function askForOtp(app: AppDriver, phone: string) {
   await app.remember({ prefLang: 'en' });
   await app.open('/');
   await app.page.getByPlaceholder('e.g 81234567 (SG Numbers ONLY)').fill(phone);
   await app.page.getByRole('button', { name: 'GET OTP' }).click();
-}
-
-async function openNotifications(page: Page) {
-  await menu(page).click();
-  await page.getByRole('button', { name: /Notifications( \d+)?$/ }).click();
-  await expect(page.getByRole('heading', { name: 'NOTIFICATIONS' })).toBeVisible();
-}
-
-const bookmarkRow = (page: Page) => page.getByRole('button', { name: 'Shophouse Facade Ideas' }).locator('..');
-
-async function swipeLeft(page: Page, text: string) {
-  const box = (await page.getByText(text, { exact: true }).first().boundingBox())!;
-  await page.mouse.move(box.x + 250, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 150, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 6 });
-  await page.mouse.up();
 }
 
 /** A push opened on the home screen; a failed look-up leaves the user there. */
@@ -103,30 +64,6 @@ async function openPush(ctx: Ctx, goTo: string) {
   await ctx.page.waitForTimeout(3000);
 }
 const stayedHome: Pick<Driver, 'failure'> = { failure: (page) => page.getByRole('button', { name: 'Product Ordering', exact: true }) };
-
-/** A weekday some days from now, as the date input takes it. */
-function weekdayAhead(days: number): string {
-  const at = new Date(Date.now() + days * 86_400_000);
-  if (at.getDay() === 0) at.setDate(at.getDate() + 1);
-  return `${at.getFullYear()}-${String(at.getMonth() + 1).padStart(2, '0')}-${String(at.getDate()).padStart(2, '0')}`;
-}
-
-async function openSubmitForm(ctx: Ctx) {
-  const draft = await draftWithLines(ctx.app, MASTER.id);
-  await ctx.app.signedIn(MASTER.phone);
-  await ctx.app.goTo('editList', { listId: draft.id });
-  await expect(ctx.page.getByText(draft.products[0].name).first()).toBeVisible();
-  await ctx.page.getByRole('button', { name: 'SUBMIT ORDER' }).click();
-  await expect(ctx.page.getByPlaceholder('Postal Code')).toBeVisible();
-}
-
-async function openDelivery(ctx: Ctx) {
-  const order = await pendingOrder(ctx.app);
-  await ctx.app.signedIn('81111114');
-  await ctx.app.goTo('orderSearch');
-  await ctx.page.getByText(`Order #${order.id} - ${order.name}`).click();
-  await expect(ctx.page.getByText(' ORDER INFO')).toBeVisible();
-}
 
 const drivers: Record<EndpointName, Driver | Unreached> = {
   verify: {
@@ -219,14 +156,14 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   events: {
     run: async ({ app, inject }) => {
       await inject();
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('academy');
     },
     absent: (page) => [page.getByText(/^RESULTS: \d+ Listings/)],
   },
   event: {
     run: async ({ app, page, inject }) => {
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('academy');
       await expect(page.getByText(/^RESULTS: \d+ Listings/)).toBeVisible();
       await inject();
@@ -236,7 +173,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   mediaTypes: {
     run: async ({ app, inject }) => {
       await inject();
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('medias', { title: 'MEDIA RESOURCES' });
     },
     absent: (page) => [page.getByRole('button', { name: 'TRAINING VIDEOS' })],
@@ -244,7 +181,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   mediaCategories: {
     // Without its categories a type lists all its items, untabbed: the screen stays usable.
     run: async ({ app, page, inject }) => {
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('medias', { title: 'MEDIA RESOURCES' });
       await inject();
       await page.getByRole('button', { name: 'COLOUR CARDS' }).click();
@@ -253,7 +190,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   media: {
     run: async ({ app, page, inject }) => {
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('medias', { title: 'MEDIA RESOURCES' });
       await inject();
       await page.getByRole('button', { name: 'TRAINING VIDEOS' }).click();
@@ -263,7 +200,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   bookmark: {
     // A failed switch puts the mark back as it was.
     run: async ({ app, page, inject }) => {
-      await app.signedIn(PAINTER);
+      await app.signedIn(PAINTER.phone);
       await app.goTo('medias', { title: 'MEDIA RESOURCES' });
       await page.getByRole('button', { name: 'COLOUR CARDS' }).click();
       await page.getByRole('tab', { name: 'Exterior' }).click();
@@ -323,7 +260,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   dealerSurvey: {
     run: async ({ app, page, inject }) => {
       const [store] = await json(app, '/store/api/sold/v1/store-listing');
-      await app.signedIn(STAFF_ADMIN);
+      await app.signedIn(STAFF_ADMIN.phone);
       await page.getByRole('button', { name: 'Data Survey', exact: true }).click();
       await page.getByPlaceholder('Search for store name').fill(store.name);
       await inject();
@@ -333,7 +270,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   surveySubmit: {
     run: async ({ app, page, inject }) => {
       const store = (await json(app, '/store/api/sold/v1/store-listing'))[20];
-      await app.signedIn(STAFF_ADMIN);
+      await app.signedIn(STAFF_ADMIN.phone);
       await page.getByRole('button', { name: 'Data Survey', exact: true }).click();
       await page.getByPlaceholder('Search for store name').fill(store.name);
       await page.getByText(store.name, { exact: true }).click();
@@ -432,7 +369,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   deleteLists: {
     run: async ({ app, page, inject }) => {
-      const id = await newList(app, MASTER.id, 'Sweep delete');
+      const id = await newList(app, MASTER, 'Sweep delete');
       await app.signedIn(MASTER.phone);
       await app.goTo('order');
       await expect(page.getByText('Sweep delete', { exact: true })).toBeVisible();
@@ -486,7 +423,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   attachPhoto: {
     run: async ({ app, page, inject }) => {
-      const listId = await newList(app, MASTER.id, 'Sweep photo');
+      const listId = await newList(app, MASTER, 'Sweep photo');
       await inject();
       await app.signedIn(MASTER.phone);
       await app.goTo('editList', { listId });
@@ -498,7 +435,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   removePhoto: {
     run: async ({ app, page, inject }) => {
-      const listId = await newList(app, MASTER.id, 'Sweep photo');
+      const listId = await newList(app, MASTER, 'Sweep photo');
       await app.signedIn(MASTER.phone);
       await app.goTo('editList', { listId });
       const chooser = page.waitForEvent('filechooser');
@@ -511,14 +448,9 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   submitOrder: {
     run: async (ctx) => {
-      await openSubmitForm(ctx);
+      await openSubmitForm(ctx.app);
       const { page } = ctx;
-      await page.getByPlaceholder('Postal Code').fill('560123');
-      await page.getByPlaceholder('Address').fill('BLK 5 Typed Road');
-      await page.getByPlaceholder('Unit No.').fill('05-12');
-      await page.locator('input[type="date"]').fill(weekdayAhead(10));
-      await page.getByRole('combobox', { name: 'Preferred Delivery Time:' }).click();
-      await page.getByText('Morning: 7AM to 12PM', { exact: true }).click();
+      await fillSubmitForm(page);
       await ctx.inject();
       await page.getByRole('button', { name: 'SUBMIT ORDER' }).last().click();
     },
@@ -534,7 +466,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   markDelivered: {
     run: async (ctx) => {
-      await openDelivery(ctx);
+      await openDelivery(ctx.app);
       const { page } = ctx;
       await page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78').fill('BLK 201 Punggol Field #14-331');
       const chooser = page.waitForEvent('filechooser');
@@ -550,7 +482,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
   },
   addressSearch: {
     run: async (ctx) => {
-      await openSubmitForm(ctx);
+      await openSubmitForm(ctx.app);
       await ctx.inject();
       await ctx.page.getByPlaceholder('Postal Code').fill('560123');
       await ctx.page.getByRole('button', { name: 'Search the postal code' }).click();
@@ -561,7 +493,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
     run: async (ctx) => {
       await ctx.page.context().grantPermissions(['geolocation']);
       await ctx.page.context().setGeolocation({ latitude: 1.3343, longitude: 103.8563 });
-      await openDelivery(ctx);
+      await openDelivery(ctx.app);
       await ctx.inject();
       await ctx.page.getByText('Use current location', { exact: true }).click();
     },
@@ -571,12 +503,6 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
     kept: async (page) => expect(page.getByPlaceholder('e.g BLK 123 Test St 45 #06-78')).toHaveValue(''),
   },
 };
-
-/** The fault rule that hits one endpoint (ids below a path go by prefix). */
-function ruleFor(endpoint: Endpoint) {
-  const path = (endpoint.service === 'onemap' ? '/onemap' : '') + endpoint.path;
-  return { method: endpoint.method, path: path.endsWith('/') ? `${path}*` : path };
-}
 
 test.use({ screenshot: 'only-on-failure' });
 

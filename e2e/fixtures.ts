@@ -1,12 +1,13 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { execSync, spawn, type ChildProcess } from 'node:child_process';
 import { existsSync, mkdirSync, rmSync } from 'node:fs';
+import Database from 'better-sqlite3';
 import { SEED_USERS } from '../server/seed/users';
 
 export const OTP = '246810';
 export const GUEST = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
 
-type WorkerFixtures = { server: { url: string } };
+type WorkerFixtures = { server: { url: string; db: string } };
 type TestFixtures = { app: AppDriver };
 
 async function waitUp(url: string, child: ChildProcess) {
@@ -47,12 +48,16 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         env: { ...process.env, PORT: String(port), DB_PATH: db, OTP_FIXED: OTP, TEST_CONTROL: '1', WEB_ROOT: webRoot },
         stdio: ['ignore', 'ignore', 'inherit'],
       });
-      await waitUp(`${url}/`, child);
-      await use({ url });
       try {
-        if (child.pid) process.kill(-child.pid, 'SIGTERM');
-      } catch {
-        // already gone
+        await waitUp(`${url}/`, child);
+        await use({ url, db });
+      } finally {
+        // Also when it never came up: a server left running would hold the port.
+        try {
+          if (child.pid) process.kill(-child.pid, 'SIGTERM');
+        } catch {
+          // already gone
+        }
       }
     },
     { scope: 'worker' },
@@ -72,7 +77,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ page, server }, use) => {
     // Every test starts from freshly seeded data and (new context) empty storage.
     await fetch(`${server.url}/__test/reset`, { method: 'POST' });
-    await use(new AppDriver(page, server.url));
+    await use(new AppDriver(page, server.url, server.db));
   },
 });
 
@@ -83,7 +88,19 @@ export class AppDriver {
   constructor(
     readonly page: Page,
     readonly url: string,
+    /** The test server's SQLite file. */
+    readonly db: string,
   ) {}
+
+  /** Rows of the test server's database, read through a read-only connection of its own. */
+  rows<T = Record<string, unknown>>(sql: string, ...params: unknown[]): T[] {
+    const db = new Database(this.db, { readonly: true, fileMustExist: true });
+    try {
+      return db.prepare(sql).all(...params) as T[];
+    } finally {
+      db.close();
+    }
+  }
 
   /**
    * Signs a seeded user in at the back-end, as the app's code step does, and gives the session the
