@@ -52,8 +52,6 @@ const KNOWN: Record<string, Partial<Record<FaultId, string>>> = {
   'delete line': { reset: 'the retry gets 404 and says the line was not deleted', garbage: 'the retry gets 404 and says the line was not deleted' },
   'written-order photo removal': { reset: 'the retry gets 404 and says the photo could not be removed', garbage: 'the retry gets 404 and says the photo could not be removed' },
   'submit order': { reset: 'the retry gets ALREADY SUBMITTED and says "The order was not sent"', garbage: 'the retry gets ALREADY SUBMITTED and says "The order was not sent"' },
-  'Contact Us': { reset: 'every resend of the form stores another enquiry', garbage: "the user's retry stores a second enquiry" },
-  bookmark: { reset: 'the switch carries no direction: resends turn it back off', garbage: "the retry switches it back off on the back-end while the icon says Bookmarked" },
 };
 
 type Flow<T> = {
