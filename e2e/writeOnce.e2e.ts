@@ -30,29 +30,10 @@ import {
 } from './support';
 
 const FAULTS = [
-  { id: 'status', label: 'failing before the route (status 500)', rule: { fault: 'status' as const, status: 500 } },
-  { id: 'reset', label: 'losing its reply after the write (connection reset)', rule: { fault: 'after' as const, lose: 'reset' as const } },
-  { id: 'garbage', label: 'losing its reply after the write (a 200 that is not JSON)', rule: { fault: 'after' as const, lose: 'garbage' as const } },
-] as const;
-type FaultId = (typeof FAULTS)[number]['id'];
-
-/** Rows that fail today, by flow and fault, with what goes wrong; each goes once the app holds. */
-const KNOWN: Record<string, Partial<Record<FaultId, string>>> = {
-  'create order list': {
-    reset: 'the browser resends the create on the reset connection and every copy makes a list',
-    garbage: "the user's retry makes a second list",
-  },
-  'rename list': {
-    status: 'the name dialog forgets the typed name after a failure',
-    reset: 'the name dialog forgets the typed name after a failure',
-    garbage: 'the name dialog forgets the typed name after a failure',
-  },
-  'delete list': { reset: 'the retry gets 404 and says "Not deleted"', garbage: 'the retry gets 404 and says "Not deleted"' },
-  'add line': { reset: 'every resend of the line adds it again', garbage: "the user's retry adds the line twice" },
-  'delete line': { reset: 'the retry gets 404 and says the line was not deleted', garbage: 'the retry gets 404 and says the line was not deleted' },
-  'written-order photo removal': { reset: 'the retry gets 404 and says the photo could not be removed', garbage: 'the retry gets 404 and says the photo could not be removed' },
-  'submit order': { reset: 'the retry gets ALREADY SUBMITTED and says "The order was not sent"', garbage: 'the retry gets ALREADY SUBMITTED and says "The order was not sent"' },
-};
+  { label: 'failing before the route (status 500)', rule: { fault: 'status' as const, status: 500 } },
+  { label: 'losing its reply after the write (connection reset)', rule: { fault: 'after' as const, lose: 'reset' as const } },
+  { label: 'losing its reply after the write (a 200 that is not JSON)', rule: { fault: 'after' as const, lose: 'garbage' as const } },
+];
 
 type Flow<T> = {
   /** The described endpoint the flow writes through. */
@@ -74,10 +55,10 @@ type Flow<T> = {
 };
 const flow = <T>(f: Flow<T>) => f as unknown as Flow<unknown>;
 
-/** Writes that are not a user's record: each says where its lost reply is covered, or why it needs no row. */
+/** Sign-in steps write no record of the user's: each says why it has no row here. */
 const NOT_FLOWS: Partial<Record<EndpointName, string>> = {
-  login: 'sends a sign-in code: a repeat sends a new code, no record is written twice',
-  validate: 'checks the sign-in code and opens a session; a lost reply leaves the user on the code screen',
+  login: 'sends a sign-in code; its repeat is "Resend OTP", which sends a new one',
+  validate: 'uses the code up and opens a session; after a lost reply the retry needs a new code',
   logout: 'ends the session; signing out never waits for the reply',
 };
 
@@ -522,15 +503,11 @@ test.describe('every write lands once', () => {
     const covered = new Set([...Object.values(flows).map((f) => f.endpoint), ...Object.keys(NOT_FLOWS)]);
     expect(writes.filter((name) => !covered.has(name)), 'writes without a flow').toEqual([]);
     expect([...covered].filter((name) => !writes.includes(name as EndpointName)), 'flows of endpoints that do not write').toEqual([]);
-    expect(Object.keys(KNOWN).filter((name) => !(name in flows)), 'known failures of flows that are not in the table').toEqual([]);
   });
 
   for (const [name, f] of Object.entries(flows)) {
     for (const fault of FAULTS) {
       test(`${name}, ${fault.label}, then the user's retry`, async ({ app, page }) => {
-        const known = KNOWN[name]?.[fault.id];
-        // WRITE_ONCE_ALL=1 runs the known rows too, to see which of them hold by now.
-        test.fixme(known !== undefined && !process.env.WRITE_ONCE_ALL, known);
         const errors: string[] = [];
         page.on('pageerror', (e) => errors.push(e.message));
         const requests = trackRequests(page);
