@@ -21,6 +21,7 @@ import { defaultTitle, type SceneKey } from './src/navigation/scenes';
 import { selectSignedInUser } from './src/account/state';
 import { reachOf } from './src/app/reach';
 import { setPageLang } from './src/platform/pageLang';
+import { installKeyboardRoles } from './src/platform/keyboardRoles';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
@@ -44,6 +45,9 @@ export default function App() {
     follow();
     return store.subscribe(follow);
   }, [store]);
+
+  // Space and the arrow keys for tabs, choice chips and list options, as the web expects.
+  useEffect(() => installKeyboardRoles(), []);
 
   useEffect(() => {
     installTestHooks();

@@ -51,7 +51,7 @@ test.describe('paint colours', () => {
     await openColours(app);
     await page.getByRole('tab', { name: 'Grainshine' }).click();
     await page.getByRole('button', { name: first.searchTerm, exact: true }).click();
-    const card = page.getByRole('alert', { name: first.searchTerm });
+    const card = page.getByRole('dialog', { name: first.searchTerm });
     await expect(card.getByText(first.colorcode, { exact: true })).toBeVisible();
     await expect(card.getByText(first.colorname, { exact: true })).toBeVisible();
     await expect(card.getByText(DISCLAIMER_EN)).toBeVisible();
@@ -93,7 +93,7 @@ test.describe('colour search', () => {
     await expect(results).toHaveCount(1);
     await expect(results).toContainText([exterior.searchTerm]);
     await page.getByTestId('search-result').click();
-    await expect(page.getByRole('alert', { name: exterior.searchTerm }).getByText(exterior.colorname, { exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: exterior.searchTerm }).getByText(exterior.colorname, { exact: true })).toBeVisible();
     await page.getByRole('button', { name: 'Close' }).click();
     await expect(page.getByTestId('search-result')).toHaveCount(1);
 

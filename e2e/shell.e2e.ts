@@ -56,7 +56,7 @@ test.describe('home dashboard and side menu', () => {
     await openMenu(app);
     await page.getByText('Language', { exact: true }).click();
     await expect(page.getByText('Select Language')).toBeVisible();
-    await page.getByRole('button', { name: 'Chinese' }).click();
+    await page.getByRole('radio', { name: 'Chinese' }).click();
     await expect(page.getByText('Select Language')).toBeHidden();
     await expect(tile(app, '订购油漆产品')).toBeVisible();
     await expect(page.getByText('(对于 MASTER)')).toBeVisible();

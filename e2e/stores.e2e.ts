@@ -49,13 +49,13 @@ test.describe('store locator, user located', () => {
 
     await page.getByText('FILTER BY:').click();
     await page.getByRole('combobox', { name: 'Type:' }).click();
-    await page.getByRole('menuitem', { name: 'Exclusive Retailers' }).click();
+    await page.getByRole('option', { name: 'Exclusive Retailers' }).click();
     const retailers = all.filter((s) => !/authorised dealers/i.test(s.category));
     await expect(page.getByText(`RESULTS: ${retailers.length} Stores`)).toBeVisible();
     await expect(rows(page)).toHaveCount(retailers.length);
 
     await page.getByRole('combobox', { name: 'Features:' }).click();
-    await page.getByRole('menuitem', { name: 'Delivery' }).click();
+    await page.getByRole('option', { name: 'Delivery' }).click();
     const delivering = retailers.filter((s) => s.offerings.some((o) => o.slug === 'delivery'));
     expect(delivering.length).toBeGreaterThan(0);
     await expect(page.getByText(`RESULTS: ${delivering.length} Stores`)).toBeVisible();
@@ -121,7 +121,7 @@ test.describe('store locator, no location', () => {
     await expect(markers).toHaveCount(all.length);
     await page.getByText('FILTER BY:').click();
     await page.getByRole('combobox', { name: 'Type:' }).click();
-    await page.getByRole('menuitem', { name: 'Authorised Dealers' }).click();
+    await page.getByRole('option', { name: 'Authorised Dealers' }).click();
     await expect(rows(page)).toHaveCount(all.filter((s) => /authorised dealers/i.test(s.category)).length);
     await expect(markers).toHaveCount(all.length);
 
@@ -164,8 +164,8 @@ test('a failed listing says it could not load, without a count or a spinner, and
   // The offerings still arrived: the Features filter has its choices.
   await page.getByText('FILTER BY:').click();
   await page.getByRole('combobox', { name: 'Features:' }).click();
-  await expect(page.getByRole('menuitem', { name: 'Delivery' })).toBeVisible();
-  await page.getByRole('menuitem', { name: 'Delivery' }).click();
+  await expect(page.getByRole('option', { name: 'Delivery' })).toBeVisible();
+  await page.getByRole('option', { name: 'Delivery' }).click();
 
   await app.faults([]);
   await page.getByRole('button', { name: 'RETRY' }).click();

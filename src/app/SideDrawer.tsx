@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 import { color } from '../ui/theme';
 import { useInert } from '../platform/inert';
+import { useFocusTrap } from '../platform/focusTrap';
 
 type Props = {
   open: boolean;
@@ -95,6 +96,9 @@ export function SideDrawer({ open, swipeEnabled, onReport, drawerStyle, content,
   // A closing drawer is already gone for them, while it still slides out.
   const panelRef = useRef<View>(null);
   useInert(panelRef, !open);
+  // The open menu holds the keyboard: focus moves to its first entry, Esc closes it, and focus
+  // goes back to what opened it. From the moment it opens, so a dialog opened from it is above it.
+  useFocusTrap(panelRef, { active: open, onEscape: () => live.onReport(false) });
 
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width || 320);

@@ -1,13 +1,12 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
+import { DialogLayer, useDialogTitleId } from './DialogLayer';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
 import { color, font, fontSize } from './theme';
 
 type DialogButton = { label: string; color: string; onPress?: () => void };
-
-const ignoreBack = () => {};
 
 function DialogFrame({
   visible,
@@ -17,15 +16,19 @@ function DialogFrame({
 }: {
   visible?: boolean;
   children?: React.ReactNode;
+  /** The first is the dismissing one: Esc on the web presses it. */
   buttons: DialogButton[];
   light?: boolean;
 }) {
+  const bodyId = useDialogTitleId();
   return (
-    // The back button does nothing: only the dialog's own buttons close it.
-    <Modal visible={!!visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    // The back button does nothing: only the dialog's own buttons close it (Esc is the first one's).
+    <DialogLayer visible={!!visible} transparent labelledBy={bodyId} onEscape={buttons[0]?.onPress}>
       <View style={styles.backdrop}>
-        <View style={[styles.card, light && styles.light]} accessibilityRole="alert">
-          <View style={styles.body}>{children}</View>
+        <View style={[styles.card, light && styles.light]}>
+          <View style={styles.body} nativeID={bodyId}>
+            {children}
+          </View>
           <View style={styles.row}>
             {buttons.map((b) => (
               <Button key={b.label} onPress={b.onPress} style={[styles.button, { backgroundColor: b.color }]}>
@@ -36,7 +39,7 @@ function DialogFrame({
         </View>
         {light ? <KeyboardSpacer /> : null}
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

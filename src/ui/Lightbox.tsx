@@ -1,10 +1,11 @@
 import React, { useState } from 'react';
-import { Image, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLang } from '../i18n';
+import { DialogLayer } from './DialogLayer';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { color } from './theme';
+import { color, TAP_TARGET } from './theme';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 7;
@@ -29,8 +30,8 @@ export function Lightbox({ visible, onClose, images }: Props) {
       ? ({ onWheel: (e: { deltaY: number }) => setZoom((z) => clampZoom(z * (e.deltaY < 0 ? 1.2 : 1 / 1.2))) } as object)
       : {};
   return (
-    // The back button does nothing while the picture is shown.
-    <Modal visible={!!visible} transparent={false} animationType="fade" onRequestClose={() => {}}>
+    // The back button does nothing while the picture is shown; Esc closes it on the web.
+    <DialogLayer visible={!!visible} label={t.picture} onEscape={close}>
       <GestureHandlerRootView style={styles.screen}>
         <GestureDetector gesture={pinch}>
           <View style={styles.stage} {...onWheel}>
@@ -58,7 +59,7 @@ export function Lightbox({ visible, onClose, images }: Props) {
           </View>
         ) : null}
       </GestureHandlerRootView>
-    </Modal>
+    </DialogLayer>
   );
 }
 
@@ -66,8 +67,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.black },
   stage: { flex: 1, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   picture: { width: '100%', height: '100%' },
-  close: { position: 'absolute', top: 16, left: 16, padding: 8 },
+  close: { position: 'absolute', top: 16, left: 16, width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   zoomBar: { position: 'absolute', bottom: 24, alignSelf: 'center', flexDirection: 'row', alignItems: 'center', backgroundColor: color.whiteFaint, borderRadius: 20 },
-  zoomBtn: { padding: 10 },
+  zoomBtn: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   zoomText: { color: color.white, minWidth: 44, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useId, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
+import { DialogLayer } from './DialogLayer';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
 import { font, color, fontSize } from './theme';
@@ -21,6 +22,9 @@ export function selectEntries(items: readonly Element[], selectLabel = kitString
   ];
 }
 
+// React Native's role names lack the list box; the web draws it, Android ignores it.
+const LISTBOX = 'listbox' as Role;
+
 type Props = {
   value?: string;
   onValueChange?: (value: string) => void;
@@ -36,6 +40,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
   const entries = selectEntries(items ?? []);
   const current = entries.find((e) => e.value === value) ?? entries[0];
   const empty = !items || items.length === 0;
+  const close = () => setOpen(false);
   return (
     <>
       <Pressable
@@ -44,6 +49,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         accessibilityState={{ disabled: empty, expanded: open }}
         aria-expanded={open}
         aria-controls={listId}
+        aria-haspopup="listbox"
         disabled={empty}
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
@@ -53,29 +59,38 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         </Text>
         <MyIcon name="bottom-arrow" size={12} color={color.bodyText} />
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable style={styles.backdrop} onPress={() => setOpen(false)} accessibilityLabel={t.close}>
+      <DialogLayer visible={open} transparent label={accessibilityLabel ?? t.select} onEscape={close} onBack={close}>
+        <View style={styles.backdrop}>
+          {/* Beside the list, not around it: a control holding the options would hide them. */}
+          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityRole="button" accessibilityLabel={t.close} />
           <View style={styles.sheet}>
             <FlatList
               nativeID={listId}
+              role={LISTBOX}
+              aria-label={accessibilityLabel}
               data={entries}
               keyExtractor={(e, i) => `${i}:${e.value}`}
-              renderItem={({ item }) => (
-                <Pressable
-                  accessibilityRole="menuitem"
-                  onPress={() => {
-                    setOpen(false);
-                    onValueChange?.(item.value);
-                  }}
-                  style={[styles.row, item.value === current.value && styles.selected]}
-                >
-                  <Text style={styles.rowText}>{item.label}</Text>
-                </Pressable>
-              )}
+              renderItem={({ item }) => {
+                const on = item.value === current.value;
+                return (
+                  <Pressable
+                    role="option"
+                    aria-selected={on}
+                    accessibilityState={{ selected: on }}
+                    onPress={() => {
+                      close();
+                      onValueChange?.(item.value);
+                    }}
+                    style={[styles.row, on && styles.selected]}
+                  >
+                    <Text style={styles.rowText}>{item.label}</Text>
+                  </Pressable>
+                );
+              }}
             />
           </View>
-        </Pressable>
-      </Modal>
+        </View>
+      </DialogLayer>
     </>
   );
 }
@@ -94,7 +109,7 @@ const styles = StyleSheet.create({
   value: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
   backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: color.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
-  row: { paddingVertical: 12, paddingHorizontal: 16 },
+  row: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   selected: { backgroundColor: color.tint },
   rowText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.ink },
 });

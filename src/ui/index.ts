@@ -10,6 +10,7 @@ export { BodyText, HeaderText, Ul, Divider } from './Text';
 export { MyIcon, iconBeforeText } from './MyIcon';
 export { Avatar, avatarSubline } from './Avatar';
 export { Alert, Confirm, ConfirmInput, DialogText, dialogTextStyles } from './Dialog';
+export { DialogLayer, DialogView, useDialogTitleId } from './DialogLayer';
 export { Popover } from './Popover';
 export { Select, selectEntries } from './Select';
 export { ProductRow } from './ProductRow';

@@ -1,32 +1,35 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { IconButton, fontSize } from '../../ui';
+import { DialogLayer, IconButton, fontSize, useDialogTitleId } from '../../ui';
 import { color, font } from '../../ui/theme';
 import type { MenuTexts } from './strings';
 
 type Props = { visible: boolean; current: Lang; t: MenuTexts; onChoose: (lang: Lang) => void; onClose: () => void };
 
 const CODES: Lang[] = ['en', 'zh'];
-// The back button does nothing while the popup is up: only its own controls close it.
-const ignoreBack = () => {};
 
+// The back button does nothing while the popup is up: only its own controls (and Esc) close it.
 export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props) {
+  const titleId = useDialogTitleId();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <DialogLayer visible={visible} transparent labelledBy={titleId} onEscape={onClose}>
       <View style={styles.backdrop}>
-        <View style={styles.card} accessibilityRole="alert">
+        <View style={styles.card} accessibilityRole="radiogroup" aria-labelledby={titleId}>
           <View style={styles.head}>
-            <Text style={styles.title}>{t.languageTitle}</Text>
-            <IconButton name="cross" size={14} color={color.grey} onPress={onClose} />
+            <Text style={styles.title} nativeID={titleId}>
+              {t.languageTitle}
+            </Text>
+            <IconButton name="cross" size={14} color={color.bodyText} onPress={onClose} />
           </View>
           {CODES.map((code, i) => {
             const on = code === current;
             return (
               <Pressable
                 key={code}
-                accessibilityRole="button"
-                accessibilityState={{ selected: on }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: on }}
+                aria-checked={on}
                 onPress={() => onChoose(code)}
                 style={({ pressed }) => [styles.option, on ? styles.optionOn : styles.optionOff, pressed && styles.pressed]}
               >
@@ -36,7 +39,7 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
           })}
         </View>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
@@ -50,6 +53,6 @@ const styles = StyleSheet.create({
   optionOff: { backgroundColor: color.white, borderColor: color.tintLine },
   optionText: { fontFamily: font.bold, fontSize: fontSize.base },
   textOn: { color: color.white },
-  textOff: { color: color.muted },
+  textOff: { color: color.bodyText },
   pressed: { opacity: 0.8 },
 });

@@ -40,6 +40,7 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
   return (
     <PickerFrame
       visible={visible}
+      label={t.colorLabel}
       search={search}
       onSearch={onSearch}
       placeholder={t.colorSearchPlaceholder}

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton, color, font, fontSize, space } from '../../ui';
+import { Button, DialogView, IconButton, MyIcon, color, font, fontSize, iconBeforeText, space, useDialogTitleId } from '../../ui';
 
 export const FADE_MS = 100;
 
@@ -31,20 +31,25 @@ type Props = {
   actionLabel: string;
   onAction: () => void;
   busy: boolean;
+  /** A second action under the first, drawn as a destructive one (the line's delete). */
+  secondary?: { label: string; onPress: () => void };
   children: React.ReactNode;
 };
 
 /** A small card floating over the list: title and cross, the editor, the action button. */
 export function LineModal(p: Props) {
+  const titleId = useDialogTitleId();
+  const close = p.closeDisabled ? undefined : p.onClose;
   return (
     <Animated.View style={[styles.backdrop, { opacity: p.opacity }]}>
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.center}>
-        <View style={styles.card} accessibilityRole="none" aria-modal>
+        {/* Esc on the web does what the cross does. */}
+        <DialogView labelledBy={titleId} onEscape={close} style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header">
+            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {p.title}
             </Text>
-            <IconButton name="cross" size={16} color={color.darkGrey} onPress={p.closeDisabled ? undefined : p.onClose} />
+            <IconButton name="cross" size={16} color={color.darkGrey} onPress={close} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {p.messages.map((m) => (
@@ -56,8 +61,14 @@ export function LineModal(p: Props) {
             <Button onPress={p.onAction} disabled={p.busy} style={styles.action}>
               <Text style={styles.actionText}>{p.actionLabel}</Text>
             </Button>
+            {p.secondary ? (
+              <Button onPress={p.secondary.onPress} disabled={p.busy} style={styles.secondary}>
+                <MyIcon name="trash" size={14} color={color.red} style={iconBeforeText} />
+                <Text style={styles.secondaryText}>{p.secondary.label}</Text>
+              </Button>
+            ) : null}
           </ScrollView>
-        </View>
+        </DialogView>
       </KeyboardAvoidingView>
     </Animated.View>
   );
@@ -89,4 +100,6 @@ const styles = StyleSheet.create({
   error: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
   action: { marginTop: space._3xl, backgroundColor: color.primary },
   actionText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  secondary: { marginTop: space.lg, backgroundColor: color.white, borderWidth: 1, borderColor: color.red },
+  secondaryText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.red, letterSpacing: 0.5 },
 });

@@ -1,10 +1,13 @@
 import React from 'react';
-import { Modal, Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Header, Input, Link, MyIcon, color, font, fontSize, space, iconBeforeText } from '../../ui';
+import { DialogLayer, Header, Input, Link, MyIcon, color, font, fontSize, space, iconBeforeText } from '../../ui';
+import { TAP_TARGET } from '../../ui/theme';
 
 type Props = {
   visible: boolean;
+  /** What the picker is named to a screen reader: what it picks. */
+  label: string;
   search: string;
   onSearch: (text: string) => void;
   placeholder: string;
@@ -13,14 +16,14 @@ type Props = {
   children: React.ReactNode;
 };
 
-// The device's back button closes neither picker: only Cancel or a choice does.
-const ignoreBack = () => {};
-
-/** A full-screen picker that slides in: a search field and Cancel over its list. */
-export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabel, onCancel, children }: Props) {
+/**
+ * A full-screen picker that slides in: a search field and Cancel over its list. The device's back
+ * button closes neither picker: only Cancel (Esc on the web) or a choice does.
+ */
+export function PickerFrame({ visible, label, search, onSearch, placeholder, cancelLabel, onCancel, children }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={ignoreBack}>
+    <DialogLayer visible={visible} animationType="slide" label={label} onEscape={onCancel}>
       <View style={[styles.page, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <Header>
           <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
@@ -37,7 +40,7 @@ export function PickerFrame({ visible, search, onSearch, placeholder, cancelLabe
         </Header>
         {children}
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
@@ -47,7 +50,7 @@ const noFocusRing = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.screen },
   field: { flex: 1, alignSelf: 'center', marginHorizontal: space.md },
-  input: { height: 36, minHeight: 36, paddingVertical: space.sm },
-  cancel: { paddingVertical: space.md, paddingLeft: space.xs },
+  input: { height: TAP_TARGET, minHeight: TAP_TARGET, paddingVertical: space.sm },
+  cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, justifyContent: 'center', alignItems: 'center', paddingLeft: space.xs },
   cancelText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
 });

@@ -65,6 +65,7 @@ export function ProductPicker({ visible, products, failed, onRetry, lang, t, onC
   return (
     <PickerFrame
       visible={visible}
+      label={t.productLabel}
       search={search}
       onSearch={setSearch}
       placeholder={t.productSearchPlaceholder}

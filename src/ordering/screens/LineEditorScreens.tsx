@@ -3,14 +3,17 @@ import { BackHandler } from 'react-native';
 import { back } from '../../navigation/nav';
 import { useSceneParams } from '../../navigation/useSceneParams';
 import { pick, useLang, type Lang } from '../../i18n';
-import { Confirm, DialogText, color } from '../../ui';
+import { useAppDispatch } from '../../store';
+import { Confirm, DialogText, color, useLatestRequest } from '../../ui';
+import { productDelete } from '../actions';
 import { ColorPicker } from '../components/ColorPicker';
 import { LineEditor } from '../components/LineEditor';
 import { LineModal, useFade } from '../components/LineModal';
 import { ProductPicker } from '../components/ProductPicker';
+import { draftStrings } from '../drafts/strings';
 import { editorStrings } from '../editor/strings';
 import { useLineEditor, type LineEditorController } from '../editor/useLineEditor';
-import type { OrderLine } from '../types';
+import type { Id, OrderLine } from '../types';
 
 /** The editor's fields and its pickers, the same in both modals. */
 function EditorBody({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
@@ -117,6 +120,36 @@ export function AddOrderScreen() {
   );
 }
 
+/**
+ * Deleting the line from its editor, for those who cannot swipe: the swipe's question, then one
+ * request at a time (a line the back-end no longer has counts as deleted, as for the swipe).
+ */
+function useLineDelete(line: { id?: Id; listid?: Id }, onDone: () => void) {
+  const dispatch = useAppDispatch();
+  const [asking, setAsking] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const sending = useRef(false);
+  const begin = useLatestRequest();
+  const confirm = useCallback(() => {
+    setAsking(false);
+    const { id, listid } = line;
+    if (sending.current || id === undefined || listid === undefined) return;
+    sending.current = true;
+    setBusy(true);
+    setFailed(false);
+    const latest = begin();
+    void dispatch(productDelete({ id, listid })).then((o) => {
+      sending.current = false;
+      if (!latest()) return;
+      setBusy(false);
+      if (o.ok) onDone();
+      else setFailed(true);
+    });
+  }, [line, dispatch, begin, onDone]);
+  return { asking, ask: () => setAsking(true), decline: () => setAsking(false), confirm, busy, failed };
+}
+
 /** Changes a line of the open list; leaving asks first, since the changes would be undone. */
 export function EditOrderScreen() {
   const params = useSceneParams('editOrder');
@@ -127,23 +160,28 @@ export function EditOrderScreen() {
   const c = useLineEditor(target, line, lang);
   const { opacity, fadeOut } = useFade();
   const [asking, setAsking] = useState(false);
+  const close = useCallback(() => fadeOut(back), [fadeOut]);
+  const del = useLineDelete(target.line, close);
+  const busy = c.saving || del.busy;
   const ask = useCallback(() => {
-    if (!c.saving) setAsking(true);
-  }, [c.saving]);
+    if (!busy) setAsking(true);
+  }, [busy]);
   useBackButton(ask);
+  const dt = pick(draftStrings, lang);
 
   // The edit modal shows no message for missing fields: the red marks say it.
-  const messages = c.lineGone ? [t.lineGone] : c.saveFailed ? [t.notSaved] : [];
+  const messages = c.lineGone ? [t.lineGone] : [c.saveFailed ? t.notSaved : '', del.failed ? dt.notDeleted : ''].filter(Boolean);
   return (
     <LineModal
       title={t.editTitle}
       opacity={opacity}
       onClose={ask}
-      closeDisabled={c.saving}
+      closeDisabled={busy}
       messages={messages}
       actionLabel={t.updateButton}
       onAction={c.submit}
-      busy={c.saving}
+      busy={busy}
+      secondary={{ label: dt.delete, onPress: del.ask }}
     >
       <EditorBody c={c} lang={lang} t={t} />
       <Confirm
@@ -157,6 +195,9 @@ export function EditOrderScreen() {
         }}
       >
         <DialogText title={t.leaveQuestion} message={t.leaveText} />
+      </Confirm>
+      <Confirm visible={del.asking} translate={lang} rightBtnColor={color.red} onLeftPress={del.decline} onRightPress={del.confirm}>
+        <DialogText title={dt.deleteLineTitle} message={dt.deleteLineText} />
       </Confirm>
     </LineModal>
   );

@@ -39,6 +39,7 @@ export function OrderScreen() {
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected: tab === i }}
+            aria-selected={tab === i}
             onPress={() => setTab(i as 0 | 1)}
             style={[styles.tab, tab === i && styles.tabOn]}
           >

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isValidEmail } from '../../account/logic';
 import type { User } from '../../account/state';
@@ -9,7 +9,7 @@ import { pick } from '../../i18n';
 import { now } from '../../platform/clock';
 import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Alert, Button, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
+import { Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText, useDialogTitleId } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { EMAIL_MAX, REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
@@ -76,6 +76,7 @@ function Bound({
 /** The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks. */
 export function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
   const t = pick(submitStrings, lang);
+  const titleId = useDialogTitleId();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const submitting = useAppSelector(selectFormSubmitting);
@@ -195,11 +196,12 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => {}}>
+    // Esc on the web does what the cross does; the back button does nothing.
+    <DialogLayer visible={visible} animationType="slide" labelledBy={titleId} onEscape={onClose}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <IconButton name="cross" size={16} onPress={onClose} />
-          <Text style={styles.title} accessibilityRole="header">
+          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {t.title}
           </Text>
           <View style={styles.side} />
@@ -359,7 +361,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
       <Alert visible={alert !== null} onPress={() => setAlert(null)}>
         <DialogText title={alert?.title} message={alert?.text} />
       </Alert>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -6,11 +6,13 @@ export const mediaStrings = defineStrings({
     bookmarked: 'Bookmarked',
     bookmarkFailed: 'Not saved. Try again.',
     close: 'Close',
+    video: 'Video',
   },
   zh: {
     bookmark: '收藏',
     bookmarked: '已收藏',
     bookmarkFailed: '未保存，请重试。',
     close: '关闭',
+    video: '视频',
   },
 });

@@ -29,6 +29,6 @@ describe('kit labels read out in the app language', () => {
     fireEvent.press(screen.getByRole('combobox', { name: 'Salutation' }));
     fireEvent.press(screen.getByLabelText(label));
     await act(async () => {});
-    expect(screen.queryByRole('menuitem')).toBeNull();
+    expect(screen.queryByRole('option')).toBeNull();
   });
 });

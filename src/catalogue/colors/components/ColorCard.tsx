@@ -1,25 +1,23 @@
 import React from 'react';
-import { Image, Modal, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../../../i18n';
-import { IconButton, color, font, fontSize } from '../../../ui';
+import { DialogLayer, IconButton, color, font, fontSize } from '../../../ui';
 import { cardLook } from '../logic';
 import type { Color } from '../state';
 import { colorStrings } from '../strings';
 
-const ignoreBack = () => {};
-
 type Props = { color: Color | null; onClose: () => void };
 
-/** Close-up of one colour over the current screen; only its cross closes it. */
+/** Close-up of one colour over the current screen; only its cross (Esc on the web) closes it. */
 export function ColorCard({ color: shown, onClose }: Props) {
   const lang = useLang();
   const t = lang === 'en' ? colorStrings.en : colorStrings.zh;
   const look = shown ? cardLook(shown) : null;
   return (
-    <Modal visible={!!shown} transparent animationType="fade" onRequestClose={ignoreBack}>
+    <DialogLayer visible={!!shown} transparent label={shown?.searchTerm} onEscape={onClose}>
       <View style={styles.backdrop}>
         {shown && look ? (
-          <View style={styles.card} accessibilityRole="alert" accessibilityLabel={shown.searchTerm}>
+          <View style={styles.card}>
             <View style={styles.top}>
               <IconButton name="cross" size={16} color={color.darkGrey} label={t.close} onPress={onClose} />
             </View>
@@ -37,7 +35,7 @@ export function ColorCard({ color: shown, onClose }: Props) {
           </View>
         ) : null}
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
-import { NAV_BAR_HEIGHT } from '../../../ui/theme';
+import { DialogLayer, Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { NAV_BAR_HEIGHT, TAP_TARGET } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
 
@@ -20,7 +20,7 @@ type Props = {
 export function StoreSearchOverlay({ visible, text, results, t, onChangeText, onCancel, onPick }: Props) {
   const insets = useSafeAreaInsets();
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onCancel}>
+    <DialogLayer visible={visible} animationType="slide" label={t.placeholder} onEscape={onCancel} onBack={onCancel}>
       <View style={styles.screen}>
         <View style={[styles.header, { paddingTop: insets.top, height: NAV_BAR_HEIGHT + insets.top }]}>
           <MyIcon name="search" size={16} color={color.white} style={iconBeforeText} />
@@ -41,7 +41,7 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
             : null}
         </ScrollView>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: 12, gap: 6 },
   field: { flex: 1, alignSelf: 'center' },
-  cancel: { paddingLeft: 6, paddingVertical: 8 },
+  cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
   cancelText: { fontFamily: font.medium, fontSize: fontSize.base, color: color.white },
   list: { flex: 1 },
 });

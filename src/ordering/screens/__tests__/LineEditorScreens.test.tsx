@@ -143,7 +143,7 @@ describe('adding a line', () => {
 
     // three sizes: a select
     fireEvent.press(screen.getByRole('combobox', { name: 'Size' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: '5L' }));
+    fireEvent.press(screen.getByRole('option', { name: '5L' }));
     fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
     // three colours show without typing
     expect(chips()).toHaveLength(3);
@@ -160,7 +160,7 @@ describe('adding a line', () => {
     expect(requestsTo('/prod-by-cat')).toHaveLength(0);
     queue(ok(TOOLS));
     fireEvent.press(screen.getByRole('combobox', { name: 'Product Type' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'Building Materials' }));
+    fireEvent.press(screen.getByRole('option', { name: 'Building Materials' }));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Masking Tape' }));
     queue(ok([]));
@@ -333,5 +333,56 @@ describe('changing a line', () => {
     await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
     view.unmount();
     expect(form()).toEqual({ type: '', name: '', color: '', size: '', qty: '' });
+  });
+
+  describe('deleting it from the editor, without a swipe', () => {
+    test("asks the swipe's question; No sends nothing; Yes sends one delete however often it is pressed, then closes", async () => {
+      queue(ok(TYPES), ok(TOOLS), ok([]));
+      await open(EditOrderScreen, 'Painter', { product: line });
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      expect(screen.getByText('DELETE PRODUCT?')).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'No' }));
+      expect(screen.queryByText('DELETE PRODUCT?')).toBeNull();
+
+      const reply = held();
+      queue(reply.reply, ok({ id: 42, name: 'Site A', products: [] }));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      const yes = screen.getByRole('button', { name: 'Yes' });
+      act(() => {
+        fireEvent.press(yes);
+        fireEvent.press(yes);
+      });
+      // While it is on its way nothing else can be sent or left.
+      expect(screen.getByRole('button', { name: 'Delete' })).toBeDisabled();
+      expect(screen.getByRole('button', { name: 'UPDATE' })).toBeDisabled();
+      await act(async () => reply.release(ok(null)));
+      await settle();
+      const deletes = fetchMock.mock.calls.filter(([u, init]) => String(u).includes('/order_item/301') && init?.method === 'DELETE');
+      expect(deletes).toHaveLength(1);
+      expect(new URL(String(deletes[0][0]), 'http://x').searchParams.get('listid')).toBe('42');
+      await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    });
+
+    test.each([
+      ['a failure that leaves the line in the list keeps the editor open and says so', { status: 500, body: {} }, [line], false],
+      ['a line the back-end no longer has counts as deleted', { status: 404, body: {} }, [], true],
+    ])('%s', async (_name, answer, left, closes) => {
+      queue(ok(TYPES), ok(TOOLS), ok([]));
+      await open(EditOrderScreen, 'Painter', { product: line });
+      queue(answer, ok({ id: 42, name: 'Site A', products: left }));
+      fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+      fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
+      await settle();
+      await settle();
+      if (closes) {
+        await waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      } else {
+        expect(screen.getByText('Not deleted. Please check your connection and try again.')).toBeTruthy();
+        expect(back).not.toHaveBeenCalled();
+        expect(form()).toMatchObject({ name: 'Masking Tape Fine Line', qty: '6' });
+        // Delete is there to try again.
+        expect(screen.getByRole('button', { name: 'Delete' })).toBeEnabled();
+      }
+    });
   });
 });

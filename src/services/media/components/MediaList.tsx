@@ -58,7 +58,7 @@ export function MediaList({ user, mediaType, category }: Props) {
         renderItem={({ item }) => <MediaRow item={item} user={user} onOpen={openItem} reread={reread} />}
       />
       <Lightbox visible={!!picture} images={picture} onClose={() => setPicture(undefined)} />
-      <VideoModal videoId={video} onClose={() => setVideo(undefined)} closeLabel={t.close} />
+      <VideoModal videoId={video} onClose={() => setVideo(undefined)} closeLabel={t.close} label={t.video} />
     </>
   );
 }

@@ -1,16 +1,16 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
-import { MyIcon, color } from '../../../ui';
+import { DialogLayer, MyIcon, color } from '../../../ui';
 
-type Props = { videoId: string | undefined; onClose: () => void; closeLabel: string };
+type Props = { videoId: string | undefined; onClose: () => void; closeLabel: string; label: string };
 
 /** The standalone player: a video on black, not starting by itself, closed by its cross. */
-export function VideoModal({ videoId, onClose, closeLabel }: Props) {
+export function VideoModal({ videoId, onClose, closeLabel, label }: Props) {
   const { width, height } = useWindowDimensions();
   const playerHeight = Math.min(height * 0.6, (width * 9) / 16);
   return (
-    <Modal visible={!!videoId} transparent={false} animationType="fade" onRequestClose={onClose}>
+    <DialogLayer visible={!!videoId} label={label} onEscape={onClose} onBack={onClose}>
       <View style={styles.screen}>
         {videoId ? (
           <YouTubePlayer
@@ -26,7 +26,7 @@ export function VideoModal({ videoId, onClose, closeLabel }: Props) {
           <MyIcon name="cross" size={22} color={color.white} />
         </Pressable>
       </View>
-    </Modal>
+    </DialogLayer>
   );
 }
 

@@ -1,0 +1,2 @@
+// Android takes focusTrap.native.ts.
+export * from './focusTrap.web';

@@ -1,0 +1,2 @@
+// Android takes keyboardRoles.native.ts.
+export * from './keyboardRoles.web';
