@@ -11,9 +11,9 @@ type Line = { id: number; listid: number; name: string; [k: string]: unknown };
 type List = { id: number; name: string; date_submitted: string | null; img: string; products: Line[] };
 
 async function draftWithLines(app: AppDriver, userid: number): Promise<List> {
-  const lists: List[] = await (await fetch(`${app.url}${ORDERS}/order_list?userid=${userid}&dt=1`)).json();
+  const lists: List[] = await app.apiJson(userid, `${ORDERS}/order_list?userid=${userid}&dt=1`);
   for (const l of lists.filter((x) => x.date_submitted === null)) {
-    const full: List = await (await fetch(`${app.url}${ORDERS}/order_list/${l.id}?dt=1`)).json();
+    const full: List = await app.apiJson(userid, `${ORDERS}/order_list/${l.id}?dt=1`);
     if (full.products.length > 1) return full;
   }
   throw new Error('no seeded draft with lines');
