@@ -2,9 +2,10 @@
 // after the write; then the retry a user would make, then the database and the screen. Each write
 // must land once and the screen must say what the database holds. A write described in the
 // endpoints without a flow here fails the table, so a new one is covered or its absence explained.
+import { createHash } from 'node:crypto';
 import type { Locator, Page, Request } from '@playwright/test';
 import { endpoints, type EndpointName } from '../src/backend/endpoints';
-import { expect, test, type AppDriver } from './fixtures';
+import { expect, OTP, test, type AppDriver } from './fixtures';
 import {
   bookmarkRow,
   DEALER,
@@ -58,7 +59,6 @@ const flow = <T>(f: Flow<T>) => f as unknown as Flow<unknown>;
 /** Sign-in steps write no record of the user's: each says why it has no row here. */
 const NOT_FLOWS: Partial<Record<EndpointName, string>> = {
   login: 'sends a sign-in code; its repeat is "Resend OTP", which sends a new one',
-  validate: 'uses the code up and opens a session; after a lost reply the retry needs a new code',
   logout: 'ends the session; signing out never waits for the reply',
 };
 
@@ -120,6 +120,28 @@ const CONTACT = [
 ] as const;
 
 const flows: Record<string, Flow<unknown>> = {
+  // The code is used up by the first check; a retry from the same device soon after still signs in.
+  'sign in with the code': flow({
+    endpoint: 'validate',
+    reach: async (app) => {
+      await app.remember({ prefLang: 'en' });
+      await app.open('/');
+      await app.page.getByPlaceholder('e.g 81234567 (SG Numbers ONLY)').fill(MASTER.phone);
+      await app.page.getByRole('button', { name: 'GET OTP' }).click();
+      await app.page.getByPlaceholder('Enter OTP').fill(OTP);
+      return {};
+    },
+    act: ({ page }) => page.getByRole('button', { name: 'LOGIN' }).click(),
+    done: (page) => shows(menu(page)),
+    stored: () => {},
+    // The session the app keeps is one the back-end knows, for this user.
+    shown: async (app) => {
+      const kept = JSON.parse((await app.storage('session')) ?? 'null') as { token: string } | null;
+      expect(kept?.token).toBeTruthy();
+      const hash = createHash('sha256').update(kept!.token).digest('hex');
+      expect(app.rows<{ user_id: number }>('SELECT user_id FROM sessions WHERE token_hash = ?', hash)).toEqual([{ user_id: MASTER.id }]);
+    },
+  }),
   'create order list': flow({
     endpoint: 'createList',
     reach: async (app) => {

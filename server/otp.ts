@@ -11,6 +11,11 @@ export interface OtpOptions {
 /** A code is good for ten minutes and five wrong tries; then the user must ask for a new one. */
 export const OTP_TTL_MS = 10 * 60 * 1000;
 export const OTP_MAX_FAILED = 5;
+/**
+ * A code that signed in is taken once more, from the same address, for this long: the app's retry
+ * after the reply to a good code was lost must not read as a wrong code.
+ */
+export const OTP_RETRY_MS = 2 * 60 * 1000;
 
 const printToConsole = (phone: string, code: string) => console.log(`[otp] ${phone} -> ${code}`);
 
@@ -19,6 +24,8 @@ export class OtpService {
   private readonly find;
   private readonly remove;
   private readonly countFailure;
+  /** The last code that signed each user in, and from where (kept in memory: a restart only ends the grace). */
+  private readonly spent = new Map<number, { code: string; address: string; at: number }>();
 
   constructor(
     db: Database,
@@ -38,13 +45,17 @@ export class OtpService {
   issue(userId: number, phone: string): void {
     const code = this.options.fixed ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.upsert.run(userId, code, this.clock().getTime());
+    this.spent.delete(userId);
     (this.options.deliver ?? printToConsole)(phone, code);
   }
 
-  /** True only for the last code sent to this user; a code works once. */
-  check(userId: number, code: string): boolean {
+  /**
+   * True only for the last code sent to this user; a code works once, but for the same code again
+   * from the same address shortly after (a retry whose first reply was lost).
+   */
+  check(userId: number, code: string, address = ''): boolean {
     const row = this.find.get(userId) as { code: string; issued_at: number; failed_attempts: number } | undefined;
-    if (!row) return false;
+    if (!row) return this.retried(userId, code, address);
     if (this.clock().getTime() - row.issued_at > OTP_TTL_MS || row.failed_attempts >= OTP_MAX_FAILED) {
       this.remove.run(userId);
       return false;
@@ -54,7 +65,17 @@ export class OtpService {
       return false;
     }
     this.remove.run(userId);
+    this.spent.set(userId, { code, address, at: this.clock().getTime() });
     return true;
+  }
+
+  private retried(userId: number, code: string, address: string): boolean {
+    const last = this.spent.get(userId);
+    if (!last) return false;
+    const fresh = this.clock().getTime() - last.at <= OTP_RETRY_MS;
+    if (fresh && last.address === address && sameText(last.code, code)) return true;
+    if (!fresh) this.spent.delete(userId);
+    return false;
   }
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import type { Database } from '../db';
-import { OTP_MAX_FAILED } from '../otp';
+import { OTP_MAX_FAILED, OTP_RETRY_MS } from '../otp';
 import { LINKED_ARTICLE_IDS, LINKED_PRODUCT_IDS } from '../seed/notifications';
 import { SEED_USERS } from '../seed/users';
 import { FIXED_OTP, NOW, call, makeServer, q, sessionsOf } from './helpers';
@@ -46,7 +46,29 @@ describe('sign-in endpoints', () => {
     assert.equal(await validate(painter.id, '000000'), false, 'wrong code');
     assert.equal(await validate(painter.id, ''), false, 'empty code');
     assert.equal(await validate(painter.id, FIXED_OTP), true);
-    assert.equal(await validate(painter.id, FIXED_OTP), false, 'used twice');
+    const fromElsewhere = await app.inject({ method: 'GET', url: `${U}/validate.php?${q({ otp: FIXED_OTP, uid: painter.id })}`, remoteAddress: '10.9.8.7' });
+    assert.equal(fromElsewhere.json().success, false, 'used again from another address');
+  });
+
+  it('a good code asked again from the same address soon after (its reply was lost) signs in again, once the grace is over it does not', async () => {
+    let now = NOW.getTime();
+    const { app: timed } = makeServer({ clock: () => new Date(now) });
+    try {
+      const user = byPhone('81111116');
+      const validate = async (otp: string) => (await call(timed, 'GET', `${U}/validate.php?${q({ otp, uid: user.id })}`)).body;
+      await call(timed, 'GET', `${U}/login.php?${q({ phone: user.phone })}`);
+      const first = await validate(FIXED_OTP);
+      now += OTP_RETRY_MS - 1;
+      const retry = await validate(FIXED_OTP);
+      assert.equal(retry.success, true);
+      assert.match(retry.token, /^[\w-]{43}$/);
+      assert.notEqual(retry.token, first.token, 'a session of its own: the first token was never seen');
+      assert.equal((await validate('000000')).success, false, 'another code is still wrong');
+      now += 2;
+      assert.equal((await validate(FIXED_OTP)).success, false, 'past the grace');
+    } finally {
+      await timed.close();
+    }
   });
 
   it('after too many wrong tries the code stops working', async () => {

@@ -93,7 +93,7 @@ export const userRoutes: RoutePlugin = async (app, { db, otp, signInLimits, cloc
     // A locked phone takes no code, not even the right one; nor does a phone shut out for this address.
     const locked = signInLimits.locked(user.id, req.ip);
     if (locked) return tooMany(reply, locked);
-    if (!otp.check(user.id, code)) {
+    if (!otp.check(user.id, code, req.ip)) {
       signInLimits.wrongCode(user.id, req.ip);
       return { success: false, error: true };
     }
