@@ -3,6 +3,7 @@ export { Button } from './Button';
 export { Link } from './Link';
 export { Item, ItemSegment, ItemHeader } from './Item';
 export { ItemImage } from './ItemImage';
+export { Thumbnail } from './Thumbnail';
 export { Input } from './Input';
 export { lengthCount } from './lengthCount';
 export { Spinner, BusyIndicator, KeyboardSpacer } from './Spinner';

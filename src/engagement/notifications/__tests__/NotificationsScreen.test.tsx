@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { currentRouteKey, open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
@@ -114,6 +114,14 @@ describe('notification list', () => {
     await act(async () => {});
     expect(markCalls()).toHaveLength(0);
     expect(openMock.mock.calls).toEqual([['stores']]);
+  });
+
+  it('a thumbnail shows the whole picture, and a row without one keeps the same frame so titles line up', async () => {
+    await show([{ ...unreadPage, noti_thumb: 'http://x.test/banner.png' }, readScene]);
+    const rows = screen.getAllByTestId('notification-row');
+    expect(rows.map((row) => within(row).queryAllByTestId('thumbnail').length)).toEqual([1, 1]);
+    expect(within(rows[0]).getByTestId('thumbnail-picture').props.resizeMode).toBe('contain');
+    expect(within(rows[1]).queryByTestId('thumbnail-picture')).toBeNull();
   });
 
   it('an empty list shows the empty state', async () => {

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Thumbnail, color, font, fontSize, space } from '../../../ui';
 import type { Notification } from '../types';
 
 type Props = { notification: Notification; unread: boolean; newTag: string; onPress: (n: Notification) => void };
@@ -16,11 +16,7 @@ export function NotificationRow({ notification: n, unread, newTag, onPress }: Pr
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID="notification-row"
     >
-      {thumb ? (
-        <View style={styles.thumb}>
-          <Image source={{ uri: thumb }} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
-        </View>
-      ) : null}
+      <Thumbnail source={thumb} glyph="notifications" />
       <View style={styles.middle}>
         <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={2}>
           {title}
@@ -47,8 +43,6 @@ const styles = StyleSheet.create({
     borderBottomColor: color.border,
   },
   pressed: { backgroundColor: color.lightGrey },
-  thumb: { width: 44, height: 44, borderWidth: 1, borderColor: color.border, marginRight: space.xl, overflow: 'hidden' },
-  fill: { width: '100%', height: '100%' },
   middle: { flex: 1, marginRight: space.md },
   title: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 19 },
   unreadTitle: { fontFamily: font.bold, color: color.navy },

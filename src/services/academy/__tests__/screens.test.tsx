@@ -35,13 +35,16 @@ describe('academy events', () => {
     queue({
       status: 200,
       body: [
-        { id: 1, name: 'Spray Workshop', event_date: '1 Jan 2099', event_time: '9:00 AM', is_registered: '1' },
+        { id: 1, name: 'Spray Workshop', image: 'http://x.test/banner.png', event_date: '1 Jan 2099', event_time: '9:00 AM', is_registered: '1' },
         { id: 2, name: 'Old Workshop', event_date: '1 Jan 2001', event_time: '2:00 PM', is_registered: 0 },
       ],
     });
     showWith(<AcademyScreen />);
     await act(async () => {});
     expect(screen.getByText('RESULTS: 2 Listings')).toBeTruthy();
+    // The banner is fitted whole, and the row without one keeps the frame.
+    expect(screen.getAllByTestId('thumbnail')).toHaveLength(2);
+    expect(screen.getByTestId('thumbnail-picture').props.resizeMode).toBe('contain');
     fireEvent.press(screen.getByText('Registered'));
     expect(screen.getByText('RESULTS: 0 Listings')).toBeTruthy();
     fireEvent.press(screen.getByText('Past Events'));

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ItemImage, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, Thumbnail, color, font, fontSize, space } from '../../../ui';
 import type { AcademyEvent } from '../types';
 
 type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void };
@@ -14,7 +14,7 @@ export function EventRow({ event, onPress }: Props) {
       onPress={() => onPress(event)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ItemImage source={typeof event.image === 'string' ? event.image : undefined} />
+      <Thumbnail source={typeof event.image === 'string' ? event.image : undefined} glyph="workshop" />
       <View style={styles.middle}>
         <Text style={styles.name} numberOfLines={2}>
           {name}
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color.border,
   },
   pressed: { backgroundColor: color.lightGrey },
-  middle: { flex: 1, marginHorizontal: space.xl },
+  middle: { flex: 1, marginRight: space.xl },
   name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
   label: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
   when: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },

@@ -1,0 +1,42 @@
+import React from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { MyIcon } from './MyIcon';
+import type { GlyphName } from './icons/glyphNames';
+import { color, space } from './theme';
+
+type Props = { source?: string; glyph: GlyphName; style?: StyleProp<ViewStyle> };
+
+export const THUMBNAIL_WIDTH = 72;
+
+/**
+ * A list row's picture, fitted whole into a 3:2 frame: the back-end's pictures run from square
+ * product shots to 3:1 banners, and a crop cut their words. Without a picture the same frame holds
+ * a pale glyph, so the titles of every row start at one line.
+ */
+export function Thumbnail({ source, glyph, style }: Props) {
+  return (
+    <View style={[styles.frame, style]} testID="thumbnail">
+      {source ? (
+        <Image source={{ uri: source }} resizeMode="contain" style={styles.fill} accessibilityIgnoresInvertColors testID="thumbnail-picture" />
+      ) : (
+        <MyIcon name={glyph} size={22} color={color.emptyGlyph} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    width: THUMBNAIL_WIDTH,
+    height: 48,
+    borderRadius: 6,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: color.tintBorder,
+    backgroundColor: color.tintFaint,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: space.xl,
+  },
+  fill: { width: '100%', height: '100%' },
+});
