@@ -152,7 +152,12 @@ export function RichContent({ html, variant, width, spaceAbove, onPicture, onCon
       body: { fontFamily: font.content, fontSize: fontSize.base, color: color.bodyText },
       p: { fontSize: fontSize.base, lineHeight: 25, marginTop: spaceAbove ? 10 : 0, marginBottom: space.lg },
       a: { color: color.link, textDecorationLine: 'none' },
-      em: { fontSize: fontSize.sm, fontStyle: 'italic', color: color.grey },
+      // Emphasis stays in the sentence at its size and colour; a lone emphasised line is a caption (classesStyles).
+      em: { fontStyle: 'italic' },
+      i: { fontStyle: 'italic' },
+      // The bold cut is its own family: asking for a bold weight on it as well would thicken it twice.
+      strong: { fontFamily: font.contentBold, fontWeight: 'normal' },
+      b: { fontFamily: font.contentBold, fontWeight: 'normal' },
       img: { marginVertical: space.sm },
     }),
     [spaceAbove],
@@ -182,7 +187,7 @@ export function RichContent({ html, variant, width, spaceAbove, onPicture, onCon
 
 const defaultTextProps = { selectable: false };
 const classesStyles: Record<string, MixedStyleDeclaration> = {
-  caption: { textAlign: 'center', marginTop: space.xs },
+  caption: { textAlign: 'center', marginTop: space.xs, fontSize: fontSize.sm, fontStyle: 'italic', color: color.grey },
 };
 
 const styles = StyleSheet.create({

@@ -77,6 +77,18 @@ describe('element rules', () => {
     if (calls) expect(onContentLink).toHaveBeenCalledWith('product,3');
   });
 
+  it('emphasis inside a sentence keeps its size and colour; a paragraph of one emphasised line is the small grey caption', () => {
+    show(
+      '<p>A calm <em>sea-glass teal</em> with <i>soft</i> light, <strong>Step 1.</strong> and <b>dry</b> walls.</p><p><em>Participants at the workshop.</em></p>',
+      'article',
+    );
+    const inline = { fontSize: 14, color: '#6e6e6e' };
+    expect(screen.getByText('sea-glass teal')).toHaveStyle({ ...inline, fontStyle: 'italic' });
+    expect(screen.getByText('soft')).toHaveStyle({ ...inline, fontStyle: 'italic' });
+    for (const bold of ['Step 1.', 'dry']) expect(screen.getByText(bold)).toHaveStyle({ ...inline, fontFamily: 'SourceSansPro-Bold' });
+    expect(screen.getByText('Participants at the workshop.')).toHaveStyle({ fontSize: 12, fontStyle: 'italic', textAlign: 'center' });
+  });
+
   it('notification variant: a button link is an ordinary link', async () => {
     show('<a class="button" href="https://x.test/b">Go</a>', 'notification');
     expect(screen.queryByRole('button', { name: 'Go' })).toBeNull();
