@@ -62,3 +62,29 @@ test.describe('web addresses', () => {
     expect(path(app)).toBe('/');
   });
 });
+
+test.describe('bar titles', () => {
+  test('a scene opened by its address, or reloaded, has its title in the bar', async ({ app, page }) => {
+    const pending = app.rows<{ id: number; order_id: number; name: string }>(
+      "SELECT id, order_id, name FROM order_lists WHERE date_submitted IS NOT NULL AND order_status = 'Pending Delivery' ORDER BY id LIMIT 1",
+    )[0];
+    const event = app.rows<{ id: number; name: string }>('SELECT id, name FROM academy_events ORDER BY id LIMIT 1')[0];
+    await app.signedIn(master.phone);
+    const cases: [string, string][] = [
+      ['/news/1', 'NEWS/PROMOTIONS'],
+      [`/academy/${event.id}`, event.name],
+      ['/dealers', 'DATA SURVEY'],
+      [`/orders/deliver/${pending.id}`, `Order #${pending.order_id} - ${pending.name}`],
+      ['/media', 'MEDIA RESOURCES'],
+      ['/media/products', 'PRODUCT BROCHURES'],
+    ];
+    // The tab's title is the bar's (the same params and defaults), and no screen's heading can stand in for it.
+    for (const [address, title] of cases) {
+      await app.open(address);
+      await expect(page).toHaveTitle(`${title} · Quorvale`);
+      await expect(page.getByRole('heading', { name: title, exact: true }).first()).toBeVisible();
+    }
+    await page.reload();
+    await expect(page).toHaveTitle('PRODUCT BROCHURES · Quorvale');
+  });
+});

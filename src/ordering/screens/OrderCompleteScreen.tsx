@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
 import { leave } from '../../navigation/nav';
 import { useSceneParams } from '../../navigation/useSceneParams';
+import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { settings } from '../../backend/settings';
 import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
@@ -29,7 +30,7 @@ import { deliveryStrings } from '../delivery/strings';
 import { REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectSubmitForm } from '../state';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
-import { remarksText } from '../submitted/logic';
+import { orderTitle, remarksText } from '../submitted/logic';
 import { useOrderRecord } from '../submitted/useOrderRecord';
 import { ORDER_STATUS, type Id, type OrderLine, type OrderList } from '../types';
 
@@ -38,9 +39,13 @@ let deliveryFieldsFor: Id | undefined;
 
 /** One order for the delivering staff: its details, where and how it was delivered, and sharing. */
 export function OrderCompleteScreen() {
-  const { listid } = useSceneParams('orderComplete');
+  const { listid, title } = useSceneParams('orderComplete');
+  // The title the search gave, not the one this screen puts into the params itself.
+  const [givenTitle] = useState(title);
   const dispatch = useAppDispatch();
   const { list, status, retry, gone } = useOrderRecord(listid);
+  // The search names the order; opened by address, the record does.
+  useSceneTitle(givenTitle || !list ? undefined : orderTitle(list.order_id, list.name));
 
   // Opening another order than the one the fields were typed for empties them first; then each
   // reloaded record brings its photo (an upload counts once the list reloads) and any recorded location.

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensio
 import { leave } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneParams } from '../../../navigation/useSceneParams';
+import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -50,7 +51,9 @@ const isRecord = (v: unknown): v is AcademyEvent => typeof v === 'object' && v !
 
 /** One academy event: banner, video, date and time, description, downloads, recap and registration. */
 export function AcademyDetailsScreen() {
-  const { id } = useSceneParams('academyDetails');
+  const { id, title } = useSceneParams('academyDetails');
+  // The title the list gave, not the one this screen puts into the params itself.
+  const [givenTitle] = useState(title);
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const fromStore = useAppSelector((s) => selectEventById(s, id));
@@ -84,6 +87,9 @@ export function AcademyDetailsScreen() {
   useBarButtons(bookmark);
 
   const event = (own && isRecord(own) ? own : undefined) ?? fromStore;
+  // Opened by address or after a reload there is no title from the list: the event names itself.
+  const eventName = event?.name ? String(event.name) : '';
+  useSceneTitle(givenTitle ? undefined : eventName || 'PAINTERS ACADEMY');
   const inner = Math.min(width, 800) - PAD * 2;
   // No id, or an event the back-end no longer has (a copy from the list is not shown as it).
   if (id === undefined || gone) {
