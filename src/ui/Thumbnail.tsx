@@ -6,10 +6,10 @@ import { color, space } from './theme';
 
 type Props = { source?: string; glyph: GlyphName; style?: StyleProp<ViewStyle> };
 
-export const THUMBNAIL_WIDTH = 72;
+const THUMBNAIL_WIDTH = 96;
 
 /**
- * A list row's picture, fitted whole into a 3:2 frame: the back-end's pictures run from square
+ * A list row's picture, fitted whole into a 16:9 frame: the back-end's pictures run from square
  * product shots to 3:1 banners, and a crop cut their words. Without a picture the same frame holds
  * a pale glyph, so the titles of every row start at one line.
  */
@@ -28,7 +28,7 @@ export function Thumbnail({ source, glyph, style }: Props) {
 const styles = StyleSheet.create({
   frame: {
     width: THUMBNAIL_WIDTH,
-    height: 48,
+    height: 54,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.tintBorder,
