@@ -4,6 +4,8 @@ export type PersistedUser = { id: number | string; role: string; [field: string]
 export type UnreadCount = { count: number };
 /** A picked colour record; picks are told apart by `id`. */
 export type PickedColor = { id: number | string; [field: string]: unknown };
+/** My Colours of every user of the device, by owner; each entry is checked by its reader. */
+export type MyColorsByOwner = Record<string, unknown>;
 /** The sign-in session: the back-end's token, or null when it answered none (a back-end without sessions). */
 export type StoredSession = { token: string | null };
 
@@ -39,6 +41,7 @@ const codecs = {
     (v): v is PickedColor[] =>
       Array.isArray(v) && v.every((c) => isRecord(c) && (typeof c.id === 'number' || typeof c.id === 'string')),
   ),
+  myColors: json<MyColorsByOwner>(isRecord),
   session: json<StoredSession>(
     (v): v is StoredSession => isRecord(v) && (v.token === null || (typeof v.token === 'string' && v.token !== '')),
   ),
