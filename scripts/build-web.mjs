@@ -6,6 +6,7 @@
 import { spawnSync } from 'node:child_process';
 import { addPageHints } from './page-hints.mjs';
 import { precompress } from './precompress.mjs';
+import { addWebApp } from './web-app.mjs';
 
 export const WEB_ROOT = 'dist';
 export const TEST_WEB_ROOT = 'dist-test';
@@ -17,6 +18,7 @@ export function buildWeb(extraEnv = {}, outDir = process.env.WEB_OUT || WEB_ROOT
   });
   if (r.status !== 0) throw new Error('web build failed');
   addPageHints(outDir);
+  addWebApp(outDir);
   const { raw, br } = precompress(outDir);
   console.log(`Precompressed ${(raw / 1024).toFixed(0)} KB of text files to ${(br / 1024).toFixed(0)} KB (brotli)`);
 }

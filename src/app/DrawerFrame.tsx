@@ -4,6 +4,7 @@ import { readKey } from '../backend/persisted';
 import { LoadError } from '../ui/LoadError';
 import { featuresLoaded, loadSideMenu, loadedSideMenu } from './navigation/screenLoaders';
 import { SideDrawer } from './SideDrawer';
+import { AppNotices } from './AppNotices';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 import { color } from '../ui/theme';
 
@@ -89,7 +90,8 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
           ) : null
         }
       >
-        {children}
+        <View style={styles.scenes}>{children}</View>
+        <AppNotices />
       </SideDrawer>
     </FrameContext.Provider>
   );
@@ -98,4 +100,5 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
 const styles = StyleSheet.create({
   drawer: { width: '80%', maxWidth: 340, backgroundColor: color.white },
   failed: { flex: 1, justifyContent: 'center' },
+  scenes: { flex: 1 },
 });

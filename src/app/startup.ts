@@ -1,6 +1,7 @@
 import { refreshUnreadCount } from '../account/actions';
 import { readKey } from '../backend/persisted';
 import { settings } from '../backend/settings';
+import { appWorker } from '../platform/appWorker';
 import { appStartedAt } from '../platform/clock';
 import { push } from '../platform/push';
 
@@ -12,6 +13,7 @@ export function startApp(): Promise<void> {
   if (!pushStarted) {
     pushStarted = true;
     push.init(settings.pushAppId);
+    appWorker.start();
   }
   return readKey('currUser').then((user) => {
     if (!user) return;

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { font } from '../ui/theme';
+import { TRADE_MARK_XML } from './appIconXml';
 
-const MARK = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-  '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 20 20"><rect width="20" height="20" rx="4" fill="#166fff"/><path d="M4 13 Q10 4 16 13" stroke="#fff" stroke-width="2.2" fill="none"/></svg>',
-)}`;
+const MARK = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(TRADE_MARK_XML)}`;
 
 /** The trade logo shown as the title of the home bar; the words are text in the app's own face. */
 export function TradeLogo({ height = 30 }: { height?: number }) {

@@ -1,0 +1,2 @@
+// Android takes appWorker.native.ts.
+export * from './appWorker.web';
