@@ -104,7 +104,7 @@ test.describe('installable web app', () => {
     const port = Number(process.env.E2E_PORT_BASE || 18100) + 40 + info.parallelIndex;
     const server = await startServer(port, root);
     try {
-      const app = new AppDriver(page, server.url);
+      const app = new AppDriver(page, server.url, join(root, 'test.db'));
       await withWorker(context);
       await app.remember({ prefLang: 'en', currUser: SEED_USERS.find((u) => u.phone === MASTER) });
       await page.goto(server.url);

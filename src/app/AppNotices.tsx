@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { useLiveStrings } from '../i18n';
 import { appWorker } from '../platform/appWorker';
 import { Notice } from '../ui/Notice';
-import { currentScene, navigationRef } from './navigation/nav';
+import { currentScene, navigationRef } from '../navigation/nav';
 import { noticeStrings } from './noticeStrings';
 
 /** The scene on top, followed as the user moves. */
