@@ -9,6 +9,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildWeb } from '../scripts/build-web.mjs';
+import { median, passRow, passes } from './stats.mjs';
+
 
 const here = dirname(fileURLToPath(import.meta.url));
 const root = resolve(here, '..');
@@ -18,11 +20,6 @@ const minimalDir = join(out, 'minimal');
 const port = Number(process.env.BENCH_PORT || 18090);
 const only = process.argv.slice(2);
 
-export const median = (values) => {
-  const s = [...values].sort((a, b) => a - b);
-  const m = Math.floor(s.length / 2);
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 function buildAll() {
   mkdirSync(out, { recursive: true });
@@ -79,12 +76,32 @@ async function startBackend() {
   throw new Error('contract back-end did not start');
 }
 
+const OTP = '246810';
+
+/** Signs a seeded user in at the back-end, as the app's code step does; the token, or null. */
+async function signInAt(baseUrl, phone, id) {
+  await fetch(`${baseUrl}/api/v2/user/login.php?phone=${phone}&dt=${Date.now()}`);
+  const reply = await fetch(`${baseUrl}/api/v2/user/validate.php?otp=${OTP}&uid=${id}&dt=${Date.now()}`);
+  const body = await reply.json().catch(() => ({}));
+  return typeof body.token === 'string' ? body.token : null;
+}
+
 function printTable(rows) {
   const fmt = (v) => (v === undefined || v === null ? '' : typeof v === 'number' ? (Math.abs(v) >= 100 ? v.toFixed(0) : v.toFixed(2)) : String(v));
-  const head = ['case', 'measure', 'value', 'unit', 'baseline', 'ratio', 'target'];
-  const table = rows.map((r) => [r.case, r.name, fmt(r.value), r.unit ?? '', fmt(r.baseline), r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`, r.target ?? '']);
+  const head = ['case', 'measure', 'value', 'unit', 'baseline', 'ratio', 'first pass', 'first base', 'target'];
+  const table = rows.map((r) => [
+    r.case,
+    r.name,
+    fmt(r.value),
+    r.unit ?? '',
+    fmt(r.baseline),
+    r.ratio === undefined ? '' : `${r.ratio.toFixed(2)}x`,
+    fmt(r.cold),
+    fmt(r.coldBaseline),
+    r.target ?? '',
+  ]);
   const widths = head.map((h, i) => Math.max(h.length, ...table.map((row) => row[i].length)));
-  const line = (cells) => cells.map((c, i) => (i >= 2 && i <= 5 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
+  const line = (cells) => cells.map((c, i) => (i >= 2 && i <= 7 && i !== 3 ? c.padStart(widths[i]) : c.padEnd(widths[i]))).join('  ');
   console.log(`\n${line(head)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
   for (const row of table) console.log(line(row));
 }
@@ -120,11 +137,51 @@ async function main() {
     appDir,
     minimalDir,
     median,
+    passes,
+    passRow,
     runs: 5,
-    async newPage() {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, timezoneId: 'Asia/Singapore' });
+    /** A fresh browser profile; no service worker, so every load is the network's and the build's. */
+    async newPage(options = {}) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        isMobile: true,
+        hasTouch: true,
+        deviceScaleFactor: 2,
+        timezoneId: 'Asia/Singapore',
+        serviceWorkers: 'block',
+        ...options,
+      });
       contexts.push(context);
       return context.newPage();
+    },
+    sessions: new Map(),
+    /** The session token of a seeded user, signed in once per case (each case starts from a reset database). */
+    sessionFor(user) {
+      let token = this.sessions.get(user.phone);
+      if (!token) {
+        token = signInAt(url, user.phone, user.id);
+        this.sessions.set(user.phone, token);
+      }
+      return token;
+    },
+    /** Before the page starts: the language, the remembered user and their session, as after a sign-in. */
+    async remember(page, user, lang = 'en') {
+      const token = await this.sessionFor(user);
+      await page.addInitScript(
+        ([u, t, l]) => {
+          localStorage.setItem('prefLang', l);
+          localStorage.setItem('currUser', JSON.stringify(u));
+          localStorage.setItem('session', JSON.stringify({ token: t }));
+        },
+        [user, token, lang],
+      );
+    },
+    /** A request to the back-end as `user`, with their session. */
+    async api(user, path, init = {}) {
+      const token = await this.sessionFor(user);
+      const headers = new Headers(init.headers);
+      if (token) headers.set('authorization', `Bearer ${token}`);
+      return fetch(`${url}${path}`, { ...init, headers });
     },
   };
   const rows = [];
@@ -135,6 +192,7 @@ async function main() {
       const mod = await import(pathToFileURL(join(here, 'cases', file)).href);
       console.log(`Running ${mod.title ?? file}...`);
       await fetch(`${url}/__test/reset`, { method: 'POST' });
+      ctx.sessions.clear();
       try {
         for (const row of await mod.run(ctx)) rows.push({ case: mod.title ?? file, ...row });
       } catch (e) {

@@ -1,5 +1,6 @@
 // Opening the long article (forty paragraphs, ten pictures) from the news list, beside a
-// plain-DOM page that fetches the same article and sets the same HTML.
+// plain-DOM page that holds the same article in memory, as the app holds the list it drew,
+// and sets the same HTML.
 export const title = 'article';
 
 const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
@@ -34,10 +35,7 @@ const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, {
 
 async function app(ctx, articleTitle) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
+  await ctx.remember(page, USER);
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => '__quorvaleNav' in window);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
@@ -49,16 +47,15 @@ async function app(ctx, articleTitle) {
     await page.waitForFunction((src) => !new Function(`return (${src})`)()(), lastPainted);
     await armTimer(page, lastPainted);
     await row.click();
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms); // the first pass warms the page up
+    times.push(await elapsed(page));
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
   }
   await page.context().close();
   return times;
 }
 
-/** Plain DOM: the same request, then the heading, the picture and the body set as HTML. */
-function baselinePage(baseUrl, id) {
+/** Plain DOM: the article already fetched with the list, then the heading, the picture and the body set as HTML. */
+function baselinePage(article) {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
 <style>
   body { margin: 0; font-family: sans-serif; background: #fff; }
@@ -70,8 +67,8 @@ function baselinePage(baseUrl, id) {
 </style></head><body>
 <button id="open">open</button><div id="page"></div>
 <script>
-  document.getElementById('open').addEventListener('click', async () => {
-    const [a] = await fetch(${JSON.stringify(baseUrl)} + '/api/tradeapi/trade/api.php?type=article&articleid=${id}&dt=' + Date.now()).then((r) => r.json());
+  const a = ${JSON.stringify(article).replace(/</g, '\\u003c')};
+  document.getElementById('open').addEventListener('click', () => {
     const page = document.getElementById('page');
     page.innerHTML = '<h1></h1><img alt="">' + a.post_content;
     page.querySelector('h1').textContent = a.post_title;
@@ -80,16 +77,15 @@ function baselinePage(baseUrl, id) {
 </script></body></html>`;
 }
 
-async function baseline(ctx, id) {
+async function baseline(ctx, article) {
   const page = await ctx.newPage();
-  await page.setContent(baselinePage(ctx.baseUrl, id));
+  await page.setContent(baselinePage(article));
   const times = [];
   for (let i = 0; i <= ctx.runs; i++) {
     await page.evaluate(() => (document.getElementById('page').textContent = ''));
     await armTimer(page, lastPainted);
     await page.click('#open');
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -100,9 +96,9 @@ export async function run(ctx) {
   const long = list.find((a) => a.post_content.includes(LAST));
   if (!long) throw new Error('no article with a long body');
   const pictures = (long.post_content.match(/<img /g) ?? []).length;
-  const value = ctx.median(await app(ctx, long.post_title));
-  const base = ctx.median(await baseline(ctx, long.id));
+  const appTimes = await app(ctx, long.post_title);
+  const baseTimes = await baseline(ctx, long);
   return [
-    { name: `tap to the last of 40 paragraphs (${pictures} pictures) painted (median of ${ctx.runs})`, value, unit: 'ms', baseline: base, ratio: value / base, target: '<= 3x' },
+    ctx.passRow(`tap to the last of 40 paragraphs (${pictures} pictures) painted (median of ${ctx.runs})`, appTimes, baseTimes, { target: '<= 3x' }),
   ];
 }

@@ -49,10 +49,7 @@ function chipsShown(text, terms) {
 
 async function appPicker(ctx, { typed, key }, expected) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
+  await ctx.remember(page, USER);
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => '__quorvaleNav' in window);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
@@ -72,8 +69,7 @@ async function appPicker(ctx, { typed, key }, expected) {
     await page.waitForTimeout(100);
     await armTimer(page, chipsShown(typed + key, expected));
     await field.press(key);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms); // the first pass warms the page up
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -133,8 +129,7 @@ async function baseline(ctx, list, { typed, key }, expected) {
     await page.evaluate(() => document.getElementById('q').dispatchEvent(new Event('input')));
     await armTimer(page, chipsShown(typed + key, expected));
     await page.press('#q', key);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -148,16 +143,13 @@ export async function run(ctx) {
     const needle = (c.typed + c.key).toLowerCase();
     const expected = list.filter((x) => x.searchTerm.toLowerCase().includes(needle)).map((x) => x.searchTerm);
     if (expected.length === 0) throw new Error(`no colour matches ${c.typed + c.key}`);
-    const app = ctx.median(await appPicker(ctx, c, expected));
-    const base = ctx.median(await baseline(ctx, list, c, expected));
-    rows.push({
-      name: `"${c.typed}" + "${c.key}" to ${expected.length} chips painted, ${list.length} colours (median of ${ctx.runs})`,
-      value: app,
-      unit: 'ms',
-      baseline: base,
-      ratio: app / base,
-      target: '<= 2x, <= 50 ms',
-    });
+    const app = await appPicker(ctx, c, expected);
+    const base = await baseline(ctx, list, c, expected);
+    rows.push(
+      ctx.passRow(`"${c.typed}" + "${c.key}" to ${expected.length} chips painted, ${list.length} colours (median of ${ctx.runs})`, app, base, {
+        target: '<= 2x, <= 50 ms',
+      }),
+    );
   }
   return rows;
 }

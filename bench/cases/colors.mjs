@@ -40,10 +40,7 @@ const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, {
 
 async function openApp(ctx) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
+  await ctx.remember(page, USER);
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => '__quorvaleNav' in window);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
@@ -62,8 +59,7 @@ async function appRange(ctx) {
     await page.waitForFunction(() => document.querySelector('[data-swatch="199"]') && !document.querySelector('[data-swatch="200"]'));
     await armTimer(page, lastSwatch);
     await page.getByRole('tab', { name: '1145', exact: true }).click();
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms); // the first pass warms the page up
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -117,8 +113,7 @@ async function baselineRange(ctx) {
     await page.evaluate(() => (document.getElementById('grid').textContent = ''));
     await armTimer(page, lastSwatch);
     await page.click('#tab');
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -146,8 +141,7 @@ async function appSearch(ctx, expected) {
     await page.waitForTimeout(100);
     await armTimer(page, resultsShown(TYPED + KEY, expected));
     await field.press(KEY);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -208,8 +202,7 @@ async function baselineSearch(ctx, list, expected) {
     await page.fill('#q', TYPED);
     await armTimer(page, resultsShown(TYPED + KEY, expected));
     await page.press('#q', KEY);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -221,12 +214,12 @@ export async function run(ctx) {
   const expected = full.filter((c) => c.searchTerm.toLowerCase().includes(needle)).map((c) => c.searchTerm);
   if (expected.length === 0) throw new Error(`no colour matches ${TYPED + KEY}`);
 
-  const range = ctx.median(await appRange(ctx));
-  const rangeBase = ctx.median(await baselineRange(ctx));
-  const search = ctx.median(await appSearch(ctx, expected));
-  const searchBase = ctx.median(await baselineSearch(ctx, full, expected));
+  const range = await appRange(ctx);
+  const rangeBase = await baselineRange(ctx);
+  const search = await appSearch(ctx, expected);
+  const searchBase = await baselineSearch(ctx, full, expected);
   return [
-    { name: `tap "1145" to ${RANGE_SIZE} swatches painted (median of ${ctx.runs})`, value: range, unit: 'ms', baseline: rangeBase, ratio: range / rangeBase, target: '<= 3x' },
-    { name: `keystroke to ${expected.length} results painted, ${full.length} colours (median of ${ctx.runs})`, value: search, unit: 'ms', baseline: searchBase, ratio: search / searchBase, target: '<= 3x, <= 50 ms' },
+    ctx.passRow(`tap "1145" to ${RANGE_SIZE} swatches painted (median of ${ctx.runs})`, range, rangeBase, { target: '<= 3x' }),
+    ctx.passRow(`keystroke to ${expected.length} results painted, ${full.length} colours (median of ${ctx.runs})`, search, searchBase, { target: '<= 3x, <= 50 ms' }),
   ];
 }

@@ -9,9 +9,9 @@ const API = '/api/v2/orders/api.php';
 // Quantities run 1..200, so the last line is the one showing "Qty: 200".
 const lastLine = `() => document.body.textContent.includes('| Qty: ${LINES}')`;
 
-async function seedList(baseUrl) {
+async function seedList(ctx) {
   const post = (path, body) =>
-    fetch(`${baseUrl}${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, dt: 1 }) }).then((r) => r.json());
+    ctx.api(USER, `${API}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ...body, dt: 1 }) }).then((r) => r.json());
   const { last_id: listId } = await post('/order_list', { userid: USER.id, name: NAME });
   const products = [
     { prodType: 'consumer', name: 'Weathershield Pro', color: 'VT OW 1001 W', size: '5L' },
@@ -47,10 +47,7 @@ const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, {
 
 async function app(ctx) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
+  await ctx.remember(page, USER);
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => '__quorvaleNav' in window);
   await page.getByRole('button', { name: 'Menu' }).waitFor();
@@ -61,15 +58,14 @@ async function app(ctx) {
     await row.waitFor();
     await armTimer(page, lastLine);
     await row.click();
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms); // the first pass warms the page up
+    times.push(await elapsed(page));
     await page.getByRole('button', { name: 'Back' }).first().click();
     await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 200'));
   }
   return times;
 }
 
-function baselinePage(baseUrl, listId) {
+function baselinePage(baseUrl, listId, token) {
   return `<!doctype html><html><head><meta name="viewport" content="width=device-width,initial-scale=1">
 <style>
   body { margin: 0; font-family: sans-serif; background: #f5f6f8; }
@@ -87,7 +83,7 @@ function baselinePage(baseUrl, listId) {
   document.getElementById('open').addEventListener('click', async () => {
     const out = document.getElementById('out');
     out.textContent = '';
-    const list = await fetch(${JSON.stringify(baseUrl)} + '${API}/order_list/${listId}?dt=' + Date.now()).then((r) => r.json());
+    const list = await fetch(${JSON.stringify(baseUrl)} + '${API}/order_list/${listId}?dt=' + Date.now(), { headers: { authorization: 'Bearer ${token}' } }).then((r) => r.json());
     const frag = document.createDocumentFragment();
     for (const l of list.products) {
       const card = document.createElement('div');
@@ -117,21 +113,20 @@ function baselinePage(baseUrl, listId) {
 
 async function baseline(ctx, listId) {
   const page = await ctx.newPage();
-  await page.setContent(baselinePage(ctx.baseUrl, listId));
+  await page.setContent(baselinePage(ctx.baseUrl, listId, await ctx.sessionFor(USER)));
   const times = [];
   for (let i = 0; i <= ctx.runs; i++) {
     await page.evaluate(() => (document.getElementById('out').textContent = ''));
     await armTimer(page, lastLine);
     await page.click('#open');
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   return times;
 }
 
 export async function run(ctx) {
-  const listId = await seedList(ctx.baseUrl);
-  const value = ctx.median(await app(ctx));
-  const base = ctx.median(await baseline(ctx, listId));
-  return [{ name: `tap a list row to its ${LINES} lines painted (median of ${ctx.runs})`, value, unit: 'ms', baseline: base, ratio: value / base, target: '<= 3x' }];
+  const listId = await seedList(ctx);
+  const appTimes = await app(ctx);
+  const baseTimes = await baseline(ctx, listId);
+  return [ctx.passRow(`tap a list row to its ${LINES} lines painted (median of ${ctx.runs})`, appTimes, baseTimes, { target: '<= 2x' })];
 }

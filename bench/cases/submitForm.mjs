@@ -2,7 +2,7 @@
 // plain-DOM page whose textarea keeps its text in a state object the same way.
 export const title = 'submit form';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Ah Kow', email: 'tan@veltro.com.sg', company_name: '', membership_no: '' };
+const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
 const PLACEHOLDER = 'e.g. Please call if you have reached the location.';
 const BEFORE = 'Please call the site office at the gate';
 const KEY = 'x';
@@ -41,19 +41,15 @@ async function measure(ctx, page) {
     await page.waitForTimeout(100);
     await armTimer(page, BEFORE + KEY);
     await field.press(KEY);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   return times;
 }
 
 async function appTimes(ctx) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
-  const lists = await (await fetch(`${ctx.baseUrl}/api/v2/orders/api.php/order_list?userid=${USER.id}&dt=1`)).json();
+  await ctx.remember(page, USER);
+  const lists = await (await ctx.api(USER, `/api/v2/orders/api.php/order_list?userid=${USER.id}&dt=1`)).json();
   const draft = lists.find((l) => l.date_submitted === null);
   await page.goto(ctx.baseUrl);
   await page.waitForFunction(() => '__quorvaleNav' in window);
@@ -85,16 +81,12 @@ async function baselineTimes(ctx) {
 export async function run(ctx) {
   const app = await appTimes(ctx);
   const base = await baselineTimes(ctx);
-  return ['committed', 'painted'].map((key) => {
-    const value = ctx.median(app.map((t) => t[key]));
-    const baseline = ctx.median(base.map((t) => t[key]));
-    return {
-      name: `keystroke in the submit form's remarks to its text ${key} (median of ${ctx.runs})`,
-      value,
-      unit: 'ms',
-      baseline,
-      ratio: value / baseline,
-      target: key === 'painted' ? '<= 2x, <= 16 ms' : '',
-    };
-  });
+  return ['committed', 'painted'].map((key) =>
+    ctx.passRow(
+      `keystroke in the submit form's remarks to its text ${key} (median of ${ctx.runs})`,
+      app.map((t) => t[key]),
+      base.map((t) => t[key]),
+      { target: key === 'painted' ? '<= 2x, <= 16 ms' : '' },
+    ),
+  );
 }

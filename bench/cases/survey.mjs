@@ -3,7 +3,7 @@
 // doing the same arithmetic. Also at 4x CPU slowdown, a mid-range phone's speed.
 export const title = 'survey';
 
-const USER = { id: 2, phone: '81111112', role: 'Staff (Admin)', name: 'Lee Admin', email: '', company_name: '', membership_no: '' };
+const USER = { id: 2, phone: '81111112', role: 'Staff (Admin)', name: 'Nur Aisyah binte Rahman', email: 'aisyah.rahman@example.com', company_name: '', membership_no: '' };
 // A store nobody has surveyed yet, so the form starts empty.
 const STORE_INDEX = 30;
 const MAKER_VALUE = '300000';
@@ -11,7 +11,8 @@ const DULUX = '20';
 // The field holds "3" before each pass; the key makes it "30".
 const BEFORE = '3';
 const KEY = '0';
-const expectedDulux = `$${Math.round((Number(MAKER_VALUE) / Number(BEFORE + KEY)) * Number(DULUX))}`;
+// Dollar values are shown with thousands separators, as the app shows them.
+const expectedDulux = `$${Math.round((Number(MAKER_VALUE) / Number(BEFORE + KEY)) * Number(DULUX)).toLocaleString('en-US')}`;
 
 /** From the next keydown until `ready()` holds (committed), then the frame that shows it (painted). */
 function armTimer(page, readySource) {
@@ -52,10 +53,7 @@ async function throttle(page, rate) {
 
 async function appTimes(ctx, rate) {
   const page = await ctx.newPage();
-  await page.addInitScript((u) => {
-    localStorage.setItem('prefLang', 'en');
-    localStorage.setItem('currUser', JSON.stringify(u));
-  }, USER);
+  await ctx.remember(page, USER);
   const stores = await (await fetch(`${ctx.baseUrl}/store/api/sold/v1/store-listing`)).json();
   const store = stores[STORE_INDEX];
   await page.goto(ctx.baseUrl);
@@ -76,14 +74,11 @@ async function appTimes(ctx, rate) {
     await page.waitForTimeout(100);
     await armTimer(page, duluxShown(`document.querySelector('[data-testid="survey-sales_paints"]')`));
     await share.press(KEY);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
 }
-
-const medianOf = (ctx, times, key) => ctx.median(times.map((t) => t[key]));
 
 /** Plain DOM: the same number of inputs; on input, the same sums and ratio, the section's boxes rewritten. */
 function baselinePage(inputs) {
@@ -122,8 +117,8 @@ function baselinePage(inputs) {
     const sum = shares.reduce((s, x) => s + num(x.input.value), 0);
     const ratio = num(maker.input.value) / num(shares[0].input.value);
     shares.forEach((x, i) => {
-      const v = i === 0 ? maker.input.value || '0' : (Number.isFinite(ratio * num(x.input.value)) ? Math.round(ratio * num(x.input.value)) : 0);
-      x.box.textContent = '$' + v;
+      const v = i === 0 ? num(maker.input.value) : (Number.isFinite(ratio * num(x.input.value)) ? Math.round(ratio * num(x.input.value)) : 0);
+      x.box.textContent = '$' + v.toLocaleString('en-US');
     });
     shares.forEach((x) => (x.line.textContent = x.input === focused ? 'You have ' + Math.max(0, 100 - sum) + '% out of 100% left.' : ''));
   };
@@ -143,8 +138,7 @@ async function baselineTimes(ctx, rate) {
     await page.waitForTimeout(100);
     await armTimer(page, duluxShown(`document.querySelector('[data-testid="paints"]')`));
     await page.press('#percent_veltro_paint', KEY);
-    const ms = await elapsed(page);
-    if (i > 0) times.push(ms);
+    times.push(await elapsed(page));
   }
   await page.context().close();
   return times;
@@ -157,16 +151,14 @@ export async function run(ctx) {
     const base = await baselineTimes(ctx, rate);
     const slow = rate === 1 ? '' : `, ${rate}x CPU slowdown`;
     for (const key of ['committed', 'painted']) {
-      const value = medianOf(ctx, app, key);
-      const baseline = medianOf(ctx, base, key);
-      rows.push({
-        name: `keystroke in a paint share to its remaining share and 10 "$" boxes ${key}${slow} (median of ${ctx.runs})`,
-        value,
-        unit: 'ms',
-        baseline,
-        ratio: value / baseline,
-        target: rate === 1 ? (key === 'painted' ? '<= 2x, <= 16 ms' : '') : key === 'committed' ? '<= 50 ms' : '',
-      });
+      rows.push(
+        ctx.passRow(
+          `keystroke in a paint share to its remaining share and 10 "$" boxes ${key}${slow} (median of ${ctx.runs})`,
+          app.map((t) => t[key]),
+          base.map((t) => t[key]),
+          { target: rate === 1 ? (key === 'painted' ? '<= 2x, <= 16 ms' : '') : key === 'committed' ? '<= 50 ms' : '' },
+        ),
+      );
     }
   }
   return rows;
