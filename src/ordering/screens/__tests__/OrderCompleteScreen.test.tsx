@@ -11,6 +11,7 @@ let mockParams: { listid: number } = { listid: 7 };
 jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => mockParams }));
 jest.mock('../../../navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), refresh: jest.fn(), replace: jest.fn() }));
 jest.mock('@react-navigation/native', () => ({ useIsFocused: () => true }));
+jest.mock('../../../navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
 
 const { fetchMock, queue } = queuedFetch();
 const staff = { id: 4, name: 'Lim', role: 'Staff (IDs)', phone: '81111114' };
