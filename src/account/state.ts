@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action } from '../store/actions';
+import { injectSlices } from '../store/rootReducer';
 
 export type Role =
   | 'Master'
@@ -145,6 +146,13 @@ export const auth = createReducer(initialAuth, (b) => {
       s.error = 'something went wrong';
     });
 });
+
+declare module '../store/rootReducer' {
+  interface LazyLoadedSlices {
+    auth: AuthState;
+  }
+}
+injectSlices({ auth });
 
 type WithAuth = { auth: AuthState };
 

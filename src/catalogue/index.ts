@@ -1,5 +1,6 @@
 // What other features may use of the catalogue: the product and colour data they order from.
 export { productsFetch, typesFetch } from './products/actions';
+export { selectProductTypes } from './products/state';
 export type { Product, ProductType } from './products/types';
 export { fetchProduct } from './products/api';
 export { colorsFetch, getPickedColors, pickColor } from './colors/actions';

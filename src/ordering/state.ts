@@ -18,6 +18,7 @@ import {
 import { asList } from '../store/lists';
 import { isDraft } from './logic';
 import type { Id, LineForm, OrderList, PendingOrder, SubmitForm } from './types';
+import { injectSlices } from '../store/rootReducer';
 
 /** The user's order lists, or pending orders after an order search; an empty record until the first reply. */
 export type SavedListsState = OrderList[] | PendingOrder[] | Record<string, never>;
@@ -76,6 +77,16 @@ export const productForm = createReducer<LineForm>(initialProductForm, (b) => {
   b.addCase(productCreateSuccess, () => initialProductForm);
   b.addCase(productSaveSuccess, () => initialProductForm);
 });
+
+declare module '../store/rootReducer' {
+  interface LazyLoadedSlices {
+    savedLists: SavedListsState;
+    savedListsForm: SavedListsFormState;
+    savedList: SavedListState;
+    productForm: LineForm;
+  }
+}
+injectSlices({ savedLists, savedListsForm, savedList, productForm });
 
 // Selectors
 

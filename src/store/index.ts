@@ -1,7 +1,7 @@
-import { configureStore, type Middleware, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Middleware, type Reducer, type ThunkAction, type UnknownAction } from '@reduxjs/toolkit';
 import { useDispatch, useSelector } from 'react-redux';
 import { isActionType } from './actionTypes';
-import { reducers } from './registry';
+import { followInjections, rootReducer, type CoreState, type LazyLoadedSlices } from './rootReducer';
 
 /** Outside production builds, an action whose type is not in the catalogue is a fault, not a no-op. */
 const catalogueOnly: Middleware = () => (next) => (a) => {
@@ -13,16 +13,24 @@ const catalogueOnly: Middleware = () => (next) => (a) => {
 };
 const checks = process.env.NODE_ENV === 'production' ? [] : [catalogueOnly];
 
+/**
+ * The state as feature code sees it: every declared slice present. That holds because a feature's
+ * slices are injected when its state file loads, before its selectors or thunks can run, and the
+ * stores then fold them in (`injectSlices`).
+ */
+export type RootState = CoreState & LazyLoadedSlices;
+
 export function createAppStore() {
-  return configureStore({
-    reducer: reducers,
+  const store = configureStore({
+    reducer: rootReducer as unknown as Reducer<RootState>,
     // Replies are stored as they come; they are plain JSON, but checks would only slow big lists.
     middleware: (getDefault) => getDefault({ serializableCheck: false, immutableCheck: false }).concat(checks),
   });
+  followInjections(store);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
 export type AppThunk<R = Promise<void>> = ThunkAction<R, RootState, undefined, UnknownAction>;
 

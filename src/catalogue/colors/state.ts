@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action, resetListsAction } from '../../store/actions';
+import { injectSlices } from '../../store/rootReducer';
 /** One colour of a colour list reply. */
 export type Color = {
   hexcode?: string;
@@ -60,3 +61,11 @@ export const pickedColors = createReducer<Color[] | null>([], (b) => {
   b.addCase(pickedColor, (_s, a) => a.payload);
 });
 
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    colorList: ColorListState;
+    searchColors: unknown;
+    pickedColors: Color[] | null;
+  }
+}
+injectSlices({ colorList, searchColors, pickedColors });

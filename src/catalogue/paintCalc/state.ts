@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action } from '../../store/actions';
+import { injectSlices } from '../../store/rootReducer';
 
 /** Counts the lines the add product modal has added, so the calculator knows its line was confirmed. */
 export type PaintCalcState = { linesAdded: number };
@@ -13,5 +14,12 @@ export const paintCalc = createReducer(initialPaintCalc, (b) => {
     s.linesAdded += 1;
   });
 });
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    paintCalc: PaintCalcState;
+  }
+}
+injectSlices({ paintCalc });
 
 export const selectLinesAdded = (s: { paintCalc: PaintCalcState }) => s.paintCalc.linesAdded;

@@ -8,6 +8,7 @@ import {
   searchproductsFetchSuccess,
 } from './actions';
 import type { Product, ProductCategory, ProductType } from './types';
+import { injectSlices } from '../../store/rootReducer';
 
 export type ProductListState = {
   productTypes: ProductType[];
@@ -59,3 +60,18 @@ export const products = createReducer(initialProducts, (b) => {
     s.products = a.payload;
   });
 });
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    productList: ProductListState;
+    searchProducts: SearchProductsState;
+    products: ProductsState;
+  }
+}
+injectSlices({ productList, searchProducts, products });
+
+type WithProductList = { productList: ProductListState };
+
+export const selectProductTypes = (s: WithProductList) => s.productList.productTypes;
+/** The products the last product search answered. */
+export const selectProductSearch = (s: WithProductList) => s.productList.search;

@@ -8,6 +8,7 @@ import {
   storesFetchSuccess,
 } from './actions';
 import type { Offering, Store } from './types';
+import { injectSlices } from '../../store/rootReducer';
 
 type EmptyRecord = Record<string, never>;
 
@@ -36,6 +37,14 @@ export type SearchStoresState = unknown;
 export const searchStores = createReducer<SearchStoresState>({}, (b) =>
   b.addCase(searchstoresFetchSuccess, (_s, a) => a.payload),
 );
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    stores: StoresState;
+    searchStores: SearchStoresState;
+  }
+}
+injectSlices({ stores, searchStores });
 
 type WithStores = { stores: StoresState };
 export const selectStoreListing = (s: WithStores) => s.stores.stores;

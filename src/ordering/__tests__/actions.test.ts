@@ -5,6 +5,8 @@ import { createAppStore, type AppThunk } from '../../store';
 import type { Outcome } from '../../store/async';
 import { resetSessionForTests, startSession } from '../../backend/session';
 import { queuedFetch } from '../../test/queuedFetch';
+// The creators run beside the ordering slices, which the screens that dispatch them bring.
+import '../state';
 import {
   imageDelete,
   imageUpload,

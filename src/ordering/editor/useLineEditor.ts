@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { colorsFetch, getPickedColors, pickColor, productsFetch, typesFetch, type Color, type Product } from '../../catalogue';
+import { colorsFetch, getPickedColors, pickColor, productsFetch, selectProductTypes, typesFetch, type Color, type Product } from '../../catalogue';
+import { selectSignedInUser } from '../../account';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useLatestRequest } from '../../ui';
 import { productCreate, productReset, productSave, productUpdate } from '../actions';
@@ -37,9 +38,9 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const mode: EditorMode = target.mode;
-  const role = useAppSelector((s) => s.auth.user?.role);
+  const role = useAppSelector((s) => selectSignedInUser(s)?.role);
   const form = useAppSelector(selectProductForm);
-  const types = useAppSelector((s) => s.productList.productTypes);
+  const types = useAppSelector(selectProductTypes);
   const typesLoading = useAppSelector((s) => s.asyncStates.productTypesLoading);
   const productsLoading = useAppSelector((s) => s.asyncStates.productsLoading);
   const colorsLoading = useAppSelector((s) => s.asyncStates.colorsLoading);

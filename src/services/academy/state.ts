@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action } from '../../store/actions';
 import type { AcademyEvent } from './types';
+import { injectSlices } from '../../store/rootReducer';
 
 export type AcademyState = {
   loading: boolean;
@@ -41,6 +42,13 @@ export const academy = createReducer(initialAcademy, (b) => {
       s.loading = false;
     });
 });
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    academy: AcademyState;
+  }
+}
+injectSlices({ academy });
 
 type WithAcademy = { academy: AcademyState };
 const NO_EVENTS: AcademyEvent[] = [];

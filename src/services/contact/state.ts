@@ -1,6 +1,7 @@
 import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import type { ActionType } from '../../store/actionTypes';
 import { formUpdateAction } from './actions';
+import { injectSlices } from '../../store/rootReducer';
 
 export const CONTACT_FIELDS = ['name', 'contact', 'email', 'company', 'designation', 'message'] as const;
 export type ContactField = (typeof CONTACT_FIELDS)[number];
@@ -37,5 +38,12 @@ export const contactForm = createReducer(initialContactForm, (b) => {
     () => initialContactForm,
   );
 });
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    contactForm: ContactForm;
+  }
+}
+injectSlices({ contactForm });
 
 export const selectContactForm = (s: { contactForm: ContactForm }) => s.contactForm;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { action } from '../../store/actions';
 import { asList } from '../../store/lists';
 import type { MediaItem, MediaType } from './types';
+import { injectSlices } from '../../store/rootReducer';
 
 export type MediaState = {
   loading: boolean;
@@ -40,6 +41,13 @@ export const media = createReducer(initialMedia, (b) => {
       s.loading = false;
     });
 });
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    media: MediaState;
+  }
+}
+injectSlices({ media });
 
 type WithMedia = { media: MediaState };
 

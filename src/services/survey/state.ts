@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { RootState } from '../../store';
 import { dealerFetch, dealerFetchFail, dealerFetchSuccess, dealerFormSubmit, dealerFormSubmitFail, dealerFormSubmitSuccess } from './actions';
 import type { SurveyReply } from './types';
+import { injectSlices } from '../../store/rootReducer';
 
 export type DataForm = {
   fetching: boolean;
@@ -60,6 +61,13 @@ export const dealerdata = createReducer(initialDealerData, (b) =>
       s.dataForm.submitting = false;
     }),
 );
+
+declare module '../../store/rootReducer' {
+  interface LazyLoadedSlices {
+    dealerdata: DealerDataState;
+  }
+}
+injectSlices({ dealerdata });
 
 export const selectSurveyFetching = (s: RootState) => s.dealerdata.dataForm.fetching;
 export const selectSurveySubmitting = (s: RootState) => s.dealerdata.dataForm.submitting;

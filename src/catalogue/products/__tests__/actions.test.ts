@@ -1,6 +1,8 @@
 import { createAppStore } from '../../../store';
 import { queuedFetch, type Reply } from '../../../test/queuedFetch';
 import { restoreClock, setClock } from '../../../platform/clock';
+// The creators run beside the product slices, which the screens that dispatch them bring.
+import '../state';
 import { categoriesFetch, productsFetch, productsSearchFetch, searchproductsFetch, typesFetch } from '../actions';
 
 const { fetchMock, queue } = queuedFetch();

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
 import { BodyText, LoadError, MyIcon, Spinner, color, font, fontSize, useLoad } from '../../../ui';
 import { typesFetch } from '../actions';
+import { selectProductTypes } from '../state';
 import { translatedName } from '../logic';
 import { productStrings } from '../strings';
 import type { ProductType } from '../types';
@@ -43,7 +44,7 @@ export function ProductTypesScreen() {
   const { role } = useSceneParams('products');
   const dispatch = useAppDispatch();
   const t = useStrings(productStrings);
-  const types = asList<ProductType>(useAppSelector((s) => s.productList.productTypes));
+  const types = asList<ProductType>(useAppSelector(selectProductTypes));
   const { width } = useWindowDimensions();
   const size = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
 

@@ -5,6 +5,8 @@ import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore } from '../../../store';
 import { renderWithProviders } from '../../../test/render';
 import { SearchScreen } from '../screens/SearchScreen';
+// The saved-lists search opens from the order lists, which bring the ordering slices.
+import '../../../ordering/state';
 
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), back: jest.fn() }));
 jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));

@@ -10,6 +10,7 @@ import { Header, Input, Link, MyIcon, color, font, fontSize, iconBeforeText } fr
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
+import { selectProductSearch } from '../../products/state';
 import type { Product } from '../../products/types';
 import { matchRecords, type Searchable } from '../logic';
 import { searchStrings } from '../strings';
@@ -22,7 +23,7 @@ type Found = Searchable & { id?: number | string; hexcode?: string; color?: stri
 function selectSource(through: SearchThrough | undefined) {
   return (s: RootState): unknown => {
     if (through === 'colors') return s.colorList.colorsFull;
-    if (through === 'products') return s.productList.search;
+    if (through === 'products') return selectProductSearch(s);
     if (through === 'saved lists') return (s as unknown as Record<string, unknown>).savedLists;
     return undefined;
   };

@@ -7,6 +7,7 @@ import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad, iconBeforeTe
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
 import { dealerListFor } from '../logic';
+import { selectStoreListing } from '../state';
 import { dealerListStrings } from '../strings';
 import type { Store } from '../types';
 import { asList } from '../../../store/lists';
@@ -15,7 +16,7 @@ import { asList } from '../../../store/lists';
 export function DealerDataScreen() {
   const t = useStrings(dealerListStrings);
   const dispatch = useAppDispatch();
-  const stores = useAppSelector((s) => s.stores.stores);
+  const stores = useAppSelector(selectStoreListing);
   const [text, setText] = useState('');
   const { status, retry } = useLoad(() => dispatch(storesFetch()));
 

@@ -5,6 +5,8 @@ import { resetSessionForTests, startSession } from '../../../backend/session';
 import { setClock, restoreClock } from '../../../platform/clock';
 import { dataFormFetch, dataFormSubmit } from '../actions';
 import { emptyRecord } from '../logic';
+// The creators run beside the survey slice, which the survey screen brings.
+import '../state';
 
 const { fetchMock, queue } = queuedFetch();
 afterEach(restoreClock);
