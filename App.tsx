@@ -6,6 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
 import { Provider } from 'react-redux';
 import { createAppStore } from './src/store';
+// The account's slice is there before the store is made: start-up restores the remembered user
+// into it. A plain import, so the build loads it now rather than at its first use.
+import './src/account/state';
 import { DrawerFrame } from './src/app/DrawerFrame';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { SceneNavigator } from './src/app/navigation/Navigator';
@@ -18,7 +21,7 @@ import { firstFontsReady } from './src/app/firstFonts';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { webLinking } from './src/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/navigation/scenes';
-import { selectSignedInUser } from './src/account/state';
+import { selectSignedInUser } from './src/account';
 import { reachOf } from './src/app/reach';
 import { setPageLang } from './src/platform/pageLang';
 import { installKeyboardRoles } from './src/platform/keyboardRoles';

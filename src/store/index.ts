@@ -15,8 +15,8 @@ const checks = process.env.NODE_ENV === 'production' ? [] : [catalogueOnly];
 
 /**
  * The state as feature code sees it: every declared slice present. That holds because a feature's
- * slices are injected when its state file loads, before its selectors or thunks can run, and the
- * stores then fold them in (`injectSlices`).
+ * slices are injected when its state file loads, which the app makes happen as the feature's code
+ * arrives, before its screens draw or its creators run; the stores then fold them in (`injectSlices`).
  */
 export type RootState = CoreState & LazyLoadedSlices;
 

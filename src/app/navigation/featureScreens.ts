@@ -5,6 +5,21 @@ import { orderingScreens } from '../../ordering/screens';
 import { servicesScreens } from '../../services/screens';
 import { HomeScreen } from '../home/HomeScreen';
 
+// Every feature's slices, injected as the chunk arrives, before any of its screens draws or its
+// creators run. Plain imports: the build loads a named import only when first used, which for a
+// screen is while it draws.
+import '../../account/state';
+import '../../catalogue/colors/state';
+import '../../catalogue/paintCalc/state';
+import '../../catalogue/products/state';
+import '../../catalogue/stores/state';
+import '../../ordering/state';
+import '../../services/academy/state';
+import '../../services/calculators/state';
+import '../../services/contact/state';
+import '../../services/media/state';
+import '../../services/survey/state';
+
 export { SideMenu } from '../SideMenu';
 
 // Every feature's screens (and the side menu) in one chunk: split per feature, the libraries they share

@@ -3,8 +3,6 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
 import { Button, Divider, Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
 import { ccmStrings } from '../strings';
-// The calculator's options slice comes with the calculator, though nothing here reads it yet.
-import '../state';
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
   return (
