@@ -28,6 +28,7 @@ export function SubmittedListScreen() {
   else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
   else {
     const deliveredTo = list.delivered_to ?? '';
+    const lines = asList<OrderLine>(list.products);
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHeading icon="recap">{t.orderStatus}</SectionHeading>
@@ -35,20 +36,26 @@ export function SubmittedListScreen() {
           <Text style={orderStyles.value}>{list.order_status}</Text>
         </View>
         <Divider />
+        {/* Before delivery there is no place or photo to show: only the notes saying they will come. */}
         <SectionHeading icon="location">{t.location}</SectionHeading>
-        <Link
-          onPress={deliveredTo ? () => void openLink(directionsLink(deliveredTo)) : undefined}
-          disabled={!deliveredTo}
-          accessibilityRole="link"
-          accessibilityLabel={deliveredTo ? t.directions : undefined}
-          style={orderStyles.box}
-        >
-          <Text style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
-        </Link>
-        {deliveredTo ? null : <Text style={orderStyles.note}>{t.locationNote}</Text>}
+        {deliveredTo ? (
+          <Link
+            onPress={() => void openLink(directionsLink(deliveredTo))}
+            accessibilityRole="link"
+            accessibilityLabel={t.directions}
+            style={orderStyles.box}
+          >
+            <Text style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
+          </Link>
+        ) : (
+          <Text style={orderStyles.note}>{t.locationNote}</Text>
+        )}
         <SectionHeading icon="single-img">{t.locationImage}</SectionHeading>
-        <PhotoTile uri={list.delivered_img} label={t.deliveryPhoto} />
-        {list.delivered_img ? null : <Text style={orderStyles.note}>{t.imageNote}</Text>}
+        {list.delivered_img ? (
+          <PhotoTile uri={list.delivered_img} label={t.deliveryPhoto} />
+        ) : (
+          <Text style={orderStyles.note}>{t.imageNote}</Text>
+        )}
         <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
         <View style={orderStyles.box}>
           <Text style={orderStyles.value}>{list.address}</Text>
@@ -69,10 +76,10 @@ export function SubmittedListScreen() {
             {remarksText(list.additional_notes)}
           </Text>
         </View>
-        {list.products !== undefined ? (
+        {lines.length > 0 ? (
           <>
             <SectionHeading icon="happy-paint-can">{t.products}</SectionHeading>
-            <OrderLines lines={asList<OrderLine>(list.products)} />
+            <OrderLines lines={lines} />
           </>
         ) : null}
         <OrderAgainButton order={list} />
