@@ -5,4 +5,5 @@ export type { Product, ProductType } from './products/types';
 export { fetchProduct } from './products/api';
 export { colorsFetch, getPickedColors, pickColor } from './colors/actions';
 export type { Color } from './colors/state';
+export { colorMatchesSearch } from './colors/colorSearch';
 export { SwatchGrid } from './colors/components/SwatchGrid';

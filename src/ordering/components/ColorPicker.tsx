@@ -34,6 +34,9 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
         {/* A long list waits for a search; say so rather than show a blank page. */}
         {!view.heading && colorList.length > view.colors.length ? <Text style={styles.hint}>{t.typeToSee}</Text> : null}
         {colorList.length === 0 ? <Text style={styles.hint}>{t.noColors}</Text> : null}
+        {view.heading && colorList.length > 0 && view.colors.length === 0 ? (
+          <Text style={styles.hint}>{t.noMatch.replace('{text}', search)}</Text>
+        ) : null}
         <SwatchGrid colors={view.colors} group={null} onPick={onChoose} />
       </ScrollView>
     );

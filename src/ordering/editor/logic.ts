@@ -1,3 +1,4 @@
+import { colorMatchesSearch } from '../../catalogue';
 import type { Lang } from '../../i18n';
 
 // The line editor's decisions, kept out of the components so they can be checked case by case.
@@ -18,7 +19,7 @@ export type ProductLike = {
   image?: string | null;
 };
 
-export type ColorLike = { searchTerm?: string };
+export type ColorLike = { searchTerm?: string; colour_group?: string[] | string };
 
 /** The line form as the editor reads it; other copied keys ride along untouched. */
 export type LineFields = {
@@ -123,15 +124,14 @@ export const COLOR_GRID_MAX_UNFILTERED = 25;
 export type ColorView<C> = { heading: string | null; colors: C[] };
 
 /**
- * The colours the picker shows: with a text, those whose `searchTerm` contains it (letter case
- * ignored) under "Searching For: text"; without one, all of a short list and none of a long one.
+ * The colours the picker shows: with a text, those it finds (by code, name or colour group) under
+ * "Searching For: text"; without one, all of a short list and none of a long one.
  */
 export function visibleColors<C extends ColorLike>(all: readonly C[], search: string, searchingFor: string): ColorView<C> {
   if (search === '') return { heading: null, colors: all.length <= COLOR_GRID_MAX_UNFILTERED ? all.slice() : [] };
-  const needle = search.toLowerCase();
   return {
     heading: `${searchingFor}: ${search}`,
-    colors: all.filter((c) => (c.searchTerm ?? '').toLowerCase().includes(needle)),
+    colors: all.filter((c) => colorMatchesSearch(c, search)),
   };
 }
 

@@ -92,8 +92,13 @@ describe('adding a line', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Colour: e.g VT OW 1001 W' }));
     expect(chips()).toHaveLength(0);
     expect(screen.getByText('Type a colour code or name to see its colours')).toBeTruthy();
+    // a search that finds nothing says so
+    fireEvent.changeText(screen.getByPlaceholderText('e.g VT OW 1001 W'), 'blue');
+    expect(chips()).toHaveLength(0);
+    expect(screen.getByText('No colours match “blue”.')).toBeTruthy();
     fireEvent.changeText(screen.getByPlaceholderText('e.g VT OW 1001 W'), 'pb 102');
     expect(screen.getByText('Searching For: pb 102')).toBeTruthy();
+    expect(screen.queryByText(/No colours match/)).toBeNull();
     expect(chips().map((c) => c.props.accessibilityLabel)).toEqual(['VT PB 1020', 'VT PB 1021', 'VT PB 1022', 'VT PB 1023', 'VT PB 1024', 'VT PB 1025', 'VT PB 1026', 'VT PB 1027', 'VT PB 1028', 'VT PB 1029']);
     fireEvent.press(screen.getByRole('button', { name: 'VT PB 1021' }));
     await settle();
