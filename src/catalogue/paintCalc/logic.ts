@@ -278,6 +278,34 @@ export function calculate(input: CalcInput): CalcResult {
   };
 }
 
+/** A field the user can type in: a wall's side (by the row's lasting key) or one of the single fields. */
+export type FieldId = `wall:${number}:width` | `wall:${number}:height` | 'openings' | 'openingArea' | 'coverage';
+
+export const wallField = (rowKey: number, side: 'width' | 'height'): FieldId => `wall:${rowKey}:${side}`;
+
+/**
+ * The problems to mark in red: only those of fields the user has typed in, so a fresh calculator
+ * (empty walls) opens without errors. Walls are given by row key, in the order of `problems.walls`.
+ */
+export function markedProblems(problems: Problems | undefined, rowKeys: readonly number[], typed: ReadonlySet<FieldId>): Problems {
+  const own = <K extends 'openings' | 'openingArea' | 'coverage'>(k: K) => (typed.has(k) ? problems?.[k] : undefined);
+  return {
+    walls: rowKeys.map((key, i) => ({
+      width: typed.has(wallField(key, 'width')) ? problems?.walls[i]?.width : undefined,
+      height: typed.has(wallField(key, 'height')) ? problems?.walls[i]?.height : undefined,
+    })),
+    openings: own('openings'),
+    openingArea: own('openingArea'),
+    coats: problems?.coats,
+    coverage: own('coverage'),
+  };
+}
+
+/** Whether any problem is marked. */
+export function anyMarked(p: Problems): boolean {
+  return !!(p.openings || p.openingArea || p.coats || p.coverage || p.walls.some((w) => w.width || w.height));
+}
+
 /** Whether a product gets the calculator: it comes in at least one size that reads as litres. */
 export const hasLitreSizes = (sizes: unknown) => litreSizes(sizes).length > 0;
 

@@ -41,6 +41,7 @@ export const paintCalcStrings = defineStrings({
       count: 'Enter a whole number',
     },
     fixInputs: 'Correct the lines in red to see the result.',
+    enterInputs: 'Enter the width and height of each wall to see the result.',
     order: {
       button: 'ADD TO ORDER',
       whichList: 'Add to which list?',
@@ -97,6 +98,7 @@ export const paintCalcStrings = defineStrings({
       count: '请输入整数',
     },
     fixInputs: '请更正红色标出的内容以查看结果。',
+    enterInputs: '请输入每面墙的宽度和高度以查看结果。',
     order: {
       button: '添加到订单',
       whichList: '加入哪个订单？',

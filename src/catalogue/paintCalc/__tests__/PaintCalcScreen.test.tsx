@@ -56,6 +56,23 @@ describe('paint calculator screen', () => {
     expect(screen.getByText('58 m²')).toBeTruthy();
   });
 
+  test('opens without red marks; a field is marked once typed in, a new wall starts unmarked', async () => {
+    await show(weathershield);
+    expect(screen.queryByText('Enter a number, e.g. 2.5')).toBeNull();
+    expect(screen.queryByText('Correct the lines in red to see the result.')).toBeNull();
+    expect(screen.getByText('Enter the width and height of each wall to see the result.')).toBeTruthy();
+    // The width typed and emptied again is marked; the untouched height is not.
+    type('wall-1-width', '4');
+    type('wall-1-width', '');
+    expect(screen.getAllByText('Enter a number, e.g. 2.5')).toHaveLength(1);
+    expect(screen.getByText('Correct the lines in red to see the result.')).toBeTruthy();
+    type('wall-1-width', '4');
+    type('wall-1-height', '3');
+    fireEvent.press(screen.getByLabelText('ADD WALL'));
+    expect(screen.queryByText('Enter a number, e.g. 2.5')).toBeNull();
+    expect(screen.getByText('Enter the width and height of each wall to see the result.')).toBeTruthy();
+  });
+
   test('nonsense shows a short red line and no figures', async () => {
     await show(weathershield);
     type('wall-1-width', '4..5');

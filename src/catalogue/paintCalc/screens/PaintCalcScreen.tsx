@@ -11,12 +11,16 @@ import {
   DEFAULT_COATS,
   DEFAULT_OPENING_AREA,
   MAX_WALLS,
+  anyMarked,
   calculate,
   cheapestPacks,
   packLitres,
   packText,
+  markedProblems,
   productCoverage,
   shown,
+  wallField,
+  type FieldId,
   type Problem,
   type WallInput,
 } from '../logic';
@@ -82,8 +86,15 @@ export function PaintCalcScreen() {
   const [coats, setCoats] = useState(String(DEFAULT_COATS));
   const [coverage, setCoverage] = useState(String(start.value));
 
+  // Fields the user has typed in: only their problems are marked.
+  const [typed, setTyped] = useState<ReadonlySet<FieldId>>(() => new Set());
+  const typing = (id: FieldId, set: (text: string) => void) => (text: string) => {
+    setTyped((ids) => (ids.has(id) ? ids : new Set(ids).add(id)));
+    set(text);
+  };
+
   const result = calculate({ walls, openings, openingArea, coats, coverage });
-  const problems = result.ok ? undefined : result.problems;
+  const problems = markedProblems(result.ok ? undefined : result.problems, walls.map((w) => w.key), typed);
   const packs = result.ok ? cheapestPacks(result.litres, product?.litreage) : null;
   // The figure was changed by hand: the product no longer speaks for it.
   const ownCoverage = coverage.trim() !== String(start.value);
@@ -110,8 +121,8 @@ export function PaintCalcScreen() {
             <Field
               label={t.width}
               value={row.width}
-              onChange={(width) => setWall(row.key, { width })}
-              problem={problems?.walls[i]?.width}
+              onChange={typing(wallField(row.key, 'width'), (width) => setWall(row.key, { width }))}
+              problem={problems.walls[i]?.width}
               t={t}
               testID={`wall-${i + 1}-width`}
             />
@@ -121,8 +132,8 @@ export function PaintCalcScreen() {
             <Field
               label={t.height}
               value={row.height}
-              onChange={(height) => setWall(row.key, { height })}
-              problem={problems?.walls[i]?.height}
+              onChange={typing(wallField(row.key, 'height'), (height) => setWall(row.key, { height }))}
+              problem={problems.walls[i]?.height}
               t={t}
               testID={`wall-${i + 1}-height`}
             />
@@ -141,11 +152,11 @@ export function PaintCalcScreen() {
 
       <Heading>{t.openings}</Heading>
       <View style={styles.pair}>
-        <Field label={t.openingCount} value={openings} onChange={setOpenings} problem={problems?.openings} t={t} testID="openings" />
+        <Field label={t.openingCount} value={openings} onChange={typing('openings', setOpenings)} problem={problems.openings} t={t} testID="openings" />
         <Text style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
           ×
         </Text>
-        <Field label={t.openingArea} value={openingArea} onChange={setOpeningArea} problem={problems?.openingArea} t={t} testID="opening-area" />
+        <Field label={t.openingArea} value={openingArea} onChange={typing('openingArea', setOpeningArea)} problem={problems.openingArea} t={t} testID="opening-area" />
       </View>
 
       <Heading>{t.coats}</Heading>
@@ -169,13 +180,17 @@ export function PaintCalcScreen() {
       </View>
 
       <Heading>{t.coverage}</Heading>
-      <Field label={t.coverageField} value={coverage} onChange={setCoverage} problem={problems?.coverage} t={t} testID="coverage" />
+      <Field label={t.coverageField} value={coverage} onChange={typing('coverage', setCoverage)} problem={problems.coverage} t={t} testID="coverage" />
       {!ownCoverage ? <Text style={styles.source}>{t.sources[start.source]}</Text> : null}
 
       <View style={styles.result} accessibilityLiveRegion="polite">
         <Heading>{t.result}</Heading>
         {!result.ok ? (
-          <Text style={styles.problem}>{t.fixInputs}</Text>
+          anyMarked(problems) ? (
+            <Text style={styles.problem}>{t.fixInputs}</Text>
+          ) : (
+            <Text style={styles.note}>{t.enterInputs}</Text>
+          )
         ) : (
           <>
             <View style={styles.line}>
