@@ -353,3 +353,19 @@ export function isPicture(head: Uint8Array | undefined, type: string | undefined
   if (head) return pictureKind(head) !== undefined;
   return PICTURE_TYPES.has(String(type ?? '').toLowerCase());
 }
+
+/**
+ * The section the form is showing, for the section strip: the last block whose top has reached the
+ * top of the view (a few points early, so a tap's scroll lands on its own block), or the last block
+ * once the form is scrolled to its end, where the short last blocks can never reach the top.
+ * `tops` are the blocks' recorded positions in order; an unrecorded one counts as not reached.
+ */
+export function currentSection(tops: readonly (number | undefined)[], scrollY: number, viewHeight: number, contentHeight: number): number {
+  if (tops.length === 0) return 0;
+  if (contentHeight > 0 && scrollY + viewHeight >= contentHeight - 2) return tops.length - 1;
+  let current = 0;
+  tops.forEach((top, i) => {
+    if (top !== undefined && top <= scrollY + 8) current = i;
+  });
+  return current;
+}

@@ -64,8 +64,8 @@ const pairs = (fields: FieldDef[]): RowDef[] => {
 const storeFields: FieldDef[] = [
   text('name', 'Dealers Name:', 'eg. John Doe'),
   text('address', 'Address:', 'BLK 123 Street 45'),
-  { key: 'unit', control: 'text', placeholder: '01-23', numericKeyboard: true },
-  digits('postal', undefined, '000123'),
+  { key: 'unit', control: 'text', label: 'Unit No.:', placeholder: '01-23', numericKeyboard: true },
+  digits('postal', 'Postal Code:', '000123'),
   digits('contact', 'Telephone:', '8123 4567'),
   digits('fax', 'Fax:', '6123 4567'),
   text('operating_hours_weekday', 'Operating Hours (Weekday):', '9am-6pm'),

@@ -75,6 +75,27 @@ describe('the survey screen', () => {
     expect(section('business').getByLabelText('Paint (% value):').props.editable).toBe(false);
   });
 
+  it('marks the section in view in the strip, labels unit and postal code, and fills a chosen answer', async () => {
+    await show();
+    const strip = (label: string) => screen.getByRole('button', { name: label });
+    expect(strip('Store Info').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(strip('Photos'));
+    expect(strip('Photos').props.accessibilityState).toMatchObject({ selected: true });
+    expect(strip('Store Info').props.accessibilityState).toMatchObject({ selected: false });
+
+    expect(section('store').getByLabelText('Unit No.:')).toBeTruthy();
+    expect(section('store').getByLabelText('Postal Code:')).toBeTruthy();
+
+    const mr = section('store').getByRole('radio', { name: 'Mr' });
+    fireEvent.press(mr);
+    const chosen = section('store').getByRole('radio', { name: 'Mr' });
+    const other = section('store').getByRole('radio', { name: 'Ms' });
+    expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
+    // Filled in the accent blue, not the grey of something switched off.
+    expect(chosen).toHaveStyle({ backgroundColor: '#1E6BEA' });
+    expect(other).toHaveStyle({ backgroundColor: '#fff', borderColor: '#1E6BEA' });
+  });
+
   it('sends one save for a double tap, then shows "Form Submitted!" once the reload is in', async () => {
     const { store } = await show();
     fireEvent.changeText(section('store').getByLabelText('Owner (Name):'), 'Lim Mei Hua');

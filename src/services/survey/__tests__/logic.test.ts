@@ -1,5 +1,6 @@
 import {
   buildSubmitParts,
+  currentSection,
   dollarBoxText,
   fieldProblem,
   formatDollars,
@@ -321,4 +322,17 @@ describe('a save reply that says it failed', () => {
     [{ error: true }, true],
     [{ status: 500 }, true],
   ])('%j refused: %s', (reply, refused) => expect(saveRefused(reply)).toBe(refused));
+});
+
+describe('section in view', () => {
+  const tops = [0, 400, 900, 1500, undefined];
+  test.each<[string, number, number]>([
+    ['the top of the form', 0, 0],
+    ['a block just below the top counts as reached', 396, 1],
+    ['between blocks, the one above', 1200, 2],
+    ['a block not laid out yet is never reached', 1900, 3],
+    ['scrolled to the end: the last block, though it never reaches the top', 2200, 4],
+  ])('%s', (_name, y, expected) => {
+    expect(currentSection(tops, y, 600, 2800)).toBe(expected);
+  });
 });

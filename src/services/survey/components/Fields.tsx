@@ -121,7 +121,8 @@ function ChoiceField({ form, segment, field }: FieldProps) {
         selectedOption={value}
         onSelection={(option) => form.inputChange(segment, field.key, option)}
         layout="wrap"
-        tint={color.grey}
+        // Chosen: filled in the accent blue; the others outlined, so none reads as switched off.
+        tint={color.accent}
         selectedTint={color.white}
         backTint={color.white}
         accessibilityLabel={field.label}

@@ -1,30 +1,55 @@
-import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color, font, fontSize, space } from '../../../ui';
 import { stickynavSections } from '../sections';
 
-/** The fixed bar over the form: one button per section block. */
-export function SectionNav({ onSelect }: { onSelect: (index: number) => void }) {
+/** The fixed bar over the form: one button per section block, the one in view marked. */
+export function SectionNav({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+  const strip = useRef<ScrollView>(null);
+  const lefts = useRef<number[]>([]);
+  // The marked button stays in sight as the form scrolls past sections.
+  useEffect(() => {
+    const x = lefts.current[current];
+    if (x !== undefined) strip.current?.scrollTo({ x: Math.max(0, x - space._2xl), animated: true });
+  }, [current]);
   return (
     <ScrollView
+      ref={strip}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.bar}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {stickynavSections.map((label, i) => (
-        <Pressable key={label} onPress={() => onSelect(i)} style={styles.button} accessibilityRole="button">
-          <Text style={styles.text}>{label}</Text>
-        </Pressable>
-      ))}
+      {stickynavSections.map((label, i) => {
+        const on = i === current;
+        return (
+          <Pressable
+            key={label}
+            onPress={() => onSelect(i)}
+            onLayout={(e) => {
+              lefts.current[i] = e.nativeEvent.layout.x;
+            }}
+            style={styles.button}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+            aria-current={on ? 'location' : undefined}
+          >
+            <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
+            <View style={[styles.mark, on && styles.markOn]} />
+          </Pressable>
+        );
+      })}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.border },
-  content: { paddingHorizontal: space.sm, alignItems: 'center' },
-  button: { paddingHorizontal: space.lg, paddingVertical: space.xl },
-  text: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.primary },
+  content: { paddingHorizontal: space.sm, alignItems: 'stretch' },
+  button: { paddingHorizontal: space.lg, paddingTop: space.xl, justifyContent: 'space-between' },
+  text: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey },
+  textOn: { color: color.primary },
+  mark: { height: 3, marginTop: space.xl - 3, borderRadius: 2, backgroundColor: color.transparent },
+  markOn: { backgroundColor: color.primary },
 });

@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { leave, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
@@ -13,7 +13,7 @@ import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
 import { SectionNav } from '../components/SectionNav';
 import { createSurveyForm, type SurveyForm } from '../form';
-import { formProblems, isPicture, storeTitle } from '../logic';
+import { currentSection, formProblems, isPicture, storeTitle } from '../logic';
 import { MAX_PHOTOS, MAX_PHOTO_BYTES, SECTIONS, type SectionDef } from '../sections';
 import {
   selectConfigStatus,
@@ -94,6 +94,7 @@ export function DealerDataFormScreen() {
   const [lightbox, setLightbox] = useState<string | null>(null);
   const scroll = useRef<ScrollView>(null);
   const positions = useRef<number[]>([]);
+  const [current, setCurrent] = useState(0);
   const savingRef = useRef(false);
   const mounted = useRef(true);
 
@@ -120,8 +121,29 @@ export function DealerDataFormScreen() {
     positions.current[index] = y;
   }, []);
 
+  // A tapped section stays marked while the form scrolls to it, and after: the short last blocks
+  // cannot reach the top, so the position alone would name another one.
+  const heading = useRef<number | null>(null);
+  const scrolledTo = useRef({ y: 0, end: 0 });
   const goTo = useCallback((index: number) => {
-    scroll.current?.scrollTo({ y: positions.current[index] ?? 0, animated: true });
+    setCurrent(index);
+    const y = positions.current[index] ?? 0;
+    // Already there, the scroll sends no event that would end the wait.
+    heading.current = Math.abs(Math.min(y, scrolledTo.current.end) - scrolledTo.current.y) > 2 ? y : null;
+    scroll.current?.scrollTo({ y, animated: true });
+  }, []);
+
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+    const y = contentOffset.y;
+    const end = Math.max(0, contentSize.height - layoutMeasurement.height);
+    scrolledTo.current = { y, end };
+    if (heading.current !== null) {
+      if (Math.abs(y - Math.min(heading.current, end)) > 2) return;
+      heading.current = null;
+      return;
+    }
+    setCurrent(currentSection(positions.current, y, layoutMeasurement.height, contentSize.height));
   }, []);
 
   const addPhoto = useCallback(() => {
@@ -193,8 +215,18 @@ export function DealerDataFormScreen() {
     <View style={styles.screen}>
       {showForm ? (
         <>
-          <SectionNav onSelect={goTo} />
-          <ScrollView ref={scroll} style={styles.scroll} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <SectionNav current={current} onSelect={goTo} />
+          <ScrollView
+            ref={scroll}
+            style={styles.scroll}
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            onScroll={onScroll}
+            onScrollBeginDrag={() => {
+              heading.current = null;
+            }}
+            scrollEventThrottle={100}
+          >
             {SECTIONS.map((def, i) => (
               <SectionBlock
                 key={def.key}
