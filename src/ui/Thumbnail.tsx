@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
 import type { GlyphName } from './icons/glyphNames';
@@ -11,13 +11,22 @@ const THUMBNAIL_WIDTH = 96;
 /**
  * A list row's picture, fitted whole into a 16:9 frame: the back-end's pictures run from square
  * product shots to 3:1 banners, and a crop cut their words. Without a picture the same frame holds
- * a pale glyph, so the titles of every row start at one line.
+ * a pale glyph (as does a picture that cannot be loaded), so the titles of every row start at one line.
  */
 export function Thumbnail({ source, glyph, style }: Props) {
+  // A picture that cannot be loaded falls back to the glyph rather than an empty frame.
+  const [failed, setFailed] = useState<string | undefined>();
   return (
     <View style={[styles.frame, style]} testID="thumbnail">
-      {source ? (
-        <Image source={{ uri: source }} resizeMode="contain" style={styles.fill} accessibilityIgnoresInvertColors testID="thumbnail-picture" />
+      {source && failed !== source ? (
+        <Image
+          source={{ uri: source }}
+          resizeMode="contain"
+          style={styles.fill}
+          onError={() => setFailed(source)}
+          accessibilityIgnoresInvertColors
+          testID="thumbnail-picture"
+        />
       ) : (
         <MyIcon name={glyph} size={22} color={color.emptyGlyph} />
       )}

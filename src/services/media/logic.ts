@@ -1,4 +1,5 @@
 import type { MediaTilePicture } from '../../img/mediaTiles';
+import type { GlyphName } from '../../ui/icons/glyphNames';
 import type { MediaCategory, MediaItem, MediaType } from './types';
 
 export type OpenKind = 'pdf' | 'image' | 'video' | 'none';
@@ -21,6 +22,42 @@ const TILE_PICTURES: Record<string, MediaTilePicture> = {
 /** The packaged picture of a type's tile; other types get a coloured background. */
 export function tilePicture(slug: string): MediaTilePicture | undefined {
   return Object.prototype.hasOwnProperty.call(TILE_PICTURES, slug) ? TILE_PICTURES[slug] : undefined;
+}
+
+/**
+ * The fill of a type's tile without a picture of its own: one of a few deep shades under white
+ * labels, chosen by the slug, so a type keeps its colour from visit to visit.
+ */
+export const TILE_FILLS = ['#1f4e8c', '#2d6a4f', '#7a3e65', '#8a4b16', '#3d4a7a', '#1d6d75'] as const;
+
+export function tileFill(slug: string): string {
+  // FNV-1a: neighbouring slugs spread over the shades.
+  let h = 2166136261;
+  for (let i = 0; i < slug.length; i++) h = Math.imul(h ^ slug.charCodeAt(i), 16777619) >>> 0;
+  return TILE_FILLS[h % TILE_FILLS.length];
+}
+
+/** What a row says an item is, and the glyph that stands for it where it has no picture. */
+export type ItemKind = { label: 'pdf' | 'picture' | 'video' | null; glyph: GlyphName };
+
+export function itemKind(mime: unknown): ItemKind {
+  switch (openKind(mime)) {
+    case 'pdf':
+      return { label: 'pdf', glyph: 'save-list' };
+    case 'image':
+      return { label: 'picture', glyph: 'single-img' };
+    case 'video':
+      return { label: 'video', glyph: 'play' };
+    default:
+      return { label: null, glyph: 'list' };
+  }
+}
+
+/** A row's thumbnail: the record's own, or a picture item's picture; none for the rest. */
+export function itemThumbnail(item: MediaItem): string | undefined {
+  const own = item.thumbnail;
+  if (typeof own === 'string' && own !== '') return own;
+  return openKind(item.mime_type) === 'image' && typeof item.url === 'string' && item.url !== '' ? item.url : undefined;
 }
 
 /** Whether the user has bookmarked an item; the texts "0" and "false" count as not. */

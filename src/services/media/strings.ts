@@ -7,6 +7,7 @@ export const mediaStrings = defineStrings({
     bookmarkFailed: 'Not saved. Try again.',
     close: 'Close',
     video: 'Video',
+    kinds: { pdf: 'PDF', picture: 'Picture', video: 'Video' },
   },
   zh: {
     bookmark: '收藏',
@@ -14,5 +15,6 @@ export const mediaStrings = defineStrings({
     bookmarkFailed: '未保存，请重试。',
     close: '关闭',
     video: '视频',
+    kinds: { pdf: 'PDF', picture: '图片', video: '视频' },
   },
 });

@@ -8,6 +8,8 @@ export type MediaItem = {
   mime_type?: string;
   url?: string;
   video_id?: string;
+  /** A picture of the item, when the back-end has one. */
+  thumbnail?: unknown;
   is_bookmarked?: unknown;
   [field: string]: unknown;
 };

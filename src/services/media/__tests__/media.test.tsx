@@ -1,5 +1,5 @@
 import React from 'react';
-import { Linking } from 'react-native';
+import { Linking, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetSessionForTests, startSession } from '../../../backend/session';
@@ -7,6 +7,9 @@ import { createAppStore } from '../../../store';
 import { queuedFetch, type Reply } from '../../../test/queuedFetch';
 import { BookmarkToggle } from '../components/BookmarkToggle';
 import { MediaList } from '../components/MediaList';
+import { MediasScreen } from '../screens/MediasScreen';
+import { loginUserSuccess } from '../../../account/state';
+import { restoreClock, setClock } from '../../../platform/clock';
 
 jest.mock('../../../platform/YouTubePlayer', () => {
   const { Text } = jest.requireActual('react-native');
@@ -68,6 +71,30 @@ describe('bookmark toggle', () => {
   });
 });
 
+describe('media type grid', () => {
+  afterEach(restoreClock);
+
+  it('a type without a picture keeps its colour from visit to visit, whatever chance says', async () => {
+    const fills: unknown[] = [];
+    for (const r of [0.1, 0.9]) {
+      setClock({ random: () => r });
+      const store = createAppStore();
+      store.dispatch(loginUserSuccess(user));
+      queue({ status: 200, body: [{ name: 'Training Videos', slug: 'training-videos' }] });
+      const view = render(
+        <Provider store={store}>
+          <MediasScreen />
+        </Provider>,
+      );
+      await act(async () => {});
+      fills.push(StyleSheet.flatten(screen.getByRole('button', { name: 'TRAINING VIDEOS' }).props.style).backgroundColor);
+      view.unmount();
+    }
+    expect(fills[0]).toEqual(expect.stringMatching(/^#[0-9a-f]{6}$/));
+    expect(fills[1]).toBe(fills[0]);
+  });
+});
+
 describe('media list', () => {
   const items = [
     { id: 1, name: 'Colour card', mime_type: 'application/pdf', url: 'https://x.test/card.pdf', is_bookmarked: 0 },
@@ -94,6 +121,17 @@ describe('media list', () => {
     fireEvent.press(screen.getByLabelText('Close'));
     await act(async () => fireEvent.press(screen.getByText('Odd file')));
     expect(openURL).toHaveBeenCalledTimes(1);
+  });
+
+  it('each row says what its item is, with the picture of a picture item and a glyph for the others', async () => {
+    queue({ status: 200, body: [...items, { id: 5, name: 'Cover', mime_type: 'application/pdf', url: 'https://x.test/c.pdf', thumbnail: 'https://x.test/c.png' }] });
+    withStore(<MediaList user={user} mediaType="colours" category="interior" />);
+    await act(async () => {});
+    const rows = screen.getAllByRole('button').filter((b) => typeof b.props.accessibilityLabel === 'string' && /,|Odd file/.test(b.props.accessibilityLabel));
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual(['Colour card, PDF', 'Palette, Picture', 'Cutting in, Video', 'Odd file', 'Cover, PDF']);
+    const pictures = screen.getAllByTestId('thumbnail-picture').map((p) => p.props.source.uri);
+    expect(pictures).toEqual(['https://x.test/p.svg', 'https://x.test/c.png']);
+    expect(screen.getAllByTestId('thumbnail')).toHaveLength(5);
   });
 
   it('without a category the key is left out', async () => {

@@ -1,7 +1,10 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
-import { color, font, fontSize, space } from '../../../ui';
+import { useStrings } from '../../../i18n';
+import { Thumbnail, color, font, fontSize, space } from '../../../ui';
+import { itemKind, itemThumbnail } from '../logic';
+import { mediaStrings } from '../strings';
 import type { MediaItem } from '../types';
 import { BookmarkToggle } from './BookmarkToggle';
 
@@ -14,18 +17,25 @@ type Props = {
 };
 
 export function MediaRow({ item, user, onOpen, reread }: Props) {
+  const t = useStrings(mediaStrings);
   const name = String(item.name ?? '');
+  const kind = itemKind(item.mime_type);
+  const kindText = kind.label ? t.kinds[kind.label] : '';
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={kindText ? `${name}, ${kindText}` : name}
         onPress={() => onOpen(item)}
         style={({ pressed }) => [styles.open, pressed && styles.pressed]}
       >
-        <Text style={styles.name} numberOfLines={2}>
-          {name}
-        </Text>
+        <Thumbnail source={itemThumbnail(item)} glyph={kind.glyph} />
+        <View style={styles.middle}>
+          <Text style={styles.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {kindText ? <Text style={styles.kind}>{kindText}</Text> : null}
+        </View>
       </Pressable>
       <BookmarkToggle item={item} user={user} reread={reread} />
     </View>
@@ -41,7 +51,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
-  open: { flex: 1, paddingVertical: space._2xl, paddingHorizontal: space.xl },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, paddingHorizontal: space.xl },
   pressed: { backgroundColor: color.lightGrey },
+  middle: { flex: 1 },
   name: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey },
+  kind: { fontFamily: font.bold, fontSize: fontSize.xs, color: color.primary, marginTop: space._2xs, letterSpacing: 0.5 },
 });

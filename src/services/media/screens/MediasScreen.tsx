@@ -1,24 +1,22 @@
-import React, { useState } from 'react';
+import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { upperLatin } from '../../../i18n';
 import { mediaTilePictures } from '../../../img/mediaTiles';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { generateHexColor } from '../../../store/general';
 import { BusyIndicator, LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
 import { mediaTypesFetch } from '../actions';
-import { slugged, tilePicture } from '../logic';
+import { slugged, tileFill, tilePicture } from '../logic';
 import { selectMediaLoading, selectMediaTypes } from '../state';
 import type { MediaType } from '../types';
 
 const TILE_HEIGHT = 120;
 
 function TypeTile({ type }: { type: MediaType }) {
-  const dispatch = useAppDispatch();
   const picture = tilePicture(type.slug);
-  // A type without a picture of its own gets a colour drawn when its tile is.
-  const [fill] = useState(() => (picture ? undefined : dispatch(generateHexColor())));
+  // A type without a picture of its own keeps one colour, visit after visit.
+  const fill = picture ? undefined : tileFill(type.slug);
   const Picture = picture ? mediaTilePictures[picture] : undefined;
   const name = upperLatin(String(type.name ?? type.slug));
   return (
@@ -33,7 +31,8 @@ function TypeTile({ type }: { type: MediaType }) {
           <Picture />
         </View>
       ) : null}
-      <View style={styles.shade}>
+      {/* White words on a picture sit on a dark band of their own, whatever the picture holds. */}
+      <View style={styles.band}>
         <Text style={styles.name} numberOfLines={2}>
           {`${name} `}
           <MyIcon name="right-arrow" size={10} color={color.white} />
@@ -86,6 +85,17 @@ const styles = StyleSheet.create({
   cell: { width: '50%', padding: space.xs },
   tile: { height: TILE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: color.navy },
   pressed: { opacity: 0.85 },
-  shade: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: color.scrimLight, alignItems: 'center', justifyContent: 'center', padding: space.md },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    minHeight: 44,
+    backgroundColor: color.shadeNavy,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    paddingVertical: space.sm,
+  },
   name: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center' },
 });
