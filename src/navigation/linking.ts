@@ -1,6 +1,6 @@
 // Web addresses of the scenes: each scene has a path, so the browser's back and forward move through
-// scenes and an address can be reloaded or shared. Scenes that need a whole record open from an id
-// through a content link, or fall back to the list they belong to.
+// scenes and an address can be reloaded or shared. Scenes of one record open from its id through a
+// content link, or fall back to the list they belong to.
 import type { LinkingOptions, NavigationState, PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { scenes, type SceneKey } from './scenes';
@@ -28,10 +28,6 @@ const idOf = (key: string) => (p: Record<string, unknown>) => {
   const v = p[key];
   return typeof v === 'number' || typeof v === 'string' ? v : undefined;
 };
-const recordId = (key: string) => (p: Record<string, unknown>) => {
-  const r = p[key] as { id?: unknown } | undefined;
-  return r && (typeof r.id === 'number' || typeof r.id === 'string') ? r.id : undefined;
-};
 const scene = (key: SceneKey, params?: (id: string) => Record<string, unknown>) => (id: string): AddressTarget => ({
   to: 'scene',
   scene: key,
@@ -55,13 +51,13 @@ export const routes: Record<SceneKey, Route> = {
   orderComplete: { path: '/orders/deliver/:id', id: idOf('listid'), open: scene('orderComplete', (id) => ({ listid: id })) },
   products: { path: '/products' },
   product: { path: '/products/:id', id: idOf('typeID'), open: scene('product', (id) => ({ typeID: id })) },
-  productDetail: { path: '/product/:id', id: recordId('product'), open: product },
-  // The calculator needs the whole record: its address opens the product, one tap away.
-  paintCalc: { path: '/paint-calculator/:id', id: recordId('product'), open: product },
+  productDetail: { path: '/product/:id', id: idOf('id'), open: product },
+  // The calculator's address opens the product, one tap away.
+  paintCalc: { path: '/paint-calculator/:id', id: idOf('id'), open: product },
   colors: { path: '/colors' },
   stores: { path: '/stores' },
   dealerData: { path: '/dealers' },
-  dealerDataForm: { path: '/dealers/:id', id: recordId('dealer'), open: fallback('dealerData') },
+  dealerDataForm: { path: '/dealers/:id', id: idOf('id'), open: fallback('dealerData') },
   games: { path: '/games' },
   flip: { path: '/games/flip' },
   inst: { path: '/games/instructions' },
@@ -69,13 +65,13 @@ export const routes: Record<SceneKey, Route> = {
   articles: { path: '/news' },
   articleDetail: {
     path: '/news/:id',
-    id: recordId('article'),
+    id: idOf('id'),
     open: (id) => ({ to: 'content', link: `article,${id}`, scene: 'articleDetail' }),
   },
   lottery: { path: '/4d' },
   lotteryDetail: { path: '/4d/draw', open: fallback('lottery') },
   notifications: { path: '/notifications' },
-  notificationDetail: { path: '/notifications/:id', id: recordId('notification'), open: fallback('notifications') },
+  notificationDetail: { path: '/notifications/:id', id: idOf('id'), open: fallback('notifications') },
   academy: { path: '/academy' },
   academyDetails: { path: '/academy/:id', id: idOf('id'), open: scene('academyDetails', (id) => ({ id })) },
   medias: { path: '/media' },

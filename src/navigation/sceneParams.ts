@@ -1,14 +1,13 @@
 import type { Lang } from '../store/coreSlices';
-import type { Product } from '../catalogue/products/types';
-import type { Store } from '../catalogue/stores/types';
-import type { Draw } from '../engagement/lottery/types';
-import type { Article } from '../engagement/news/types';
-import type { Notification } from '../engagement/notifications/types';
 import type { SceneKey } from './scenes';
 
-/** A record passed on as the back-end sent it; a feature narrows it to its own type here once it has one. */
-type Received = { [field: string]: unknown };
 type Id = number | string;
+
+/** A value that reads back the same from its JSON text: what an address and a restored history can carry. */
+export type Plain = string | number | boolean | null | readonly Plain[] | { readonly [field: string]: Plain | undefined };
+
+/** The add modal's starting fields (type, product id and name, sizes, size, quantity), as plain values. */
+export type LinePrefill = { readonly [field: string]: Plain };
 
 /** What every scene takes: the opener's title wins over the default one; `reset` replaces the stack. */
 export type CommonParams = { title?: string; type?: 'reset' };
@@ -17,8 +16,9 @@ export type CommonParams = { title?: string; type?: 'reset' };
 export type SearchThrough = 'products' | 'colors' | 'saved lists';
 
 /**
- * The parameters of each scene. A scene opened by name (push links) gets none, so screens read
- * them through `useSceneParams`, which makes every field optional.
+ * The parameters of each scene: ids and plain values only, so they survive an address and a
+ * restored history; the screen looks its record up. A scene opened by name (push links) gets
+ * none, so screens read them through `useSceneParams`, which makes every field optional.
  */
 type Own = {
   loading: object;
@@ -34,13 +34,16 @@ type Own = {
   submittedList: { id: Id };
   orderSearch: object;
   orderComplete: { listid: Id };
-  addOrder: { listId: Id; lang?: Lang; product?: Received; showProdList?: boolean };
-  editOrder: { product: Received };
+  addOrder: { listId: Id; lang?: Lang; product?: LinePrefill; showProdList?: boolean };
+  /** A line of the open list. */
+  editOrder: { listId: Id; lineId: Id };
   // Catalogue
   products: { role?: string };
   product: { typeID: Id };
-  productDetail: { product: Product; lang?: Lang };
-  paintCalc: { product: Product; lang?: Lang };
+  /** No id: a content link whose look-up found nothing opens the page without a product. */
+  productDetail: { id?: Id; lang?: Lang };
+  /** No id: the calculator without a product's figures. */
+  paintCalc: { id?: Id; lang?: Lang };
   colors: object;
   stores: object;
   dealerData: object;
@@ -51,14 +54,15 @@ type Own = {
   inst: object;
   spin: object;
   articles: object;
-  /** A content link whose look-up found nothing opens the page without an article. */
-  articleDetail: { article: Article | undefined };
+  /** No id: a content link whose look-up found nothing opens the page without an article. */
+  articleDetail: { id?: Id };
   lottery: object;
-  lotteryDetail: { lottery: Draw };
-  notifications: { markRead?: () => void };
-  notificationDetail: { notification: Notification };
+  /** Draws have no id: the date names one. */
+  lotteryDetail: { date: string };
+  notifications: object;
+  notificationDetail: { id: Id };
   // Services
-  dealerDataForm: { dealer: Store };
+  dealerDataForm: { id: Id };
   academy: object;
   academyDetails: { id: Id };
   medias: object;
@@ -78,6 +82,11 @@ export type SceneParamList = { [K in SceneKey]: CommonParams & Own[K] };
 
 /** A scene with parameters that fit it, as the board and the menu hold them. */
 export type SceneTarget = { [K in SceneKey]: { scene: K; params?: SceneParamList[K] } }[SceneKey];
+
+// A parameter that is no plain value (a function, a date, a class) is refused here.
+export type PlainParams<P> = [keyof P] extends [never] ? true : P extends { readonly [field: string]: Plain | undefined } ? true : false;
+const plainOnly: { [K in keyof Own]: PlainParams<Own[K]> } = {} as { [K in keyof Own]: true };
+void plainOnly;
 
 // A key here that is not a scene is a slip.
 const noStrayKeys: Record<Exclude<keyof Own, SceneKey>, never> = {};

@@ -17,7 +17,7 @@ import {
 } from './actions';
 import { asList } from '../store/lists';
 import { isDraft } from './logic';
-import type { Id, LineForm, OrderList, PendingOrder, SubmitForm } from './types';
+import type { Id, LineForm, OrderLine, OrderList, PendingOrder, SubmitForm } from './types';
 import { injectSlices } from '../store/rootReducer';
 
 /** The user's order lists, or pending orders after an order search; an empty record until the first reply. */
@@ -119,5 +119,9 @@ export const selectListById = (listId: Id | undefined) => (s: RootState) => {
   const list = s.savedList.list as Partial<OrderList>;
   return listId !== undefined && list.id !== undefined && String(list.id) === String(listId) ? (list as OrderList) : undefined;
 };
+
+/** A line of the open list, when that list is the one named. */
+export const selectLineOf = (listId: Id | undefined, lineId: Id | undefined) => (s: RootState): OrderLine | undefined =>
+  lineId === undefined ? undefined : selectListById(listId)(s)?.products?.find((l) => String(l.id) === String(lineId));
 
 export const selectOpenLines = createSelector([selectOpenList], (l) => asList<NonNullable<OrderList['products']>[number]>(l.products));

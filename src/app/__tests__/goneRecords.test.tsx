@@ -62,10 +62,15 @@ describe('a record scene opened for a record that is not there for this user', (
     ['a delivery refused to this user', OrderCompleteScreen, { listid: 3 }, [refused(403)]],
     ['an academy event the back-end does not know', AcademyDetailsScreen, { id: 9 }, [refused(404)]],
     ['an academy event without an id', AcademyDetailsScreen, {}, []],
-    ['a product a content link found nothing for', ProductDetailScreen, { product: undefined }, []],
-    ['an article a content link found nothing for', ArticleDetailScreen, { article: undefined }, []],
+    ['a product a content link found nothing for', ProductDetailScreen, {}, []],
+    ['a product the back-end does not know', ProductDetailScreen, { id: 3 }, [refused(404)]],
+    ['a product the back-end answers with an empty list for', ProductDetailScreen, { id: 3 }, [{ status: 200, body: [] }]],
+    ['an article a content link found nothing for', ArticleDetailScreen, {}, []],
+    ['an article the back-end does not know', ArticleDetailScreen, { id: 9 }, [refused(404)]],
     ['a notification page opened by name', NotificationDetailScreen, {}, []],
+    ['a notification the list does not hold', NotificationDetailScreen, { id: 11 }, []],
     ['a 4D draw opened by name', LotteryDetailScreen, {}, []],
+    ['a 4D draw the results no longer hold', LotteryDetailScreen, { date: '2024-05-01' }, [{ status: 200, body: [{ date: '2024-05-04', first: '1234', second: '2345', third: '3456', starter: [], consolation: [] }] }]],
     ['a dealer survey opened by name', DealerDataFormScreen, {}, []],
     ['a product type opened by name', ProductCategoriesScreen, {}, []],
     ['a media type opened by name', MediaScreen, {}, []],
@@ -85,6 +90,9 @@ describe('a record scene opened for a record that is not there for this user', (
     ['an order list, no reply', EditListScreen, { listId: 1 }, 'offline', 'This order list could not be loaded.'],
     ['a submitted order', SubmittedListScreen, { id: 3 }, { status: 500, body: {} }, LOAD_FAILED],
     ['an academy event', AcademyDetailsScreen, { id: 9 }, { status: 502, body: {} }, LOAD_FAILED],
+    ['a product', ProductDetailScreen, { id: 3 }, { status: 500, body: {} }, LOAD_FAILED],
+    ['an article, no reply', ArticleDetailScreen, { id: 9 }, 'offline', LOAD_FAILED],
+    ['a 4D draw', LotteryDetailScreen, { date: '2024-05-01' }, { status: 503, body: {} }, LOAD_FAILED],
   ])('%s whose request failed otherwise still offers a retry', async (_what, Screen, params, reply, line) => {
     await show(Screen, params, [reply]);
     expect(screen.getByText(line)).toBeTruthy();

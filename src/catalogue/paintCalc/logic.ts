@@ -309,19 +309,32 @@ export function anyMarked(p: Problems): boolean {
 /** Whether a product gets the calculator: it comes in at least one size that reads as litres. */
 export const hasLitreSizes = (sizes: unknown) => litreSizes(sizes).length > 0;
 
+/** The add modal's starting fields for one pack size: plain values, as a scene's parameters are. */
+export type LineStart = {
+  type: string;
+  postID: number | string;
+  name: string;
+  sku: string;
+  sizeOptions: string[];
+  colorsAvailable: number;
+  color: string;
+  size: string;
+  qty: string;
+};
+
 /** The line form a pack line opens the add product modal with; the user still picks the colour. */
 export function orderLine(
   product: { id: number | string; name: string; sku?: string; litreage?: unknown; colorsAvailable?: unknown },
   type: string,
   line: PackLine,
-): Record<string, unknown> {
+): LineStart {
   const colours = typeof product.colorsAvailable === 'number' ? product.colorsAvailable : Number(product.colorsAvailable ?? 0) || 0;
   return {
     type,
     postID: product.id,
     name: product.name,
     sku: product.sku ?? '',
-    sizeOptions: Array.isArray(product.litreage) ? product.litreage : [],
+    sizeOptions: Array.isArray(product.litreage) ? product.litreage.filter((s): s is string => typeof s === 'string') : [],
     colorsAvailable: colours,
     color: colours === 0 ? '-' : '',
     size: line.size,

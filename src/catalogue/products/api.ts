@@ -1,6 +1,15 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
+import { createShelf } from '../../backend/shelf';
 import type { Product, ProductCategory, ProductType } from './types';
+
+/** Every product a reply brought, so a product opened from a list or a link draws at once. */
+export const productShelf = createShelf<Product>((p) => p.id);
+
+function shelved<T>(reply: T): T {
+  productShelf.put(reply);
+  return reply;
+}
 
 /** Types hang under this category. */
 export const TYPES_PARENT = 16;
@@ -13,10 +22,11 @@ export const fetchCategories = (parentcatid: number | string, dt: number): Promi
 
 /** `category` is a category id, a type id or a type slug. */
 export const fetchProducts = (category: number | string, dt: number): Promise<Product[]> =>
-  callEndpoint<Product[]>(endpoints.productsByCategory, { query: { category, dt } });
+  callEndpoint<Product[]>(endpoints.productsByCategory, { query: { category, dt } }).then(shelved);
 
 export const fetchProductIndex = (dt: number): Promise<Product[]> =>
-  callEndpoint<Product[]>(endpoints.productIndex, { query: { type: 'products', group: '', view: 'full', dt } });
+  callEndpoint<Product[]>(endpoints.productIndex, { query: { type: 'products', group: '', view: 'full', dt } }).then(shelved);
 
 /** One product by id (push and content links); the reply is an array. */
-export const fetchProduct = (prodID: number | string): Promise<Product[]> => callEndpoint<Product[]>(endpoints.product, { query: { prodID } });
+export const fetchProduct = (prodID: number | string): Promise<Product[]> =>
+  callEndpoint<Product[]>(endpoints.product, { query: { prodID } }).then(shelved);

@@ -3,11 +3,10 @@ import { goHome } from '../../app/home/goHome';
 import { currentRouteKey, open } from '../../navigation/nav';
 import type { SceneKey } from '../../navigation/scenes';
 import { mayReach } from '../../app/reach';
-import { fetchProduct, type Product } from '../../catalogue';
+import { fetchProduct } from '../../catalogue';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
 import { fetchArticle } from '../news/api';
-import type { Article } from '../news/types';
 import { contentLinkTarget, type ContentTarget, type LinkForm } from './logic';
 
 // Only the last link followed may open its record: a double tap, or a second link tapped while the
@@ -31,6 +30,12 @@ function openFound(
   );
 }
 
+/** The id of the record a look-up found; the look-up keeps the record for the screen it opens. */
+function recordId(record: unknown): number | string | undefined {
+  const id = typeof record === 'object' && record !== null ? (record as { id?: unknown }).id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? id : undefined;
+}
+
 /** The scene a target opens, when it opens one. */
 function sceneOf(target: ContentTarget): SceneKey | undefined {
   if (target.to === 'product') return 'productDetail';
@@ -52,9 +57,9 @@ export function followTarget(target: ContentTarget): AppThunk<Promise<void>> {
     }
     switch (target.to) {
       case 'product':
-        return openFound(fetchProduct(target.id), (product) => open('productDetail', { product: product as Product }));
+        return openFound(fetchProduct(target.id), (product) => open('productDetail', { id: recordId(product) }));
       case 'article':
-        return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { article: article as Article | undefined }));
+        return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { id: recordId(article) }));
       case 'scene':
         latest++;
         if (target.key === 'home') goHome();

@@ -1,6 +1,14 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
+import { createShelf } from '../../backend/shelf';
 import type { Draw } from './types';
 
+/** The draws of the last results reply, by date, for the draw page. */
+export const drawShelf = createShelf<Draw>((d) => d.date);
+
 // The results request carries no query keys, not even `dt`.
-export const fetchDraws = (): Promise<Draw[]> => callEndpoint<Draw[]>(endpoints.draws);
+export const fetchDraws = (): Promise<Draw[]> =>
+  callEndpoint<Draw[]>(endpoints.draws).then((reply) => {
+    drawShelf.put(reply);
+    return reply;
+  });

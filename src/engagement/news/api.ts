@@ -1,10 +1,19 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
+import { createShelf } from '../../backend/shelf';
 import type { Article } from './types';
 
+/** Every article a reply brought, so an article opened from the list or a link draws at once. */
+export const articleShelf = createShelf<Article>((a) => a.id);
+
+function shelved<T>(reply: T): T {
+  articleShelf.put(reply);
+  return reply;
+}
+
 export const fetchArticles = (dt: number): Promise<unknown> =>
-  callEndpoint(endpoints.articles, { query: { type: 'articles', view: 'full', dt } });
+  callEndpoint(endpoints.articles, { query: { type: 'articles', view: 'full', dt } }).then(shelved);
 
 /** One article by id; the reply is an array whose first element is the article. */
 export const fetchArticle = (articleid: number | string, dt: number): Promise<Article[] | unknown> =>
-  callEndpoint(endpoints.article, { query: { type: 'article', articleid, dt } });
+  callEndpoint(endpoints.article, { query: { type: 'article', articleid, dt } }).then(shelved);

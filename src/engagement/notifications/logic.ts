@@ -25,3 +25,9 @@ const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'obj
 export function notificationRows(list: unknown[]): Notification[] {
   return list.filter((n): n is Notification => isRecord(n) && (typeof n.id === 'number' || typeof n.id === 'string'));
 }
+
+/** The notification of a list with this id (a text id and a number id name the same one). */
+export function notificationById(list: unknown[] | undefined, id: number | string | undefined): Notification | undefined {
+  if (!list || id === undefined) return undefined;
+  return notificationRows(list).find((n) => String(n.id) === String(id));
+}

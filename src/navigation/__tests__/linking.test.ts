@@ -7,9 +7,11 @@ describe('scene addresses', () => {
     ['product', { typeID: 17 }, '/products/17'],
     ['submittedList', { id: 42 }, '/order/42'],
     ['editList', { listId: 'a b' }, '/orders/lists/a%20b'],
-    ['productDetail', { product: { id: 3, name: 'X' } }, '/product/3'],
+    ['productDetail', { id: 3 }, '/product/3'],
+    ['productDetail', {}, '/product'],
     ['academyDetails', {}, '/academy'],
-    ['notifications', { markRead: () => {} }, '/notifications'],
+    ['dealerDataForm', { id: 5, title: 'ACE HARDWARE' }, '/dealers/5'],
+    ['notificationDetail', { id: 'n 7' }, '/notifications/n%207'],
   ] as [SceneKey, Record<string, unknown>, string][])('%s %j -> %s', (key, params, path) => {
     expect(pathOf(key, params)).toBe(path);
   });

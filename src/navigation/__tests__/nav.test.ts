@@ -1,6 +1,5 @@
 import { navigationRef, open, openByName, openTarget, replace } from '../nav';
 import type { SceneTarget } from '../sceneParams';
-import type { Product } from '../../catalogue/products/types';
 
 const dispatched: unknown[] = [];
 beforeEach(() => {
@@ -10,11 +9,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const product = { name: 'Weather Coat' } as Product;
+const product = { id: 3, name: 'Weather Coat' };
 
 describe('typed navigation', () => {
   it.each<[string, () => void, object]>([
-    ['a scene with its parameters is pushed', () => open('productDetail', { product }), { type: 'PUSH', payload: { name: 'productDetail', params: { product } } }],
+    ['a scene with its parameters is pushed', () => open('productDetail', { id: 3 }), { type: 'PUSH', payload: { name: 'productDetail', params: { id: 3 } } }],
     ['a group opens its first scene; reset replaces the stack', () => open('auth', { type: 'reset', lang: 'zh' }), {
       type: 'RESET',
       payload: { index: 0, routes: [{ name: 'login', params: { type: 'reset', lang: 'zh' } }] },
@@ -40,9 +39,11 @@ describe('typed navigation', () => {
   it('refuses misspelt keys and parameters at compile time', () => {
     const unchecked = () => {
       // @ts-expect-error a scene key that does not exist
-      open('productDetails', { product });
+      open('productDetails', { id: 3 });
       // @ts-expect-error a misspelt parameter
-      open('productDetail', { prodcut: product });
+      open('productDetail', { prodcut: 3 });
+      // @ts-expect-error a whole record where its id belongs
+      open('productDetail', { id: product });
       // @ts-expect-error a required parameter left out
       open('editList', { newList: true });
       // @ts-expect-error a parameter of the wrong type

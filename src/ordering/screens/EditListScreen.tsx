@@ -186,7 +186,10 @@ export function EditListScreen() {
     });
   };
 
-  const openLine = useCallback((line: OrderLine) => open('editOrder', { product: line }), []);
+  const openLine = useCallback(
+    (line: OrderLine) => listId !== undefined && open('editOrder', { listId, lineId: line.id }),
+    [listId],
+  );
   const askDeleteLine = useCallback((line: OrderLine) => setDeletingLine(line), []);
 
   const waiting = loading || !list;

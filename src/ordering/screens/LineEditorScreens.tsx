@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler } from 'react-native';
+import { useStore } from 'react-redux';
 import { back } from '../../navigation/nav';
 import { useSceneParams } from '../../navigation/useSceneParams';
 import { pick, useLang, type Lang } from '../../i18n';
-import { useAppDispatch } from '../../store';
+import { useAppDispatch, type RootState } from '../../store';
 import { Confirm, DialogText, color, useLatestRequest } from '../../ui';
 import { productDelete } from '../actions';
 import { ColorPicker } from '../components/ColorPicker';
@@ -13,7 +14,8 @@ import { ProductPicker } from '../components/ProductPicker';
 import { draftStrings } from '../drafts/strings';
 import { editorStrings } from '../editor/strings';
 import { useLineEditor, type LineEditorController } from '../editor/useLineEditor';
-import type { Id, OrderLine } from '../types';
+import type { Id } from '../types';
+import { selectLineOf } from '../state';
 
 /** The editor's fields and its pickers, the same in both modals. */
 function EditorBody({ c, lang, t }: { c: LineEditorController; lang: Lang; t: typeof editorStrings.en }) {
@@ -152,8 +154,10 @@ function useLineDelete(line: { id?: Id; listid?: Id }, onDone: () => void) {
 
 /** Changes a line of the open list; leaving asks first, since the changes would be undone. */
 export function EditOrderScreen() {
-  const params = useSceneParams('editOrder');
-  const line = params.product as Partial<OrderLine> | undefined;
+  const { listId, lineId } = useSceneParams('editOrder');
+  // The line as the open list held it when the modal opened; a later reply does not change the form.
+  const store = useStore<RootState>();
+  const [line] = useState(() => selectLineOf(listId, lineId)(store.getState()));
   const lang = useOpeningLang();
   const t = pick(editorStrings, lang);
   const [target] = useState(() => ({ mode: 'edit' as const, line: { id: line?.id, listid: line?.listid } }));

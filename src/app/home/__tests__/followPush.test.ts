@@ -34,9 +34,9 @@ afterAll(restoreClock);
 
 describe('following an opened notification', () => {
   test.each([
-    ['product with a record', 'product,42', [{ id: 42 }, { id: 43 }], ['productDetail', { product: { id: 42 } }]],
-    ['product with an empty reply', 'products,42', [], ['productDetail', { product: undefined }]],
-    ['article with a record', 'article,7', [{ id: 7 }], ['articleDetail', { article: { id: 7 } }]],
+    ['product with a record', 'product,42', [{ id: 42 }, { id: 43 }], ['productDetail', { id: 42 }]],
+    ['product with an empty reply', 'products,42', [], ['productDetail', { id: undefined }]],
+    ['article with a record', 'article,7', [{ id: 7 }], ['articleDetail', { id: 7 }]],
   ])('%s opens its detail', async (_name, goTo, reply, opened) => {
     getMock.mockResolvedValue(reply);
     await followPush(push(goTo));

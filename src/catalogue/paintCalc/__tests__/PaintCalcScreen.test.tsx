@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { renderWithProviders } from '../../../test/render';
+import { productShelf } from '../../products/api';
 import type { Product } from '../../products/types';
 import { PaintCalcScreen } from '../screens/PaintCalcScreen';
 
@@ -18,7 +19,8 @@ const weathershield: Product = {
 };
 
 const show = async (product: Product, lang: 'en' | 'zh' = 'en') => {
-  (useSceneParams as jest.Mock).mockReturnValue({ product });
+  productShelf.put(product);
+  (useSceneParams as jest.Mock).mockReturnValue({ id: product.id });
   renderWithProviders(<PaintCalcScreen />, { lang });
   await act(async () => {});
 };

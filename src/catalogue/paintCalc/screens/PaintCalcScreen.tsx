@@ -1,9 +1,26 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { IconButton, Input, KeyboardSpacer, Link, MyIcon, color, font, fontSize, iconBeforeText, space } from '../../../ui';
+import {
+  IconButton,
+  Input,
+  KeyboardSpacer,
+  Link,
+  MyIcon,
+  RecordPending,
+  color,
+  font,
+  fontSize,
+  iconBeforeText,
+  space,
+  useShelvedRecord,
+} from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
+import type { Lang } from '../../../i18n';
+import { fetchProduct, productShelf } from '../../products/api';
+import type { Product } from '../../products/types';
 import { AddToOrder } from '../components/AddToOrder';
 import {
   COATS_MAX,
@@ -76,7 +93,21 @@ type Row = WallInput & { key: number };
 
 /** How much paint some walls take, in which of the product's packs. */
 export function PaintCalcScreen() {
-  const { product, lang } = useSceneParams('paintCalc');
+  const { id, lang } = useSceneParams('paintCalc');
+  const found = useShelvedRecord(id, productShelf, fetchProduct);
+  // Without a product the calculator still works, on the default figures.
+  if (id === undefined) return <PaintCalc lang={lang} />;
+  if (found.status !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <RecordPending state={found} onBack={leave} lang={lang} />
+      </View>
+    );
+  }
+  return <PaintCalc product={found.record} lang={lang} />;
+}
+
+function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
   const t = useStrings(paintCalcStrings, lang);
   const start = useMemo(() => productCoverage(product), [product]);
   const nextKey = useRef(1);

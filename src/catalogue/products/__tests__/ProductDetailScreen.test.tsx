@@ -3,8 +3,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { open, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { openLink } from '../../../platform/links';
+import { productShelf } from '../api';
 import { ProductDetailScreen } from '../screens/ProductDetailScreen';
 import type { Product } from '../types';
+import { queuedFetch } from '../../../test/queuedFetch';
 import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn(), open: jest.fn() }));
@@ -25,16 +27,45 @@ const full: Product = {
   ],
 };
 
+const { fetchMock, queue } = queuedFetch();
+
+/** Opens the page for a product the list the user tapped brought. */
 const show = async (product: Product) => {
-  (useSceneParams as jest.Mock).mockReturnValue({ product });
-  renderWithProviders(
+  productShelf.put([product]);
+  (useSceneParams as jest.Mock).mockReturnValue({ id: product.id });
+  const view = renderWithProviders(
     <ProductDetailScreen />,
   );
   // lets the icon font settle
   await act(async () => {});
+  return view;
 };
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  productShelf.clear();
+});
+
+describe('the product it was opened for', () => {
+  test('one a list brought draws at once, without asking again', async () => {
+    await show(full);
+    expect(screen.getByText('Skeeterlock Anti-Mosquito Paint')).toBeTruthy();
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+
+  test('one no list brought is asked for by id, and a failure offers a retry', async () => {
+    queue({ status: 500, body: {} }, { status: 200, body: [full] });
+    (useSceneParams as jest.Mock).mockReturnValue({ id: 7 });
+    renderWithProviders(<ProductDetailScreen />);
+    await act(async () => {});
+    expect(fetchMock.mock.calls[0][0]).toBe('/api/v2/products/product.php?prodID=7');
+    expect(screen.getByText('Could not load. Please check your connection.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await act(async () => {});
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Skeeterlock Anti-Mosquito Paint')).toBeTruthy();
+  });
+});
 
 describe('product detail', () => {
   test('titles the bar with the name as it is; extras exist only while expanded', async () => {
@@ -93,6 +124,6 @@ describe('the paint calculator button', () => {
     const product = { ...full, litreage: ['5L', '18L'] };
     await show(product);
     fireEvent.press(screen.getByLabelText('HOW MUCH DO I NEED?'));
-    expect(open).toHaveBeenCalledWith('paintCalc', { product });
+    expect(open).toHaveBeenCalledWith('paintCalc', { id: 7 });
   });
 });

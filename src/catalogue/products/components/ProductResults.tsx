@@ -43,7 +43,7 @@ export function ProductResults({ category }: { category: number | string }) {
       data={list}
       keyExtractor={(p, i) => `${p.id}-${i}`}
       ListHeaderComponent={<Text style={styles.header}>{resultsHeader(list.length, t)}</Text>}
-      renderItem={({ item }) => <ProductRow product={{ ...item, image: item.image ?? '' }} onPress={() => open('productDetail', { product: item })} />}
+      renderItem={({ item }) => <ProductRow product={{ ...item, image: item.image ?? '' }} onPress={() => open('productDetail', { id: item.id })} />}
     />
   );
 }

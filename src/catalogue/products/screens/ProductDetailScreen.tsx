@@ -4,14 +4,16 @@ import { leave, open, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Button, Divider, Lightbox, Link, MyIcon, Ul, Unavailable, color, font, fontSize, iconBeforeText, space } from '../../../ui';
+import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, Ul, color, font, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
+import { fetchProduct, productShelf } from '../api';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
 import { hasLitreSizes } from '../../paintCalc/logic';
 import { paintCalcStrings } from '../../paintCalc/strings';
 import { asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
+import type { Product } from '../types';
 
 // Square pictures fill a phone's width; taller ones are fitted inside this.
 const BANNER_MAX_HEIGHT = 420;
@@ -49,7 +51,20 @@ function Banner({ uri }: { uri: string }) {
 
 /** One product: picture, name, description with infographic and features, downloads. */
 export function ProductDetailScreen() {
-  const { product } = useSceneParams('productDetail');
+  const { id } = useSceneParams('productDetail');
+  const found = useShelvedRecord(id, productShelf, fetchProduct);
+  // No id: a content link whose look-up found no such product.
+  if (found.status !== 'ready') {
+    return (
+      <View style={styles.screen}>
+        <RecordPending state={found} onBack={leave} />
+      </View>
+    );
+  }
+  return <ProductDetail product={found.record} />;
+}
+
+function ProductDetail({ product }: { product: Product }) {
   const t = useStrings(productStrings);
   const calc = useStrings(paintCalcStrings);
   const [expanded, setExpanded] = useState(false);
@@ -57,17 +72,8 @@ export function ProductDetailScreen() {
   const { width } = useWindowDimensions();
 
   useEffect(() => {
-    if (product?.name !== undefined) refresh({ title: String(product.name) });
-  }, [product?.name]);
-
-  // A content link whose look-up found no such product.
-  if (!product) {
-    return (
-      <View style={styles.screen}>
-        <Unavailable onBack={leave} />
-      </View>
-    );
-  }
+    if (product.name !== undefined) refresh({ title: String(product.name) });
+  }, [product.name]);
 
   const description = typeof product.description === 'string' ? product.description : '';
   const features = asList<string>(product.features).filter((f) => typeof f === 'string');
@@ -84,7 +90,7 @@ export function ProductDetailScreen() {
         </Text>
 
         {hasLitreSizes(product.litreage) ? (
-          <Button style={styles.calc} onPress={() => open('paintCalc', { product })} accessibilityLabel={calc.open}>
+          <Button style={styles.calc} onPress={() => open('paintCalc', { id: product.id })} accessibilityLabel={calc.open}>
             <MyIcon name="calculator" size={16} color={color.white} style={iconBeforeText} />
             <Text style={styles.calcText}>{calc.open}</Text>
           </Button>

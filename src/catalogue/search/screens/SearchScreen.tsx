@@ -11,7 +11,6 @@ import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
 import { selectProductSearch } from '../../products/state';
-import type { Product } from '../../products/types';
 import { matchRecords, type Searchable } from '../logic';
 import { searchStrings } from '../strings';
 import { asList } from '../../../store/lists';
@@ -68,7 +67,7 @@ export function SearchScreen() {
       const record = found[i];
       if (!record) return;
       if (searchThrough === 'colors') setCard(record as Color);
-      else if (searchThrough === 'products') open('productDetail', { product: record as unknown as Product, lang });
+      else if (searchThrough === 'products') open('productDetail', { id: record.id, lang });
       else if (searchThrough === 'saved lists') {
         const id = record.id as number | string;
         // A submitted order opens as the order it is; only a draft opens in the editor.

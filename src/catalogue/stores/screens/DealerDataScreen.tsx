@@ -37,7 +37,7 @@ export function DealerDataScreen() {
           <StoreListRow
             store={item}
             addressLabel={t.address}
-            onPress={() => open('dealerDataForm', { title: item.name.toUpperCase(), dealer: item })}
+            onPress={() => open('dealerDataForm', { title: item.name.toUpperCase(), id: item.id })}
           />
         )}
         ListFooterComponent={

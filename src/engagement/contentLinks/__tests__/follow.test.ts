@@ -3,6 +3,8 @@ import { currentRouteKey, open } from '../../../navigation/nav';
 import { goHome } from '../../../app/home/goHome';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
+import { productShelf } from '../../../catalogue/products/api';
+import { articleShelf } from '../../news/api';
 import { followContentLink as followLink } from '../follow';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
@@ -37,14 +39,23 @@ beforeEach(() => {
 
 describe('following a content link', () => {
   test.each<[string, unknown, unknown[] | undefined]>([
-    ['article,12', [{ id: 12 }], ['articleDetail', { article: { id: 12 } }]],
-    ['product,42', [{ id: 42 }], ['productDetail', { product: { id: 42 } }]],
-    ['product,42', [], ['productDetail', { product: undefined }]],
+    ['article,12', [{ id: 12 }], ['articleDetail', { id: 12 }]],
+    ['product,42', [{ id: 42 }], ['productDetail', { id: 42 }]],
+    ['product,42', [], ['productDetail', { id: undefined }]],
     ['product,42', { error: true }, undefined],
   ])('%s answered with %j', async (link, reply, opened) => {
     getMock.mockResolvedValue(reply);
     await followContentLink(link);
     expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
+  });
+
+  // The page it opens draws the record at once instead of asking for it again.
+  it('keeps the record it found for the page it opens', async () => {
+    getMock.mockResolvedValueOnce([{ id: 12, post_title: 'Rain-proof' }]).mockResolvedValueOnce([{ id: '42', name: 'Weather Coat' }]);
+    await followContentLink('article,12');
+    await followContentLink('product,42');
+    expect(articleShelf.get(12)).toEqual({ id: 12, post_title: 'Rain-proof' });
+    expect(productShelf.get(42)).toEqual({ id: '42', name: 'Weather Coat' });
   });
 
   it('asks for the article with its id and a time stamp, and the product by id alone', async () => {

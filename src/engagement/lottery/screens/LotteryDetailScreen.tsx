@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { Unavailable, color, font, fontSize } from '../../../ui';
+import { RecordPending, color, font, fontSize, useShelvedRecord } from '../../../ui';
+import { drawShelf, fetchDraws } from '../api';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
 import type { Draw } from '../types';
@@ -33,15 +34,16 @@ function NumberBlock({ heading, numbers }: { heading: string; numbers: Draw['sta
 
 export function LotteryDetailScreen() {
   const t = useStrings(lotteryStrings);
-  const draw = useSceneParams('lotteryDetail').lottery;
-  // Opened by name, without the draw it shows.
-  if (!draw) {
+  const found = useShelvedRecord(useSceneParams('lotteryDetail').date, drawShelf, fetchDraws);
+  // Opened by name, without the draw it shows, or for a date the results no longer hold.
+  if (found.status !== 'ready') {
     return (
       <View style={styles.screen}>
-        <Unavailable onBack={leave} />
+        <RecordPending state={found} onBack={leave} />
       </View>
     );
   }
+  const draw = found.record;
   const prizes: [string, unknown][] = [
     [t.first, draw.first],
     [t.second, draw.second],

@@ -29,7 +29,7 @@ export function LotteryScreen() {
           accessibilityRole="button"
           accessibilityLabel={item.date}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-          onPress={() => open('lotteryDetail', { lottery: item })}
+          onPress={() => open('lotteryDetail', { date: item.date })}
         >
           <Text style={styles.date}>{item.date}</Text>
           <MyIcon name="right-arrow" size={14} color={color.grey} />

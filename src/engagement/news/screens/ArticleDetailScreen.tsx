@@ -4,8 +4,10 @@ import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Lightbox, MyIcon, Unavailable, color, font, fontSize, space } from '../../../ui';
+import { Lightbox, MyIcon, RecordPending, color, font, fontSize, space, useShelvedRecord } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
+import { now } from '../../../platform/clock';
+import { articleShelf, fetchArticle } from '../api';
 import { CategoryTag } from '../components/CategoryTag';
 import { categoryLabel, hasPdfButton } from '../logic';
 import { newsStrings } from '../strings';
@@ -13,21 +15,25 @@ import { newsStrings } from '../strings';
 const PAD = 16;
 const PICTURE_RATIO = 1.2;
 
+const askArticle = (id: number | string) => fetchArticle(id, now());
+
 /** One article: heading, tag, picture, formatted body and the PDF button. */
 export function ArticleDetailScreen() {
-  const { article } = useSceneParams('articleDetail');
+  const found = useShelvedRecord(useSceneParams('articleDetail').id, articleShelf, askArticle);
   const t = useStrings(newsStrings);
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
   const inner = Math.min(width, 800) - PAD * 2;
 
-  if (!article || typeof article !== 'object') {
+  // No id: a content link whose look-up found no such article.
+  if (found.status !== 'ready') {
     return (
       <View style={styles.screen}>
-        <Unavailable onBack={leave} />
+        <RecordPending state={found} onBack={leave} />
       </View>
     );
   }
+  const article = found.record;
   const picture = typeof article.featured_image === 'string' ? article.featured_image : '';
   return (
     <View style={styles.screen}>

@@ -17,7 +17,7 @@ export function ArticlesScreen() {
   const { status, value, retry } = useLoad(() =>
     fetchArticles(now()).then((reply) => articleList(reply) ?? Promise.reject(new Error('articles reply is not a list'))),
   );
-  const openArticle = useCallback((article: Article) => open('articleDetail', { article }), []);
+  const openArticle = useCallback((article: Article) => open('articleDetail', { id: article.id }), []);
 
   if (status === 'loading') return <BusyIndicator color={color.navy} size={28} style={styles.screen} />;
   if (status === 'failed' || !value) {

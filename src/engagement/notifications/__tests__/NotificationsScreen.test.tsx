@@ -63,7 +63,7 @@ describe('notification list', () => {
     const body = JSON.parse(String(markCalls()[0][1].body));
     expect(body).toEqual({ type: 'mark_read', user, notification: unreadPage });
     expect(markRead).toHaveBeenCalledTimes(1);
-    expect(openMock.mock.calls).toEqual([['notificationDetail', { notification: unreadPage }]]);
+    expect(openMock.mock.calls).toEqual([['notificationDetail', { id: 11 }]]);
     expect(screen.queryByText('New')).toBeNull();
     expect(await AsyncStorage.getItem('unreadCount')).toBe(JSON.stringify({ count: 1 }));
 

@@ -1,4 +1,4 @@
-import { isUnread, loweredCount, markSucceeded, notificationRows, rowTarget } from '../logic';
+import { isUnread, loweredCount, markSucceeded, notificationById, notificationRows, rowTarget } from '../logic';
 
 describe('the read state of a row', () => {
   test.each<[unknown, boolean]>([
@@ -54,4 +54,18 @@ describe('the mark reply', () => {
 
 it('keeps the rows that are notification records, in order', () => {
   expect(notificationRows([{ id: 2 }, null, { id: '1' }, 'x', { title: 'no id' }]).map((n) => n.id)).toEqual([2, '1']);
+});
+
+describe('the notification a page was opened for', () => {
+  const list = [{ id: 11, noti_title: 'a' }, null, { id: '12', noti_title: 'b' }];
+  test.each<[unknown[] | undefined, number | string | undefined, string | undefined]>([
+    [list, 11, 'a'],
+    [list, '11', 'a'],
+    [list, 12, 'b'],
+    [list, 13, undefined],
+    [list, undefined, undefined],
+    [undefined, 11, undefined],
+  ])('in %j, id %j is %j', (l, id, title) => {
+    expect(notificationById(l, id)?.noti_title).toBe(title);
+  });
 });

@@ -2,22 +2,27 @@ import React, { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
-import { useAppDispatch } from '../../../store';
+import { selectNotificationList } from '../../../account';
+import { useAppDispatch, useAppSelector } from '../../../store';
 import { Lightbox, Unavailable, color, font, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
+import { notificationById } from '../logic';
 
 const PAD = 16;
 
 /** A notification's own page: its title and its formatted body. */
 export function NotificationDetailScreen() {
-  const { notification } = useSceneParams('notificationDetail');
+  const { id } = useSceneParams('notificationDetail');
+  // The list it was opened from; the message stays as first shown should the list be fetched again.
+  const list = useAppSelector(selectNotificationList);
+  const [notification] = useState(() => notificationById(list, id));
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
   const dispatch = useAppDispatch();
   const follow = useCallback((link: string) => void dispatch(followContentLink(link)), [dispatch]);
   const inner = Math.min(width, 800) - PAD * 2;
-  // Opened by name, without the message it shows.
+  // Opened by name, or for a message the list no longer holds.
   if (!notification) {
     return (
       <View style={styles.screen}>

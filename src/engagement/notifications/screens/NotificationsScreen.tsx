@@ -19,7 +19,7 @@ type Props = { markRead?: () => void };
 function openTarget(n: Notification, dispatch: AppDispatch) {
   const target = rowTarget(n);
   if (target.to === 'link') void dispatch(followContentLink(target.link));
-  else open('notificationDetail', { notification: n });
+  else open('notificationDetail', { id: n.id });
 }
 
 /** The user's notifications; an unread one is marked read on the back-end when first opened. */

@@ -38,10 +38,12 @@ const USERS: Record<string, object> = {
 
 let store: AppStore;
 
-async function open(Screen: React.ComponentType, role: string, params: object) {
+/** `openList`: the list the edit modal was opened over, as the list screen holds it. */
+async function open(Screen: React.ComponentType, role: string, params: object, openList?: object) {
   (useSceneParams as jest.Mock).mockReturnValue(params);
   store = createAppStore();
   store.dispatch({ type: 'login_user_success', payload: USERS[role] });
+  if (openList) store.dispatch({ type: 'savedlist_fetch_success', payload: openList });
   const view = renderWithProviders(
     <Screen />, { store: store },
   );
@@ -282,10 +284,11 @@ describe('changing a line', () => {
     sizeOptions: ['18mm', '24mm'],
     colorsAvailable: 0,
   };
+  const openList = { id: 42, name: 'Site A', products: [{ ...line, id: 300, name: 'Other' }, line] };
 
   test("keeps the line's own type (no role preset), marks without a message, and sends the change", async () => {
     queue(ok(TYPES), ok(TOOLS), ok([]));
-    await open(EditOrderScreen, 'Painter', { product: line });
+    await open(EditOrderScreen, 'Painter', { listId: 42, lineId: 301 }, openList);
     expect(form()).toMatchObject({ type: 'building-materials', name: 'Masking Tape Fine Line', size: '24mm', qty: '6' });
     expect(requestsTo('/prod-by-cat').map((u) => u.searchParams.get('category'))).toEqual(['building-materials']);
     expect(requestsTo('/fullcolors')[0].searchParams.get('productid')).toBe('18');
@@ -309,7 +312,7 @@ describe('changing a line', () => {
 
   test('a line deleted elsewhere: "This line no longer exists." and the list reloads, never the connection line', async () => {
     queue(ok(TYPES), ok(TOOLS), ok([]));
-    await open(EditOrderScreen, 'Painter', { product: line });
+    await open(EditOrderScreen, 'Painter', { listId: 42, lineId: 301 }, openList);
     queue({ status: 404, body: { error: 'No such line in this order list' } }, ok({ id: 42, name: 'Site A', products: [] }));
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     await settle();
@@ -322,7 +325,7 @@ describe('changing a line', () => {
   test('the cross and the back button ask first; No keeps the modal, Yes closes it and the form is reset', async () => {
     const backListener = jest.spyOn(BackHandler, 'addEventListener');
     queue(ok(TYPES), ok(TOOLS), ok([]));
-    const view = await open(EditOrderScreen, 'Painter', { product: line });
+    const view = await open(EditOrderScreen, 'Painter', { listId: 42, lineId: 301 }, openList);
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.getByText('ARE YOU SURE YOU WANT TO LEAVE?')).toBeTruthy();
     expect(screen.getByText('All the changes made will be undone')).toBeTruthy();

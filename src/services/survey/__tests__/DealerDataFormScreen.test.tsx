@@ -10,7 +10,7 @@ import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
 import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn() }));
-jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => ({ dealer: { id: 9 }, title: 'FROM THE LIST' }) }));
+jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => ({ id: 9, title: 'FROM THE LIST' }) }));
 jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../platform/fileHead', () => ({ readFileHead: jest.fn() }));
 

@@ -64,8 +64,7 @@ const SectionBlock = memo(function SectionBlock({
 
 /** The dealer survey: one long form, saved whole with its new photos. */
 export function DealerDataFormScreen() {
-  const { dealer } = useSceneParams('dealerDataForm');
-  const id = dealer?.id ?? '';
+  const id = useSceneParams('dealerDataForm').id ?? '';
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [form] = useState(createSurveyForm);
@@ -203,7 +202,7 @@ export function DealerDataFormScreen() {
   const showForm = !fetchFailed || (loaded && !awaitingReload);
 
   // Opened by name, without the dealer whose survey it is.
-  if (!dealer) {
+  if (id === '') {
     return (
       <View style={styles.screen}>
         <Unavailable onBack={leave} lang="en" />
