@@ -45,8 +45,7 @@ async function check(page: Page, screen: string) {
 /** The calculator with two walls, the first as wide as `width` says. */
 async function paintCalc(app: AppDriver, lang: Lang, width: string) {
   await app.signedIn(master.phone, lang);
-  const [product] = await (await fetch(`${app.url}/api/v2/products/product.php?prodID=1`)).json();
-  await app.goTo('paintCalc', { product });
+  await app.goTo('paintCalc', { id: 1 });
   const page = app.page;
   const widths = page.getByLabel(lang === 'en' ? 'Width (m)' : '宽度（米）');
   const heights = page.getByLabel(lang === 'en' ? 'Height (m)' : '高度（米）');

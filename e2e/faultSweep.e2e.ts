@@ -403,7 +403,8 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
       const draft = await draftWithLines(app, MASTER.id);
       await app.signedIn(MASTER.phone);
       await app.goTo('editList', { listId: draft.id });
-      await app.goTo('editOrder', { product: draft.products[0] });
+      await expect(page.getByText(draft.products[0].name).first()).toBeVisible();
+      await app.goTo('editOrder', { listId: draft.id, lineId: draft.products[0].id });
       await page.getByLabel('Qty', { exact: true }).fill('7');
       await inject();
       await page.getByRole('button', { name: 'UPDATE' }).click();

@@ -193,8 +193,9 @@ test.describe('order line editor', () => {
     await expect(modal(page, 'ADD PRODUCT')).toHaveCount(0);
 
     const line = draft.products[0];
-    await app.goTo('editOrder', { product: { ...line, qty: '' } });
+    await app.goTo('editOrder', { listId: draft.id, lineId: line.id });
     await expect(modal(page, 'EDIT PRODUCT')).toBeVisible();
+    await page.getByLabel('Qty', { exact: true }).fill('');
     await page.getByRole('button', { name: 'UPDATE' }).click();
     await expect(page.getByText('*', { exact: true })).toHaveCount(1);
     await expect(page.getByText('Please fill in all required fields')).toHaveCount(0);

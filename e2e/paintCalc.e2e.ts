@@ -44,7 +44,7 @@ test.describe('paint calculator', () => {
     await expect(page.getByText(/NaN|Infinity/)).toHaveCount(0);
 
     // A tape has no litre sizes: no calculator.
-    await app.goTo('productDetail', { product: { id: 18, name: 'Masking Tape Fine Line', litreage: ['18mm', '24mm'], description: '' } });
+    await app.goTo('productDetail', { id: 18 });
     await expect(page.getByRole('heading', { name: 'Masking Tape Fine Line' }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'HOW MUCH DO I NEED?' })).toHaveCount(0);
   });
@@ -104,8 +104,10 @@ test.describe('paint calculator', () => {
   });
 
   test('closing the modal adds nothing and leaves the pack to add by hand', async ({ app, page }) => {
+    const colours: { searchTerm: string }[] = await (await fetch(`${app.url}/store/api/sold/v1/fullcolors?productid=5`)).json();
     await app.signedIn('81111118', 'zh');
-    await app.goTo('paintCalc', { product: { id: 5, name: 'Silk Touch Interior', litreage: ['1L', '5L', '18L'], colorsAvailable: 0, sku: 'VT-STI-1035' } });
+    // Silk Touch Interior: 1L, 5L and 18L packs.
+    await app.goTo('paintCalc', { id: 5 });
     await page.getByLabel('宽度（米）').fill('10');
     await page.getByLabel('高度（米）').fill('3');
     // 30 m², two coats at 10 m²/L: 6.6 L
@@ -120,6 +122,9 @@ test.describe('paint calculator', () => {
     await expect(page.getByRole('button', { name: '加入 2 × 1L' })).toBeVisible();
     await page.getByRole('button', { name: '加入 2 × 1L' }).click();
     await expect(page.getByLabel('输入数量', { exact: true })).toHaveValue('2');
+    await page.getByRole('button', { name: /^输入油漆颜色: / }).click();
+    await page.getByPlaceholder('e.g VT OW 1001 W').fill(colours[0].searchTerm);
+    await page.getByRole('button', { name: colours[0].searchTerm, exact: true }).click();
     await page.getByRole('button', { name: '加入订单' }).click();
     await expect(page.getByText('已加入', { exact: true })).toHaveCount(1);
   });
