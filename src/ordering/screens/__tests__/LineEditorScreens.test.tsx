@@ -346,7 +346,7 @@ describe('changing a line', () => {
   describe('deleting it from the editor, without a swipe', () => {
     test("asks the swipe's question; No sends nothing; Yes sends one delete however often it is pressed, then closes", async () => {
       queue(ok(TYPES), ok(TOOLS), ok([]));
-      await open(EditOrderScreen, 'Painter', { product: line });
+      await open(EditOrderScreen, 'Painter', { listId: 42, lineId: 301 }, openList);
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       expect(screen.getByText('DELETE PRODUCT?')).toBeTruthy();
       fireEvent.press(screen.getByRole('button', { name: 'No' }));
@@ -376,7 +376,7 @@ describe('changing a line', () => {
       ['a line the back-end no longer has counts as deleted', { status: 404, body: {} }, [], true],
     ])('%s', async (_name, answer, left, closes) => {
       queue(ok(TYPES), ok(TOOLS), ok([]));
-      await open(EditOrderScreen, 'Painter', { product: line });
+      await open(EditOrderScreen, 'Painter', { listId: 42, lineId: 301 }, openList);
       queue(answer, ok({ id: 42, name: 'Site A', products: left }));
       fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
       fireEvent.press(screen.getByRole('button', { name: 'Yes' }));
