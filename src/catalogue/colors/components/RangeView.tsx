@@ -1,4 +1,4 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
@@ -11,6 +11,9 @@ import { ColorCard } from './ColorCard';
 import { GroupFilter } from './GroupFilter';
 import { SwatchGrid } from './SwatchGrid';
 import { asList } from '../../../store/lists';
+import { savedIds } from '../myColorsLogic';
+import { useMyColors } from '../myColorsStore';
+import { SavedNote, useHeartHold } from './SavedNote';
 
 /** One range: its group filter (big ranges only) and its swatches; built afresh for each tab visit. */
 export function RangeView({ category }: { category: string }) {
@@ -27,6 +30,9 @@ export function RangeView({ category }: { category: string }) {
   }, category);
 
   const closeCard = useCallback(() => setCard(null), []);
+  const mine = useMyColors();
+  const saved = useMemo(() => savedIds(mine.value), [mine.value]);
+  const { note, hold } = useHeartHold(mine);
   const reply = value?.ok ? value.body : undefined;
   const list = asList<Color>(reply);
   const groups = asList<ColorGroup>(groupsValue);
@@ -51,9 +57,10 @@ export function RangeView({ category }: { category: string }) {
             onSelect={setGroup}
           />
         ) : null}
-        <SwatchGrid colors={list} group={group} onPick={setCard} />
+        <SwatchGrid colors={list} group={group} onPick={setCard} onHold={hold} saved={saved} />
       </ScrollView>
-      <ColorCard color={card} onClose={closeCard} />
+      <SavedNote note={note} />
+      <ColorCard color={card} onClose={closeCard} onShow={setCard} shownIn={list} />
     </>
   );
 }

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useInsertionEffect } from 'react';
 import { color, font, fontSize } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
+import { HEART_PATH } from './Heart';
 
 // A whole range (up to 1707 colours) is built in one pass, so on web each swatch is
 // three plain elements styled by shared classes rather than three react-native-web
@@ -13,6 +14,8 @@ const CSS = `
   background-size: cover; background-position: center; }
 .qv-tile:focus-visible { outline: 2px solid ${color.accent}; outline-offset: -2px; }
 .qv-off { display: none; }
+.qv-tile { position: relative; }
+.qv-heart { position: absolute; top: 4px; right: 4px; width: 16px; height: 16px; pointer-events: none; }
 .qv-band { height: 40%; background: ${color.shade}; display: flex; align-items: center; justify-content: center;
   padding: 0 3px; }
 .qv-label { color: ${color.white}; font-size: ${fontSize._3xs}px; line-height: 12px; text-align: center; font-family: ${font.regular}, sans-serif;
@@ -31,9 +34,12 @@ function useGridStyle() {
   }, []);
 }
 
-type SwatchProps = { color: Color; index: number; hidden: boolean };
+const HEART_FILL = color.red;
+const HEART_EDGE = color.white;
 
-const Swatch = memo(function Swatch({ color, index, hidden }: SwatchProps) {
+type SwatchProps = { color: Color; index: number; hidden: boolean; saved: boolean };
+
+const Swatch = memo(function Swatch({ color, index, hidden, saved }: SwatchProps) {
   const look = swatchLook(color);
   const style =
     look.kind === 'fill' ? { backgroundColor: look.fill } : look.uri ? { backgroundImage: `url("${encodeURI(look.uri)}")` } : undefined;
@@ -46,6 +52,11 @@ const Swatch = memo(function Swatch({ color, index, hidden }: SwatchProps) {
       data-swatch={index}
       style={style}
     >
+      {saved ? (
+        <svg className="qv-heart" viewBox="0 0 24 24" aria-hidden="true">
+          <path d={HEART_PATH} fill={HEART_FILL} stroke={HEART_EDGE} strokeWidth={2} />
+        </svg>
+      ) : null}
       <div className="qv-band">
         <div className="qv-label">{color.searchTerm}</div>
       </div>
@@ -53,7 +64,16 @@ const Swatch = memo(function Swatch({ color, index, hidden }: SwatchProps) {
   );
 });
 
-type GridProps = { colors: readonly Color[]; group: string | null; onPick: (color: Color) => void };
+type GridProps = {
+  colors: readonly Color[];
+  group: string | null;
+  onPick: (color: Color) => void;
+  /** The swatch's context action (a long press on a phone, a right click). */
+  onHold?: (color: Color) => void;
+  /** Ids of the colours saved in My Colours, marked with a heart. */
+  saved?: ReadonlySet<string>;
+};
+
 
 const swatchIndex = (target: EventTarget | null): number | undefined => {
   const el = (target as HTMLElement | null)?.closest?.('[data-swatch]') as HTMLElement | null;
@@ -61,7 +81,7 @@ const swatchIndex = (target: EventTarget | null): number | undefined => {
 };
 
 /** Four swatches a row; colours outside the selected group stay built but are not shown. */
-export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick }: GridProps) {
+export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick, onHold, saved }: GridProps) {
   useGridStyle();
   // One handler for the whole grid: the swatch's index comes from the element.
   const onClick = useCallback(
@@ -81,10 +101,19 @@ export const SwatchGrid = memo(function SwatchGrid({ colors, group, onPick }: Gr
     },
     [colors, onPick],
   );
+  const onContextMenu = useCallback(
+    (e: React.MouseEvent) => {
+      const i = swatchIndex(e.target);
+      if (!onHold || i === undefined || !colors[i]) return;
+      e.preventDefault();
+      onHold(colors[i]);
+    },
+    [colors, onHold],
+  );
   return (
-    <div className="qv-grid" onClick={onClick} onKeyDown={onKeyDown}>
+    <div className="qv-grid" onClick={onClick} onKeyDown={onKeyDown} onContextMenu={onContextMenu}>
       {colors.map((c, i) => (
-        <Swatch key={String(c.id ?? i)} color={c} index={i} hidden={!inGroup(c, group)} />
+        <Swatch key={String(c.id ?? i)} color={c} index={i} hidden={!inGroup(c, group)} saved={!!saved?.has(String(c.id))} />
       ))}
     </div>
   );

@@ -1,47 +1,103 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
+import { pick, useLang } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
 import { colorsAllFetch } from '../actions';
 import { RANGES } from '../logic';
 import { RangeView } from '../components/RangeView';
-import { color } from '../../../ui/theme';
+import { MyColorsPanel } from '../components/MyColorsPanel';
+import { colorToolStrings } from '../toolStrings';
+import { TAP_TARGET, color, font, fontSize, space } from '../../../ui/theme';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
 
-/** The colour ranges, one tab each. */
+type View_ = 'ranges' | 'mine';
+
+/** The colour ranges, one tab each, beside My Colours. */
 export function ColorsScreen() {
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
+  const t = pick(colorToolStrings, useLang());
   const [index, setIndex] = useState(0);
+  const [view, setView] = useState<View_>('ranges');
 
   useEffect(() => {
     void dispatch(colorsAllFetch());
   }, [dispatch]);
 
+  // Back from My Colours returns to the ranges before it leaves the screen.
+  useEffect(() => {
+    if (view === 'ranges') return undefined;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      setView('ranges');
+      return true;
+    });
+    return () => sub.remove();
+  }, [view]);
+
   // Only the focused tab's view exists; switching builds the next one afresh.
   const renderScene = ({ route }: SceneRendererProps & { route: Route }) =>
     route.key === routes[index].key ? <RangeView key={route.key} category={route.key} /> : null;
 
+  const views: [View_, string][] = [
+    ['ranges', t.ranges],
+    ['mine', t.myColours],
+  ];
+
   return (
     <View style={styles.screen}>
-      <TabView
-        navigationState={{ index, routes }}
-        onIndexChange={setIndex}
-        renderScene={renderScene}
-        initialLayout={{ width: layout.width }}
-        swipeEnabled={false}
-        // A sliding pager would restyle the whole new grid on every frame of the slide.
-        animationEnabled={false}
-        commonOptions={scrollTabOptions}
-        renderTabBar={(props) => <ScrollTabBar {...props} />}
-      />
+      <View style={styles.switcher} accessibilityRole="tablist">
+        {views.map(([key, label]) => (
+          <Pressable
+            key={key}
+            accessibilityRole="tab"
+            accessibilityLabel={label}
+            accessibilityState={{ selected: view === key }}
+            onPress={() => setView(key)}
+            style={[styles.switch, view === key && styles.switchOn]}
+          >
+            <Text style={[styles.switchText, view === key && styles.switchTextOn]} numberOfLines={2}>
+              {label}
+            </Text>
+          </Pressable>
+        ))}
+      </View>
+      {view === 'ranges' ? (
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={setIndex}
+          renderScene={renderScene}
+          initialLayout={{ width: layout.width }}
+          swipeEnabled={false}
+          // A sliding pager would restyle the whole new grid on every frame of the slide.
+          animationEnabled={false}
+          commonOptions={scrollTabOptions}
+          renderTabBar={(props) => <ScrollTabBar {...props} />}
+        />
+      ) : (
+        <MyColorsPanel />
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
+  switcher: { flexDirection: 'row', backgroundColor: color.navy, paddingHorizontal: space.md, paddingVertical: space.sm, gap: space.sm },
+  switch: {
+    flex: 1,
+    minHeight: TAP_TARGET,
+    borderRadius: TAP_TARGET / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: space.md,
+    borderWidth: 1,
+    borderColor: color.whiteLine,
+  },
+  switchOn: { backgroundColor: color.white, borderColor: color.white },
+  switchText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.white, textAlign: 'center', letterSpacing: 0.3 },
+  switchTextOn: { color: color.navy },
 });

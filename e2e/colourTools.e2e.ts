@@ -1,0 +1,183 @@
+import type { Page } from '@playwright/test';
+import { SEED_USERS } from '../server/seed/users';
+import { expect, test, type AppDriver } from './fixtures';
+
+type Colour = { id: number; searchTerm: string; colorcode: string; colorname: string; hexcode: string; color: string; category: string };
+type Lang = 'en' | 'zh';
+
+const T = {
+  en: {
+    tile: 'Paint Colours',
+    mine: 'MY COLOURS',
+    ranges: 'COLOUR RANGES',
+    heartOff: 'Save to Favourites',
+    heartOn: 'Remove from Favourites',
+    close: 'Close',
+    favourites: 'Favourites',
+    newPalette: 'NEW PALETTE',
+    name: 'Palette name, e.g. Site A',
+    save: 'Save',
+    yes: 'Yes',
+    rename: (n: string) => `Rename ${n}`,
+    share: (n: string) => `Share ${n}`,
+    del: (n: string) => `Delete ${n}`,
+    moveTo: 'MOVE TO…',
+    retired: 'no longer in the range',
+    unreadable: 'Your saved colours could not be read, so My Colours starts empty.',
+  },
+  zh: {
+    tile: '颜色',
+    mine: '我的颜色',
+    ranges: '色系',
+    heartOff: '加入收藏',
+    heartOn: '取消收藏',
+    close: '关闭',
+    favourites: '收藏',
+    newPalette: '新建调色板',
+    name: '调色板名称，例如 Site A',
+    save: '保存',
+    yes: '确定',
+    rename: (n: string) => `重命名“${n}”`,
+    share: (n: string) => `分享“${n}”`,
+    del: (n: string) => `删除“${n}”`,
+    moveTo: '移至…',
+    retired: '已不在色系中',
+    unreadable: '无法读取已保存的颜色，我的颜色已从空白开始。',
+  },
+};
+
+async function colours(app: AppDriver, query = ''): Promise<Colour[]> {
+  return (await fetch(`${app.url}/store/api/sold/v1/fullcolors${query}`)).json();
+}
+
+async function openColours(app: AppDriver, lang: Lang, phone = '81111111') {
+  await app.signedIn(phone, lang);
+  await app.page.getByRole('button', { name: T[lang].tile, exact: true }).click();
+  await expect(app.page.locator('[data-swatch]').first()).toBeAttached();
+}
+
+const palette = (page: Page, name: string) => page.getByLabel(name, { exact: true }).filter({ has: page.getByRole('heading', { name, exact: true }) });
+
+/** Catches what the app hands the share sheet. */
+async function catchShares(page: Page) {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shared: { title?: string; text?: string }[] };
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', { value: async (data: { title?: string; text?: string }) => void w.__shared.push(data) });
+  });
+}
+const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { title?: string; text?: string }[] }).__shared);
+
+for (const lang of ['en', 'zh'] as const) {
+  const t = T[lang];
+
+  test.describe(`My Colours (${lang})`, () => {
+    test('a colour hearted on its card is under MY COLOURS after a reload, for that user only', async ({ app, page }) => {
+      await openColours(app, lang);
+      const first = page.locator('[data-swatch]:visible').first();
+      const term = (await first.getAttribute('aria-label'))!;
+      await first.click();
+      const card = page.getByRole('dialog', { name: term });
+      await card.getByRole('button', { name: t.heartOff }).click();
+      await expect(card.getByRole('button', { name: t.heartOn })).toBeVisible();
+      await card.getByRole('button', { name: t.close }).click();
+      // the swatch carries the heart now
+      await expect(page.locator(`[aria-label="${term}"] .qv-heart`)).toHaveCount(1);
+
+      // The address keeps the colours screen open across the reload.
+      await page.reload();
+      await page.getByRole('tab', { name: t.mine }).click();
+      const favourites = palette(page, t.favourites);
+      await expect(favourites.getByRole('button', { name: term, exact: true })).toBeVisible();
+      const stored = JSON.parse((await app.storage('myColors'))!);
+      expect(Object.keys(stored)).toEqual(['user:1']);
+
+      // Another user of the same device has a list of their own.
+      const other = SEED_USERS.find((u) => u.phone === '81111112')!;
+      const session = await app.sessionFor(other.phone);
+      await page.evaluate(([u, s]) => {
+        localStorage.setItem('currUser', u);
+        localStorage.setItem('session', s);
+      }, [JSON.stringify(other), JSON.stringify(session)]);
+      // The address keeps the colours screen open across the reload.
+      await page.reload();
+      await page.getByRole('tab', { name: t.mine }).click();
+      await expect(palette(page, t.favourites)).toBeVisible();
+      await expect(palette(page, t.favourites).getByRole('button', { name: term, exact: true })).toHaveCount(0);
+    });
+
+    test('a palette is made, renamed, filled, shared and deleted', async ({ app, page }) => {
+      await catchShares(page);
+      await openColours(app, lang);
+      const swatches = page.locator('[data-swatch]:visible');
+      const terms = [(await swatches.nth(0).getAttribute('aria-label'))!, (await swatches.nth(1).getAttribute('aria-label'))!];
+      // The swatch's context action hearts it without opening the card.
+      for (let i = 0; i < 2; i++) await swatches.nth(i).click({ button: 'right' });
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await page.getByRole('tab', { name: t.mine }).click();
+      await page.getByRole('button', { name: t.newPalette }).click();
+      await page.getByPlaceholder(t.name).fill('  Site   A ');
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(palette(page, 'Site A')).toBeVisible();
+
+      await page.getByRole('button', { name: t.rename('Site A') }).click();
+      await page.getByPlaceholder(t.name).fill('Block 7');
+      await page.getByRole('button', { name: t.save }).click();
+      await expect(palette(page, 'Block 7')).toBeVisible();
+      await expect(palette(page, 'Site A')).toHaveCount(0);
+
+      // Move one colour from Favourites into it, through the colour's card.
+      await palette(page, t.favourites).getByRole('button', { name: terms[0], exact: true }).click();
+      const card = page.getByRole('dialog', { name: terms[0] });
+      await card.getByRole('button', { name: t.moveTo }).click();
+      await card.getByRole('button', { name: 'Block 7', exact: true }).click();
+      await expect(card).toBeHidden();
+      await expect(palette(page, 'Block 7').getByRole('button', { name: terms[0], exact: true })).toBeVisible();
+      await expect(palette(page, t.favourites).getByRole('button', { name: terms[0], exact: true })).toHaveCount(0);
+
+      const all = await colours(app);
+      const line = (term: string) => {
+        const c = all.find((x) => x.searchTerm === term)!;
+        return `${c.colorcode} ${c.colorname} ${c.hexcode.toUpperCase()}`;
+      };
+      await page.getByRole('button', { name: t.share('Block 7') }).click();
+      await expect.poll(() => shared(page)).toEqual([{ title: 'Block 7', text: `Block 7\n${line(terms[0])}` }]);
+
+      await page.getByRole('button', { name: t.del('Block 7') }).click();
+      await page.getByRole('button', { name: t.yes }).click();
+      await expect(palette(page, 'Block 7')).toHaveCount(0);
+      await expect(palette(page, t.favourites).getByRole('button', { name: terms[1], exact: true })).toBeVisible();
+      const stored = JSON.parse((await app.storage('myColors'))!);
+      expect(stored['user:1'].palettes).toHaveLength(1);
+    });
+  });
+}
+
+test.describe('My Colours, bad stored values', () => {
+  test('a corrupt stored value starts an empty My Colours with a notice; a colour gone from the range is kept and marked', async ({ app, page }) => {
+    await app.remember({ myColors: '{"user:1": {"palettes": "not a list"}' });
+    await openColours(app, 'en');
+    await page.getByRole('tab', { name: 'MY COLOURS' }).click();
+    await expect(page.getByText(T.en.unreadable)).toBeVisible();
+    await expect(palette(page, 'Favourites')).toBeVisible();
+
+    // A saved colour the range no longer has, next to one it has.
+    const [kept] = await colours(app, '?category=lumera');
+    const gone = { id: 999999, colorcode: 'VT PB 0999', colorname: 'Old Ochre', hexcode: '#B08A3E', color: '#B08A3E', img: '', searchTerm: 'VT PB 0999 (Old Ochre)', category: '1145' };
+    const keep = { id: kept.id, colorcode: kept.colorcode, colorname: kept.colorname, hexcode: kept.hexcode, color: kept.color, img: '', searchTerm: kept.searchTerm, category: kept.category };
+    const fifty = Array.from({ length: 49 }, (_, i) => ({ id: `p${i}`, name: `Site ${i}`, colors: [] }));
+    await page.evaluate((v) => localStorage.setItem('myColors', v), JSON.stringify({ 'user:1': { palettes: [{ id: 'favourites', name: null, colors: [gone, keep] }, ...fifty] } }));
+    await page.reload();
+    await page.getByRole('tab', { name: 'MY COLOURS' }).click();
+    const favourites = palette(page, 'Favourites');
+    await expect(favourites.getByRole('button', { name: `${gone.searchTerm}, no longer in the range` })).toBeVisible();
+    await expect(favourites.getByRole('button', { name: kept.searchTerm, exact: true })).toBeVisible();
+    await expect(page.getByText(T.en.unreadable)).toHaveCount(0);
+
+    // Fifty palettes is the most: a clear line, no dialog.
+    await page.getByRole('button', { name: 'NEW PALETTE' }).click();
+    await expect(page.getByText('You can keep at most 50 palettes.')).toBeVisible();
+    await expect(page.getByPlaceholder(T.en.name)).toHaveCount(0);
+  });
+});
