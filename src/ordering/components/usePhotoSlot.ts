@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
+import { useLatestRequest } from '../../ui';
 import { pickImage } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../store';
 import { imageDelete, imageUpload } from '../actions';
@@ -19,23 +20,18 @@ export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; use
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [enlarged, setEnlarged] = useState(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const begin = useLatestRequest();
 
   const upload = async () => {
     if (busy) return;
     setError(null);
+    const shown = begin();
     const picked = await pickImage({ title: t.pickerTitle, maxSize: PHOTO_MAX_SIZE });
     // Cancelling or a picker error does nothing.
-    if (picked.kind !== 'picked' || !mounted.current) return;
+    if (picked.kind !== 'picked' || !shown()) return;
     setBusy(true);
     const outcome = await dispatch(imageUpload({ image: picked.image, listid: listId, userid: userId, imgType: type }));
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (!outcome.ok) setError(t.uploadFailed);
   };
@@ -44,8 +40,9 @@ export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; use
     if (busy) return;
     setError(null);
     setBusy(true);
+    const shown = begin();
     const outcome = await dispatch(imageDelete({ image: { uri: img, type }, listid: listId, userid: userId }));
-    if (!mounted.current) return;
+    if (!shown()) return;
     setBusy(false);
     if (!outcome.ok) setError(t.removeFailed);
   };

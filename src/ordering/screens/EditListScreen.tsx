@@ -10,7 +10,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLoad, iconBeforeText } from '../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../ui';
 import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -56,13 +56,7 @@ export function EditListScreen() {
   const [notice, setNotice] = useState<string | null>(opened ?? null);
   const [toast, setToast] = useState<string | null>(null);
   const deleteSent = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const begin = useLatestRequest();
 
   const { status, retry, gone: refused, value: loaded } = useLoad(
     () => (listId === undefined ? { ok: false } : dispatch(savedlistFetch({ listId }))),
@@ -115,11 +109,12 @@ export function EditListScreen() {
 
   const share = useCallback(async () => {
     if (!list) return;
+    const shown = begin('share');
     const outcome = await shareText({ title: shareTitle(list.name), message: shareMessage(list) });
-    if (!mounted.current) return;
+    if (!shown()) return;
     if (outcome === 'copied') setToast(t.copied);
     else if (outcome === 'failed') setToast(t.shareFailed);
-  }, [list, t]);
+  }, [list, t, begin]);
 
   const openOptions = useCallback(() => {
     showActionSheetWithOptions({ options: [t.rename, t.delete, t.cancel], destructiveButtonIndex: 1, cancelButtonIndex: 2 }, (i) => {
@@ -149,9 +144,10 @@ export function EditListScreen() {
     setRenameBusy(true);
     setRenameFailure(null);
     setNotice(null);
+    const shown = begin('rename');
     void dispatch(savedlistSave({ listId, newName }, userId)).then((o) => {
       renameSent.current = false;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setRenameBusy(false);
       if (o.ok) setRenaming(false);
       else if (renamingRef.current) setRenameFailure(saveFailureLine(o.error, t, TEXT_MAX));
@@ -169,10 +165,11 @@ export function EditListScreen() {
     if (listId === undefined || deleteSent.current) return;
     deleteSent.current = true;
     setNotice(null);
+    const shown = begin('delete');
     void dispatch(savedlistDelete({ listId, fromEdit: true }, userId)).then((o) => {
       if (o.ok) return;
       deleteSent.current = false;
-      if (mounted.current) setNotice(t.notDeleted);
+      if (shown()) setNotice(t.notDeleted);
     });
   };
 
@@ -181,8 +178,9 @@ export function EditListScreen() {
     setDeletingLine(null);
     if (!line) return;
     setNotice(null);
+    const shown = begin(`line:${line.id}`);
     void dispatch(productDelete({ id: line.id, listid: line.listid ?? listId ?? '' })).then((o) => {
-      if (!o.ok && mounted.current) setNotice(t.notDeleted);
+      if (!o.ok && shown()) setNotice(t.notDeleted);
     });
   };
 

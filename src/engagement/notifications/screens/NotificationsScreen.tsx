@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { notificationsFetch, selectNotificationList, selectSignedInUser } from '../../../account';
@@ -6,7 +6,7 @@ import { currentRouteKey, open } from '../../../navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import { LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
+import { LoadError, MyIcon, useLoad, color, font, fontSize, space, useLatestRequest } from '../../../ui';
 import { followContentLink } from '../../contentLinks/follow';
 import { markNotificationRead } from '../api';
 import { NotificationRow } from '../components/NotificationRow';
@@ -32,13 +32,7 @@ export function NotificationsScreen({ markRead }: Props) {
   // Rows marked read here; the list's own `isread` is where each row starts.
   const [marked, setMarked] = useState<Record<string, true>>({});
   const inFlight = useRef(new Set<string>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const begin = useLatestRequest();
   const { status, retry } = useLoad(() => (user ? dispatch(notificationsFetch({ user })) : { ok: false }), user);
   const failed = status === 'failed';
 
@@ -49,23 +43,24 @@ export function NotificationsScreen({ markRead }: Props) {
       // One mark request per row: taps while it is on its way do nothing.
       if (!user || inFlight.current.has(key)) return;
       inFlight.current.add(key);
+      const shown = begin(key);
       markNotificationRead(user, n).then(
         (reply) => {
           inFlight.current.delete(key);
           if (!markSucceeded(reply)) return;
-          if (mounted.current) setMarked((m) => ({ ...m, [key]: true }));
+          if (shown()) setMarked((m) => ({ ...m, [key]: true }));
           markRead?.();
           void readKey('unreadCount').then((stored) => {
             const next = loweredCount(stored);
             if (next) void writeKey('unreadCount', next);
           });
           // Opened only while the list is still what the user sees.
-          if (mounted.current && currentRouteKey() === routeKey) openTarget(n, dispatch);
+          if (shown() && currentRouteKey() === routeKey) openTarget(n, dispatch);
         },
         () => inFlight.current.delete(key),
       );
     },
-    [marked, user, routeKey, markRead, dispatch],
+    [marked, user, routeKey, markRead, dispatch, begin],
   );
 
   const rows = list ? notificationRows(list) : undefined;

@@ -1,5 +1,5 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account/state';
 import { open } from '../../../navigation/nav';
@@ -7,7 +7,7 @@ import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText } from '../../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
 import { TEXT_MAX, saveFailureLine, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
@@ -40,13 +40,7 @@ export function OrderListsView() {
   const [creatingShown, setCreatingShown] = useState(false);
   const [createFailure, setCreateFailure] = useState<string | null>(null);
   const creating = useRef(false);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const begin = useLatestRequest();
 
   const { status, retry } = useLoad(() => dispatch(savelistsFetch(userId ?? 0)), userId);
 
@@ -93,8 +87,9 @@ export function OrderListsView() {
     if (fromSelection) leaveSelection();
     setNotice(null);
     // A swiped row deletes one id; the selection goes as the list of ids in tapping order.
+    const shown = begin(`delete:${ids.join(',')}`);
     void dispatch(savedlistDelete({ listId: fromSelection ? ids : ids[0], fromEdit: false }, userId)).then((o) => {
-      if (!o.ok && mounted.current) setNotice(t.notDeleted);
+      if (!o.ok && shown()) setNotice(t.notDeleted);
     });
   };
 
@@ -109,9 +104,10 @@ export function OrderListsView() {
     setCreatingShown(true);
     setCreateFailure(null);
     setNotice(null);
+    const shown = begin('create');
     void dispatch(savelistCreate({ name, userid: userId })).then((o) => {
       creating.current = false;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setCreatingShown(false);
       // The typed name stays in the entry for another try.
       if (o.ok) setNaming(false);

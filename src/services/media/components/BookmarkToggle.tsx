@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, MyIcon, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, MyIcon, color, font, fontSize, space, useLatestRequest } from '../../../ui';
 import { bookmark } from '../actions';
 import { bookmarkState, findItem, isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
@@ -24,13 +24,7 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
   const [busy, setBusy] = useState(false);
   const [failed, setFailed] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const begin = useLatestRequest();
   useEffect(() => {
     if (!failed) return;
     const timer = setTimeout(() => setFailed(false), NOTE_MS);
@@ -50,11 +44,12 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
     const wanted = !on;
     setBusy(true);
     setFailed(false);
+    const shown = begin();
     void dispatch(bookmark({ media: item, user, bookmarked: wanted }))
       .then(async (outcome) => (outcome.ok ? { state: bookmarkState(outcome.body) ?? wanted } : { state: await heldState(), failed: true }))
       .then(({ state, failed: didFail }) => {
         busyRef.current = false;
-        if (!mounted.current) return;
+        if (!shown()) return;
         setBusy(false);
         if (state !== undefined) setOn(state);
         if (didFail && state !== wanted) setFailed(true);

@@ -7,7 +7,7 @@ import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, font, fontSize, space, iconBeforeText } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, font, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -95,14 +95,11 @@ export function DealerDataFormScreen() {
   const positions = useRef<number[]>([]);
   const [current, setCurrent] = useState(0);
   const savingRef = useRef(false);
-  const mounted = useRef(true);
+  const photoPicks = useRef(0);
+  const begin = useLatestRequest();
 
   useEffect(() => {
-    mounted.current = true;
     if (id !== '') void dispatch(dataFormFetch({ id }));
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch, id]);
 
   useEffect(() => {
@@ -147,12 +144,14 @@ export function DealerDataFormScreen() {
 
   const addPhoto = useCallback(() => {
     if (form.get().record.photos.length >= MAX_PHOTOS) return;
+    // Each pick adds its own photo: none replaces another.
+    const shown = begin(`photo:${(photoPicks.current += 1)}`);
     void pickImage({ title: t.pickerTitle, maxSize: 1000 }).then((outcome) => {
       if (outcome.kind !== 'picked') {
         console.log('[survey] photo picker:', outcome.kind === 'error' ? outcome.error : 'cancelled');
         return;
       }
-      if (!mounted.current) return;
+      if (!shown()) return;
       const image = outcome.image;
       if (image.fileSize > MAX_PHOTO_BYTES) {
         setTooBig(true);
@@ -160,12 +159,12 @@ export function DealerDataFormScreen() {
       }
       // Refused now, by name: the back-end would refuse every save that carries it.
       void readFileHead(image.uri, 12).then((head) => {
-        if (!mounted.current) return;
+        if (!shown()) return;
         if (!isPicture(head, image.type)) setNotPicture(image.fileName || image.uri);
         else if (form.get().record.photos.length < MAX_PHOTOS) form.addPhoto(image);
       });
     });
-  }, [form]);
+  }, [form, begin]);
 
   const openPhoto = useCallback((uri: string) => setLightbox(uri), []);
 
@@ -183,9 +182,10 @@ export function DealerDataFormScreen() {
     setSaving(true);
     setSavedHere(false);
     setSaveFailed(false);
-    void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown: () => mounted.current })).then((ok) => {
+    const shown = begin('save');
+    void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown })).then((ok) => {
       savingRef.current = false;
-      if (!mounted.current) return;
+      if (!shown()) return;
       setSaving(false);
       if (ok) {
         setSavedHere(true);
