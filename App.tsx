@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { loadAsync } from 'expo-font';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ActionSheetProvider } from '@expo/react-native-action-sheet';
@@ -16,8 +15,7 @@ import { flushPending, navigationRef, open } from './src/navigation/nav';
 import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
-import { laterFonts } from './src/ui/fonts';
-import { firstFontsReady } from './src/app/firstFonts';
+import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { webLinking } from './src/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/navigation/scenes';
@@ -62,7 +60,7 @@ export default function App() {
     let t: ReturnType<typeof setTimeout> | undefined;
     void firstFontsReady().then(() => {
       t = setTimeout(() => {
-        loadAsync(laterFonts).catch(() => {});
+        void loadLaterFonts();
         void preloadFeatures();
       }, 600);
     });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { appStrings } from './strings';
-import { color, font, fontSize } from '../ui/theme';
+import { color, typeface, fontSize } from '../ui/theme';
 import { Button } from '../ui/Button';
 import type { Lang } from '../store/coreSlices';
 
@@ -45,9 +45,9 @@ export class ErrorBoundary extends React.Component<Props, { error: Error | null 
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: 32 },
-  title: { color: color.white, fontFamily: font.bold, fontSize: fontSize._3xl, textAlign: 'center' },
-  sub: { color: color.onNavySoft, fontFamily: font.regular, fontSize: fontSize.base, textAlign: 'center', marginVertical: 16, lineHeight: 21 },
+  title: { color: color.white, ...typeface.bold, fontSize: fontSize._3xl, textAlign: 'center' },
+  sub: { color: color.onNavySoft, ...typeface.regular, fontSize: fontSize.base, textAlign: 'center', marginVertical: 16, lineHeight: 21 },
   primary: { backgroundColor: color.primary, marginBottom: 12 },
   secondary: { backgroundColor: color.grey },
-  btnText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  btnText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
 });

@@ -8,7 +8,7 @@ import { pick, type Lang } from '../i18n';
 import { useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
 import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
-import { color, font, TAP_TARGET } from '../ui/theme';
+import { color, typeface, TAP_TARGET } from '../ui/theme';
 import { goHome } from './home/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
@@ -173,7 +173,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 12,
   },
-  initials: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
+  initials: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
   who: { flex: 1 },
   heading: { backgroundColor: color.navyDeep, paddingHorizontal: 18, paddingVertical: 9 },
   entry: {
@@ -187,7 +187,7 @@ const styles = StyleSheet.create({
   },
   entryPressed: { backgroundColor: color.tint },
   glyph: { width: 28 },
-  entryText: { flexShrink: 1, fontFamily: font.regular, fontSize: fontSize.base, color: color.slate },
+  entryText: { flexShrink: 1, ...typeface.regular, fontSize: fontSize.base, color: color.slate },
   badge: {
     marginLeft: 8,
     minWidth: 18,
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xs },
+  badgeText: { color: color.white, ...typeface.bold, fontSize: fontSize._2xs },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
   // Each footer link is a full tap target.
   footerLink: { minHeight: TAP_TARGET, justifyContent: 'center' },
-  footerText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted },
+  footerText: { ...typeface.regular, fontSize: fontSize.xs, color: color.muted },
   footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.grey, marginHorizontal: 7 },
 });

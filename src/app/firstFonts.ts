@@ -1,5 +1,6 @@
 import { loadAsync } from 'expo-font';
-import { firstFonts } from '../ui/fonts';
+import { addTextFaces } from '../platform/textFaces';
+import { firstFaces, laterFaces } from '../ui/fonts';
 import { iconFontAssets } from '../ui/MyIcon';
 
 let loading: Promise<void> | undefined;
@@ -9,6 +10,11 @@ let loading: Promise<void> | undefined;
  * so they arrive while the rest starts up. Never rejects: a face that fails leaves the system one.
  */
 export function firstFontsReady(): Promise<void> {
-  loading ??= loadAsync({ ...firstFonts, ...iconFontAssets }).catch(() => {});
+  loading ??= Promise.all([addTextFaces(firstFaces), loadAsync(iconFontAssets).catch(() => {})]).then(() => {});
   return loading;
+}
+
+/** The other cuts, once the first screen is up. */
+export function loadLaterFonts(): Promise<void> {
+  return addTextFaces(laterFaces);
 }

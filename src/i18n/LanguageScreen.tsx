@@ -5,7 +5,7 @@ import { changeLanguage } from '../store/general';
 import type { Lang } from '../store/coreSlices';
 import { open } from '../navigation/nav';
 import { Button } from '../ui/Button';
-import { color, font, fontSize } from '../ui/theme';
+import { color, typeface, fontSize } from '../ui/theme';
 
 export function LanguageScreen() {
   const dispatch = useAppDispatch();
@@ -32,8 +32,8 @@ export function LanguageScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: 32 },
   box: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
-  heading: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xl, textAlign: 'center' },
-  headingZh: { color: color.tintLine, fontFamily: font.regular, fontSize: fontSize.xl, marginTop: 8, marginBottom: 32, textAlign: 'center' },
+  heading: { color: color.white, ...typeface.bold, fontSize: fontSize._2xl, textAlign: 'center' },
+  headingZh: { color: color.tintLine, ...typeface.regular, fontSize: fontSize.xl, marginTop: 8, marginBottom: 32, textAlign: 'center' },
   button: { backgroundColor: color.primary, marginBottom: 14, minHeight: 50 },
-  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
+  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
 });

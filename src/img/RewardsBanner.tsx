@@ -36,14 +36,14 @@ export function RewardsBanner({ height = 180 }: { height?: number }) {
         </G>
         {/* Star badge */}
         <Path d="M228 18 l7 15 16 2 -12 11 3 16 -14 -8 -14 8 3 -16 -12 -11 16 -2z" fill="#f5c542" />
-        <SvgText x={22} y={62} fill="#ffffff" fontSize={20} fontWeight="bold" fontFamily="MerriweatherSans-Bold">
+        <SvgText x={22} y={62} fill="#ffffff" fontSize={20} fontWeight="bold" fontFamily="MerriweatherSans">
           BUILD &amp; EARN
         </SvgText>
         <SvgText x={22} y={88} fill="#dbe6ff" fontSize={12} fontFamily="MerriweatherSans">
           Building Rewards Programme
         </SvgText>
         <Rect x={22} y={112} width={156} height={30} rx={15} fill="#ffffff" />
-        <SvgText x={100} y={132} fill="#19345d" fontSize={11} fontWeight="bold" fontFamily="MerriweatherSans-Bold" textAnchor="middle">
+        <SvgText x={100} y={132} fill="#19345d" fontSize={11} fontWeight="bold" fontFamily="MerriweatherSans" textAnchor="middle">
           POINTS ON EVERY PAIL
         </SvgText>
       </Svg>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { font } from '../ui/theme';
+import { typeface } from '../ui/theme';
 import { TRADE_MARK_XML } from './appIconXml';
 
 const MARK = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(TRADE_MARK_XML)}`;
@@ -19,6 +19,6 @@ export function TradeLogo({ height = 30 }: { height?: number }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  name: { color: '#ffffff', fontFamily: font.bold },
-  trade: { color: '#9fc3ff', fontFamily: font.regular, marginTop: 2 },
+  name: { color: '#ffffff', ...typeface.bold },
+  trade: { color: '#9fc3ff', ...typeface.regular, marginTop: 2 },
 });

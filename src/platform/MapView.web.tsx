@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg
 import { mapPalette } from '../img/mapPalette';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
-import { color, font, fontSize, TAP_TARGET } from '../ui/theme';
+import { color, typeface, fontSize, TAP_TARGET } from '../ui/theme';
 import { inView, panRegion, placeLabels, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
@@ -212,8 +212,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  calloutTitle: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.ink, textAlign: 'center' },
-  calloutText: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, textAlign: 'center', marginTop: 2 },
+  calloutTitle: { ...typeface.bold, fontSize: fontSize.sm, color: color.ink, textAlign: 'center' },
+  calloutText: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, textAlign: 'center', marginTop: 2 },
   calloutTip: {
     width: 0,
     height: 0,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { font, color, fontSize } from './theme';
+import { typeface, color, fontSize } from './theme';
 
 type AvatarUser = { name?: string; role?: string; company_name?: string; membership_no?: string } | null | undefined;
 
@@ -23,6 +23,6 @@ export function Avatar({ user }: { user: AvatarUser }) {
 }
 
 const styles = StyleSheet.create({
-  name: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
-  sub: { color: color.white, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: 3 },
+  name: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
+  sub: { color: color.white, ...typeface.regular, fontSize: fontSize.sm, marginTop: 3 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type ChoiceProps<T> = {
   options: readonly T[];
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   },
   ringOn: { borderColor: color.accent },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.accent },
-  radioText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
+  radioText: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
   joinedBox: { flex: 1, minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
@@ -146,5 +146,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 14,
   },
-  boxText: { fontFamily: font.regular, fontSize: fontSize.md, textAlign: 'center' },
+  boxText: { ...typeface.regular, fontSize: fontSize.md, textAlign: 'center' },
 });

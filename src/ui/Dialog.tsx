@@ -4,7 +4,7 @@ import { Button } from './Button';
 import { DialogLayer, useDialogTitleId } from './DialogLayer';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type DialogButton = { label: string; color: string; onPress?: () => void };
 
@@ -113,11 +113,11 @@ const styles = StyleSheet.create({
   body: { alignItems: 'center', marginBottom: 16 },
   row: { flexDirection: 'row', gap: 10 },
   button: { flex: 1, alignSelf: 'auto' },
-  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
 });
 
 /** The title and message texts of every dialog, for dialogs that draw their own body. */
 export const dialogTextStyles = StyleSheet.create({
-  title: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: 8 },
-  message: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  title: { ...typeface.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: 8 },
+  message: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
-import { font, color, fontSize, TAP_TARGET } from './theme';
+import { typeface, color, fontSize, TAP_TARGET } from './theme';
 
 export type InputProps = {
   value?: string;
@@ -57,7 +57,7 @@ export function Input(p: InputProps) {
 const styles = StyleSheet.create({
   wrap: { alignSelf: 'stretch' },
   input: {
-    fontFamily: font.regular,
+    ...typeface.regular,
     fontSize: fontSize.md,
     color: color.black,
     minHeight: TAP_TARGET,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -40,5 +40,5 @@ const styles = StyleSheet.create({
   },
   segment: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   header: { backgroundColor: color.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
-  headerText: { fontFamily: font.bold, fontSize: fontSize.base },
+  headerText: { ...typeface.bold, fontSize: fontSize.base },
 });

@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { Button } from './Button';
 import { MyIcon, iconBeforeText } from './MyIcon';
 import { kitStrings } from './strings';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type Props = {
   /** Repeats the request that failed. */
@@ -35,7 +35,7 @@ const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 24 },
   icon: { marginBottom: 10 },
   line: {
-    fontFamily: font.regular,
+    ...typeface.regular,
     fontSize: fontSize.base,
     lineHeight: 20,
     color: color.bodyText,
@@ -43,5 +43,5 @@ const styles = StyleSheet.create({
     marginBottom: 14,
   },
   button: { alignSelf: 'center', backgroundColor: color.primary, paddingHorizontal: 24 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Link } from './Link';
-import { color, font, fontSize, space } from './theme';
+import { color, typeface, fontSize, space } from './theme';
 
 type Props = {
   children: string;
@@ -34,7 +34,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     minHeight: 44,
   },
-  line: { flex: 1, color: color.white, fontFamily: font.regular, fontSize: fontSize.md, lineHeight: 18 },
+  line: { flex: 1, color: color.white, ...typeface.regular, fontSize: fontSize.md, lineHeight: 18 },
   action: { marginLeft: space.xl, paddingVertical: space.xs, paddingHorizontal: space.sm },
-  actionText: { color: color.onNavySoft, fontFamily: font.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
+  actionText: { color: color.onNavySoft, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
 });

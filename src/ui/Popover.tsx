@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type Props = {
   status?: number | string;
@@ -39,6 +39,6 @@ const styles = StyleSheet.create({
   neutral: { backgroundColor: color.muted },
   glyph: { marginRight: 12 },
   texts: { flex: 1 },
-  title: { color: color.white, fontFamily: font.bold, fontSize: fontSize._2xl },
-  sub: { color: color.white, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: 2 },
+  title: { color: color.white, ...typeface.bold, fontSize: fontSize._2xl },
+  sub: { color: color.white, ...typeface.regular, fontSize: fontSize.sm, marginTop: 2 },
 });

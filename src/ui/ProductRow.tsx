@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { Item } from './Item';
 import { ItemImage } from './ItemImage';
 import { MyIcon } from './MyIcon';
-import { font, color, fontSize } from './theme';
+import { typeface, color, fontSize } from './theme';
 
 type Props = { product: { image?: string; name?: string; [k: string]: unknown }; onPress?: () => void };
 
@@ -23,5 +23,5 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  name: { flex: 1, marginLeft: 12, fontFamily: font.regular, fontSize: fontSize.base, color: color.ink },
+  name: { flex: 1, marginLeft: 12, ...typeface.regular, fontSize: fontSize.base, color: color.ink },
 });

@@ -4,7 +4,7 @@ import { useLang } from '../i18n';
 import { DialogLayer } from './DialogLayer';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { font, color, fontSize } from './theme';
+import { typeface, color, fontSize } from './theme';
 
 type Element = string | { name?: string; slug?: string; [k: string]: unknown };
 
@@ -106,10 +106,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: color.white,
   },
-  value: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
+  value: { flex: 1, ...typeface.regular, fontSize: fontSize.md, color: color.ink },
   backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 30 },
   sheet: { backgroundColor: color.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
   row: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
   selected: { backgroundColor: color.tint },
-  rowText: { fontFamily: font.regular, fontSize: fontSize.base, color: color.ink },
+  rowText: { ...typeface.regular, fontSize: fontSize.base, color: color.ink },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
-import { color, font, fontSize } from './theme';
+import { color, typeface, fontSize } from './theme';
 
 type Props = { children?: React.ReactNode; style?: StyleProp<TextStyle> };
 
@@ -30,8 +30,8 @@ export function Divider() {
 }
 
 const styles = StyleSheet.create({
-  body: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  heading: { fontFamily: font.medium, fontSize: fontSize.base, marginTop: 12, color: color.inkSoft },
+  body: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  heading: { ...typeface.medium, fontSize: fontSize.base, marginTop: 12, color: color.inkSoft },
   ul: { flexDirection: 'row', alignItems: 'flex-start' },
   dot: { width: 5, height: 5, borderRadius: 3, backgroundColor: color.darkGrey, marginTop: 9, marginRight: 8 },
   ulText: { flex: 1 },

@@ -22,7 +22,7 @@ export { Unavailable } from './Unavailable';
 export { RecordPending } from './RecordPending';
 export { useLoad, type LoadStatus } from './useLoad';
 export { RadioButtons, SegmentedControls } from './Choices';
-export { color, font, fontSize, space, NAV_BAR_HEIGHT } from './theme';
+export { color, font, fontSize, space, typeface, NAV_BAR_HEIGHT } from './theme';
 export { kitStrings } from './strings';
 export { useLatestRequest } from './useLatestRequest';
 export { useShelvedRecord, type ShelvedRecord } from './useShelvedRecord';

@@ -1,3 +1,5 @@
+import type { TextStyle } from 'react-native';
+
 // The design tokens. Screens take colours, spacing, type sizes and font families from
 // these scales, never literals; a literal colour belongs only inside a drawn picture (src/img/).
 
@@ -118,14 +120,22 @@ export const fontSize = {
   _6xl: 30,
 } as const;
 
-// Each weight is its own family so web and Android draw the real cut, not a synthetic bold.
+// One family per typeface, holding its real weights (the web registers each cut with its
+// weight, Android's package declares them beside the family). Text names the weight, never a
+// cut, so the system face that draws Chinese follows the same weight.
 export const font = {
-  regular: 'MerriweatherSans',
-  medium: 'MerriweatherSans-Medium',
-  bold: 'MerriweatherSans-Bold',
+  sans: 'MerriweatherSans',
   content: 'SourceSansPro',
-  contentBold: 'SourceSansPro-Bold',
   icons: 'Icomoon',
 } as const;
+
+/** Family and weight together: spread one into a text style (`...typeface.bold`). */
+export const typeface = {
+  regular: { fontFamily: font.sans, fontWeight: '400' },
+  medium: { fontFamily: font.sans, fontWeight: '500' },
+  bold: { fontFamily: font.sans, fontWeight: '700' },
+  content: { fontFamily: font.content, fontWeight: '400' },
+  contentBold: { fontFamily: font.content, fontWeight: '700' },
+} as const satisfies Record<string, Pick<TextStyle, 'fontFamily' | 'fontWeight'>>;
 
 export const NAV_BAR_HEIGHT = 56;

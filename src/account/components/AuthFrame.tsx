@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInPicture } from '../../img/SignInPicture';
 import { BusyIndicator, Button, Item, ItemSegment, KeyboardSpacer, MyIcon, fontSize, iconBeforeText } from '../../ui';
 import type { GlyphName } from '../../ui/icons/glyphNames';
-import { color, font, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { color, typeface, NAV_BAR_HEIGHT } from '../../ui/theme';
 
 /** Picture, navy cover, optional red banner and the vertically centred content of a sign-in screen. */
 export function AuthFrame({ banner, children }: { banner: string; children: React.ReactNode }) {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 12,
   },
-  bannerText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md, textAlign: 'center', lineHeight: 19 },
+  bannerText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, textAlign: 'center', lineHeight: 19 },
 });
 
 /** The large white heading of a sign-in step. */
@@ -79,12 +79,12 @@ export function AuthPrimary({ label, busy, onPress }: { label: string; busy: boo
 }
 
 export const authStyles = StyleSheet.create({
-  heading: { color: color.white, fontFamily: font.bold, fontSize: fontSize._5xl, textAlign: 'center', marginBottom: 28 },
+  heading: { color: color.white, ...typeface.bold, fontSize: fontSize._5xl, textAlign: 'center', marginBottom: 28 },
   card: { marginBottom: 14, borderRadius: 6 },
   row: { paddingVertical: 4, paddingHorizontal: 12 },
   field: { flex: 1 },
-  plain: { flex: 1, fontFamily: font.regular, fontSize: fontSize.base, color: color.black, paddingHorizontal: 10, paddingVertical: 10 },
+  plain: { flex: 1, ...typeface.regular, fontSize: fontSize.base, color: color.black, paddingHorizontal: 10, paddingVertical: 10 },
   primary: { backgroundColor: color.primary, minHeight: 48, marginTop: 4 },
-  primaryText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.lg, letterSpacing: 1 },
+  primaryText: { color: color.white, ...typeface.bold, fontSize: fontSize.lg, letterSpacing: 1 },
   busyBox: { height: 24 },
 });

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize, iconBeforeText } from '../../ui';
-import { color, font } from '../../ui/theme';
+import { color, typeface } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { EMAIL_MAX_LENGTH, isValidEmail } from '../logic';
 import { selectSignedInUser, selectAuthError, selectAuthLoading, selectLoginForm } from '../state';
@@ -106,15 +106,15 @@ function Label({ text, marked }: { text: string; marked?: boolean }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 20, paddingBottom: 40 },
-  label: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 14, marginBottom: 6 },
+  label: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 14, marginBottom: 6 },
   mark: { color: color.red },
   field: { borderWidth: 1, borderColor: color.border, fontSize: fontSize.base },
   fieldMarked: { borderColor: color.red },
   locked: { backgroundColor: color.lightGrey, color: color.muted },
-  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.muted, textAlign: 'center', marginTop: 10 },
-  adminNote: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 19 },
+  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.muted, textAlign: 'center', marginTop: 10 },
+  adminNote: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 19 },
   update: { backgroundColor: color.primary, marginTop: 26, minHeight: 48 },
-  updateText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.lg },
+  updateText: { color: color.white, ...typeface.bold, fontSize: fontSize.lg },
   banner: { backgroundColor: color.red, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 4 },
-  bannerText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md, textAlign: 'center' },
+  bannerText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, textAlign: 'center' },
 });

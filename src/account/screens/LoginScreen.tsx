@@ -4,7 +4,7 @@ import { useSceneParams } from '../../navigation/useSceneParams';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Input, Link, MyIcon, fontSize } from '../../ui';
-import { color, font, TAP_TARGET } from '../../ui/theme';
+import { color, typeface, TAP_TARGET } from '../../ui/theme';
 import { getOTP, loginGuest, phoneChanged } from '../actions';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, loginStrings } from '../strings';
@@ -45,9 +45,9 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
-  or: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center', marginVertical: 20 },
+  or: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center', marginVertical: 20 },
   guest: { alignSelf: 'center', justifyContent: 'center', minHeight: TAP_TARGET, paddingHorizontal: 10 },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
+  guestText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
   arrow: { marginLeft: 8 },
 });

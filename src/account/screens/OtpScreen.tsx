@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Button, Input, fontSize } from '../../ui';
-import { color, font } from '../../ui/theme';
+import { color, typeface } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, otpStrings } from '../strings';
@@ -66,6 +66,6 @@ const styles = StyleSheet.create({
   resendBox: { flex: 1, marginLeft: 10 },
   resend: { minHeight: 50, paddingHorizontal: 6, borderWidth: 1, borderColor: color.grey },
   resendOff: { backgroundColor: color.border, borderColor: color.muted },
-  resendText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
+  resendText: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
   resendTextOff: { color: color.muted },
 });

@@ -6,7 +6,7 @@ import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText } from '../../ui';
-import { color, font, space } from '../../ui/theme';
+import { color, typeface, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
@@ -120,22 +120,22 @@ const styles = StyleSheet.create({
   band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
   avatar: { flex: 3, paddingRight: 10 },
   summary: { flex: 2 },
-  bandText: { color: color.white, fontFamily: font.regular, fontSize: fontSize.md, textAlign: 'right' },
-  bigPoints: { fontFamily: font.bold, fontSize: fontSize._6xl },
+  bandText: { color: color.white, ...typeface.regular, fontSize: fontSize.md, textAlign: 'right' },
+  bigPoints: { ...typeface.bold, fontSize: fontSize._6xl },
   asOf: { fontSize: fontSize._2xs, color: color.onNavySoft },
   section: { paddingHorizontal: 20, paddingTop: 8 },
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.darkGrey },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.darkGrey },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
-  month: { flex: 1, fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey },
-  amount: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey },
-  totalLabel: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
+  month: { flex: 1, ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey },
+  amount: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey },
+  totalLabel: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
   totalBox: { alignItems: 'flex-end' },
-  totalPrice: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.primary },
-  totalPoints: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginTop: 2 },
-  totalAsOf: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: 2 },
-  none: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
+  totalPrice: { ...typeface.bold, fontSize: fontSize._3xl, color: color.primary },
+  totalPoints: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginTop: 2 },
+  totalAsOf: { ...typeface.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: 2 },
+  none: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
   brochure: { marginTop: 8 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.primary },
+  downloadText: { ...typeface.bold, fontSize: fontSize.md, color: color.primary },
 });

@@ -4,7 +4,7 @@ import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
 import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui/MyIcon';
-import { color, font, fontSize } from '../../ui/theme';
+import { color, typeface, fontSize } from '../../ui/theme';
 import type { Tile } from './board';
 
 type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
@@ -83,8 +83,8 @@ const styles = StyleSheet.create({
   thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
   smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
   bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
-  bannerTitle: { color: color.white, fontFamily: font.bold, fontSize: fontSize._3xl, lineHeight: 27, letterSpacing: 0.4 },
-  bannerSub: { color: color.whiteSoft, fontFamily: font.medium, fontSize: fontSize.xs, marginTop: 6, letterSpacing: 0.6 },
+  bannerTitle: { color: color.white, ...typeface.bold, fontSize: fontSize._3xl, lineHeight: 27, letterSpacing: 0.4 },
+  bannerSub: { color: color.whiteSoft, ...typeface.medium, fontSize: fontSize.xs, marginTop: 6, letterSpacing: 0.6 },
   band: {
     position: 'absolute',
     left: 0,
@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 12,
   },
-  bandText: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: fontSize.sm, letterSpacing: 0.5 },
+  bandText: { flex: 1, color: color.white, ...typeface.bold, fontSize: fontSize.sm, letterSpacing: 0.5 },
   below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
-  belowText: { color: color.bodyText, fontFamily: font.bold, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
+  belowText: { color: color.bodyText, ...typeface.bold, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
 import { DialogLayer, IconButton, fontSize, useDialogTitleId } from '../../ui';
-import { color, font } from '../../ui/theme';
+import { color, typeface } from '../../ui/theme';
 import type { MenuTexts } from './strings';
 
 type Props = { visible: boolean; current: Lang; t: MenuTexts; onChoose: (lang: Lang) => void; onClose: () => void };
@@ -47,11 +47,11 @@ const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: 28 },
   card: { backgroundColor: color.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.ink },
+  title: { ...typeface.bold, fontSize: fontSize.xl, color: color.ink },
   option: { borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 10, borderWidth: 1 },
   optionOn: { backgroundColor: color.accent, borderColor: color.accent },
   optionOff: { backgroundColor: color.white, borderColor: color.tintLine },
-  optionText: { fontFamily: font.bold, fontSize: fontSize.base },
+  optionText: { ...typeface.bold, fontSize: fontSize.base },
   textOn: { color: color.white },
   textOff: { color: color.bodyText },
   pressed: { opacity: 0.8 },

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../../i18n';
 import { TradeLogo } from '../../img/TradeLogo';
 import { IconButton } from '../../ui/IconButton';
-import { color, font, NAV_BAR_HEIGHT, fontSize } from '../../ui/theme';
+import { color, typeface, NAV_BAR_HEIGHT, fontSize } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
 import { back, open } from '../../navigation/nav';
 import { defaultTitle, scenes, type SceneKey } from '../../navigation/scenes';
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   side: { minWidth: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl, textAlign: 'center' },
+  title: { color: color.white, ...typeface.bold, fontSize: fontSize.xl, textAlign: 'center' },
   longTitle: { fontSize: fontSize.md, lineHeight: 17 },
   dot: {
     position: 'absolute',

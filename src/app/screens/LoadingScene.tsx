@@ -7,7 +7,7 @@ import { changeLanguage } from '../../store/general';
 import { LoadingPicture } from '../../img/LoadingPicture';
 import { Button } from '../../ui/Button';
 import { BusyIndicator } from '../../ui/Spinner';
-import { color, font, fontSize } from '../../ui/theme';
+import { color, typeface, fontSize } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
 import { open } from '../../navigation/nav';
@@ -90,8 +90,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.navy },
   top: { position: 'absolute', top: '14%', left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
   failBox: { alignItems: 'center', alignSelf: 'stretch' },
-  failTitle: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xl, textAlign: 'center' },
-  failSub: { color: color.onNavySoft, fontFamily: font.regular, fontSize: fontSize.md, marginTop: 6, textAlign: 'center' },
+  failTitle: { color: color.white, ...typeface.bold, fontSize: fontSize.xl, textAlign: 'center' },
+  failSub: { color: color.onNavySoft, ...typeface.regular, fontSize: fontSize.md, marginTop: 6, textAlign: 'center' },
   retry: { backgroundColor: color.primary, marginTop: 16, alignSelf: 'center', minWidth: 160 },
-  retryText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, letterSpacing: 1 },
+  retryText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 1 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TabBar, type Route, type TabBarProps } from 'react-native-tab-view';
-import { color, font, fontSize } from '../../ui/theme';
+import { color, typeface, fontSize } from '../../ui/theme';
 
 /** The catalogue's white tab bar that scrolls sideways when its tabs do not fit. */
 export function ScrollTabBar<T extends Route>(props: TabBarProps<T>) {
@@ -25,7 +25,7 @@ const styles = StyleSheet.create({
   barContent: { paddingHorizontal: 4 },
   tab: { width: 'auto', minWidth: 76, paddingHorizontal: 14 },
   indicator: { backgroundColor: color.accent, height: 3 },
-  label: { fontFamily: font.bold, fontSize: fontSize.md, textTransform: 'none' },
+  label: { ...typeface.bold, fontSize: fontSize.md, textTransform: 'none' },
 });
 
 export const scrollTabOptions = { labelStyle: styles.label, labelAllowFontScaling: false };

@@ -6,7 +6,7 @@ import { CardBackArt, cardArt } from './cards';
 
 const NAVY = '#19345d';
 const BLUE = '#166fff';
-const FONT = 'MerriweatherSans-Bold, Arial';
+const FONT = 'MerriweatherSans, Arial';
 
 function Backdrop({ id, from, to }: { id: string; from: string; to: string }) {
   return (

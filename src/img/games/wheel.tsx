@@ -56,7 +56,7 @@ export function SpinningWheel({ size, labels }: { size: number; labels: WheelLab
                 fontWeight="bold"
                 fill={ink[prize]}
                 textAnchor="middle"
-                fontFamily="MerriweatherSans-Bold, Arial"
+                fontFamily="MerriweatherSans, Arial"
               >
                 {big}
               </SvgText>
@@ -67,7 +67,7 @@ export function SpinningWheel({ size, labels }: { size: number; labels: WheelLab
                 fontWeight="bold"
                 fill={ink[prize]}
                 textAnchor="middle"
-                fontFamily="MerriweatherSans-Bold, Arial"
+                fontFamily="MerriweatherSans, Arial"
               >
                 {small}
               </SvgText>

@@ -2,7 +2,7 @@ import React, { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import { SwatchGrid, type Color } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { LoadError, Spinner, color, font, fontSize, space } from '../../ui';
+import { LoadError, Spinner, color, typeface, fontSize, space } from '../../ui';
 import { visibleColors } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -57,6 +57,6 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
 
 const styles = StyleSheet.create({
   list: { paddingBottom: 30 },
-  hint: { fontFamily: font.regular, fontSize: fontSize.md, color: color.muted, padding: space._2xl, textAlign: 'center' },
-  heading: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xl, paddingVertical: space.xl },
+  hint: { ...typeface.regular, fontSize: fontSize.md, color: color.muted, padding: space._2xl, textAlign: 'center' },
+  heading: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xl, paddingVertical: space.xl },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, lengthCount, space } from '../../ui';
+import { color, typeface, fontSize, lengthCount, space } from '../../ui';
 
 type Props = {
   /** What the field holds. */
@@ -28,7 +28,7 @@ export function FieldNotes({ value, max, error }: Props) {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginTop: space.xs, gap: space.md },
-  error: { flex: 1, fontFamily: font.regular, fontSize: fontSize.sm, color: color.red },
-  count: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText },
+  error: { flex: 1, ...typeface.regular, fontSize: fontSize.sm, color: color.red },
+  count: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText },
   full: { color: color.red },
 });

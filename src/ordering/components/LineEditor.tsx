@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { LoadError, MyIcon, Select, color, font, fontSize, space } from '../../ui';
+import { LoadError, MyIcon, Select, color, typeface, fontSize, space } from '../../ui';
 import { editorBlocks, errorMarks, placeholders, type LineFields } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { LoadingCover } from './LoadingCover';
@@ -104,7 +104,7 @@ export function LineEditor(p: LineEditorProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: 14 },
-  label: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
+  label: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
   button: {
     minHeight: 40,
@@ -118,7 +118,7 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
   },
   marked: { borderColor: color.red },
-  buttonText: { flex: 1, fontFamily: font.regular, fontSize: fontSize.md, color: color.ink },
+  buttonText: { flex: 1, ...typeface.regular, fontSize: fontSize.md, color: color.ink },
   placeholder: { color: color.muted },
   arrow: { marginLeft: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, DialogView, IconButton, MyIcon, color, font, fontSize, iconBeforeText, space, useDialogTitleId } from '../../ui';
+import { Button, DialogView, IconButton, MyIcon, color, typeface, fontSize, iconBeforeText, space, useDialogTitleId } from '../../ui';
 
 export const FADE_MS = 100;
 
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
-  title: { flex: 1, fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, letterSpacing: 0.5 },
+  title: { flex: 1, ...typeface.bold, fontSize: fontSize.lg, color: color.navy, letterSpacing: 0.5 },
   body: { padding: space._2xl },
-  error: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
+  error: { ...typeface.regular, fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
   action: { marginTop: space._3xl, backgroundColor: color.primary },
-  actionText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  actionText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   secondary: { marginTop: space.lg, backgroundColor: color.white, borderWidth: 1, borderColor: color.red },
-  secondaryText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.red, letterSpacing: 0.5 },
+  secondaryText: { ...typeface.bold, fontSize: fontSize.base, color: color.red, letterSpacing: 0.5 },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 import type { Product } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { ItemHeader, LoadError, ProductRow, Spinner, color, font, fontSize, space } from '../../ui';
+import { ItemHeader, LoadError, ProductRow, Spinner, color, typeface, fontSize, space } from '../../ui';
 import { productSections, type ProductSection } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   list: { padding: space.lg, paddingBottom: 30 },
   heading: { marginBottom: space.md, marginTop: space.xs, borderRadius: 4 },
-  none: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, padding: space.xl, textAlign: 'center' },
+  none: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, padding: space.xl, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Select, color, font, fontSize, space } from '../../ui';
+import { Select, color, typeface, fontSize, space } from '../../ui';
 import { sizeControl } from '../editor/logic';
 
 type Props = {
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
-  chipText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey },
-  chosenText: { color: color.white, fontFamily: font.bold },
+  chipText: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey },
+  chosenText: { color: color.white, ...typeface.bold },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space } from '../../ui';
+import { Button, Lightbox, MyIcon, Spinner, color, typeface, fontSize, space } from '../../ui';
 import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
 import { deliveryStrings } from './strings';
@@ -56,7 +56,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
 const styles = StyleSheet.create({
   add: { backgroundColor: color.bodyText, borderWidth: 1, borderColor: color.transparent },
   marked: { borderColor: color.red },
-  addText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  addText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
   inline: { flex: 0, marginRight: space.sm },
   frame: { width: '60%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
+  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
 });

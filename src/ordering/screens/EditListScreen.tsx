@@ -10,7 +10,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../ui';
 import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -293,16 +293,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space._2xl, paddingBottom: space._5xl },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy },
-  notice: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, textAlign: 'center', marginBottom: space.xl },
+  headingText: { ...typeface.bold, fontSize: fontSize.base, color: color.navy },
+  notice: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, textAlign: 'center', marginBottom: space.xl },
   spinner: { paddingVertical: space._6xl },
-  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: space.xl },
+  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: space.xl },
   // A grey dark enough for white text to be read on it.
   addProduct: { backgroundColor: color.bodyText, marginTop: space.sm, gap: space.xs },
-  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
+  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
   or: { flexDirection: 'row', alignItems: 'center', marginVertical: space._3xl },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: color.line },
-  orText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, marginHorizontal: space.xl },
+  orText: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, marginHorizontal: space.xl },
   footer: { padding: space.xl, backgroundColor: color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   submit: { backgroundColor: color.primary, gap: space.xs },
   disabled: { opacity: 0.4 },
@@ -316,5 +316,5 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     paddingHorizontal: space.xl,
   },
-  toastText: { color: color.white, fontFamily: font.regular, fontSize: fontSize.md, textAlign: 'center' },
+  toastText: { color: color.white, ...typeface.regular, fontSize: fontSize.md, textAlign: 'center' },
 });

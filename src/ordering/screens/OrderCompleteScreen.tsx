@@ -10,7 +10,7 @@ import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
 import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, font, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
+import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
@@ -288,20 +288,20 @@ const styles = StyleSheet.create({
   // A finger-sized target around a one-line link.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm },
-  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
   gap: { marginTop: space._2xl, marginBottom: space.sm },
   mark: { color: color.red },
-  link: { fontFamily: font.regular, fontSize: fontSize.md, color: color.navy, textDecorationLine: 'underline' },
-  locating: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText },
+  link: { ...typeface.regular, fontSize: fontSize.md, color: color.navy, textDecorationLine: 'underline' },
+  locating: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
   field: { borderWidth: 1, borderColor: color.line },
   fieldMarked: { borderColor: color.red },
   actions: { marginTop: space._3xl },
   shareRow: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, alignSelf: 'auto' },
-  actionText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  actionText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
   whatsapp: { backgroundColor: color.whatsapp },
   sms: { backgroundColor: color.sms },
   mark_: { backgroundColor: color.primary },
   inline: { flex: 0 },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

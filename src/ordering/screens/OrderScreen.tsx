@@ -5,7 +5,7 @@ import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useLiveStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
-import { color, font, fontSize, space } from '../../ui';
+import { color, typeface, fontSize, space } from '../../ui';
 import { isOrderingRole } from '../logic';
 import { SubmittedListsTab } from '../submitted/SubmittedListsTab';
 import { OrderListsView } from '../drafts/components/OrderListsView';
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
   tab: { flex: 1, alignItems: 'center', paddingVertical: space.xl + 2, borderBottomWidth: 3, borderBottomColor: color.transparent },
   tabOn: { borderBottomColor: color.primary },
-  tabText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  tabText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
   tabTextOn: { color: color.primary },
 });

@@ -4,7 +4,7 @@ import { open } from '../../navigation/nav';
 import { useStrings } from '../../i18n';
 import { asList, useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
-import { Button, Input, Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest } from '../../ui';
+import { Button, Input, Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLatestRequest } from '../../ui';
 import { orderSearch, searchUpdate } from '../actions';
 import { deliveryStrings } from '../delivery/strings';
 import { selectOrderSearchTerm } from '../state';
@@ -120,10 +120,10 @@ const styles = StyleSheet.create({
   input: { flex: 1 },
   button: { alignSelf: 'auto', backgroundColor: color.primary, paddingHorizontal: space._2xl },
   disabled: { opacity: 0.4 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  buttonText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
   spinner: { paddingVertical: space._6xl },
   list: { padding: space.xl, paddingBottom: space._5xl },
-  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
+  none: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,6 +135,6 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   rowText: { flex: 1, paddingRight: space.md },
-  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
+  title: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
+  small: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
 });

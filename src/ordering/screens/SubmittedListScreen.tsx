@@ -5,7 +5,7 @@ import { useSceneParams } from '../../navigation/useSceneParams';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
-import { Divider, Link, LoadError, Spinner, Unavailable, color, font, fontSize, space } from '../../ui';
+import { Divider, Link, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
@@ -105,5 +105,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space._2xl, paddingBottom: space._5xl },
   spinner: { paddingVertical: space._6xl },
-  underlined: { textDecorationLine: 'underline', fontFamily: font.regular, fontSize: fontSize.md },
+  underlined: { textDecorationLine: 'underline', ...typeface.regular, fontSize: fontSize.md },
 });

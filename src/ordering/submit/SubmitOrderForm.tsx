@@ -9,7 +9,7 @@ import { pick } from '../../i18n';
 import { now } from '../../platform/clock';
 import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, font, fontSize, space, useLatestRequest, iconBeforeText, useDialogTitleId } from '../../ui';
+import { Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, typeface, fontSize, space, useLatestRequest, iconBeforeText, useDialogTitleId } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { EMAIL_MAX, REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
@@ -368,12 +368,12 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, height: 56, paddingHorizontal: space.sm },
-  title: { flex: 1, textAlign: 'center', color: color.white, fontFamily: font.bold, fontSize: fontSize.xl },
+  title: { flex: 1, textAlign: 'center', color: color.white, ...typeface.bold, fontSize: fontSize.xl },
   side: { width: 36 },
   content: { padding: space._2xl, paddingBottom: space._5xl },
-  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
+  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
-  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginBottom: space.md },
+  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   gapSmall: { marginTop: space.md, gap: space.md },
   gap: { marginTop: space._2xl },
@@ -386,9 +386,9 @@ const styles = StyleSheet.create({
   searchButton: { alignSelf: 'auto', width: 52, minHeight: 40, borderTopLeftRadius: 0, borderBottomLeftRadius: 0, backgroundColor: color.primary },
   inline: { flex: 0 },
   dateField: { minHeight: 46, justifyContent: 'center', paddingHorizontal: space.lg },
-  dateText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.black },
+  dateText: { ...typeface.regular, fontSize: fontSize.md, color: color.black },
   greyed: { backgroundColor: color.lightGrey, color: color.bodyText },
   submit: { marginTop: space._3xl, backgroundColor: color.primary },
-  submitText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  submitText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

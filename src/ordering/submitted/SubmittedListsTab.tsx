@@ -5,7 +5,7 @@ import { open } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Link, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad } from '../../ui';
+import { Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad } from '../../ui';
 import { savelistsFetch } from '../actions';
 import { selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   rowText: { flex: 1, paddingRight: space.md },
-  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  small: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },
-  line: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: 19 },
+  title: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
+  small: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },
+  line: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: 19 },
   label: { color: color.bodyText },
-  status: { fontFamily: font.bold },
-  none: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
+  status: { ...typeface.bold },
+  none: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
 });

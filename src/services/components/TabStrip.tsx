@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, space } from '../../ui';
+import { color, typeface, fontSize, space } from '../../ui';
 
 type Props = { tabs: readonly string[]; selected: number; onSelect: (index: number) => void; scrolls?: boolean };
 
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: space._2xl, paddingVertical: space.xl, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: color.transparent },
   even: { flex: 1, paddingHorizontal: space.sm },
   on: { backgroundColor: color.lightGrey, borderBottomColor: color.primary },
-  label: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
   onLabel: { color: color.primary },
 });

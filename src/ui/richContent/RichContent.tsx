@@ -15,7 +15,7 @@ import { openLink } from '../../platform/links';
 import { EmbeddedPage } from '../../platform/EmbeddedPage';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
 import { MyIcon } from '../MyIcon';
-import { color, font, fontSize, space } from '../theme';
+import { color, font, typeface, fontSize, space } from '../theme';
 import { IGNORED_TAGS, firstChildText, isButtonLink, isPictureSource, isWebAddress, sanitizeElement, videoIdFrom } from './logic';
 
 export type RichVariant = 'article' | 'notification';
@@ -123,7 +123,7 @@ const elementModels = {
   iframe: defaultHTMLElementModels.iframe.extend({ contentModel: HTMLContentModel.block }),
 };
 
-const systemFonts = [...defaultSystemFonts, font.regular, font.content, font.contentBold, font.bold];
+const systemFonts = [...defaultSystemFonts, font.sans, font.content];
 
 const domVisitors = {
   onElement: (el: { name: string; attribs: Record<string, string>; children?: unknown[] }) => {
@@ -149,15 +149,14 @@ export function RichContent({ html, variant, width, spaceAbove, onPicture, onCon
   );
   const tagsStyles = useMemo<Record<string, MixedStyleDeclaration>>(
     () => ({
-      body: { fontFamily: font.content, fontSize: fontSize.base, color: color.bodyText },
+      body: { ...typeface.content, fontSize: fontSize.base, color: color.bodyText },
       p: { fontSize: fontSize.base, lineHeight: 25, marginTop: spaceAbove ? 10 : 0, marginBottom: space.lg },
       a: { color: color.link, textDecorationLine: 'none' },
       // Emphasis stays in the sentence at its size and colour; a lone emphasised line is a caption (classesStyles).
       em: { fontStyle: 'italic' },
       i: { fontStyle: 'italic' },
-      // The bold cut is its own family: asking for a bold weight on it as well would thicken it twice.
-      strong: { fontFamily: font.contentBold, fontWeight: 'normal' },
-      b: { fontFamily: font.contentBold, fontWeight: 'normal' },
+      strong: typeface.contentBold,
+      b: typeface.contentBold,
       img: { marginVertical: space.sm },
     }),
     [spaceAbove],
@@ -205,6 +204,6 @@ const styles = StyleSheet.create({
     marginVertical: space.lg,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
   link: { color: color.link, fontSize: fontSize.base },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { pick, useLang } from '../../../i18n';
 import { shareText } from '../../../platform/share';
-import { DialogLayer, IconButton, color, font, fontSize, space, useLatestRequest } from '../../../ui';
+import { DialogLayer, IconButton, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { cardLook } from '../logic';
 import { colorLine, isFavourite, isRetired, savedFrom, toggleFavourite, type Palette } from '../myColorsLogic';
@@ -148,9 +148,9 @@ const styles = StyleSheet.create({
     borderColor: color.border,
   },
   pictureBg: { backgroundColor: color.lineStrong },
-  code: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.ink, marginTop: 16 },
-  name: { fontFamily: font.regular, fontSize: fontSize.lg, color: color.darkGrey, marginTop: 4 },
-  retired: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.redText, marginTop: space.sm },
-  line: { fontFamily: font.regular, fontSize: fontSize.md, color: color.slate, marginTop: space.md },
-  disclaimer: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.xs, lineHeight: 16, color: color.bodyText, marginTop: 14 },
+  code: { ...typeface.bold, fontSize: fontSize._2xl, color: color.ink, marginTop: 16 },
+  name: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey, marginTop: 4 },
+  retired: { ...typeface.bold, fontSize: fontSize.sm, color: color.redText, marginTop: space.sm },
+  line: { ...typeface.regular, fontSize: fontSize.md, color: color.slate, marginTop: space.md },
+  disclaimer: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.xs, lineHeight: 16, color: color.bodyText, marginTop: 14 },
 });

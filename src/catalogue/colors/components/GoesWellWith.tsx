@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useLang } from '../../../i18n';
-import { Button, Spinner, color, font, fontSize, kitStrings, space } from '../../../ui';
+import { Button, Spinner, color, typeface, fontSize, kitStrings, space } from '../../../ui';
 import { swatchLook } from '../logic';
 import { goesWellWith, rangeOf } from '../pairing';
 import type { Color } from '../state';
@@ -93,18 +93,18 @@ const CHIP = 58;
 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl, paddingTop: space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  heading: { fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, marginBottom: space.md },
+  heading: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, marginBottom: space.md },
   set: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  label: { flex: 1, fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey, marginRight: space.md },
+  label: { flex: 1, ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginRight: space.md },
   chips: { flexDirection: 'row', gap: space.md },
   chip: { width: CHIP, alignItems: 'center' },
   pressed: { opacity: 0.7 },
   fill: { width: CHIP, height: CHIP * 0.72, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
   pictureBg: { backgroundColor: color.lineStrong },
-  code: { fontFamily: font.regular, fontSize: fontSize._2xs, color: color.bodyText, marginTop: space._2xs },
-  note: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText },
+  code: { ...typeface.regular, fontSize: fontSize._2xs, color: color.bodyText, marginTop: space._2xs },
+  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
   failed: { alignItems: 'flex-start', gap: space.md },
   retry: { alignSelf: 'flex-start', backgroundColor: color.primary, minHeight: 36, paddingVertical: space.sm },
-  retryText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.white },
+  retryText: { ...typeface.bold, fontSize: fontSize.sm, color: color.white },
   spinner: { flex: 0, paddingVertical: space.md },
 });

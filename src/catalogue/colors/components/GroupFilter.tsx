@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize } from '../../../ui';
+import { color, typeface, fontSize } from '../../../ui';
 import type { ColorGroup } from '../state';
 
 type Props = {
@@ -40,7 +40,7 @@ export const GroupFilter = memo(function GroupFilter({ label, selectedName, grou
 
 const styles = StyleSheet.create({
   box: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 8, backgroundColor: color.white, marginBottom: 4 },
-  line: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 8, marginLeft: 4 },
+  line: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 8, marginLeft: 4 },
   name: { color: color.accent },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: `${100 / 6}%`, padding: 4 },

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { pick, useLang } from '../../../i18n';
 import { random } from '../../../platform/clock';
 import { shareText } from '../../../platform/share';
-import { Button, Confirm, ConfirmInput, DialogText, IconButton, Input, MyIcon, Spinner, color, font, fontSize, iconBeforeText, space, useLatestRequest } from '../../../ui';
+import { Button, Confirm, ConfirmInput, DialogText, IconButton, Input, MyIcon, Spinner, color, typeface, fontSize, iconBeforeText, space, useLatestRequest } from '../../../ui';
 import { swatchLook } from '../logic';
 import {
   FAVOURITES_ID,
@@ -204,7 +204,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.xl, paddingBottom: space._6xl },
   notice: {
-    fontFamily: font.regular,
+    ...typeface.regular,
     fontSize: fontSize.md,
     color: color.redText,
     backgroundColor: color.white,
@@ -223,22 +223,22 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.xs },
   titleBox: { flex: 1, paddingVertical: space.md },
-  title: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
-  count: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: 2 },
-  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, paddingHorizontal: space.xs, paddingBottom: space.xs },
+  title: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
+  count: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: 2 },
+  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, paddingHorizontal: space.xs, paddingBottom: space.xs },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, padding: space.xs },
   pressed: { opacity: 0.7 },
   fill: { width: '100%', aspectRatio: 1, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
   pictureBg: { backgroundColor: color.lineStrong },
   faded: { opacity: 0.45 },
-  code: { fontFamily: font.bold, fontSize: fontSize._2xs, color: color.ink, marginTop: space.xs },
-  colorName: { fontFamily: font.regular, fontSize: fontSize._2xs, lineHeight: 13, color: color.bodyText },
-  retired: { fontFamily: font.bold, fontSize: fontSize._3xs, lineHeight: 12, color: color.redText, marginTop: 2 },
-  line: { fontFamily: font.regular, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginBottom: space.xl },
+  code: { ...typeface.bold, fontSize: fontSize._2xs, color: color.ink, marginTop: space.xs },
+  colorName: { ...typeface.regular, fontSize: fontSize._2xs, lineHeight: 13, color: color.bodyText },
+  retired: { ...typeface.bold, fontSize: fontSize._3xs, lineHeight: 12, color: color.redText, marginTop: 2 },
+  line: { ...typeface.regular, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginBottom: space.xl },
   add: { backgroundColor: color.primary },
-  addText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
+  addText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
   nameField: { marginTop: space.xl },
   nameInput: { borderWidth: 1, borderColor: color.lineStrong, backgroundColor: color.white },
-  problem: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md, textAlign: 'center' },
+  problem: { ...typeface.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, color, font, fontSize, space } from '../../../ui';
+import { Button, color, typeface, fontSize, space } from '../../../ui';
 import { moveColor, removeColor, type MyColors, type Palette } from '../myColorsLogic';
 import type { Color } from '../state';
 import { fill, type ColorToolTexts } from '../toolStrings';
@@ -72,14 +72,14 @@ export function PaletteActions({ color: shown, palette, mine, nameOf, t, onDone,
 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl, paddingTop: space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  heading: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.md },
+  heading: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.md },
   row: { flexDirection: 'row', gap: space.md },
   choices: { gap: space.sm },
   action: { flex: 1, alignSelf: 'auto', backgroundColor: color.primary },
-  actionText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  actionText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
   choice: { backgroundColor: color.tint, borderWidth: 1, borderColor: color.tintLine },
-  choiceText: { fontFamily: font.medium, fontSize: fontSize.base, color: color.navy },
+  choiceText: { ...typeface.medium, fontSize: fontSize.base, color: color.navy },
   plain: { flex: 1, alignSelf: 'auto', backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong },
   cancel: { backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong },
-  plainText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  plainText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
 });

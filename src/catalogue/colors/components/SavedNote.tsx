@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { pick, useLang } from '../../../i18n';
-import { color, font, fontSize, space } from '../../../ui';
+import { color, typeface, fontSize, space } from '../../../ui';
 import { isFavourite, toggleFavourite, type MyColors } from '../myColorsLogic';
 import type { Color } from '../state';
 import { colorToolStrings, fill } from '../toolStrings';
@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.xl,
     paddingVertical: space.lg,
   },
-  text: { fontFamily: font.medium, fontSize: fontSize.md, color: color.white, textAlign: 'center' },
+  text: { ...typeface.medium, fontSize: fontSize.md, color: color.white, textAlign: 'center' },
 });

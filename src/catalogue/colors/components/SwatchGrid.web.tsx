@@ -18,7 +18,7 @@ const CSS = `
 .qv-heart { position: absolute; top: 4px; right: 4px; width: 16px; height: 16px; pointer-events: none; }
 .qv-band { height: 40%; background: ${color.shade}; display: flex; align-items: center; justify-content: center;
   padding: 0 3px; }
-.qv-label { color: ${color.white}; font-size: ${fontSize._3xs}px; line-height: 12px; text-align: center; font-family: ${font.regular}, sans-serif;
+.qv-label { color: ${color.white}; font-size: ${fontSize._3xs}px; line-height: 12px; text-align: center; font-family: ${font.sans}, sans-serif; font-weight: 400;
   display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; overflow-wrap: anywhere; }
 `;
 

@@ -9,7 +9,7 @@ import { RANGES } from '../logic';
 import { RangeView } from '../components/RangeView';
 import { MyColorsPanel } from '../components/MyColorsPanel';
 import { colorToolStrings } from '../toolStrings';
-import { TAP_TARGET, color, font, fontSize, space } from '../../../ui/theme';
+import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui/theme';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
@@ -98,6 +98,6 @@ const styles = StyleSheet.create({
     borderColor: color.whiteLine,
   },
   switchOn: { backgroundColor: color.white, borderColor: color.white },
-  switchText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.white, textAlign: 'center', letterSpacing: 0.3 },
+  switchText: { ...typeface.bold, fontSize: fontSize.sm, color: color.white, textAlign: 'center', letterSpacing: 0.3 },
   switchTextOn: { color: color.navy },
 });

@@ -7,7 +7,7 @@ import { pick, useLang, type Lang } from '../../../i18n';
 import { canOrderProducts, createList, fetchLists, isDraft, type Id, type OrderList } from '../../../ordering';
 import { now } from '../../../platform/clock';
 import { useAppSelector } from '../../../store';
-import { Button, Input, LoadError, MyIcon, Spinner, color, font, fontSize, iconBeforeText, space, useLatestRequest, useLoad } from '../../../ui';
+import { Button, Input, LoadError, MyIcon, Spinner, color, typeface, fontSize, iconBeforeText, space, useLatestRequest, useLoad } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import type { Product } from '../../products/types';
 import { orderTypeOf } from '../api';
@@ -213,11 +213,11 @@ export function AddToOrder({ product, packs, lang }: { product: Product; packs: 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl },
   button: { backgroundColor: color.primary },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
+  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
   panel: { backgroundColor: color.white, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, padding: space._2xl },
-  panelTitle: { fontFamily: font.bold, fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
+  panelTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
   spinner: { flex: 0, paddingVertical: space.md },
-  note: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, marginBottom: space.md },
+  note: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, marginBottom: space.md },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -226,18 +226,18 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
   },
   pressed: { backgroundColor: color.tint },
-  listName: { flex: 1, fontFamily: font.medium, fontSize: fontSize.base, color: color.ink, marginLeft: space.xs },
+  listName: { flex: 1, ...typeface.medium, fontSize: fontSize.base, color: color.ink, marginLeft: space.xs },
   newList: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, gap: space.md },
   newListInput: { flex: 1 },
   input: { borderWidth: 1, borderColor: color.lineStrong, minHeight: TAP_TARGET },
   createButton: { backgroundColor: color.primary, alignSelf: 'auto' },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md },
+  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md },
   cancel: { backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong, marginTop: space.xl },
-  cancelText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey },
+  cancelText: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET },
-  lineText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
+  lineText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
   added: { flexDirection: 'row', alignItems: 'center' },
-  addedText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.darkGrey },
+  addedText: { ...typeface.medium, fontSize: fontSize.md, color: color.darkGrey },
   addLine: { backgroundColor: color.primary, alignSelf: 'auto', minWidth: 88 },
   openList: { backgroundColor: color.navy, marginTop: space.xl },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, font, fontSize, useLoad } from '../../../ui';
+import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
 import { productsFetch } from '../actions';
 import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
@@ -51,7 +51,7 @@ export function ProductResults({ category }: { category: number | string }) {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.screen },
   content: { padding: 10, paddingBottom: 24 },
-  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
+  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.screen },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ import { leave, open, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, Ul, color, font, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
+import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, Ul, color, typeface, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { fetchProduct, productShelf } from '../api';
 import { downloadRows, hasInfographic } from '../logic';
@@ -174,17 +174,17 @@ const styles = StyleSheet.create({
   banner: { width: '100%', backgroundColor: color.navy, alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: '100%', height: '100%' },
   card: { backgroundColor: color.white, padding: 16, paddingTop: 18 },
-  name: { fontFamily: font.bold, fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
+  name: { ...typeface.bold, fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
   calc: { backgroundColor: color.primary, marginTop: space.xl, alignSelf: 'flex-start' },
-  calcText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
+  calcText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
   description: { marginTop: 12 },
-  body: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  body: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
   toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
-  toggleText: { fontFamily: font.medium, fontSize: fontSize.md, color: color.accent },
+  toggleText: { ...typeface.medium, fontSize: fontSize.md, color: color.accent },
   infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
   features: { gap: 6, marginTop: 10 },
   sectionHeading: { flexDirection: 'row', alignItems: 'center' },
-  sectionTitle: { fontFamily: font.bold, fontSize: fontSize.base, color: color.inkSoft, marginLeft: 8, letterSpacing: 0.5 },
+  sectionTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, marginLeft: 8, letterSpacing: 0.5 },
   download: {
     marginTop: 10,
     paddingVertical: 12,
@@ -194,7 +194,7 @@ const styles = StyleSheet.create({
     borderColor: color.tintBorder,
     backgroundColor: color.tintFaint,
   },
-  downloadTitle: { fontFamily: font.medium, fontSize: fontSize.base, color: color.ink },
+  downloadTitle: { ...typeface.medium, fontSize: fontSize.base, color: color.ink },
   downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  downloadText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.primary, marginLeft: 6 },
+  downloadText: { ...typeface.regular, fontSize: fontSize.md, color: color.primary, marginLeft: 6 },
 });

@@ -5,7 +5,7 @@ import { useSceneParams } from '../../../navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BodyText, LoadError, MyIcon, Spinner, color, font, fontSize, useLoad } from '../../../ui';
+import { BodyText, LoadError, MyIcon, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
 import { typesFetch } from '../actions';
 import { selectProductTypes } from '../state';
 import { translatedName } from '../logic';
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     minHeight: 52,
   },
-  tileName: { flex: 1, color: color.white, fontFamily: font.bold, fontSize: fontSize.md, letterSpacing: 0.5, marginRight: 6 },
+  tileName: { flex: 1, color: color.white, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5, marginRight: 6 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { marginTop: 12, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import type { SearchThrough } from '../../../navigation/sceneParams';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Header, Input, Link, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -136,10 +136,10 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
   },
   cancel: { paddingVertical: 8, paddingLeft: 4 },
-  cancelText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
+  cancelText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
   results: { paddingBottom: 24 },
-  searching: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
-  needle: { fontFamily: font.bold, color: color.accent },
+  searching: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
+  needle: { ...typeface.bold, color: color.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -150,5 +150,5 @@ const styles = StyleSheet.create({
     paddingRight: 12,
   },
   swatch: { width: 50, alignSelf: 'stretch', minHeight: 50, overflow: 'hidden' },
-  term: { flex: 1, textAlign: 'center', fontFamily: font.regular, fontSize: fontSize.md, color: color.inkSoft, paddingHorizontal: 10, paddingVertical: 8 },
+  term: { flex: 1, textAlign: 'center', ...typeface.regular, fontSize: fontSize.md, color: color.inkSoft, paddingHorizontal: 10, paddingVertical: 8 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Select, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { MyIcon, Select, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
@@ -41,10 +41,10 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, minHeight: TAP_TARGET, backgroundColor: color.white },
-  headerText: { flex: 1, fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, marginLeft: 4 },
+  headerText: { flex: 1, ...typeface.bold, fontSize: fontSize.md, color: color.navy, marginLeft: 4 },
   arrow: { marginRight: 0 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
   panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: color.white },
   column: { flex: 1 },
-  label: { fontFamily: font.medium, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: 6 },
+  label: { ...typeface.medium, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: 6 },
 });

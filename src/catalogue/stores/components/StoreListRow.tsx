@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize } from '../../../ui';
+import { MyIcon, color, typeface, fontSize } from '../../../ui';
 import type { Store } from '../types';
 
 /** A store as a search result or a dealer: name, address and an arrow. */
@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
   },
   texts: { flex: 1, paddingRight: 10 },
-  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
-  address: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.inkSoft, lineHeight: 18 },
+  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
+  address: { ...typeface.regular, fontSize: fontSize.sm, color: color.inkSoft, lineHeight: 18 },
   label: { color: color.grey },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Link, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Button, Link, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
   row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
   top: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingBottom: 2, paddingRight: 12 },
   left: { width: 64, alignItems: 'center' },
-  distance: { fontFamily: font.bold, fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
+  distance: { ...typeface.bold, fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
   middle: { flex: 1, paddingRight: 8 },
-  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  text: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, lineHeight: 18 },
+  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
+  text: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, lineHeight: 18 },
   underline: { textDecorationLine: 'underline' },
   telLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   right: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
@@ -100,9 +100,9 @@ const styles = StyleSheet.create({
     paddingTop: 10,
     paddingBottom: 14,
   },
-  heading: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.inkSoft, marginBottom: 4 },
+  heading: { ...typeface.bold, fontSize: fontSize.sm, color: color.inkSoft, marginBottom: 4 },
   features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
   feature: { width: '50%', paddingRight: 6 },
   button: { backgroundColor: color.primary, marginTop: 2 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
+  buttonText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogLayer, Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { DialogLayer, Input, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { NAV_BAR_HEIGHT, TAP_TARGET } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
@@ -50,6 +50,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: 12, gap: 6 },
   field: { flex: 1, alignSelf: 'center' },
   cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
-  cancelText: { fontFamily: font.medium, fontSize: fontSize.base, color: color.white },
+  cancelText: { ...typeface.medium, fontSize: fontSize.base, color: color.white },
   list: { flex: 1 },
 });

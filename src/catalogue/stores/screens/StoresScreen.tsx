@@ -7,7 +7,7 @@ import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, font, fontSize, useLoad } from '../../../ui';
+import { Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
 import { setSelectedStore, storeOfferingsFetch, storesFetch } from '../actions';
 import { FilterHeader, FilterPanel } from '../components/StoreFilters';
 import { StoreRow } from '../components/StoreRow';
@@ -198,6 +198,6 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { paddingBottom: 24 },
   map: { height: 220 },
-  results: { fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
+  results: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
   spinner: { paddingVertical: 30 },
 });

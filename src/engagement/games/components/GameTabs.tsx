@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { useStrings } from '../../../i18n';
-import { color, font, fontSize } from '../../../ui';
+import { color, typeface, fontSize } from '../../../ui';
 import { tabStrings } from '../strings';
 import { Instructions } from './Instructions';
 
@@ -51,5 +51,5 @@ const styles = StyleSheet.create({
   scene: { flex: 1 },
   bar: { backgroundColor: color.white, elevation: 2, shadowOpacity: 0.08, shadowRadius: 2, shadowOffset: { width: 0, height: 1 } },
   indicator: { backgroundColor: color.accent, height: 3 },
-  label: { fontFamily: font.bold, fontSize: fontSize.base },
+  label: { ...typeface.bold, fontSize: fontSize.base },
 });

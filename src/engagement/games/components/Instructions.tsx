@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, Divider, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { BodyText, Divider, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { giveawayTerms, instStrings, instructionLines } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
@@ -49,9 +49,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 18, paddingBottom: 36 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
   line: { marginBottom: 6 },
-  strong: { fontFamily: font.bold, color: color.inkSoft },
+  strong: { ...typeface.bold, color: color.inkSoft },
   centred: { textAlign: 'center', marginBottom: 10 },
   underlined: { textDecorationLine: 'underline' },
   rule: { marginTop: 8 },

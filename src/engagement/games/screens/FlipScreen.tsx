@@ -4,7 +4,7 @@ import { buildUrl } from '../../../backend/client';
 import { useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, color, font, fontSize, iconBeforeText, dialogTextStyles } from '../../../ui';
+import { Alert, Button, MyIcon, color, typeface, fontSize, iconBeforeText, dialogTextStyles } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -128,7 +128,7 @@ export function FlipScreen() {
 const styles = StyleSheet.create({
   game: { flex: 1, backgroundColor: color.screen },
   timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  timerLabel: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy },
+  timerLabel: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
   box: {
     minWidth: 28,
     height: 34,
@@ -138,14 +138,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.white },
-  colon: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.navy },
+  boxText: { ...typeface.bold, fontSize: fontSize._2xl, color: color.white },
+  colon: { ...typeface.bold, fontSize: fontSize._2xl, color: color.navy },
   board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: color.navy },
   cell: { alignItems: 'center', justifyContent: 'center' },
   front: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { padding: 12 },
   retry: { backgroundColor: color.primary },
-  retryText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.white },
+  retryText: { ...typeface.bold, fontSize: fontSize.lg, color: color.white },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: color.scrim,
@@ -162,7 +162,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
+  playText: { ...typeface.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
   // Below the prize picture.
   afterPicture: { marginTop: 10 },
 });

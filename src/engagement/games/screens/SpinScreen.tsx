@@ -4,7 +4,7 @@ import { readKey, writeKey } from '../../../backend/persisted';
 import { useLiveStrings } from '../../../i18n';
 import { SpinningWheel } from '../../../img/games/wheel';
 import { now, random, setClock } from '../../../platform/clock';
-import { Alert, MyIcon, color, font, fontSize, dialogTextStyles } from '../../../ui';
+import { Alert, MyIcon, color, typeface, fontSize, dialogTextStyles } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
 import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
@@ -132,11 +132,11 @@ export function SpinScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
   status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  statusLabel: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginRight: 10 },
+  statusLabel: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginRight: 10 },
   statusColumn: { alignItems: 'center' },
   statusBox: { backgroundColor: color.muted, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 18, minWidth: 90, alignItems: 'center' },
-  statusValue: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.white },
-  countdown: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: 4 },
+  statusValue: { ...typeface.bold, fontSize: fontSize._2xl, color: color.white },
+  countdown: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: 4 },
   wheelArea: { alignItems: 'center', justifyContent: 'center', marginTop: 18 },
   wheel: { ...StyleSheet.absoluteFill },
   pointer: { position: 'absolute', top: -22, left: 0, right: 0, alignItems: 'center' },
@@ -150,8 +150,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white, marginTop: 2 },
+  spinText: { ...typeface.bold, fontSize: fontSize.md, color: color.white, marginTop: 2 },
   // Below the prize picture.
   afterPicture: { marginTop: 10 },
-  prize: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: 10 },
+  prize: { ...typeface.bold, fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: 10 },
 });

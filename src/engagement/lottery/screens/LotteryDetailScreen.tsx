@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { RecordPending, color, font, fontSize, useShelvedRecord } from '../../../ui';
+import { RecordPending, color, typeface, fontSize, useShelvedRecord } from '../../../ui';
 import { drawShelf, fetchDraws } from '../api';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
@@ -73,7 +73,7 @@ const BORDER = color.tintLine;
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: 16, paddingBottom: 32 },
-  date: { fontFamily: font.bold, fontSize: fontSize._2xl, color: color.navy, textAlign: 'center', marginBottom: 14 },
+  date: { ...typeface.bold, fontSize: fontSize._2xl, color: color.navy, textAlign: 'center', marginBottom: 14 },
   table: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
   prizeRow: { flexDirection: 'row' },
   rowRule: { borderTopWidth: 1, borderTopColor: BORDER },
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     width: 120,
     backgroundColor: color.accent,
     color: color.white,
-    fontFamily: font.bold,
+    ...typeface.bold,
     fontSize: fontSize.base,
     paddingVertical: 12,
     paddingHorizontal: 12,
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   prize: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: font.bold,
+    ...typeface.bold,
     fontSize: fontSize._3xl,
     letterSpacing: 2,
     color: color.darkGrey,
@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   blockHead: {
     backgroundColor: color.accent,
     color: color.white,
-    fontFamily: font.bold,
+    ...typeface.bold,
     fontSize: fontSize.base,
     textAlign: 'center',
     paddingVertical: 9,
@@ -108,7 +108,7 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     textAlign: 'center',
-    fontFamily: font.medium,
+    ...typeface.medium,
     fontSize: fontSize.lg,
     letterSpacing: 1,
     color: color.darkGrey,

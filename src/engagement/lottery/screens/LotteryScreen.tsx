@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../navigation/nav';
-import { LoadError, MyIcon, Spinner, color, font, useLoad, fontSize } from '../../../ui';
+import { LoadError, MyIcon, Spinner, color, typeface, useLoad, fontSize } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';
 
@@ -53,5 +53,5 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
   },
   pressed: { backgroundColor: color.lightGrey },
-  date: { fontFamily: font.regular, fontSize: fontSize.lg, color: color.darkGrey },
+  date: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey },
 });

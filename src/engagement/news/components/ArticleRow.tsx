@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import type { Article } from '../types';
 import { CategoryTag } from './CategoryTag';
 
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   thumb: { width: 72, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: color.lightGrey, marginRight: space.xl },
   fill: { width: '100%', height: '100%' },
   middle: { flex: 1, marginRight: space.md },
-  title: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
+  title: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, space } from '../../../ui';
+import { color, typeface, fontSize, space } from '../../../ui';
 
 /** The blue category tag; a category without a label draws no tag. */
 export function CategoryTag({ label }: { label: string }) {
@@ -14,5 +14,5 @@ export function CategoryTag({ label }: { label: string }) {
 
 const styles = StyleSheet.create({
   tag: { alignSelf: 'flex-start', backgroundColor: color.primary, borderRadius: 3, paddingHorizontal: space.md, paddingVertical: space._2xs, marginTop: space.sm },
-  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xs },
+  text: { color: color.white, ...typeface.bold, fontSize: fontSize.xs },
 });

@@ -4,7 +4,7 @@ import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Lightbox, MyIcon, RecordPending, color, font, fontSize, space, useShelvedRecord } from '../../../ui';
+import { Lightbox, MyIcon, RecordPending, color, typeface, fontSize, space, useShelvedRecord } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { now } from '../../../platform/clock';
 import { articleShelf, fetchArticle } from '../api';
@@ -72,7 +72,7 @@ export function ArticleDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
+  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
   picture: { marginTop: space.xl, marginBottom: space.xs, backgroundColor: color.lightGrey },
   pdf: {
     flexDirection: 'row',
@@ -84,5 +84,5 @@ const styles = StyleSheet.create({
     marginTop: space._2xl,
   },
   pressed: { opacity: 0.8 },
-  pdfText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  pdfText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
 });

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
-import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import { fetchArticles } from '../api';
 import { ArticleRow } from '../components/ArticleRow';
 import { articleList, categoryLabel, resultsHeader } from '../logic';
@@ -41,6 +41,6 @@ export function ArticlesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
-  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
-  empty: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
+  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  empty: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Thumbnail, color, font, fontSize, space } from '../../../ui';
+import { Thumbnail, color, typeface, fontSize, space } from '../../../ui';
 import type { Notification } from '../types';
 
 type Props = { notification: Notification; unread: boolean; newTag: string; onPress: (n: Notification) => void };
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1, marginRight: space.md },
-  title: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 19 },
-  unreadTitle: { fontFamily: font.bold, color: color.navy },
-  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space._2xs },
+  title: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 19 },
+  unreadTitle: { ...typeface.bold, color: color.navy },
+  date: { ...typeface.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space._2xs },
   tag: { backgroundColor: color.primary, borderRadius: 3, paddingHorizontal: space.md, paddingVertical: space._2xs },
-  tagText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.xs },
+  tagText: { color: color.white, ...typeface.bold, fontSize: fontSize.xs },
 });

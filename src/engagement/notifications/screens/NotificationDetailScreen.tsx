@@ -4,7 +4,7 @@ import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { selectNotificationList } from '../../../account';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Lightbox, Unavailable, color, font, fontSize, space } from '../../../ui';
+import { Lightbox, Unavailable, color, typeface, fontSize, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
 import { notificationById } from '../logic';
@@ -52,5 +52,5 @@ export function NotificationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy, marginBottom: space.lg },
+  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy, marginBottom: space.lg },
 });

@@ -6,7 +6,7 @@ import { currentRouteKey, open } from '../../../navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import { LoadError, MyIcon, useLoad, color, font, fontSize, space, useLatestRequest } from '../../../ui';
+import { LoadError, MyIcon, useLoad, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
 import { followContentLink } from '../../contentLinks/follow';
 import { markNotificationRead } from '../api';
 import { NotificationRow } from '../components/NotificationRow';
@@ -92,6 +92,6 @@ export function NotificationsScreen({ markRead }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
   empty: { alignItems: 'center', justifyContent: 'center', padding: space._4xl },
-  emptyTitle: { fontFamily: font.bold, fontSize: fontSize.xl, color: color.darkGrey, marginTop: space.xl, marginBottom: space.md, textAlign: 'center' },
-  emptyText: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', lineHeight: 20 },
+  emptyTitle: { ...typeface.bold, fontSize: fontSize.xl, color: color.darkGrey, marginTop: space.xl, marginBottom: space.md, textAlign: 'center' },
+  emptyText: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', lineHeight: 20 },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, color, font, fontSize, space } from '../../../ui';
+import { IconButton, color, typeface, fontSize, space } from '../../../ui';
 
 /** A word in the navigation bar that acts as a button ("Delete"). */
 export function BarTextButton({ label, onPress }: { label: string; onPress: () => void }) {
@@ -20,6 +20,6 @@ export { IconButton };
 
 const styles = StyleSheet.create({
   text: { paddingHorizontal: space.sm, paddingVertical: space.md },
-  label: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base },
+  label: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import { lineDetails } from '../../logic';
 import type { OrderLine } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -44,6 +44,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, padding: space.lg },
   pressed: { backgroundColor: color.lightGrey },
   texts: { flex: 1, marginHorizontal: space.xl },
-  name: { fontFamily: font.bold, fontSize: fontSize.md, color: color.ink },
-  details: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
+  name: { ...typeface.bold, fontSize: fontSize.md, color: color.ink },
+  details: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import type { Id, OrderList } from '../../types';
 import type { DraftStrings } from '../strings';
 import { SwipeRow } from './SwipeRow';
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   texts: { flex: 1, marginRight: space.lg },
-  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  date: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
+  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
+  date: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
   tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: color.primary },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { ConfirmInput, DialogText, Input, color, font, fontSize, space } from '../../../ui';
+import { ConfirmInput, DialogText, Input, color, typeface, fontSize, space } from '../../../ui';
 import { savelistUpdate } from '../../actions';
 import { FieldNotes } from '../../components/FieldNotes';
 import { TEXT_MAX } from '../../logic';
@@ -57,9 +57,9 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     paddingHorizontal: space.lg,
     height: 44,
-    fontFamily: font.regular,
+    ...typeface.regular,
     fontSize: fontSize.base,
   },
   refused: { borderColor: color.red },
-  busy: { alignSelf: 'stretch', marginTop: space.xs, fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText },
+  busy: { alignSelf: 'stretch', marginTop: space.xs, ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
 });

@@ -7,7 +7,7 @@ import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, font, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
 import { TEXT_MAX, saveFailureLine, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { paddingVertical: space._2xl, flexGrow: 1 },
   add: { backgroundColor: color.primary, marginHorizontal: space._2xl, marginBottom: space._2xl, gap: space.md },
-  addText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
-  notice: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, textAlign: 'center', marginHorizontal: space._2xl, marginBottom: space.xl },
+  addText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
+  notice: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, textAlign: 'center', marginHorizontal: space._2xl, marginBottom: space.xl },
   spinner: { paddingVertical: space._6xl },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
-  empty: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
+  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, color, font, fontSize, space, iconBeforeText } from '../../../ui';
+import { Button, Lightbox, MyIcon, Spinner, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
 import { usePhotoSlot } from '../../components/usePhotoSlot';
 import type { Id } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -45,12 +45,12 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
 const styles = StyleSheet.create({
   // A grey dark enough for white text to be read on it.
   upload: { backgroundColor: color.bodyText, gap: space.xs },
-  uploadText: { color: color.white, fontFamily: font.bold, fontSize: fontSize.md },
+  uploadText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
   inline: { flex: 0 },
   frame: { width: '100%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
   // A 44-point target around the 30-point grey dot.
   remove: { position: 'absolute', top: space.xs, right: space.xs, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeDot: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
-  error: { color: color.red, fontFamily: font.regular, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
+  error: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
 });

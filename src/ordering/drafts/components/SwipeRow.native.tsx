@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 
 export { SWIPE_BUTTON_WIDTH };
@@ -33,5 +33,5 @@ export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
 const styles = StyleSheet.create({
   button: { width: SWIPE_BUTTON_WIDTH, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: space.xs },
-  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
+  text: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
 });

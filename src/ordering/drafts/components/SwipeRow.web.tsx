@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 
 export { SWIPE_BUTTON_WIDTH };
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   behind: { position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_BUTTON_WIDTH },
   button: { flex: 1, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: space.xs },
-  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.sm },
+  text: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
 });

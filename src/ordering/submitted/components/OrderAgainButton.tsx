@@ -5,7 +5,7 @@ import { open } from '../../../navigation/nav';
 import { useLiveStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, MyIcon, Spinner, color, font, fontSize, space, useLatestRequest } from '../../../ui';
+import { Button, MyIcon, Spinner, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
 import { refreshSavedLists } from '../../actions';
 import type { OrderList } from '../../types';
 import { copyOrder } from '../orderAgain';
@@ -58,6 +58,6 @@ export function OrderAgainButton({ order }: { order: OrderList }) {
 const styles = StyleSheet.create({
   button: { marginTop: space._2xl, backgroundColor: color.primary },
   inline: { flex: 0, marginRight: space.sm },
-  text: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
-  error: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  text: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { ItemImage, Lightbox, Link, MyIcon, Popover, color, font, fontSize, space, iconBeforeText } from '../../../ui';
+import { ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { lineSummary } from '../logic';
@@ -72,14 +72,14 @@ export const orderStyles = StyleSheet.create({
     padding: space.xl,
     marginBottom: space.md,
   },
-  value: { fontFamily: font.regular, fontSize: fontSize.md, color: color.ink, lineHeight: 20 },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 20 },
-  note: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
+  value: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, lineHeight: 20 },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 20 },
+  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
 });
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, marginBottom: space.md },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy },
+  headingText: { ...typeface.bold, fontSize: fontSize.base, color: color.navy },
   lineBox: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -91,8 +91,8 @@ const styles = StyleSheet.create({
     marginBottom: space.md,
   },
   lineText: { flex: 1, marginLeft: space.lg },
-  lineName: { fontFamily: font.bold, fontSize: fontSize.md, color: color.ink },
-  lineDetails: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
+  lineName: { ...typeface.bold, fontSize: fontSize.md, color: color.ink },
+  lineDetails: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
   tile: { width: '50%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', marginBottom: space.md },
   emptyTile: { backgroundColor: color.lightGrey, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Thumbnail, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, Thumbnail, color, typeface, fontSize, space } from '../../../ui';
 import type { AcademyEvent } from '../types';
 
 type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void };
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1, marginRight: space.xl },
-  name: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
-  label: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
-  when: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },
+  name: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
+  label: { ...typeface.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
+  when: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },
 });

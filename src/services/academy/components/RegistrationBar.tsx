@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize } from '../../../ui';
+import { MyIcon, color, typeface, fontSize } from '../../../ui';
 
 type Props = { registered: boolean; onRegister: () => void; onCancel: () => void };
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   wide: { flex: 1 },
   cross: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: color.grey, minHeight: 52 },
   pressed: { opacity: 0.85 },
-  text: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
+  text: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
 });

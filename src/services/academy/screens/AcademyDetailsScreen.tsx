@@ -7,7 +7,7 @@ import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, Unavailable, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, Unavailable, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -162,17 +162,17 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: space._4xl },
   banner: { height: BANNER_HEIGHT, backgroundColor: color.navy },
   body: { paddingHorizontal: PAD, paddingTop: space.xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontFamily: font.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
-  label: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
-  when: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
+  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
+  label: { ...typeface.regular, fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
+  when: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
   block: { marginTop: space.xl },
-  description: { fontFamily: font.content, fontSize: fontSize.lg, lineHeight: 22, color: color.bodyText },
-  toggle: { fontFamily: font.bold, fontSize: fontSize.md, color: color.primary, marginTop: space.xs },
+  description: { ...typeface.content, fontSize: fontSize.lg, lineHeight: 22, color: color.bodyText },
+  toggle: { ...typeface.bold, fontSize: fontSize.md, color: color.primary, marginTop: space.xs },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  sectionTitle: { fontFamily: font.bold, fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
+  sectionTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
   resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   pressed: { backgroundColor: color.lightGrey },
-  resourceName: { fontFamily: font.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
+  resourceName: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.primary },
+  downloadText: { ...typeface.bold, fontSize: fontSize.sm, color: color.primary },
 });

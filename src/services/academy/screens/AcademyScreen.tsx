@@ -6,7 +6,7 @@ import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
 import { eventsFetch } from '../actions';
 import { EventRow } from '../components/EventRow';
@@ -55,5 +55,5 @@ export function AcademyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
-  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
 });

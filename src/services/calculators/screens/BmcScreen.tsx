@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -107,22 +107,22 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
   inputs: { flexDirection: 'row', gap: 12 },
   field: { flex: 1 },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
   input: { borderWidth: 1, borderColor: color.border },
   table: { backgroundColor: color.white, borderWidth: 1, borderColor: color.border, borderRadius: 4, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
   headRow: { backgroundColor: color.lightGrey },
   rule: { borderTopWidth: 1, borderTopColor: color.border },
-  headText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.darkGrey },
+  headText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
   right: { textAlign: 'right' },
-  depth: { fontFamily: font.regular, fontSize: fontSize.lg, color: color.darkGrey },
+  depth: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey },
   unit: { fontSize: fontSize.xs, color: color.grey },
-  packs: { fontFamily: font.bold, fontSize: fontSize._4xl, color: color.navy },
-  bagUnit: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey },
+  packs: { ...typeface.bold, fontSize: fontSize._4xl, color: color.navy },
+  bagUnit: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey },
   button: { backgroundColor: color.primary, marginTop: 24 },
   busy: { flex: 0 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
+  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
 });

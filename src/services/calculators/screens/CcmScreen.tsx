@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Button, Divider, Input, MyIcon, color, font, fontSize, iconBeforeText } from '../../../ui';
+import { Button, Divider, Input, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { ccmStrings } from '../strings';
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
@@ -60,8 +60,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
   second: { marginTop: 14 },
   input: { borderWidth: 1, borderColor: color.border },
   pair: { flexDirection: 'row', gap: 10 },
@@ -75,9 +75,9 @@ const styles = StyleSheet.create({
     marginBottom: 10,
     alignItems: 'center',
   },
-  boxLabel: { fontFamily: font.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center' },
+  boxLabel: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center' },
   tail: { color: color.red },
-  boxValue: { fontFamily: font.bold, fontSize: fontSize._4xl, color: color.darkGrey, marginTop: 6 },
+  boxValue: { ...typeface.bold, fontSize: fontSize._4xl, color: color.darkGrey, marginTop: 6 },
   button: { backgroundColor: color.primary, marginTop: 14 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
+  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
 });

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions 
 import { useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, font, fontSize, iconBeforeText, lengthCount } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, typeface, fontSize, iconBeforeText, lengthCount } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { formSubmit, formUpdate } from '../actions';
@@ -135,12 +135,12 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: 16, paddingBottom: 32 },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4, flexShrink: 1 },
-  subHeading: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
-  line: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginBottom: 6 },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4, flexShrink: 1 },
+  subHeading: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
+  line: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginBottom: 6 },
   error: {
-    fontFamily: font.regular,
+    ...typeface.regular,
     fontStyle: 'italic',
     fontSize: fontSize.md,
     color: color.red,
@@ -148,14 +148,14 @@ const styles = StyleSheet.create({
     marginVertical: 6,
   },
   field: { marginTop: 10 },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 5 },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 5 },
   input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
   inputMissing: { borderColor: color.red },
-  count: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: 4 },
-  fieldReason: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: 4 },
-  sendFailed: { fontFamily: font.regular, fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: 14 },
+  count: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: 4 },
+  fieldReason: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: 4 },
+  sendFailed: { ...typeface.regular, fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: 14 },
   button: { backgroundColor: color.primary, marginTop: 18 },
   busy: { flex: 0 },
-  buttonText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
+  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
 });

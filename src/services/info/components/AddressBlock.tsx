@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize } from '../../../ui';
+import { color, typeface, fontSize } from '../../../ui';
 import { maker } from '../makerContent';
 
 /** Company name, street, district, city and postal code. */
@@ -38,7 +38,7 @@ export function ContactLines() {
 
 const styles = StyleSheet.create({
   block: { marginTop: 12 },
-  company: { fontFamily: font.bold, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 22 },
-  line: { fontFamily: font.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  key: { fontFamily: font.bold, color: color.darkGrey },
+  company: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 22 },
+  line: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  key: { ...typeface.bold, color: color.darkGrey },
 });

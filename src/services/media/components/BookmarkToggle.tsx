@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, MyIcon, color, font, fontSize, space, useLatestRequest } from '../../../ui';
+import { BusyIndicator, MyIcon, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
 import { bookmark } from '../actions';
 import { bookmarkState, findItem, isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
@@ -81,5 +81,5 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  note: { fontFamily: font.regular, fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
+  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
 });

@@ -4,7 +4,7 @@ import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, Lightbox, LoadError, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, Lightbox, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import { mediaFetch, mediaReread } from '../actions';
 import { mediaHeader, mediaItems, openKind } from '../logic';
 import { mediaStrings } from '../strings';
@@ -65,5 +65,5 @@ export function MediaList({ user, mediaType, category }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  header: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
-import { Thumbnail, color, font, fontSize, space } from '../../../ui';
+import { Thumbnail, color, typeface, fontSize, space } from '../../../ui';
 import { itemKind, itemThumbnail } from '../logic';
 import { mediaStrings } from '../strings';
 import type { MediaItem } from '../types';
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, paddingHorizontal: space.xl },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1 },
-  name: { fontFamily: font.medium, fontSize: fontSize.base, color: color.darkGrey },
-  kind: { fontFamily: font.bold, fontSize: fontSize.xs, color: color.primary, marginTop: space._2xs, letterSpacing: 0.5 },
+  name: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey },
+  kind: { ...typeface.bold, fontSize: fontSize.xs, color: color.primary, marginTop: space._2xs, letterSpacing: 0.5 },
 });

@@ -5,7 +5,7 @@ import { open } from '../../../navigation/nav';
 import { upperLatin } from '../../../i18n';
 import { mediaTilePictures } from '../../../img/mediaTiles';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, LoadError, MyIcon, useLoad, color, font, fontSize, space } from '../../../ui';
+import { BusyIndicator, LoadError, MyIcon, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import { mediaTypesFetch } from '../actions';
 import { slugged, tileFill, tilePicture } from '../logic';
 import { selectMediaLoading, selectMediaTypes } from '../state';
@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  name: { color: color.white, fontFamily: font.bold, fontSize: fontSize.base, textAlign: 'center' },
+  name: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center' },
 });

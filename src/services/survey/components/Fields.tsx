@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
-import { Input, SegmentedControls, color, font, fontSize, lengthCount, space } from '../../../ui';
+import { Input, SegmentedControls, color, typeface, fontSize, lengthCount, space } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import { dollarBoxText, fieldProblem } from '../logic';
 import type { FieldDef, RowDef } from '../sections';
@@ -159,7 +159,7 @@ export const FormRow = memo(function FormRow({ form, segment, row }: { form: Sur
 
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
-  label: { fontFamily: font.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
   box: { height: 40 },
   input: { borderWidth: 1, borderColor: color.border, height: 40 },
   refused: { backgroundColor: color.lightGrey },
@@ -175,10 +175,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.md,
   },
-  dollarText: { fontFamily: font.bold, fontSize: fontSize.md, color: color.white },
-  remain: { height: 18, lineHeight: 18, fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
-  remainValue: { fontFamily: font.bold, color: color.primary },
-  refusedLine: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
-  count: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
-  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
+  dollarText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  remain: { height: 18, lineHeight: 18, ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  remainValue: { ...typeface.bold, color: color.primary },
+  refusedLine: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  count: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
+  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
 });

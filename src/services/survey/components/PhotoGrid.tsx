@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, font, fontSize, space } from '../../../ui';
+import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import { useFormValue, type SurveyForm } from '../form';
 import { MAX_PHOTOS } from '../sections';
 import { surveyStrings } from '../strings';
@@ -46,7 +46,7 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { fontFamily: font.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs, marginBottom: space.md },
+  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs, marginBottom: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space._2xs },
   cell: { width: '20%', aspectRatio: 1, padding: space._2xs },
   tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: color.lightGrey },
@@ -63,5 +63,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.border, borderStyle: 'dashed', backgroundColor: color.white },
-  addText: { fontFamily: font.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
+  addText: { ...typeface.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { color, font, fontSize, space } from '../../../ui';
+import { color, typeface, fontSize, space } from '../../../ui';
 import { stickynavSections } from '../sections';
 
 /** The fixed bar over the form: one button per section block, the one in view marked. */
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.border },
   content: { paddingHorizontal: space.sm, alignItems: 'stretch' },
   button: { paddingHorizontal: space.lg, paddingTop: space.xl, justifyContent: 'space-between' },
-  text: { fontFamily: font.bold, fontSize: fontSize.sm, color: color.darkGrey },
+  text: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey },
   textOn: { color: color.primary },
   mark: { height: 3, marginTop: space.xl - 3, borderRadius: 2, backgroundColor: color.transparent },
   markOn: { backgroundColor: color.primary },

@@ -7,7 +7,7 @@ import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, font, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, typeface, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -283,9 +283,9 @@ const styles = StyleSheet.create({
   content: { padding: space.xl, paddingBottom: space._4xl },
   block: { backgroundColor: color.white, borderRadius: 6, padding: space.xl, marginBottom: space.xl },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { fontFamily: font.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: space._2xs, flexShrink: 1 },
+  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: space._2xs, flexShrink: 1 },
   save: { backgroundColor: color.primary, borderRadius: 0, minHeight: 52 },
-  saveText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  saveText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   failed: { flex: 1, justifyContent: 'center' },
   veil: { backgroundColor: color.white, opacity: 0.7 },
 });

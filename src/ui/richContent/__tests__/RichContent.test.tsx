@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createAppStore } from '../../../store';
 import { RichContent, type RichVariant } from '../RichContent';
+import { typeface } from '../../theme';
 
 jest.mock('../../../platform/YouTubePlayer', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -85,7 +86,7 @@ describe('element rules', () => {
     const inline = { fontSize: 14, color: '#6e6e6e' };
     expect(screen.getByText('sea-glass teal')).toHaveStyle({ ...inline, fontStyle: 'italic' });
     expect(screen.getByText('soft')).toHaveStyle({ ...inline, fontStyle: 'italic' });
-    for (const bold of ['Step 1.', 'dry']) expect(screen.getByText(bold)).toHaveStyle({ ...inline, fontFamily: 'SourceSansPro-Bold' });
+    for (const bold of ['Step 1.', 'dry']) expect(screen.getByText(bold)).toHaveStyle({ ...inline, ...typeface.contentBold });
     expect(screen.getByText('Participants at the workshop.')).toHaveStyle({ fontSize: 12, fontStyle: 'italic', textAlign: 'center' });
   });
 

@@ -1,0 +1,2 @@
+// Android takes textFaces.native.ts.
+export * from './textFaces.web';
