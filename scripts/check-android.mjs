@@ -90,6 +90,38 @@ export function nativeProjectProblems({ appName, mainActivity, manifest, appGrad
   return problems;
 }
 
+/**
+ * Each typeface app.json gives the expo-font plugin is one font family resource holding all its
+ * weights and registered under the family's name, so a style's weight picks the real cut (and
+ * the system face drawing its Chinese keeps that weight).
+ */
+export function fontFamilyProblems({ fonts, mainApplication, fontXml }) {
+  const problems = fonts.length === 0 ? ['app.json gives the expo-font plugin no typeface for Android'] : [];
+  for (const { fontFamily, fontDefinitions } of fonts) {
+    const resource = new RegExp(`addCustomFont\\(this, "${fontFamily}", R\\.font\\.(\\w+)\\)`).exec(mainApplication ?? '')?.[1];
+    if (!resource) {
+      problems.push(`MainApplication does not register the font family ${fontFamily}`);
+      continue;
+    }
+    const xml = fontXml[resource];
+    if (!xml) {
+      problems.push(`res/font/${resource}.xml is missing`);
+      continue;
+    }
+    const has = [...xml.matchAll(/app:fontWeight="(\d+)"/g)].map((m) => Number(m[1])).sort((a, b) => a - b);
+    const wanted = fontDefinitions.map((d) => d.weight).sort((a, b) => a - b);
+    if (has.join() !== wanted.join()) problems.push(`the font family ${fontFamily} holds the weights ${has.join(', ') || 'none'}, not ${wanted.join(', ')}`);
+  }
+  return problems;
+}
+
+/** The typefaces app.json declares for Android. */
+function declaredFonts() {
+  const plugins = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.plugins ?? [];
+  const entry = plugins.find((p) => Array.isArray(p) && p[0] === 'expo-font');
+  return entry?.[1]?.android?.fonts ?? [];
+}
+
 /** The template of this Expo SDK (a dev dependency) as the tarball prebuild takes. */
 export function packTemplate(into) {
   const dir = join(ROOT, 'node_modules', 'expo-template-bare-minimum');
@@ -123,8 +155,15 @@ export function prebuildAndroid(dir, env = {}) {
 function readGenerated(android) {
   const main = join(android, 'app', 'src', 'main');
   const activity = filesUnder(join(main, 'java')).find((f) => /MainActivity\.(kt|java)$/.test(f));
+  const application = filesUnder(join(main, 'java')).find((f) => /MainApplication\.(kt|java)$/.test(f));
+  const fontDir = join(main, 'res', 'font');
+  const fontXml = existsSync(fontDir)
+    ? Object.fromEntries(readdirSync(fontDir).filter((f) => f.endsWith('.xml')).map((f) => [f.slice(0, -4), readFileSync(join(fontDir, f), 'utf8')]))
+    : {};
   return {
     mainActivity: activity && readFileSync(activity, 'utf8'),
+    mainApplication: application && readFileSync(application, 'utf8'),
+    fontXml,
     manifest: readFileSync(join(main, 'AndroidManifest.xml'), 'utf8'),
     appGradle: readFileSync(join(android, 'app', 'build.gradle'), 'utf8'),
   };
@@ -152,7 +191,8 @@ export function checkAndroid() {
       const r = prebuildAndroid(join(scratch, 'prebuild'), { GOOGLE_MAPS_API_KEY: PROBE_MAPS_KEY });
       if (!r.ok) return [`expo prebuild failed:\n${excerpt(r.output)}`];
       const appName = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')).expo.name;
-      return nativeProjectProblems({ appName, probeKey: PROBE_MAPS_KEY, ...readGenerated(r.android) });
+      const generated = readGenerated(r.android);
+      return [...nativeProjectProblems({ appName, probeKey: PROBE_MAPS_KEY, ...generated }), ...fontFamilyProblems({ fonts: declaredFonts(), ...generated })];
     });
     return bundled && prebuilt;
   } finally {

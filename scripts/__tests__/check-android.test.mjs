@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
-import { bundleProblems, nativeProjectProblems } from '../check-android.mjs';
+import { bundleProblems, fontFamilyProblems, nativeProjectProblems } from '../check-android.mjs';
 
 // The generated files as prebuild writes them, cut to what the check reads.
 const PERMISSIONS = ['ACCESS_COARSE_LOCATION', 'ACCESS_FINE_LOCATION', 'CAMERA', 'POST_NOTIFICATIONS', 'READ_MEDIA_IMAGES'];
@@ -43,6 +43,27 @@ test('each thing the plugins must write is checked', () => {
   ];
   for (const [change, problem] of cases) {
     const problems = nativeProjectProblems({ ...good, ...change });
+    assert.ok(problems.some((p) => problem.test(p)), `${JSON.stringify(change)} gave ${JSON.stringify(problems)}`);
+  }
+});
+
+test('each typeface is one registered font family holding the weights app.json gives', () => {
+  const fonts = [
+    { fontFamily: 'MerriweatherSans', fontDefinitions: [{ weight: 400 }, { weight: 700 }] },
+    { fontFamily: 'SourceSansPro', fontDefinitions: [{ weight: 400 }] },
+  ];
+  const family = (...weights) => `<font-family>${weights.map((w) => `<font app:font="@font/f${w}" app:fontWeight="${w}"/>`).join('')}</font-family>`;
+  const registered = (...names) => names.map((n) => `ReactFontManager.getInstance().addCustomFont(this, "${n}", R.font.xml_${n.toLowerCase()})`).join('\n');
+  const fine = { fonts, mainApplication: registered('MerriweatherSans', 'SourceSansPro'), fontXml: { xml_merriweathersans: family(400, 700), xml_sourcesanspro: family(400) } };
+  assert.deepEqual(fontFamilyProblems(fine), []);
+  const cases = [
+    [{ fonts: [] }, /no typeface for Android/],
+    [{ mainApplication: registered('MerriweatherSans') }, /does not register the font family SourceSansPro/],
+    [{ fontXml: { xml_sourcesanspro: family(400) } }, /xml_merriweathersans\.xml is missing/],
+    [{ fontXml: { ...fine.fontXml, xml_merriweathersans: family(400) } }, /MerriweatherSans holds the weights 400, not 400, 700/],
+  ];
+  for (const [change, problem] of cases) {
+    const problems = fontFamilyProblems({ ...fine, ...change });
     assert.ok(problems.some((p) => problem.test(p)), `${JSON.stringify(change)} gave ${JSON.stringify(problems)}`);
   }
 });
