@@ -163,7 +163,9 @@ export const selectAuthError = (s: WithAuth) => s.auth.error;
 export const selectPhoneStepUser = (s: WithAuth) => s.auth.user;
 
 /** The user the app is signed in as; none during a phone step that has not passed the code. */
+export const selectProfile = (s: WithAuth) => s.auth.profile;
 export const selectSignedInUser = (s: WithAuth) => s.auth.signedInUser;
 /** The last notifications reply's list, or undefined until a first list has been received. */
+export const selectSignedInRole = (s: WithAuth) => s.auth.signedInUser?.role;
 export const selectNotificationList = (s: WithAuth): unknown[] | undefined =>
   Array.isArray(s.auth.notifications.list) ? s.auth.notifications.list : undefined;

@@ -5,7 +5,7 @@ import { logoutUser } from '../account/actions';
 import { selectSignedInUser } from '../account/state';
 import { readKeys } from '../backend/persisted';
 import { pick, type Lang } from '../i18n';
-import { useAppDispatch, useAppSelector } from '../store';
+import { selectLang, useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
 import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
 import { color, typeface, TAP_TARGET } from '../ui/theme';
@@ -29,7 +29,7 @@ function initials(name: string): string {
 export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const lang = useAppSelector((s) => s.lang.lang);
+  const lang = useAppSelector(selectLang);
   const insets = useSafeAreaInsets();
 
   // The menu may be mounted after start-up has moved on; it follows every change since the start,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppSelector } from '../store';
+import { selectLang, useAppSelector } from '../store';
 import type { Lang } from '../store/coreSlices';
 
 export type { Lang };
@@ -22,7 +22,7 @@ export function pick<T extends Table>(table: Strings<T>, lang: Lang): T {
 }
 
 export function useLang(): Lang {
-  return useAppSelector((s) => s.lang.lang);
+  return useAppSelector(selectLang);
 }
 
 /** Texts in the language the screen opened with (later changes are not followed). */

@@ -98,6 +98,8 @@ export const selectDrafts = createSelector([selectSavedLists], (lists) => lists.
 /** Submitted orders (every list that is not a draft), in the order of the reply. */
 export const selectSubmittedLists = createSelector([selectSavedLists], (lists) => lists.filter((l) => !isDraft(l)));
 
+/** Whether the lists have come at all (the slot holds `{}` until they do). */
+export const selectSavedListsFetched = (s: RootState) => Array.isArray(s.savedLists);
 export const selectPendingOrders = createSelector([(s: RootState) => s.savedLists], (v) => asList<PendingOrder>(v));
 
 export const selectListLoading = (s: RootState) => s.asyncStates.listLoading;

@@ -53,6 +53,13 @@ export const asyncStates = createReducer(initialAsyncStates, (b) => {
   });
 });
 
+type WithAsync = { asyncStates: AsyncStates };
+export const selectProductTypesLoading = (s: WithAsync) => s.asyncStates.productTypesLoading;
+export const selectProductsLoading = (s: WithAsync) => s.asyncStates.productsLoading;
+export const selectColorsLoading = (s: WithAsync) => s.asyncStates.colorsLoading;
+export const selectContactSubmitting = (s: WithAsync) => s.asyncStates.contactSubmitting;
+export const selectContactSubmitted = (s: WithAsync) => s.asyncStates.contactSubmitted;
+
 export type Config = { status: number; statusText: unknown };
 export const initialConfig: Config = { status: 0, statusText: '' };
 
@@ -81,3 +88,5 @@ export const lang = createReducer<LangState>({ lang: 'en' }, (b) => {
     state.lang = a.payload as Lang;
   });
 });
+
+export const selectLang = (s: { lang: LangState }) => s.lang.lang;

@@ -38,3 +38,11 @@ export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
 export const useAppSelector = useSelector.withTypes<RootState>();
 
 export { asList, EMPTY_LIST } from './lists';
+export {
+  selectColorsLoading,
+  selectContactSubmitted,
+  selectContactSubmitting,
+  selectLang,
+  selectProductsLoading,
+  selectProductTypesLoading,
+} from './coreSlices';

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText } from '../../ui';
 import { color, typeface, space } from '../../ui/theme';
 import { profileFetch } from '../actions';
-import { selectSignedInUser } from '../state';
+import { selectProfile, selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
 import { pointsView } from '../logic';
 
@@ -17,7 +17,7 @@ export function PointsScreen() {
   const t = useStrings(pointsStrings);
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
-  const profile = useAppSelector((s) => s.auth.profile);
+  const profile = useAppSelector(selectProfile);
 
   // Fetched once per opening (and on RETRY).
   const { status, retry } = useLoad(() => (user ? dispatch(profileFetch({ user })) : Promise.resolve({ ok: false })));

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { selectSignedInUser } from '../../account/state';
+import { selectSignedInRole } from '../../account';
 import { useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
@@ -29,7 +29,7 @@ const openTile = (tile: Tile) => openTarget(tile);
 /** The signed-in dashboard: the role's tiles, plus the app-wide push and back-button handlers. */
 export function HomeScreen() {
   const t = useLiveStrings(homeStrings);
-  const role = useAppSelector((s) => selectSignedInUser(s)?.role ?? '');
+  const role = useAppSelector(selectSignedInRole) ?? '';
   const { width, height } = useWindowDimensions();
   const board = useMemo(() => buildBoard(String(role), t), [role, t]);
   const [exitShown, setExitShown] = useState(false);

@@ -53,6 +53,9 @@ export const colorList = createReducer<ColorListState>(initialColorList, (b) => 
   b.addCase(resetListsAction, () => initialColorList);
 });
 
+export const selectColorGroups = (s: { colorList: ColorListState }) => s.colorList.colorGrp;
+export const selectFullColors = (s: { colorList: ColorListState }) => s.colorList.colorsFull;
+
 export const searchColors = createReducer<unknown>({}, (b) => {
   b.addCase(searchcolorsFetchSuccess, (_s, a) => a.payload);
 });

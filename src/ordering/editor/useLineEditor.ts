@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { colorsFetch, getPickedColors, pickColor, productsFetch, selectProductTypes, typesFetch, type Color, type Product } from '../../catalogue';
-import { selectSignedInUser } from '../../account';
-import { useAppDispatch, useAppSelector, type RootState } from '../../store';
+import { selectSignedInRole } from '../../account';
+import { selectColorsLoading, selectProductsLoading, selectProductTypesLoading, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useLatestRequest } from '../../ui';
 import { productCreate, productReset, productSave, productUpdate } from '../actions';
 import { isGone } from '../landed';
@@ -38,12 +38,12 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const mode: EditorMode = target.mode;
-  const role = useAppSelector((s) => selectSignedInUser(s)?.role);
+  const role = useAppSelector(selectSignedInRole);
   const form = useAppSelector(selectProductForm);
   const types = useAppSelector(selectProductTypes);
-  const typesLoading = useAppSelector((s) => s.asyncStates.productTypesLoading);
-  const productsLoading = useAppSelector((s) => s.asyncStates.productsLoading);
-  const colorsLoading = useAppSelector((s) => s.asyncStates.colorsLoading);
+  const typesLoading = useAppSelector(selectProductTypesLoading);
+  const productsLoading = useAppSelector(selectProductsLoading);
+  const colorsLoading = useAppSelector(selectColorsLoading);
 
   const [typesReply, setTypesReply] = useState<'ok' | 'failed' | null>(null);
   const [productsReply, setProductsReply] = useState<Reply<Product> | null>(null);

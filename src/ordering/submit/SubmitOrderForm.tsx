@@ -13,7 +13,7 @@ import { Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Sele
 import { savedlistSubmit, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { EMAIL_MAX, REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
-import { selectFormSubmitting } from '../state';
+import { selectFormSubmitting, selectSubmitForm } from '../state';
 import type { Id, OrderLine } from '../types';
 import { searchAddress } from './api';
 import {
@@ -68,8 +68,8 @@ function Bound({
   check: Check;
   children: (value: string, marked: boolean) => React.ReactNode;
 }) {
-  const value = useAppSelector((s) => (prop === undefined ? '' : (s.savedList.submitForm[prop] ?? '')));
-  const marked = useAppSelector((s) => (mark ? fieldMarks(s.savedList.submitForm, check.formError, check.emailValid)[mark] : false));
+  const value = useAppSelector((s) => (prop === undefined ? '' : (selectSubmitForm(s)[prop] ?? '')));
+  const marked = useAppSelector((s) => (mark ? fieldMarks(selectSubmitForm(s), check.formError, check.emailValid)[mark] : false));
   return <>{children(value, marked)}</>;
 }
 

@@ -7,7 +7,7 @@ import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad } from '../../ui';
 import { savelistsFetch } from '../actions';
-import { selectSubmittedLists } from '../state';
+import { selectSavedListsFetched, selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
 import { orderTitle, statusColor } from './logic';
 import { submittedStrings } from './strings';
@@ -24,7 +24,7 @@ export function SubmittedListsTab() {
   const orders = useAppSelector(selectSubmittedLists);
   const { status, retry } = useLoad(() => dispatch(savelistsFetch(userId ?? 0)), userId);
   // Lists already fetched by the drafts tab are shown while they are read again.
-  const fetched = useAppSelector((s) => Array.isArray(s.savedLists));
+  const fetched = useAppSelector(selectSavedListsFetched);
   // The bar keeps its title and back arrow; nothing on the right.
   const none = useMemo(() => null, []);
   useBarButtons(none);

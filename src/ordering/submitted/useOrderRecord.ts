@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { useLoad } from '../../ui';
 import { savedlistFetch } from '../actions';
-import { selectListById, selectOpenListLoading } from '../state';
+import { selectListById, selectOpenList, selectOpenListLoading } from '../state';
 import type { Id } from '../types';
 
 /**
@@ -19,7 +19,7 @@ export function useOrderRecord(listId: Id | undefined) {
   );
   const list = useAppSelector(selectListById(listId));
   const loading = useAppSelector(selectOpenListLoading);
-  const foreign = useAppSelector((s) => s.savedList.list);
+  const foreign = useAppSelector(selectOpenList);
   // Only the screen in front asks again: screens below it share the one open-list slot.
   const focused = useIsFocused();
   const refetched = useRef<unknown>(null);

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { LoadError, Spinner, color, useLoad } from '../../../ui';
 import { colorgrpsFetch, colorsFetch } from '../actions';
 import { groupName, initialGroup, showsGroupFilter } from '../logic';
-import { type Color, type ColorGroup } from '../state';
+import { selectColorGroups, type Color, type ColorGroup } from '../state';
 import { colorStrings } from '../strings';
 import { ColorCard } from './ColorCard';
 import { GroupFilter } from './GroupFilter';
@@ -20,7 +20,7 @@ export function RangeView({ category }: { category: string }) {
   const dispatch = useAppDispatch();
   const lang = useLang();
   const [t] = useState(() => (lang === 'zh' ? colorStrings.zh : colorStrings.en));
-  const groupsValue = useAppSelector((s) => s.colorList.colorGrp);
+  const groupsValue = useAppSelector(selectColorGroups);
   const [group, setGroup] = useState<string | null>(() => initialGroup(category));
   const [card, setCard] = useState<Color | null>(null);
   // The view draws its own request's reply: a late reply for another range never shows here.

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '../../../store';
 import { asList } from '../../../store/lists';
 import { useLoad } from '../../../ui';
 import { colorsAllFetch } from '../actions';
-import type { Color } from '../state';
+import { selectFullColors, type Color } from '../state';
 
 const NO_IDS: ReadonlySet<string> = new Set();
 
@@ -18,7 +18,7 @@ export type FullColors =
  */
 export function useFullColors(needed = true): FullColors {
   const dispatch = useAppDispatch();
-  const stored = useAppSelector((s) => s.colorList.colorsFull);
+  const stored = useAppSelector(selectFullColors);
   const list = asList<Color>(stored);
   const have = list.length > 0;
   const { status, retry } = useLoad(() => (needed && !have ? dispatch(colorsAllFetch()) : { ok: true }), needed && !have);

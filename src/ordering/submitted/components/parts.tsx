@@ -4,6 +4,7 @@ import { useAppSelector } from '../../../store';
 import { ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
+import { selectSubmitStatus } from '../../state';
 import { lineSummary } from '../logic';
 
 /** A section heading: a blue glyph before its text. */
@@ -57,7 +58,7 @@ export function PhotoTile({ uri, label }: { uri: string | undefined; label: stri
 
 /** The result banner over the whole screen while a submission's outcome is shown (nothing without a text). */
 export function StatusBanner() {
-  const { status, statusText } = useAppSelector((s) => s.config);
+  const { status, statusText } = useAppSelector(selectSubmitStatus);
   const text = typeof statusText === 'object' && statusText !== null ? (statusText as { title?: string; sub?: string }) : undefined;
   if (Number(status) === 0 || !text || (!text.title && !text.sub)) return null;
   return <Popover status={status} text={text} hasBg />;

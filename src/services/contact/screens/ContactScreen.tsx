@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import { useLang, useStrings } from '../../../i18n';
-import { useAppDispatch, useAppSelector } from '../../../store';
+import { selectContactSubmitted, selectContactSubmitting, useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
 import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, typeface, fontSize, iconBeforeText, lengthCount } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
@@ -26,8 +26,8 @@ export function ContactScreen() {
   const [alertLang] = useState(lang);
   const dispatch = useAppDispatch();
   const form = useAppSelector(selectContactForm);
-  const submitting = useAppSelector((s) => s.asyncStates.contactSubmitting);
-  const submitted = useAppSelector((s) => s.asyncStates.contactSubmitted);
+  const submitting = useAppSelector(selectContactSubmitting);
+  const submitted = useAppSelector(selectContactSubmitted);
   const [formError, setFormError] = useState(false);
   const [sendFailed, setSendFailed] = useState(false);
   // The back-end's reason for refusing, shown beside the field it names until that field changes.
