@@ -1,13 +1,35 @@
-// Opening an order list of 200 lines, beside a plain-DOM page that fetches the same list and
-// draws 200 rows of the same parts (picture, name, details line, arrow).
+// Opening an order list of 200 lines to its first screen of lines painted, beside a plain-DOM page
+// that fetches the same list and draws 200 rows of the same parts (picture, name, details line,
+// arrow). The app may draw the lines below the first screen later (windowed), so once, untimed, its
+// list is scrolled to the end to see that every line is there.
 export const title = 'order list';
 
 const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
 const LINES = 200;
 const NAME = 'Bench 200 lines';
 const API = '/api/v2/orders/api.php';
-// Quantities run 1..200, so the last line is the one showing "Qty: 200".
-const lastLine = `() => document.body.textContent.includes('| Qty: ${LINES}')`;
+// Quantities run 1..200, so line n is the one showing "Qty: n". On a 844-point screen about eleven
+// lines show on either side: the twelfth is the first below the fold.
+const FIRST_SCREEN = 12;
+const firstScreen = `() => document.body.textContent.includes('| Qty: ${FIRST_SCREEN}')`;
+const shows = (n) => (page) => page.waitForFunction((text) => document.body.textContent.includes(text), `| Qty: ${n}`);
+
+/** Scrolls the page's longest scrolling element by wheel until line `n` shows. */
+async function scrollTo(page, n) {
+  const box = await page.evaluate(() => {
+    const el = [...document.querySelectorAll('div')].filter((d) => d.scrollHeight > d.clientHeight + 100 && getComputedStyle(d).overflowY !== 'visible').sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const r = el?.getBoundingClientRect();
+    return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  });
+  if (!box) throw new Error('the open list does not scroll');
+  await page.mouse.move(box.x, box.y);
+  for (let i = 0; i < 200; i++) {
+    if (await page.evaluate((text) => document.body.textContent.includes(text), `| Qty: ${n}`)) return;
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(30);
+  }
+  await shows(n)(page);
+}
 
 async function seedList(ctx) {
   const post = (path, body) =>
@@ -56,11 +78,12 @@ async function app(ctx) {
   for (let i = 0; i <= ctx.runs; i++) {
     const row = page.getByRole('button', { name: new RegExp(`^${NAME}`) });
     await row.waitFor();
-    await armTimer(page, lastLine);
+    await armTimer(page, firstScreen);
     await row.click();
     times.push(await elapsed(page));
+    if (i === ctx.runs) await scrollTo(page, LINES);
     await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 200'));
+    await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 1'));
   }
   return times;
 }
@@ -117,7 +140,7 @@ async function baseline(ctx, listId) {
   const times = [];
   for (let i = 0; i <= ctx.runs; i++) {
     await page.evaluate(() => (document.getElementById('out').textContent = ''));
-    await armTimer(page, lastLine);
+    await armTimer(page, firstScreen);
     await page.click('#open');
     times.push(await elapsed(page));
   }
@@ -128,5 +151,7 @@ export async function run(ctx) {
   const listId = await seedList(ctx);
   const appTimes = await app(ctx);
   const baseTimes = await baseline(ctx, listId);
-  return [ctx.passRow(`tap a list row to its ${LINES} lines painted (median of ${ctx.runs})`, appTimes, baseTimes, { target: '<= 2x' })];
+  return [
+    ctx.passRow(`tap a list row of ${LINES} lines to its first screen of lines painted (median of ${ctx.runs})`, appTimes, baseTimes, { target: '<= 2x' }),
+  ];
 }

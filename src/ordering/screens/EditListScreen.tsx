@@ -1,6 +1,6 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { selectSignedInUser } from '../../account/state';
 import { leave, open, replace } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
@@ -25,6 +25,12 @@ import { SubmitOrderForm } from '../submit/SubmitOrderForm';
 import type { OrderLine, OrderList } from '../types';
 
 const TOAST_MS = 3000;
+// Enough lines to fill a tall phone's first screen, then a screenful at a time around what shows.
+const FIRST_LINES = 14;
+const LINES_PER_BATCH = 10;
+const WINDOW_SCREENS = 9;
+const NO_LINES: OrderLine[] = [];
+const lineKey = (line: OrderLine) => String(line.uid ?? line.id);
 
 /** One draft: its lines, the written-order photo, share, rename, delete and SUBMIT ORDER. */
 export function EditListScreen() {
@@ -189,6 +195,10 @@ export function EditListScreen() {
     [listId],
   );
   const askDeleteLine = useCallback((line: OrderLine) => setDeletingLine(line), []);
+  const renderLine = useCallback<ListRenderItem<OrderLine>>(
+    ({ item }) => <LineRow line={item} t={t} onPress={openLine} onDelete={askDeleteLine} />,
+    [t, openLine, askDeleteLine],
+  );
 
   const waiting = loading || !list;
   const failed = status === 'failed' && waiting;
@@ -202,52 +212,70 @@ export function EditListScreen() {
     );
   }
 
+  const heading = (
+    <>
+      <View style={styles.heading}>
+        <MyIcon name="happy-paint-can" size={18} color={color.primary} style={iconBeforeText} />
+        <Text style={styles.headingText}>{t.productsHeading}</Text>
+      </View>
+      {notice ? (
+        <Text style={styles.notice} accessibilityRole="alert">
+          {notice}
+        </Text>
+      ) : null}
+    </>
+  );
+  const noLines = failed ? (
+    <LoadError onRetry={retry} message={t.listFailed} />
+  ) : waiting ? (
+    <Spinner color={color.grey} style={styles.spinner} />
+  ) : (
+    <Text style={styles.empty}>{t.noLines}</Text>
+  );
+  const below = (
+    <>
+      <Button
+        onPress={() => listId !== undefined && open('addOrder', { listId, lang, showProdList: false })}
+        style={styles.addProduct}
+      >
+        <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
+        <Text style={styles.buttonText}>{t.addProduct}</Text>
+      </Button>
+      {ordering ? (
+        <>
+          <View style={styles.or}>
+            <View style={styles.orLine} />
+            <Text style={styles.orText}>{t.or}</Text>
+            <View style={styles.orLine} />
+          </View>
+          <View style={styles.heading}>
+            <MyIcon name="list" size={18} color={color.primary} style={iconBeforeText} />
+            <Text style={styles.headingText}>{t.writtenHeading}</Text>
+          </View>
+          {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
+        </>
+      ) : null}
+    </>
+  );
+
   return (
     <View style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.heading}>
-          <MyIcon name="happy-paint-can" size={18} color={color.primary} style={iconBeforeText} />
-          <Text style={styles.headingText}>{t.productsHeading}</Text>
-        </View>
-        {notice ? (
-          <Text style={styles.notice} accessibilityRole="alert">
-            {notice}
-          </Text>
-        ) : null}
-        {failed ? (
-          <LoadError onRetry={retry} message={t.listFailed} />
-        ) : waiting ? (
-          <Spinner color={color.grey} style={styles.spinner} />
-        ) : (
-          <View>
-            {lines.length === 0 ? <Text style={styles.empty}>{t.noLines}</Text> : null}
-            {lines.map((line) => (
-              <LineRow key={String(line.uid ?? line.id)} line={line} t={t} onPress={openLine} onDelete={askDeleteLine} />
-            ))}
-          </View>
-        )}
-        <Button
-          onPress={() => listId !== undefined && open('addOrder', { listId, lang, showProdList: false })}
-          style={styles.addProduct}
-        >
-          <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
-          <Text style={styles.buttonText}>{t.addProduct}</Text>
-        </Button>
-        {ordering ? (
-          <>
-            <View style={styles.or}>
-              <View style={styles.orLine} />
-              <Text style={styles.orText}>{t.or}</Text>
-              <View style={styles.orLine} />
-            </View>
-            <View style={styles.heading}>
-              <MyIcon name="list" size={18} color={color.primary} style={iconBeforeText} />
-              <Text style={styles.headingText}>{t.writtenHeading}</Text>
-            </View>
-            {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
-          </>
-        ) : null}
-      </ScrollView>
+      {/* Windowed: a long list draws the lines on screen first and the rest as it scrolls. */}
+      <FlatList
+        testID="order-lines"
+        data={waiting || failed ? NO_LINES : lines}
+        keyExtractor={lineKey}
+        renderItem={renderLine}
+        extraData={t}
+        ListHeaderComponent={heading}
+        ListEmptyComponent={noLines}
+        ListFooterComponent={below}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        initialNumToRender={FIRST_LINES}
+        maxToRenderPerBatch={LINES_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+      />
       {ordering ? (
         <View style={styles.footer}>
           <Button

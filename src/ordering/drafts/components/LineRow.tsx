@@ -10,27 +10,32 @@ import { SwipeRow } from './SwipeRow';
 
 type Props = { line: OrderLine; t: DraftStrings; onPress: (line: OrderLine) => void; onDelete: (line: OrderLine) => void };
 
-/** One order line: picture, product name and its colour, size and quantity. */
+/**
+ * One order line: picture, product name and its colour, size and quantity. A reload brings every
+ * line as a new record: a line whose content did not change is not drawn again.
+ */
 export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Props) {
   return (
-    <View style={styles.card}>
-      <SwipeRow deleteLabel={t.delete} onDelete={() => onDelete(line)}>
-        <RowPress onPress={() => onPress(line)} style={styles.row} pressedStyle={styles.pressed}>
-          <LineImage uri={typeof line.image === 'string' ? line.image : ''} />
-          <View style={styles.texts}>
-            <Text style={styles.name} numberOfLines={2}>
-              {line.name}
-            </Text>
-            <Text style={styles.details} numberOfLines={2}>
-              {lineDetails(line, t)}
-            </Text>
-          </View>
-          <MyIcon name="right-arrow" size={12} color={color.grey} />
-        </RowPress>
-      </SwipeRow>
-    </View>
+    <SwipeRow style={styles.card} deleteLabel={t.delete} onDelete={() => onDelete(line)}>
+      <RowPress onPress={() => onPress(line)} style={styles.row} pressedStyle={styles.pressed}>
+        <LineImage uri={typeof line.image === 'string' ? line.image : ''} />
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={2}>
+            {line.name}
+          </Text>
+          <Text style={styles.details} numberOfLines={2}>
+            {lineDetails(line, t)}
+          </Text>
+        </View>
+        <MyIcon name="right-arrow" size={12} color={color.grey} />
+      </RowPress>
+    </SwipeRow>
   );
-});
+}, sameRow);
+
+function sameRow(a: Props, b: Props) {
+  return a.t === b.t && a.onPress === b.onPress && a.onDelete === b.onDelete && (a.line === b.line || JSON.stringify(a.line) === JSON.stringify(b.line));
+}
 
 const styles = StyleSheet.create({
   card: {

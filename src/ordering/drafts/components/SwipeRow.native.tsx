@@ -7,7 +7,7 @@ import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 export { SWIPE_BUTTON_WIDTH };
 
 /** A row that a swipe to the left opens onto a red Delete button. */
-export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
+export function SwipeRow({ deleteLabel, onDelete, children, style }: SwipeRowProps) {
   const ref = useRef<Swipeable>(null);
   const press = useCallback(() => {
     // The row closes by itself once the button has been pressed.
@@ -24,7 +24,7 @@ export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
     [deleteLabel, press],
   );
   return (
-    <Swipeable ref={ref} renderRightActions={renderRight} friction={1.5} rightThreshold={30} overshootRight={false}>
+    <Swipeable ref={ref} containerStyle={style} renderRightActions={renderRight} friction={1.5} rightThreshold={30} overshootRight={false}>
       {children}
     </Swipeable>
   );

@@ -32,7 +32,7 @@ const glide = { transitionProperty: 'transform', transitionDuration: '150ms' } a
  * Delete button; a tap on an open row closes it. A row is a plain view until it is dragged, so
  * a long list draws as fast as one without swipes.
  */
-export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
+export function SwipeRow({ deleteLabel, onDelete, children, style }: SwipeRowProps) {
   const [offset, setOffset] = useState(0);
   const [dragging, setDragging] = useState(false);
   const gesture = useRef<{ x: number; y: number; from: number } | null>(null);
@@ -65,7 +65,7 @@ export function SwipeRow({ deleteLabel, onDelete, children }: SwipeRowProps) {
   };
 
   return (
-    <View style={styles.wrap}>
+    <View style={[styles.wrap, style]}>
       {offset !== 0 ? (
         <View style={styles.behind}>
           <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={press} style={styles.button}>

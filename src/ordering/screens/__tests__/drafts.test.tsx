@@ -285,6 +285,36 @@ describe('the edit order screen', () => {
     expect((open as jest.Mock).mock.calls.filter(([k]) => k === 'addOrder')).toEqual(opens ? [['addOrder', { listId: 42, showProdList: true, lang: 'en' }]] : []);
   });
 
+  test('a list of 200 lines draws the lines of the first screen at once, and the rest as it scrolls', async () => {
+    const lines = Array.from({ length: 200 }, (_, i) => line(i + 1, `Line ${i + 1}`));
+    queue(ok(list42({ products: lines })));
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(screen.getByText('Line 1')).toBeTruthy();
+    expect(screen.getByText('Line 12')).toBeTruthy();
+    expect(screen.queryByText('Line 200')).toBeNull();
+    expect(submit()).toBeTruthy();
+
+    // The list learns where its drawn rows sit (80 points each), then is scrolled down five screens at a time.
+    const list = screen.getByTestId('order-lines');
+    const screenful = { x: 0, y: 0, height: 800, width: 390 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: screenful } });
+    fireEvent(list, 'contentSizeChange', 390, 200 * 80 + 400);
+    const measureRows = () =>
+      screen.getAllByText(/^Line \d+$/).forEach((text) => {
+        const n = Number(String(text.props.children).slice(5));
+        let cell = text.parent;
+        // The list's cell around the row: the view that reports its layout and focus to the list.
+        while (cell && !(cell.props.onLayout && cell.props.onFocusCapture)) cell = cell.parent;
+        if (cell) fireEvent(cell, 'layout', { nativeEvent: { layout: { x: 0, y: 40 + (n - 1) * 80, width: 390, height: 80 } } });
+      });
+    for (let y = 0; !screen.queryByText('Line 200') && y <= 200 * 80; y += 4000) {
+      measureRows();
+      fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 200 * 80, width: 390 }, layoutMeasurement: screenful } });
+      await act(() => new Promise((r) => setTimeout(r, 60)));
+    }
+    expect(screen.getByText('Line 200')).toBeTruthy();
+  });
+
   test('titles the bar with the name and copies it for a rename', async () => {
     queue(ok(list42()));
     await show(EditListScreen, 'Master', { listId: 42 });
