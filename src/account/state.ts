@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import type { endpoints, ReplyOf } from '../backend/endpoints';
 import { action } from '../store/actions';
 import { injectSlices } from '../store/rootReducer';
 
@@ -34,7 +35,8 @@ export type AuthState = {
   error: string;
   loading: boolean;
   loginForm: LoginForm;
-  notifications: { count: number; list: unknown; [k: string]: unknown };
+  /** The last notifications reply, or the empty start before one. */
+  notifications: ReplyOf<typeof endpoints.notifications> | { count: 0; list: Record<string, never> };
   profile: Record<string, unknown> | null;
   /**
    * The user who passed sign-in completion. `user` may meanwhile hold the record of a phone step

@@ -129,7 +129,7 @@ const mediaItem = v.looseObject({
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
-export type Endpoint = {
+export type Endpoint<S extends Schema = Schema> = {
   method: Method;
   /** Below the base URL; a trailing "/" takes an id. */
   path: string;
@@ -140,14 +140,18 @@ export type Endpoint = {
   /** The keys the app sends. */
   keys: readonly string[];
   /** What the app reads from a 2xx reply. */
-  reply: Schema;
+  reply: S;
   /** Changes data on the back-end (the contract run leaves these out unless asked). */
   writes?: boolean;
   /** Served by the address search service (OneMap), not by the trade back-end. */
   service?: 'onemap';
 };
 
-const endpoint = (e: Endpoint) => e;
+// Keeps each reply schema's own type, so a reply is typed by what its schema lets through.
+const endpoint = <S extends Schema>(e: Endpoint<S>) => e;
+
+/** What a described endpoint's reply holds once it has been checked. */
+export type ReplyOf<E extends Endpoint> = v.InferOutput<E['reply']>;
 
 export const endpoints = {
   verify: endpoint({
