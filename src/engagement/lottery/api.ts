@@ -6,9 +6,9 @@ import type { Draw } from './types';
 /** The draws of the last results reply, by date, for the draw page. */
 export const drawShelf = createShelf<Draw>((d) => d.date);
 
-// The results request carries no query keys, not even `dt`.
-export const fetchDraws = (): Promise<Draw[]> =>
-  callEndpoint<Draw[]>(endpoints.draws).then((reply) => {
+// The results request carries no query keys, not even `dt`. The reply may be `{}` where the list belongs.
+export const fetchDraws = () =>
+  callEndpoint(endpoints.draws).then((reply) => {
     drawShelf.put(reply);
     return reply;
   });

@@ -15,4 +15,4 @@ export const enquiryBody = (form: ContactForm): ContactForm => ({
 });
 
 export const postContactForm = (body: ContactForm, intent: string): Promise<ContactReply> =>
-  callEndpoint<ContactReply>(endpoints.contactForm, { body, intent });
+  callEndpoint(endpoints.contactForm, { body, intent });

@@ -5,6 +5,6 @@ import type { SurveyReply } from './types';
 
 /** A reply that is not a record of sections is a failed load, never an empty survey. */
 export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> =>
-  callEndpoint<SurveyReply>(endpoints.dealerSurvey, { query: { id, dt } });
+  callEndpoint(endpoints.dealerSurvey, { query: { id, dt } });
 
 export const postSurvey = (parts: UploadEntry[], intent: string): Promise<unknown> => callEndpoint(endpoints.surveySubmit, { parts, intent });

@@ -18,7 +18,7 @@ export function LotteryScreen() {
       </View>
     );
   }
-  const draws = value as Draw[];
+  const draws: readonly Draw[] = value;
   return (
     <FlatList
       style={styles.list}
