@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { deflateSync } from 'node:zlib';
 import { SEED_USERS } from '../server/seed/users';
 import { expect, test, type AppDriver } from './fixtures';
 
@@ -24,6 +25,13 @@ const T = {
     moveTo: 'MOVE TO…',
     retired: 'no longer in the range',
     unreadable: 'Your saved colours could not be read, so My Colours starts empty.',
+    match: 'MATCH FROM PHOTO',
+    pickPhoto: 'TAKE OR PICK A PHOTO',
+    photo: 'Photo: tap where you want the colour',
+    exact: 'ΔE 0.0 — a match',
+    nearest: 'NEAREST COLOURS',
+    goesWellWith: 'GOES WELL WITH',
+    sets: ['Lighter and darker', 'Neighbouring hues', 'Accent'],
   },
   zh: {
     tile: '颜色',
@@ -43,6 +51,13 @@ const T = {
     moveTo: '移至…',
     retired: '已不在色系中',
     unreadable: '无法读取已保存的颜色，我的颜色已从空白开始。',
+    match: '照片取色',
+    pickPhoto: '拍照或选取照片',
+    photo: '照片：点按想要的颜色',
+    exact: 'ΔE 0.0 — 几乎一致',
+    nearest: '最接近的颜色',
+    goesWellWith: '搭配推荐',
+    sets: ['深浅色', '相邻色', '点缀色'],
   },
 };
 
@@ -66,6 +81,44 @@ async function catchShares(page: Page) {
     Object.defineProperty(navigator, 'share', { value: async (data: { title?: string; text?: string }) => void w.__shared.push(data) });
   });
 }
+const CRC = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function chunk(type: string, data: Buffer) {
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
+  let c = 0xffffffff;
+  for (const b of body) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  body.copy(out, 4);
+  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
+  return out;
+}
+
+/** A w × h RGBA PNG, each pixel from `at`. */
+function png(w: number, h: number, at: (x: number, y: number) => number[]) {
+  const head = Buffer.alloc(13);
+  head.writeUInt32BE(w, 0);
+  head.writeUInt32BE(h, 4);
+  head[8] = 8;
+  head[9] = 6;
+  const raw = Buffer.alloc((w * 4 + 1) * h);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set(at(x, y), y * (w * 4 + 1) + 1 + x * 4);
+  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** Opens MATCH FROM PHOTO and picks `file` in the browser's file chooser. */
+async function pickPhoto(page: Page, lang: Lang, file: { name: string; mimeType: string; buffer: Buffer }) {
+  const t = T[lang];
+  await page.getByRole('tab', { name: t.match }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: t.pickPhoto }).click();
+  await (await chooser).setFiles(file);
+}
+
 const shared = (page: Page) => page.evaluate(() => (window as unknown as { __shared: { title?: string; text?: string }[] }).__shared);
 
 for (const lang of ['en', 'zh'] as const) {
@@ -179,5 +232,66 @@ test.describe('My Colours, bad stored values', () => {
     await page.getByRole('button', { name: 'NEW PALETTE' }).click();
     await expect(page.getByText('You can keep at most 50 palettes.')).toBeVisible();
     await expect(page.getByPlaceholder(T.en.name)).toHaveCount(0);
+  });
+});
+
+for (const lang of ['en', 'zh'] as const) {
+  const t = T[lang];
+  test(`a photo of a flat seeded colour matches that colour first at ΔE 0.0, on the device (${lang})`, async ({ app, page }) => {
+    const range = await colours(app, '?category=exterior');
+    const target = range[17];
+    await openColours(app, lang);
+    const sent: string[] = [];
+    page.on('request', (r) => {
+      if (r.method() !== 'GET') sent.push(`${r.method()} ${r.url()}`);
+    });
+    await pickPhoto(page, lang, { name: 'wall.png', mimeType: 'image/png', buffer: png(240, 160, () => [...rgbOf(target.hexcode), 255]) });
+    const photo = page.getByRole('button', { name: t.photo });
+    await photo.click({ position: { x: 100, y: 60 } });
+    await expect(page.getByTestId('match-area')).toBeVisible();
+    await expect(page.getByText(target.hexcode.toUpperCase(), { exact: false })).toBeVisible();
+    const rows = page.getByRole('button', { name: / — / });
+    await expect(rows).toHaveCount(5);
+    await expect(rows.first()).toHaveAccessibleName(`${target.searchTerm}, ${t.exact}`);
+    await rows.first().click();
+    const card = page.getByRole('dialog', { name: target.searchTerm });
+    await expect(card.getByText(target.colorname, { exact: true })).toBeVisible();
+    // The photo was read in the page: nothing was sent anywhere.
+    expect(sent).toEqual([]);
+  });
+}
+
+test.describe('match from a photo, bad pictures', () => {
+  test('not a picture, a tiny one, a huge one and a transparent point', async ({ app, page }) => {
+    const [first] = await colours(app, '?category=lumera');
+    const flat = rgbOf(first.hexcode);
+    await openColours(app, 'en');
+
+    await pickPhoto(page, 'en', { name: 'notes.png', mimeType: 'text/plain', buffer: Buffer.from('not a picture at all') });
+    await expect(page.getByText('That file is not a picture that can be read. Pick a photo.')).toBeVisible();
+    await expect(page.getByRole('button', { name: T.en.photo })).toHaveCount(0);
+
+    // One pixel is still a picture: the whole of it is the sample.
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'TAKE OR PICK A PHOTO' }).click();
+    await (await chooser).setFiles({ name: 'dot.png', mimeType: 'image/png', buffer: png(1, 1, () => [...flat, 255]) });
+    await page.getByRole('button', { name: T.en.photo }).click();
+    await expect(page.getByRole('button', { name: / — / }).first()).toHaveAccessibleName(`${first.searchTerm}, ${T.en.exact}`);
+
+    // A huge photo is scaled down before it is read; half of it is transparent.
+    const huge = png(4000, 3000, (x) => (x < 2000 ? [...flat, 255] : [0, 0, 0, 0]));
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'ANOTHER PHOTO' }).click();
+    await (await again).setFiles({ name: 'huge.png', mimeType: 'image/png', buffer: huge });
+    const photo = page.getByRole('button', { name: T.en.photo });
+    await expect(page.getByText('Tap the photo where you want the colour.')).toBeVisible();
+    const box = (await photo.boundingBox())!;
+    expect(box.height / box.width).toBeCloseTo(0.75, 2);
+    await photo.click({ position: { x: box.width * 0.9, y: box.height / 2 } });
+    await expect(page.getByText('That point is transparent: tap on the picture itself.')).toBeVisible();
+    await expect(page.getByRole('button', { name: / — / })).toHaveCount(0);
+    await photo.click({ position: { x: box.width * 0.2, y: box.height / 2 } });
+    await expect(page.getByRole('button', { name: / — / }).first()).toHaveAccessibleName(`${first.searchTerm}, ${T.en.exact}`);
+    await expect(page.getByText('That point is transparent: tap on the picture itself.')).toHaveCount(0);
   });
 });

@@ -70,7 +70,7 @@ export function closeness(dE: number): Closeness {
 export const formatDeltaE = (dE: number) => `ΔE ${(Math.round(dE * 10) / 10).toFixed(1)}`;
 
 /** Pictures are read at most this many pixels a side: enough to point at, quick to go through. */
-export const SAMPLE_SIDE_MAX = 400;
+export const SAMPLE_SIDE_MAX = 720;
 
 /** The size a picture is read at: scaled down to fit `max` each way, never up, at least 1 × 1. */
 export function readSize(width: number, height: number, max = SAMPLE_SIDE_MAX): { width: number; height: number } {
@@ -78,8 +78,8 @@ export function readSize(width: number, height: number, max = SAMPLE_SIDE_MAX): 
   return { width: Math.max(1, Math.round(width * factor)), height: Math.max(1, Math.round(height * factor)) };
 }
 
-/** The sampled area's radius in pixels of the read picture: about 2 % of its shorter side. */
-export const sampleRadius = (width: number, height: number) => Math.max(1, Math.round(Math.min(width, height) * 0.02));
+/** The sampled area's radius in pixels of the read picture: about 3 % of its shorter side. */
+export const sampleRadius = (width: number, height: number) => Math.max(1, Math.round(Math.min(width, height) * 0.03));
 
 /** Pixels at least this opaque count; others are the picture's transparent parts. */
 const OPAQUE = 128;

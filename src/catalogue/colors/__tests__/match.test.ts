@@ -76,10 +76,10 @@ describe('sampling a picture', () => {
   });
 
   test.each([
-    [4000, 3000, 400, 300],
+    [4000, 3000, 720, 540],
     [300, 200, 300, 200],
     [1, 1, 1, 1],
-    [10000, 10, 400, 1],
+    [10000, 10, 720, 1],
   ])('a %i × %i picture is read at %i × %i', (w, h, rw, rh) => {
     expect(readSize(w, h)).toEqual({ width: rw, height: rh });
   });

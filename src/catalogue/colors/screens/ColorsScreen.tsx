@@ -8,15 +8,16 @@ import { colorsAllFetch } from '../actions';
 import { RANGES } from '../logic';
 import { RangeView } from '../components/RangeView';
 import { MyColorsPanel } from '../components/MyColorsPanel';
+import { MatchPanel } from '../components/MatchPanel';
 import { colorToolStrings } from '../toolStrings';
 import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui/theme';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
 
-type View_ = 'ranges' | 'mine';
+type View_ = 'ranges' | 'mine' | 'match';
 
-/** The colour ranges, one tab each, beside My Colours. */
+/** The colour ranges, one tab each, beside My Colours and matching from a photo. */
 export function ColorsScreen() {
   const dispatch = useAppDispatch();
   const layout = useWindowDimensions();
@@ -28,7 +29,7 @@ export function ColorsScreen() {
     void dispatch(colorsAllFetch());
   }, [dispatch]);
 
-  // Back from My Colours returns to the ranges before it leaves the screen.
+  // Back from My Colours or a match returns to the ranges before it leaves the screen.
   useEffect(() => {
     if (view === 'ranges') return undefined;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
@@ -45,6 +46,7 @@ export function ColorsScreen() {
   const views: [View_, string][] = [
     ['ranges', t.ranges],
     ['mine', t.myColours],
+    ['match', t.matchFromPhoto],
   ];
 
   return (
@@ -77,8 +79,10 @@ export function ColorsScreen() {
           commonOptions={scrollTabOptions}
           renderTabBar={(props) => <ScrollTabBar {...props} />}
         />
-      ) : (
+      ) : view === 'mine' ? (
         <MyColorsPanel />
+      ) : (
+        <MatchPanel />
       )}
     </View>
   );
