@@ -30,7 +30,7 @@ type CallInput = {
  * Calls a described endpoint and hands back its reply once it matches the description, typed by it.
  * (An explicit `T` is left from before replies were typed by their schemas.)
  */
-export async function callEndpoint<T = never, E extends Endpoint = Endpoint>(endpoint: E, input: CallInput = {}): Promise<[T] extends [never] ? ReplyOf<E> : T> {
+export async function callEndpoint<T = never, E extends Endpoint = Endpoint>(endpoint: E, input: CallInput = {}): Promise<[NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>> {
   const path = input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
   // Only a write with an intent passes options on.
   const options: [RequestOptions] | [] = input.intent ? [{ intent: input.intent }] : [];
@@ -40,5 +40,5 @@ export async function callEndpoint<T = never, E extends Endpoint = Endpoint>(end
   else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {}, ...options);
   else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE', ...options);
   else body = await (input.query === undefined ? get(path) : get(path, input.query));
-  return checked(endpoint, path, body) as [T] extends [never] ? ReplyOf<E> : T;
+  return checked(endpoint, path, body) as [NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>;
 }

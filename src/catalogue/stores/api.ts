@@ -1,9 +1,9 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
-import type { Offering, Store } from './types';
+import type { Store } from './types';
 
 export const fetchStoreListing = (dt: number): Promise<Store[]> => callEndpoint<Store[]>(endpoints.storeListing, { query: { dt } });
 
-export const fetchStoreOfferings = (dt: number): Promise<Offering[]> => callEndpoint<Offering[]>(endpoints.storeOfferings, { query: { dt } });
+export const fetchStoreOfferings = (dt: number) => callEndpoint(endpoints.storeOfferings, { query: { dt } });
 
 export const fetchStoresSearchIndex = (dt: number): Promise<unknown> => callEndpoint(endpoints.storeIndex, { query: { type: 'stores', dt } });
