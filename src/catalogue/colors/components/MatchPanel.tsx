@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureRespo
 import { pick, useLang } from '../../../i18n';
 import { pickImage } from '../../../platform/imagePicker';
 import { readPixels, type Pixels } from '../../../platform/pixels';
-import { Button, LoadError, MyIcon, Spinner, color, font, fontSize, iconBeforeText, space, useLatestRequest } from '../../../ui';
+import { Button, LoadError, MyIcon, Spinner, color, fontSize, iconBeforeText, space, typeface, useLatestRequest } from '../../../ui';
 import { swatchLook } from '../logic';
 import { SAMPLE_SIDE_MAX, averageArea, closeness, formatDeltaE, labIndex, nearest, sampleRadius, type Match, type Sample } from '../matchLogic';
 import type { Color } from '../state';
@@ -201,26 +201,26 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.xl, paddingBottom: space._6xl },
   pick: { backgroundColor: color.primary },
-  pickText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.white },
-  note: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'center', marginTop: space.md },
-  problem: { fontFamily: font.regular, fontSize: fontSize.md, color: color.redText, textAlign: 'center', marginTop: space.xl },
+  pickText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'center', marginTop: space.md },
+  problem: { ...typeface.regular, fontSize: fontSize.md, color: color.redText, textAlign: 'center', marginTop: space.xl },
   reading: { alignItems: 'center', marginTop: space.xl },
   spinner: { flex: 0, paddingVertical: space.md },
   frame: { marginTop: space.xl, alignSelf: 'stretch' },
   photo: { width: '100%', backgroundColor: color.lightGrey, borderRadius: 4, overflow: 'hidden' },
   ring: { position: 'absolute', borderWidth: 2, borderColor: color.white, backgroundColor: color.transparent, shadowColor: color.black, shadowOpacity: 0.6, shadowRadius: 2, shadowOffset: { width: 0, height: 0 } },
-  hint: { fontFamily: font.medium, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginTop: space.md },
+  hint: { ...typeface.medium, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginTop: space.md },
   sampled: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   sampleChip: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: color.lineStrong, marginRight: space.lg },
-  sampledText: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
+  sampledText: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
   results: { marginTop: space.xl, backgroundColor: color.white, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, paddingHorizontal: space.xl, paddingBottom: space.md },
-  heading: { fontFamily: font.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, paddingTop: space.xl, paddingBottom: space.sm },
+  heading: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, paddingTop: space.xl, paddingBottom: space.sm },
   match: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   pressed: { backgroundColor: color.tint },
   matchFill: { width: 48, height: 48, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border, marginRight: space.xl },
   pictureBg: { backgroundColor: color.lineStrong },
   matchText: { flex: 1 },
-  matchCode: { fontFamily: font.bold, fontSize: fontSize.base, color: color.ink },
-  matchName: { fontFamily: font.regular, fontSize: fontSize.sm, color: color.darkGrey },
-  delta: { fontFamily: font.medium, fontSize: fontSize.sm, color: color.accent, marginTop: 2 },
+  matchCode: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
+  matchName: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey },
+  delta: { ...typeface.medium, fontSize: fontSize.sm, color: color.accent, marginTop: 2 },
 });
