@@ -295,3 +295,35 @@ test.describe('match from a photo, bad pictures', () => {
     await expect(page.getByText('That point is transparent: tap on the picture itself.')).toHaveCount(0);
   });
 });
+
+for (const lang of ['en', 'zh'] as const) {
+  const t = T[lang];
+  test(`GOES WELL WITH shows its three sets on the card, the same each time, each swatch opening its card (${lang})`, async ({ app, page }) => {
+    await openColours(app, lang);
+    const orange = page.getByRole('button', { name: 'Orange', exact: true });
+    await orange.click();
+    const swatch = page.locator('[data-swatch]:visible').nth(3);
+    const term = (await swatch.getAttribute('aria-label'))!;
+    await swatch.click();
+    const card = page.getByRole('dialog', { name: term });
+    await expect(card.getByRole('heading', { name: t.goesWellWith })).toBeVisible();
+    for (const set of t.sets) await expect(card.getByText(set, { exact: true })).toBeVisible();
+    const chips = card.getByRole('button', { name: /\(/ });
+    await expect(chips).toHaveCount(5);
+    const first = await chips.allInnerTexts();
+
+    // The same colour offers the same colours again.
+    await card.getByRole('button', { name: t.close }).click();
+    await swatch.click();
+    await expect(page.getByRole('dialog', { name: term }).getByRole('button', { name: /\(/ })).toHaveCount(5);
+    expect(await page.getByRole('dialog', { name: term }).getByRole('button', { name: /\(/ }).allInnerTexts()).toEqual(first);
+
+    // A swatch of a set opens its own card, with sets of its own.
+    const accent = page.getByRole('dialog', { name: term }).getByRole('button', { name: /\(/ }).last();
+    const accentTerm = (await accent.getAttribute('aria-label'))!;
+    await accent.click();
+    const next = page.getByRole('dialog', { name: accentTerm });
+    await expect(next.getByRole('heading', { name: t.goesWellWith })).toBeVisible();
+    await expect(next.getByRole('button', { name: /\(/ }).first()).toBeVisible();
+  });
+}
