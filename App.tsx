@@ -20,9 +20,13 @@ import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { webLinking } from './src/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/navigation/scenes';
 import { selectSignedInUser } from './src/account';
-import { reachOf } from './src/app/reach';
+import { mayReach, reachOf } from './src/app/reach';
+import { setReachRule } from './src/navigation/reach';
 import { setPageLang } from './src/platform/pageLang';
 import { installKeyboardRoles } from './src/platform/keyboardRoles';
+
+// Content links in feature code ask the navigation layer what a role reaches.
+setReachRule(mayReach);
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();

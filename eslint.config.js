@@ -1,6 +1,29 @@
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+// The layers of src/, top to bottom: a module imports only from its own layer or the ones below.
+// app (start-up, navigator, drawer, dashboard, menu) → features → navigation / ui / platform /
+// i18n / img → store / backend. Features reach each other only through their index.ts.
+const FEATURES = ['account', 'ordering', 'catalogue', 'engagement', 'services'];
+const MIDDLE = ['navigation', 'ui', 'platform', 'i18n', 'img'];
+const BOTTOM = ['store', 'backend'];
+const dir = (d) => `./src/${d}`;
+const down = 'Arrows point down: app → features → navigation/ui/platform/i18n/img → store/backend.';
+const layers = [
+  { target: [...FEATURES, ...MIDDLE, ...BOTTOM].map(dir), from: dir('app'), message: down },
+  { target: [...MIDDLE, ...BOTTOM].map(dir), from: FEATURES.map(dir), message: down },
+  { target: BOTTOM.map(dir), from: MIDDLE.filter((d) => d !== 'platform').map(dir), message: down },
+  // The clock imports nothing: the store's and the client's time stamps and keys read it too.
+  { target: BOTTOM.map(dir), from: dir('platform'), except: ['./clock.ts'], message: down },
+  ...FEATURES.map((f) => ({
+    target: FEATURES.filter((other) => other !== f).map(dir),
+    from: dir(f),
+    except: ['./index.ts'],
+    message: `Another feature reaches ${f} only through src/${f}/index.ts.`,
+  })),
+];
+const TESTS = ['**/__tests__/**', '**/*.test.*', 'src/test/**'];
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-test/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
@@ -21,5 +44,7 @@ module.exports = [
       ],
     },
   },
+  // Tests sit beside the code they check and may set up through any module.
+  { files: ['src/**/*.{ts,tsx}', 'App.tsx'], ignores: TESTS, rules: { 'import/no-restricted-paths': ['error', { zones: layers }] } },
   { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*', 'src/test/**'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
 ];

@@ -9,7 +9,7 @@ import { selectLang, useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
 import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
 import { color, typeface, TAP_TARGET } from '../ui/theme';
-import { goHome } from './home/goHome';
+import { goHome } from '../navigation/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
 import { followInputs, initialMenu, startInputs, withStored, type MenuInputs, type ShownUser } from './menu/menuState';

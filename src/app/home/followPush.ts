@@ -3,7 +3,7 @@ import { followTarget } from '../../engagement';
 import type { AppThunk } from '../../store';
 import { open } from '../../navigation/nav';
 import { mayReach } from '../reach';
-import { goHome } from './goHome';
+import { goHome } from '../../navigation/goHome';
 import { pushTarget, type OpenedPush } from './pushLink';
 
 /** Opens what an opened notification links to. Failed look-ups leave the user where they are. */

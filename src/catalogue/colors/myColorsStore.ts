@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { selectSignedInUser } from '../../account/state';
+import { selectSignedInUser } from '../../account';
 import { readKeyState, writeKey, type MyColorsByOwner, type StoredState } from '../../backend/persisted';
 import { useAppSelector } from '../../store';
 import { emptyMyColors, ownerKey, readMyColors, type MyColors } from './myColorsLogic';

@@ -1,8 +1,8 @@
-import { selectSignedInUser } from '../../account/state';
-import { goHome } from '../../app/home/goHome';
+import { selectSignedInUser } from '../../account';
+import { goHome } from '../../navigation/goHome';
 import { currentRouteKey, open } from '../../navigation/nav';
 import type { SceneKey } from '../../navigation/scenes';
-import { mayReach } from '../../app/reach';
+import { roleReaches } from '../../navigation/reach';
 import { fetchProduct } from '../../catalogue';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
@@ -50,7 +50,7 @@ function sceneOf(target: ContentTarget): SceneKey | undefined {
 export function followTarget(target: ContentTarget): AppThunk<Promise<void>> {
   return (_dispatch, getState) => {
     const scene = sceneOf(target);
-    if (scene && !mayReach(selectSignedInUser(getState())?.role, scene)) {
+    if (scene && !roleReaches(selectSignedInUser(getState())?.role, scene)) {
       latest++;
       goHome();
       return Promise.resolve();

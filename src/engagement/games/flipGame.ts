@@ -1,8 +1,9 @@
 // Flip & Win rules: a pure reducer over the game state, and a small controller
 // that owns the three timers (clock tick, pair check, win alert delay).
 
-export const CARD_TYPES = ['brush', 'tape', 'ferrago', 'paint', 'roller', 'scraper', 'can', 'tiko'] as const;
-export type CardType = (typeof CARD_TYPES)[number];
+import { CARD_TYPES, type CardType } from '../../img/games/cardTypes';
+
+export { CARD_TYPES, type CardType };
 export type CardPosition = 'unselected' | 'selected' | 'removed';
 export type Card = { type: CardType; position: CardPosition };
 

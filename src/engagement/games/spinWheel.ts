@@ -1,11 +1,9 @@
 // Daily Spin rules: date texts, the countdown to local midnight, segments and prizes,
 // and the wheel view's state as a pure reducer.
 
-export type PrizeKey = 'win6' | 'win3' | 'win1' | 'lose';
+import { SEGMENT_DEGREES, SEGMENT_PRIZES, type PrizeKey } from '../../img/games/wheelSegments';
 
-/** Prize of each 60-degree segment, in wheel order. */
-export const SEGMENT_PRIZES: readonly PrizeKey[] = ['win6', 'lose', 'win3', 'lose', 'win1', 'lose'];
-export const SEGMENT_DEGREES = 60;
+export { SEGMENT_DEGREES, SEGMENT_PRIZES, type PrizeKey };
 export const TURN_MS = 1500;
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import type { CardType } from '../../engagement/games/flipGame';
+import type { CardType } from './cardTypes';
 
 // The Flip & Win cards: eight paint-trade pictures and one shared back, our own
 // artwork. Each front is drawn in a 100 x 100 box so banners can reuse them.

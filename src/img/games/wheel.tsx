@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Path, Text as SvgText } from 'react-native-svg';
-import { SEGMENT_DEGREES, SEGMENT_PRIZES, type PrizeKey } from '../../engagement/games/spinWheel';
+import { SEGMENT_DEGREES, SEGMENT_PRIZES, type PrizeKey } from './wheelSegments';
 
 // The Daily Spin wheel, `spinning-wheel`. The pointer sits at the top. Turning
 // the wheel clockwise by s degrees brings the point that lay s degrees

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import { selectSignedInUser } from '../../account/state';
+import { selectSignedInUser } from '../../account';
 import { leave, open, replace } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
 import { useSceneParams } from '../../navigation/useSceneParams';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { selectSignedInUser } from '../../account/state';
+import { selectSignedInUser } from '../../account';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useLiveStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';

@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { isValidEmail } from '../../account/logic';
-import type { User } from '../../account/state';
+import { isValidEmail } from '../../account';
+import type { User } from '../../account';
 import { replace } from '../../navigation/nav';
 import type { Lang } from '../../i18n';
 import { pick } from '../../i18n';

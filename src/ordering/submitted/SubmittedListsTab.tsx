@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
-import { selectSignedInUser } from '../../account/state';
+import { selectSignedInUser } from '../../account';
 import { open } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
 import { useStrings } from '../../i18n';

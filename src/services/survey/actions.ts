@@ -1,5 +1,5 @@
 import { intentKeys, isKeyReused } from '../../backend/intentKeys';
-import { storesFetch } from '../../catalogue/stores/actions';
+import { storesFetch } from '../../catalogue';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
 import { action, actionWithMeta } from '../../store/actions';

@@ -3,13 +3,18 @@ import { restoreClock, setClock } from '../../../platform/clock';
 import { open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
-import { goHome } from '../goHome';
+import { goHome } from '../../../navigation/goHome';
+import { setReachRule } from '../../../navigation/reach';
+import { mayReach } from '../../reach';
 import { followPush as follow } from '../followPush';
 import type { OpenedPush } from '../pushLink';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
-jest.mock('../goHome', () => ({ goHome: jest.fn() }));
+jest.mock('../../../navigation/goHome', () => ({ goHome: jest.fn() }));
+
+// The shell's rule of what each role reaches, as the app sets it at start.
+setReachRule(mayReach);
 
 const getMock = get as jest.Mock;
 const openMock = open as jest.Mock;

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
-import { selectSignedInUser } from '../../../account/state';
+import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { pick, useLang, type Lang } from '../../../i18n';
 import { canOrderProducts, createList, fetchLists, isDraft, type Id, type OrderList } from '../../../ordering';

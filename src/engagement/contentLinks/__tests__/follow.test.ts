@@ -1,7 +1,9 @@
 import { get } from '../../../backend/client';
 import { currentRouteKey, open } from '../../../navigation/nav';
-import { goHome } from '../../../app/home/goHome';
+import { goHome } from '../../../navigation/goHome';
 import { loginUserSuccess } from '../../../account/state';
+import { mayReach } from '../../../app/reach';
+import { setReachRule } from '../../../navigation/reach';
 import { createAppStore } from '../../../store';
 import { productShelf } from '../../../catalogue/products/api';
 import { articleShelf } from '../../news/api';
@@ -9,7 +11,10 @@ import { followContentLink as followLink } from '../follow';
 
 jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn() }));
-jest.mock('../../../app/home/goHome', () => ({ goHome: jest.fn() }));
+jest.mock('../../../navigation/goHome', () => ({ goHome: jest.fn() }));
+
+// The shell's rule of what each role reaches, as the app sets it at start.
+setReachRule(mayReach);
 
 const getMock = get as jest.Mock;
 const openMock = open as jest.Mock;

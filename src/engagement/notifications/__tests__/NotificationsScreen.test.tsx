@@ -6,6 +6,8 @@ import { currentRouteKey, open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
+import { mayReach } from '../../../app/reach';
+import { setReachRule } from '../../../navigation/reach';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
 
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'notifications-1') }));
@@ -13,6 +15,9 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useRoute: () => ({ key: 'notifications-1', name: 'notifications' }),
 }));
+
+// The shell's rule of what each role reaches, as the app sets it at start.
+setReachRule(mayReach);
 
 const { fetchMock, queue } = queuedFetch();
 const openMock = open as jest.Mock;

@@ -1,7 +1,7 @@
 import { useActionSheet } from '@expo/react-native-action-sheet';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { selectSignedInUser } from '../../../account/state';
+import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';

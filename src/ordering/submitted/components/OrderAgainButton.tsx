@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { selectSignedInUser } from '../../../account/state';
+import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { useLiveStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';

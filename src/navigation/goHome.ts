@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef, open } from '../../navigation/nav';
+import { navigationRef, open } from './nav';
 
 /** Back to the home dashboard already at the bottom of the stack, instead of stacking a second one. */
 export function goHome() {
