@@ -46,5 +46,5 @@ module.exports = [
   },
   // Tests sit beside the code they check and may set up through any module.
   { files: ['src/**/*.{ts,tsx}', 'App.tsx'], ignores: TESTS, rules: { 'import/no-restricted-paths': ['error', { zones: layers }] } },
-  { files: ['jest.setup.js', '**/__tests__/**', '**/*.test.*', 'src/test/**'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
+  { files: ['jest.setup.js', 'jest.afterEnv.js', '**/__tests__/**', '**/*.test.*', 'src/test/**'], languageOptions: { globals: { ...globals.jest, ...globals.node } } },
 ];

@@ -1,3 +1,4 @@
+import { isOfflineError } from '../backend/offline';
 import { removeKey, writeKey } from '../backend/persisted';
 import { endSession, onSessionRefused, sessionState, sessionToken, startSession } from '../backend/session';
 import { currentScene, open, replace } from '../navigation/nav';
@@ -109,6 +110,12 @@ export function checkUserExists(user: User, lang?: string): AppThunk<Promise<Exi
         return 'gone';
       },
       (e): ExistenceOutcome => {
+        // Offline, the user this device confirmed before opens the app on what it kept; the first
+        // request once the network is back tells whether the session still holds.
+        if (isOfflineError(e)) {
+          completeSignIn(user, dispatch, undefined, lang);
+          return 'signedIn';
+        }
         // The back-end ended the session: sign in again. Any other failure keeps the user for a retry.
         if ((e as { status?: unknown } | null)?.status === 401) {
           signInAgain(dispatch, lang);

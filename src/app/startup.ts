@@ -1,4 +1,5 @@
 import { refreshUnreadCount } from '../account/actions';
+import { watchDeviceNetwork } from '../backend/connectivity';
 import { readKey } from '../backend/persisted';
 import { settings } from '../backend/settings';
 import { appWorker } from '../platform/appWorker';
@@ -14,6 +15,7 @@ export function startApp(): Promise<void> {
     pushStarted = true;
     push.init(settings.pushAppId);
     appWorker.start();
+    watchDeviceNetwork();
   }
   return readKey('currUser').then((user) => {
     if (!user) return;

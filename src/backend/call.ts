@@ -3,6 +3,8 @@
 import { BackendError, get, getAt, send, upload, type Query, type RequestOptions, type UploadEntry, type UploadPart } from './client';
 import * as v from 'valibot';
 import { replyProblem, type Endpoint, type ReplyOf } from './endpoints';
+import { isOfflineError } from './offline';
+import { keepSeen, keptReply, readingForDisplay, savedCopyOf } from './saved';
 import { settings } from './settings';
 
 /** A reply that breaks its description fails here, as a request failure, not deeper down in a screen. */
@@ -26,12 +28,57 @@ type CallInput = {
   intent?: string;
 };
 
+type NotSent = () => void;
+let notSentListener: NotSent | null = null;
+
+/** Who tells the user that a write was refused offline (the app's notices); the back-end layer knows no screen. */
+export function onNotSentOffline(listener: NotSent | null) {
+  notSentListener = listener;
+}
+
+/** What a kept reply is filed under: the request without its time stamp. */
+export function keptKey(path: string, query: Query = {}): string {
+  // As the values travel: the id of an address (text) and of a record (a number) file alike.
+  const asked = Object.entries(query)
+    .filter(([k, v]) => k !== 'dt' && v !== undefined && v !== null)
+    .map(([k, v]) => [k, typeof v === 'object' ? JSON.stringify(v) : String(v)]);
+  return asked.length ? `${path} ${JSON.stringify(asked)}` : path;
+}
+
+const pathOf = (endpoint: Endpoint, input: CallInput) =>
+  input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
+
+/**
+ * Keeps a record the screen shows as `endpoint` would answer for it (a product opened from a list),
+ * so its address opens offline too; a record that is itself a saved copy is not kept again.
+ */
+export function keepAsReply(endpoint: Endpoint, input: Pick<CallInput, 'id' | 'query'>, body: unknown[]) {
+  if (!endpoint.keep || body.some((r) => savedCopyOf(r))) return;
+  keepSeen(keptKey(pathOf(endpoint, input), input.query), body);
+}
+
 /**
  * Calls a described endpoint and hands back its reply once it matches the description, typed by it.
- * (An explicit `T` is left from before replies were typed by their schemas.)
+ * (An explicit `T` is left from before replies were typed by their schemas.) A read of a kept
+ * endpoint for a screen may be answered by its saved copy (saved.ts).
  */
-export async function callEndpoint<T = never, E extends Endpoint = Endpoint>(endpoint: E, input: CallInput = {}): Promise<[NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>> {
-  const path = input.id === undefined ? endpoint.path : `${endpoint.path}${encodeURIComponent(String(input.id))}`;
+export function callEndpoint<T = never, E extends Endpoint = Endpoint>(
+  endpoint: E,
+  input: CallInput = {},
+): Promise<[NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>> {
+  type Reply = [NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>;
+  // Read before anything waits: only the reads a screen starts at once are for display.
+  const display = readingForDisplay();
+  const path = pathOf(endpoint, input);
+  const ask = () => askEndpoint(endpoint, path, input) as Promise<Reply>;
+  const reply = endpoint.keep && endpoint.method === 'GET' ? keptReply(keptKey(path, input.query), display, ask) : ask();
+  return reply.catch((e) => {
+    if (isOfflineError(e) && (endpoint.writes || endpoint.method !== 'GET')) notSentListener?.();
+    throw e;
+  });
+}
+
+async function askEndpoint<E extends Endpoint>(endpoint: E, path: string, input: CallInput): Promise<ReplyOf<E>> {
   // Only a write with an intent passes options on.
   const options: [RequestOptions] | [] = input.intent ? [{ intent: input.intent }] : [];
   let body: unknown;
@@ -40,5 +87,5 @@ export async function callEndpoint<T = never, E extends Endpoint = Endpoint>(end
   else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {}, ...options);
   else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE', ...options);
   else body = await (input.query === undefined ? get(path) : get(path, input.query));
-  return checked(endpoint, path, body) as [NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>;
+  return checked(endpoint, path, body);
 }

@@ -1,3 +1,4 @@
+import { isOffline } from './connectivity';
 import { loadSession, sessionLoaded, sessionRefused, sessionToken } from './session';
 import { settings } from './settings';
 
@@ -14,6 +15,14 @@ export class BackendError extends Error {
   ) {
     super(message);
     this.name = 'BackendError';
+  }
+}
+
+/** A request made while the device has no network: refused at once, so nothing was sent. */
+export class OfflineError extends BackendError {
+  constructor(path: string) {
+    super('offline: nothing was sent', null, path);
+    this.name = 'OfflineError';
   }
 }
 
@@ -79,6 +88,11 @@ async function request(
   init: RequestInit,
   { timeoutMs = settings.requestTimeoutMs, trade = true, ...options }: RequestOptions & { timeoutMs?: number; trade?: boolean } = {},
 ): Promise<any> {
+  if (isOffline()) {
+    const error = new OfflineError(path);
+    console.log(`[backend] ${init.method ?? 'GET'} ${path} failed:`, error.message);
+    throw error;
+  }
   // The stored session is read once, before the first request: none goes out without it.
   if (trade && !sessionLoaded()) await loadSession();
   const sentToken = trade ? sessionToken() : null;

@@ -145,6 +145,8 @@ export type Endpoint<S extends Schema = Schema> = {
   writes?: boolean;
   /** Served by the address search service (OneMap), not by the trade back-end. */
   service?: 'onemap';
+  /** A read whose reply is kept on the device and shown again without a network (saved.ts). */
+  keep?: true;
 };
 
 // Keeps each reply schema's own type, so a reply is typed by what its schema lets through.
@@ -229,6 +231,7 @@ export const endpoints = {
     form: 'query',
     keys: ['parentcatid', 'role', 'screen', 'dt'],
     reply: listOf(v.union([productType, category])),
+    keep: true,
   }),
   productsByCategory: endpoint({
     method: 'GET',
@@ -236,6 +239,7 @@ export const endpoints = {
     form: 'query',
     keys: ['category', 'dt'],
     reply: listOf(product),
+    keep: true,
   }),
   product: endpoint({
     method: 'GET',
@@ -243,6 +247,7 @@ export const endpoints = {
     form: 'query',
     keys: ['prodID'],
     reply: listOf(product),
+    keep: true,
   }),
   productIndex: endpoint({
     method: 'GET',
@@ -251,6 +256,7 @@ export const endpoints = {
     form: 'query',
     keys: ['type', 'group', 'view', 'dt'],
     reply: listOf(product),
+    keep: true,
   }),
   colors: endpoint({
     method: 'GET',
@@ -258,6 +264,7 @@ export const endpoints = {
     form: 'query',
     keys: ['productid', 'sku', 'category', 'uniquegroup', 'dt'],
     reply: listOf(v.union([colorGroup, color])),
+    keep: true,
   }),
   colorIndex: endpoint({
     method: 'GET',
@@ -266,6 +273,7 @@ export const endpoints = {
     form: 'query',
     keys: ['type', 'group', 'view', 'dt'],
     reply: listOf(color),
+    keep: true,
   }),
   storeListing: endpoint({
     method: 'GET',
@@ -273,6 +281,7 @@ export const endpoints = {
     form: 'query',
     keys: ['dt'],
     reply: listOf(store),
+    keep: true,
   }),
   storeOfferings: endpoint({
     method: 'GET',
@@ -280,6 +289,7 @@ export const endpoints = {
     form: 'query',
     keys: ['dt'],
     reply: listOf(offering),
+    keep: true,
   }),
   storeIndex: endpoint({
     method: 'GET',
@@ -288,6 +298,7 @@ export const endpoints = {
     form: 'query',
     keys: ['type', 'dt'],
     reply: listOf(store),
+    keep: true,
   }),
   dealerSurvey: endpoint({
     method: 'GET',
@@ -333,6 +344,7 @@ export const endpoints = {
     keys: ['type', 'articleid', 'dt'],
     // The first record is the article; anything else finds none and leaves the user where they are.
     reply: listOf(v.looseObject({ id: opt(anyId) })),
+    keep: true,
   }),
   surveySubmit: endpoint({
     method: 'POST',
@@ -348,6 +360,7 @@ export const endpoints = {
     form: 'query',
     keys: ['userid', 'dt'],
     reply: listOf(orderList),
+    keep: true,
   }),
   orderList: endpoint({
     method: 'GET',
@@ -355,6 +368,7 @@ export const endpoints = {
     form: 'query',
     keys: ['dt'],
     reply: orderListFull,
+    keep: true,
   }),
   createList: endpoint({
     method: 'POST',
@@ -468,6 +482,7 @@ export const endpoints = {
     form: 'query',
     keys: ['type', 'view', 'dt'],
     reply: listOf(article),
+    keep: true,
   }),
   events: endpoint({
     method: 'GET',

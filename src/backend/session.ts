@@ -1,6 +1,7 @@
 // The sign-in session: a token the back-end answered at sign-in, sent with every request to it.
 // A back-end without sessions answers none; the app then sends no credentials at all.
 import { readKeyState, removeKey, writeKey } from './persisted';
+import { clearSaved } from './saved';
 
 export type SessionState = 'unset' | 'token' | 'none';
 
@@ -32,6 +33,8 @@ export const sessionState = () => state;
 
 /** After a successful sign-in: the token the back-end answered, or null when it has no sessions. */
 export function startSession(next: string | null) {
+  // A new sign-in may be another user: nothing kept for the last one is shown.
+  void clearSaved();
   token = next;
   state = next ? 'token' : 'none';
   loadedDone = true;
@@ -39,6 +42,7 @@ export function startSession(next: string | null) {
 }
 
 export function endSession() {
+  void clearSaved();
   token = null;
   state = 'unset';
   loadedDone = true;

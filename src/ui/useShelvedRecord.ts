@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { isGone } from '../backend/gone';
+import { forDisplay } from '../backend/saved';
 import type { Shelf } from '../backend/shelf';
 import { useLatestRequest } from './useLatestRequest';
 
@@ -33,7 +34,8 @@ export function useShelvedRecord<T extends object>(
   useEffect(() => {
     if (id === undefined || held) return;
     const current = begin();
-    ask(id).then(
+    // For this screen: offline, a record seen before comes from its saved copy.
+    forDisplay(() => ask(id)).then(
       (reply) => {
         if (!current()) return;
         shelf.put(reply);

@@ -287,6 +287,18 @@ describe('the session', () => {
     expect(auth().error).toBe('sign_in_again');
   });
 
+  test('offline, the remembered user opens the app on what the device kept; a check without a reply still fails', async () => {
+    startSession('tok-1');
+    const { OfflineError } = jest.requireActual('../../backend/client');
+    backend({ 'verify.php': new OfflineError('/api/v2/user/verify.php'), 'notifications.php': new OfflineError('/x') });
+    await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('signedIn');
+    expect(auth().signedInUser).toEqual(dealer);
+    expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Dealer' });
+    expect(sessionToken()).toBe('tok-1');
+    backend({ 'verify.php': new BackendError('no reply: timed out', null, '/api/v2/user/verify.php') });
+    await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('failed');
+  });
+
   test.each([
     ['ends the session on the back-end too', () => sendMock.mockResolvedValue({ success: true })],
     ['signs out here even when the back-end does not answer', () => sendMock.mockRejectedValue(new Error('no reply'))],

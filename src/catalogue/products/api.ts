@@ -1,4 +1,4 @@
-import { callEndpoint } from '../../backend/call';
+import { callEndpoint, keepAsReply } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
 import { createShelf } from '../../backend/shelf';
 import type { Product, ProductCategory, ProductType } from './types';
@@ -30,3 +30,6 @@ export const fetchProductIndex = (dt: number): Promise<Product[]> =>
 /** One product by id (push and content links); the reply is an array. */
 export const fetchProduct = (prodID: number | string): Promise<Product[]> =>
   callEndpoint<Product[]>(endpoints.product, { query: { prodID } }).then(shelved);
+
+/** A product shown from a list is kept as its own look-up answers, so its address opens offline. */
+export const keepProduct = (product: Product) => keepAsReply(endpoints.product, { query: { prodID: product.id } }, [product]);

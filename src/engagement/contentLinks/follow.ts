@@ -3,6 +3,7 @@ import { goHome } from '../../navigation/goHome';
 import { currentRouteKey, open } from '../../navigation/nav';
 import type { SceneKey } from '../../navigation/scenes';
 import { roleReaches } from '../../navigation/reach';
+import { forDisplay } from '../../backend/saved';
 import { fetchProduct } from '../../catalogue';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
@@ -56,10 +57,11 @@ export function followTarget(target: ContentTarget): AppThunk<Promise<void>> {
       return Promise.resolve();
     }
     switch (target.to) {
+      // The look-ups are for the screen they open: offline, a record seen before opens from its saved copy.
       case 'product':
-        return openFound(fetchProduct(target.id), (product) => open('productDetail', { id: recordId(product) }));
+        return openFound(forDisplay(() => fetchProduct(target.id)), (product) => open('productDetail', { id: recordId(product) }));
       case 'article':
-        return openFound(fetchArticle(target.id, now()), (article) => open('articleDetail', { id: recordId(article) }));
+        return openFound(forDisplay(() => fetchArticle(target.id, now())), (article) => open('articleDetail', { id: recordId(article) }));
       case 'scene':
         latest++;
         if (target.key === 'home') goHome();

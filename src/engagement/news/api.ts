@@ -1,4 +1,4 @@
-import { callEndpoint } from '../../backend/call';
+import { callEndpoint, keepAsReply } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
 import { createShelf } from '../../backend/shelf';
 import type { Article } from './types';
@@ -17,3 +17,6 @@ export const fetchArticles = (dt: number): Promise<unknown> =>
 /** One article by id; the reply is an array whose first element is the article. */
 export const fetchArticle = (articleid: number | string, dt: number): Promise<Article[] | unknown> =>
   callEndpoint(endpoints.article, { query: { type: 'article', articleid, dt } }).then(shelved);
+
+/** An article shown from the list is kept as its own look-up answers, so its address opens offline. */
+export const keepArticle = (article: Article) => keepAsReply(endpoints.article, { query: { type: 'article', articleid: article.id } }, [article]);

@@ -6,7 +6,7 @@ import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, Ul, color, typeface, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
-import { fetchProduct, productShelf } from '../api';
+import { fetchProduct, keepProduct, productShelf } from '../api';
 import { downloadRows, hasInfographic } from '../logic';
 import { productStrings } from '../strings';
 import { hasLitreSizes } from '../../paintCalc/logic';
@@ -14,6 +14,7 @@ import { paintCalcStrings } from '../../paintCalc/strings';
 import { asList } from '../../../store/lists';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 import type { Product } from '../types';
+import { useShownCopy } from '../../../ui/useShownCopy';
 
 // Square pictures fill a phone's width; taller ones are fitted inside this.
 const BANNER_MAX_HEIGHT = 420;
@@ -74,6 +75,9 @@ function ProductDetail({ product }: { product: Product }) {
   useEffect(() => {
     if (product.name !== undefined) refresh({ title: String(product.name) });
   }, [product.name]);
+  // Kept as its own look-up answers, so its address opens offline; a saved copy says it is one.
+  useEffect(() => keepProduct(product), [product]);
+  useShownCopy(product);
 
   const description = typeof product.description === 'string' ? product.description : '';
   const features = asList<string>(product.features).filter((f) => typeof f === 'string');

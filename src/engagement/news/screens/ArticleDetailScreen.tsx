@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
@@ -7,10 +7,11 @@ import { openLink } from '../../../platform/links';
 import { Lightbox, MyIcon, RecordPending, color, typeface, fontSize, space, useShelvedRecord } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { now } from '../../../platform/clock';
-import { articleShelf, fetchArticle } from '../api';
+import { articleShelf, fetchArticle, keepArticle } from '../api';
 import { CategoryTag } from '../components/CategoryTag';
 import { categoryLabel, hasPdfButton } from '../logic';
 import { newsStrings } from '../strings';
+import { useShownCopy } from '../../../ui/useShownCopy';
 
 const PAD = 16;
 const PICTURE_RATIO = 1.2;
@@ -24,6 +25,12 @@ export function ArticleDetailScreen() {
   const { width } = useWindowDimensions();
   const [zoomed, setZoomed] = useState<string | undefined>();
   const inner = Math.min(width, 800) - PAD * 2;
+  const shown = found.status === 'ready' ? found.record : undefined;
+  // Kept as its own look-up answers, so its address opens offline; a saved copy says it is one.
+  useEffect(() => {
+    if (shown) keepArticle(shown);
+  }, [shown]);
+  useShownCopy(shown);
 
   // No id: a content link whose look-up found no such article.
   if (found.status !== 'ready') {

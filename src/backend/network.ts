@@ -1,0 +1,2 @@
+// Android takes network.native.ts.
+export * from './network.web';

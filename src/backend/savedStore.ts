@@ -1,0 +1,2 @@
+// Android takes savedStore.native.ts.
+export * from './savedStore.web';
