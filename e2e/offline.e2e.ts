@@ -1,3 +1,4 @@
+import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 
 const MASTER = '81111111';
@@ -10,6 +11,15 @@ const CONTACT: [string, string][] = [
   ['contact-designation', 'Painter'],
   ['contact-message', 'Please send me your exterior paint price list.'],
 ];
+
+/**
+ * Playwright tells only the pages open when it is called that the network is gone (navigator.onLine
+ * and the offline event); a page loaded since is told again, as the browser tells a real one.
+ */
+async function sayOffline(context: BrowserContext) {
+  await context.setOffline(false);
+  await context.setOffline(true);
+}
 
 test('on a site with no signal: the app opens, what was seen shows with the offline line, a write is not sent and keeps its text, and the network coming back clears the line', async ({ app, page, context }) => {
   type List = { id: number; name: string; date_submitted?: string | null; products?: { name?: string }[] };
@@ -37,6 +47,7 @@ test('on a site with no signal: the app opens, what was seen shows with the offl
 
   await context.setOffline(true);
   await page.reload();
+  await sayOffline(context);
   // The app itself opens, signed in, on the list it was showing, from what it kept.
   await expect(page.getByText(draft.name).filter({ visible: true }).first()).toBeVisible();
   if (line) await expect(page.getByText(line).filter({ visible: true }).first()).toBeVisible();
@@ -44,6 +55,7 @@ test('on a site with no signal: the app opens, what was seen shows with the offl
   await expect(page.getByText('This order list could not be loaded.')).toHaveCount(0);
 
   await page.goto(productAddress);
+  await sayOffline(context);
   await expect(page.getByRole('heading', { name: 'Weathershield Pro' }).first()).toBeVisible();
   await expect(page.getByText(SAVED_LINE)).toBeVisible();
 
@@ -67,7 +79,7 @@ test('on a site with no signal: the app opens, what was seen shows with the offl
 });
 
 /** How many replies the page has kept. */
-const keptCount = (page: import('@playwright/test').Page) =>
+const keptCount = (page: Page) =>
   page.evaluate(
     () =>
       new Promise<number>((done, fail) => {

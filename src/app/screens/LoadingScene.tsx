@@ -15,6 +15,7 @@ import { loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
 import { askSignInAgain, checkUserExists, needsSignIn } from '../../account/actions';
 import { loadSession } from '../../backend/session';
+import { isOffline, onNetworkChange } from '../../backend/connectivity';
 import { firstFontsReady } from '../firstFonts';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
@@ -31,12 +32,24 @@ export function LoadingScene() {
     (user: User, lang: Lang) => {
       setFailed(null);
       const current = begin();
-      void dispatch(checkUserExists(user, lang)).then((outcome) => {
-        if (outcome === 'failed' && current()) setFailed({ user, lang });
-      });
+      const ask = (again: boolean) =>
+        void dispatch(checkUserExists(user, lang)).then((outcome) => {
+          if (outcome !== 'failed' || !current()) return;
+          // The network went while the check was on its way: asked again, it opens offline.
+          if (again && isOffline()) ask(false);
+          else setFailed({ user, lang });
+        });
+      ask(true);
     },
     [dispatch, begin],
   );
+
+  // A check that failed is made again when the device's network changes: offline it opens on what
+  // was kept, and a network that comes back may answer.
+  useEffect(() => {
+    if (!failed) return;
+    return onNetworkChange(() => check(failed.user, failed.lang));
+  }, [failed, check]);
 
   useEffect(() => {
     const current = begin();

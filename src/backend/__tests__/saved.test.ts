@@ -1,4 +1,4 @@
-import { callEndpoint, onNotSentOffline } from '../call';
+import { callEndpoint, keptKey, onNotSentOffline } from '../call';
 import { OfflineError } from '../client';
 import { reportNetwork } from '../connectivity';
 import { endpoints } from '../endpoints';
@@ -148,5 +148,17 @@ describe('copies on screen', () => {
     reportNetwork(true);
     expect(shownOfflineSince()).toBeNull();
     hide();
+  });
+});
+
+describe('what a copy is filed under', () => {
+  it.each([
+    ['the time stamp is left out', { category: 7, dt: 1 }, { category: 7, dt: 2 }],
+    ["an address's text id and a record's number id", { prodID: '42' }, { prodID: 42 }],
+  ])('%s', (_label, a, b) => {
+    expect(keptKey('/p', a)).toBe(keptKey('/p', b));
+  });
+  it('another value is another copy', () => {
+    expect(keptKey('/p', { category: 7 })).not.toBe(keptKey('/p', { category: 8 }));
   });
 });
