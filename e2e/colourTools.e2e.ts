@@ -327,3 +327,54 @@ for (const lang of ['en', 'zh'] as const) {
     await expect(next.getByRole('button', { name: /\(/ }).first()).toBeVisible();
   });
 }
+
+const ORDER_T = {
+  en: { addToOrder: 'ADD TO ORDER', whichList: 'Add to which list?', addTitle: 'ADD PRODUCT', product: /^Product: /, colour: 'Colour', size: 'Size', qty: 'Qty', addToList: 'ADD TO LIST', added: (n: string) => `Added to ${n}.`, exterior: 'Exterior Paints' },
+  zh: { addToOrder: '添加到订单', whichList: '加入哪个订单？', addTitle: '加入产品', product: /^输入油漆名字: /, colour: '输入油漆颜色', size: '容量', qty: '输入数量', addToList: '加入订单', added: (n: string) => `已加入“${n}”。`, exterior: 'Exterior Paints' },
+};
+
+for (const lang of ['en', 'zh'] as const) {
+  const o = ORDER_T[lang];
+  test(`ADD TO ORDER from a colour lands one line with that colour in the chosen list (${lang})`, async ({ app, page }) => {
+    type List = { id: number; name: string; date_submitted: string | null; products?: { name: string; color: string; size: string; qty: string }[] };
+    const lists = () => app.apiJson<List[]>(1, `/api/v2/orders/api.php/order_list?userid=1&dt=${Date.now()}`);
+    const one = (id: number) => app.apiJson<List>(1, `/api/v2/orders/api.php/order_list/${id}?dt=${Date.now()}`);
+    const draft = (await lists()).find((l) => l.date_submitted === null)!;
+    const before = (await one(draft.id)).products?.length ?? 0;
+    const products = await (await fetch(`${app.url}/store/api/sold/v1/prod-by-cat?category=consumer`)).json();
+    const carrying: string[] = [];
+    for (const p of products as { id: number; name: string }[]) {
+      const range = await (await fetch(`${app.url}/store/api/sold/v1/fullcolors?productid=${p.id}&category=exterior`)).json();
+      if (range.length > 0) carrying.push(p.name);
+    }
+    expect(carrying.length).toBeGreaterThan(0);
+
+    await openColours(app, lang);
+    await page.getByRole('tab', { name: o.exterior }).click();
+    const swatch = page.locator('[data-swatch]:visible').first();
+    const term = (await swatch.getAttribute('aria-label'))!;
+    await swatch.click();
+    const card = page.getByRole('dialog', { name: term });
+    await card.getByRole('button', { name: o.addToOrder }).click();
+    await expect(card.getByText(o.whichList)).toBeVisible();
+    await card.getByRole('button', { name: draft.name, exact: true }).click();
+
+    // The card steps aside for the modal, which has the colour's products only.
+    await expect(page.getByRole('heading', { name: o.addTitle, exact: true })).toBeVisible();
+    await expect(page.getByRole('dialog', { name: term })).toHaveCount(0);
+    await page.getByRole('button', { name: o.product }).click();
+    for (const name of carrying) await expect(page.getByText(name, { exact: true })).toBeVisible();
+    await expect(page.getByText('Weathershield Pro', { exact: true })).toHaveCount(0);
+    await page.getByText(carrying[0], { exact: true }).click();
+    await expect(page.getByRole('button', { name: `${o.colour}: ${term}` })).toBeVisible();
+    await page.getByRole('radio', { name: '5L' }).click();
+    await page.getByLabel(o.qty, { exact: true }).fill('3');
+    await page.getByRole('button', { name: o.addToList }).click();
+
+    // Back on the card, which says where the line went.
+    await expect(page.getByRole('dialog', { name: term }).getByText(o.added(draft.name))).toBeVisible();
+    const after = await one(draft.id);
+    expect(after.products ?? []).toHaveLength(before + 1);
+    expect((after.products ?? []).filter((l) => l.color === term)).toEqual([expect.objectContaining({ name: carrying[0], color: term, size: '5L', qty: '3' })]);
+  });
+}

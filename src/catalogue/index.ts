@@ -5,6 +5,7 @@ export { selectProductTypes } from './products/state';
 export type { Product, ProductType } from './products/types';
 export { fetchProduct } from './products/api';
 export { colorsFetch, getPickedColors, pickColor } from './colors/actions';
+export { productCarries } from './colors/api';
 export type { Color } from './colors/state';
 export { colorMatchesSearch } from './colors/colorSearch';
 export { SwatchGrid } from './colors/components/SwatchGrid';

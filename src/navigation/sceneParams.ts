@@ -9,6 +9,9 @@ export type Plain = string | number | boolean | null | readonly Plain[] | { read
 /** The add modal's starting fields (type, product id and name, sizes, size, quantity), as plain values. */
 export type LinePrefill = { readonly [field: string]: Plain };
 
+/** A colour the add modal's line is for: the product choice keeps to products that come in it. */
+export type LineColour = { readonly id: Id; readonly searchTerm: string; readonly category?: string };
+
 /** What every scene takes: the opener's title wins over the default one; `reset` replaces the stack. */
 export type CommonParams = { title?: string; type?: 'reset' };
 
@@ -34,7 +37,7 @@ type Own = {
   submittedList: { id: Id };
   orderSearch: object;
   orderComplete: { listid: Id };
-  addOrder: { listId: Id; lang?: Lang; product?: LinePrefill; showProdList?: boolean };
+  addOrder: { listId: Id; lang?: Lang; product?: LinePrefill; showProdList?: boolean; colour?: LineColour };
   /** A line of the open list. */
   editOrder: { listId: Id; lineId: Id };
   // Catalogue

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { colorsFetch, getPickedColors, pickColor, productsFetch, selectProductTypes, typesFetch, type Color, type Product } from '../../catalogue';
+import { colorsFetch, getPickedColors, pickColor, productCarries, productsFetch, selectProductTypes, typesFetch, type Color, type Product } from '../../catalogue';
+import type { LineColour } from '../../navigation/sceneParams';
+import { now } from '../../platform/clock';
 import { selectSignedInRole } from '../../account';
 import { selectColorsLoading, selectProductsLoading, selectProductTypesLoading, useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { useLatestRequest } from '../../ui';
@@ -9,6 +11,7 @@ import { isGone } from '../landed';
 import { selectProductForm } from '../state';
 import type { Id, LineForm } from '../types';
 import {
+  colorCount,
   copyUpdates,
   isComplete,
   lineFields,
@@ -29,12 +32,19 @@ type Target = { mode: 'add'; listId: Id | undefined } | { mode: 'edit'; line: { 
 const keyOf = (v: unknown) => (v === undefined || v === null || v === '' ? '' : String(v));
 const asArray = <T>(body: unknown): T[] => (Array.isArray(body) ? (body as T[]) : []);
 
+/** The products that come in `colour`; a product without colours never does. */
+async function carrying(products: Product[], colour: LineColour): Promise<Product[]> {
+  const dt = now();
+  const carries = await Promise.all(products.map((p) => (colorCount(p.colorsAvailable) > 0 ? productCarries(p.id, colour, dt) : false)));
+  return products.filter((_, i) => carries[i]);
+}
+
 /**
  * The line editor's behaviour: what it fetches as the form changes, which replies it takes, and
  * how it sends. Replies are taken only for what the form still names, so a late one cannot
  * change what is shown.
  */
-export function useLineEditor(target: Target, copied: Record<string, unknown> | undefined, lang: Lang) {
+export function useLineEditor(target: Target, copied: Record<string, unknown> | undefined, lang: Lang, colour?: LineColour) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const mode: EditorMode = target.mode;
@@ -81,13 +91,21 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const requestProducts = useCallback(
     (type: string) => {
       const latest = beginProducts();
-      void dispatch(productsFetch(type)).then((outcome) => {
-        if (!latest()) return;
-        setProductsReply(outcome.ok ? { key: type, ok: true, list: asArray<Product>(outcome.body) } : { key: type, ok: false });
-        if (outcome.ok && mode === 'add' && role === 'Interior Designer' && current().type === type) setProductPicker(true);
-      });
+      void dispatch(productsFetch(type))
+        .then(async (outcome) => {
+          if (!outcome.ok) return { key: type, ok: false } as const;
+          const list = asArray<Product>(outcome.body);
+          // A line for a given colour offers only the products that come in it.
+          return { key: type, ok: true, list: colour ? await carrying(list, colour) : list } as const;
+        })
+        .catch(() => ({ key: type, ok: false }) as const)
+        .then((reply) => {
+          if (!latest()) return;
+          setProductsReply(reply);
+          if (reply.ok && mode === 'add' && role === 'Interior Designer' && current().type === type) setProductPicker(true);
+        });
     },
-    [dispatch, mode, role, current, beginProducts],
+    [dispatch, mode, role, current, beginProducts, colour],
   );
 
   const requestColors = useCallback(
@@ -149,10 +167,10 @@ export function useLineEditor(target: Target, copied: Record<string, unknown> | 
   const chooseType = useCallback((slug: string) => update(typeChoice(slug)), [update]);
   const chooseProduct = useCallback(
     (product: Product) => {
-      update(productChoice(product));
+      update(colour ? [...productChoice(product), { prop: 'color', value: colour.searchTerm }] : productChoice(product));
       setProductPicker(false);
     },
-    [update],
+    [update, colour],
   );
   const chooseColor = useCallback(
     (color: Color) => {

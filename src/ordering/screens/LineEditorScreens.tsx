@@ -98,7 +98,8 @@ export function AddOrderScreen() {
   const lang = useOpeningLang(params.lang);
   const t = pick(editorStrings, lang);
   const [target] = useState(() => ({ mode: 'add' as const, listId: params.listId }));
-  const c = useLineEditor(target, params.product, lang);
+  const [colour] = useState(() => params.colour);
+  const c = useLineEditor(target, params.product, lang, colour);
   const { opacity, fadeOut } = useFade();
   const close = useCallback(() => {
     if (!c.saving) fadeOut(back);

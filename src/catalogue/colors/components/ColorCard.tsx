@@ -10,6 +10,7 @@ import { useMyColors } from '../myColorsStore';
 import type { Color } from '../state';
 import { colorStrings } from '../strings';
 import { colorToolStrings, fill } from '../toolStrings';
+import { ColourToOrder, useColourOrder } from './ColourToOrder';
 import { GoesWellWith } from './GoesWellWith';
 import { Heart } from './Heart';
 import { PaletteActions } from './PaletteActions';
@@ -45,6 +46,7 @@ export function ColorCard({ color: shown, onClose, onShow, shownIn = null, palet
   const line = said.id === shownId ? said.text : null;
   const setLine = useCallback((text: string | null) => setSaid({ id: shownId, text }), [shownId]);
 
+  const order = useColourOrder(shown, focused);
   const look = shown ? cardLook(shown) : null;
   const ready = mine.status === 'ready';
   const hearted = !!shown && ready && isFavourite(mine.value, shown.id);
@@ -114,6 +116,7 @@ export function ColorCard({ color: shown, onClose, onShow, shownIn = null, palet
               ) : null}
               {palette ? <PaletteActions color={shown} palette={palette} mine={mine} nameOf={nameOf} t={tt} onDone={onClose} onRefused={setLine} /> : null}
               <GoesWellWith color={shown} shownIn={shownIn} full={full} onShow={onShow} t={tt} />
+              {retired ? null : <ColourToOrder order={order} />}
               <Text style={styles.disclaimer}>{`* ${t.disclaimer}`}</Text>
             </View>
           ) : null}

@@ -394,3 +394,39 @@ describe('changing a line', () => {
     });
   });
 });
+
+describe('a line for a given colour', () => {
+  const colour = { id: 501, searchTerm: 'VT PB 1501 (Sandy Sunset)', category: '1145' };
+
+  test('offers only the products that come in the colour, and choosing one fills the colour in', async () => {
+    // types, products, then each product with colours asked for within the colour's range
+    queue(ok(TYPES), ok(PAINT), ok([]), ok([{ id: '501' }]), ok([{ id: 501, searchTerm: colour.searchTerm }]));
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en', colour });
+    const checks = requestsTo('/fullcolors').map((u) => [u.searchParams.get('productid'), u.searchParams.get('category')]);
+    expect(checks).toEqual([
+      ['7', '1145'],
+      ['1', '1145'],
+    ]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    expect(screen.getByText('Weathershield Pro')).toBeTruthy();
+    expect(screen.queryByText('Skeeterlock')).toBeNull();
+    expect(screen.queryByText('Quick-Dry Primer')).toBeNull();
+    fireEvent.press(screen.getByText('Weathershield Pro'));
+    await settle();
+    expect(form()).toMatchObject({ postID: 1, name: 'Weathershield Pro', color: colour.searchTerm });
+    expect(screen.getByRole('button', { name: `Colour: ${colour.searchTerm}` })).toBeTruthy();
+  });
+
+  test('a failed check shows RETRY in the picker rather than fewer products', async () => {
+    queue(ok(TYPES), ok(PAINT), { status: 500, body: {} }, ok([{ id: 501 }]));
+    await open(AddOrderScreen, 'Painter', { listId: 42, lang: 'en', colour });
+    fireEvent.press(screen.getByRole('button', { name: 'Product: e.g Skeeterlock' }));
+    expect(screen.queryByText('Weathershield Pro')).toBeNull();
+    queue(ok(PAINT), ok([{ id: 501 }]), ok([]));
+    fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
+    await settle();
+    expect(screen.getByText('Skeeterlock')).toBeTruthy();
+    expect(screen.queryByText('Weathershield Pro')).toBeNull();
+  });
+});
