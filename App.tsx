@@ -17,6 +17,8 @@ import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
+import { whenIdle } from './src/platform/idle';
+import { afterFirstScreen, firstScreenOpened } from './src/app/firstScreen';
 import { webLinking } from './src/navigation/linking';
 import { defaultTitle, type SceneKey } from './src/navigation/scenes';
 import { selectSignedInUser } from './src/account';
@@ -60,15 +62,20 @@ export default function App() {
   }, []);
 
   useEffect(() => {
-    // After the first screen: the other cuts, then every feature's screens.
-    let t: ReturnType<typeof setTimeout> | undefined;
-    void firstFontsReady().then(() => {
-      t = setTimeout(() => {
+    // Once the first screen is drawn, when the page is idle: the other cuts, then every feature's screens.
+    let idle: { cancel: () => void } | undefined;
+    let live = true;
+    void Promise.all([firstFontsReady(), afterFirstScreen()]).then(() => {
+      if (!live) return;
+      idle = whenIdle(() => {
         void loadLaterFonts();
         void preloadFeatures();
-      }, 600);
+      });
     });
-    return () => clearTimeout(t);
+    return () => {
+      live = false;
+      idle?.cancel();
+    };
   }, []);
 
   return (
@@ -81,6 +88,7 @@ export default function App() {
               <NavigationContainer
                 ref={navigationRef}
                 onReady={flushPending}
+                onStateChange={(state) => state && state.routes[state.index]?.name !== 'loading' && firstScreenOpened()}
                 linking={linking}
                 documentTitle={{ formatter: (_options, route) => pageTitle(route?.name as SceneKey | undefined, route?.params, store.getState().lang.lang) }}
               >

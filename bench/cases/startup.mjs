@@ -56,34 +56,27 @@ function watchPaints(page, texts) {
 const paintOf = (page, text) =>
   page.waitForFunction((t) => window.__painted?.[t], text, { timeout: 30000, polling: 'raf' }).then((h) => h.jsonValue());
 
-/** Scripts the page asked for before `before` (ms since the page's start). */
-const scriptsBefore = (page, before) =>
-  page.evaluate(
-    (t) =>
-      performance
-        .getEntriesByType('resource')
-        .filter((e) => e.startTime < t && (e.initiatorType === 'script' || new URL(e.name).pathname.endsWith('.js')))
-        .map((e) => new URL(e.name).pathname),
-    before,
-  );
+/** Scripts and faces the page asked for before `before` (ms since the page's start). */
+const fetchedBefore = (page, before) =>
+  page.evaluate((t) => {
+    const early = performance.getEntriesByType('resource').filter((e) => e.startTime < t);
+    const path = (e) => new URL(e.name).pathname;
+    return {
+      scripts: early.filter((e) => e.initiatorType === 'script' || path(e).endsWith('.js')).map(path),
+      fonts: early.filter((e) => /\.(ttf|otf|woff2?)$/.test(path(e))).map(path),
+    };
+  }, before);
 
 /** One cold load in a fresh profile: time to `text` painted, and what came before it. */
-async function coldLoad(ctx, url, text, { user, fonts } = {}) {
+async function coldLoad(ctx, url, text, { user } = {}) {
   const page = await ctx.newPage();
-  const fontSizes = [];
-  if (fonts) {
-    page.on('response', (res) => {
-      if (/\.(ttf|otf|woff2?)$/.test(new URL(res.url()).pathname)) fontSizes.push(res.body().then((b) => b.length, () => 0));
-    });
-  }
   if (user) await ctx.remember(page, user);
   await watchPaints(page, [text]);
   await page.goto(url);
   const ms = await paintOf(page, text);
-  const scripts = await scriptsBefore(page, ms);
-  const fontBytes = (await Promise.all(fontSizes)).reduce((a, b) => a + b, 0);
+  const { scripts, fonts } = await fetchedBefore(page, ms);
   await page.context().close();
-  return { ms, scripts, fontBytes };
+  return { ms, scripts, fonts };
 }
 
 /** Tap "English" `waitMs` after the language screen is painted; ms from the tap to sign-in painted. */
@@ -145,6 +138,7 @@ function jsBytes(dir, scripts) {
   return { raw, gzip, br };
 }
 
+const fileBytes = (dir, paths) => [...new Set(paths)].reduce((n, p) => n + readFileSync(join(dir, p)).length, 0);
 const kb = (n) => n / 1024;
 
 export async function run(ctx) {
@@ -158,8 +152,8 @@ export async function run(ctx) {
   let appLoad;
   let minimalLoad;
   for (let i = 0; i < runs; i++) {
-    appLoad = await coldLoad(ctx, ctx.baseUrl, LANGUAGE, { fonts: true });
-    minimalLoad = await coldLoad(ctx, ctx.minimalUrl, LANGUAGE, { fonts: true });
+    appLoad = await coldLoad(ctx, ctx.baseUrl, LANGUAGE);
+    minimalLoad = await coldLoad(ctx, ctx.minimalUrl, LANGUAGE);
     returning.push((await coldLoad(ctx, ctx.baseUrl, HOME, { user: USER })).ms);
     first.push(appLoad.ms);
     minimal.push(minimalLoad.ms);
@@ -185,7 +179,7 @@ export async function run(ctx) {
     row('JS fetched before the first screen (raw)', kb(appJs.raw), kb(minJs.raw), { unit: 'KB' }),
     row('JS fetched before the first screen (gzip)', kb(appJs.gzip), kb(minJs.gzip), { unit: 'KB', target: '<= 700 KB' }),
     row('JS fetched before the first screen (brotli)', kb(appJs.br), kb(minJs.br), { unit: 'KB', target: '<= 150 KB' }),
-    { name: 'font bytes before the first screen', value: kb(appLoad.fontBytes), unit: 'KB', baseline: kb(minimalLoad.fontBytes) },
+    { name: 'font bytes fetched before the first screen (raw)', value: kb(fileBytes(ctx.appDir, appLoad.fonts)), unit: 'KB', baseline: kb(fileBytes(ctx.minimalDir, minimalLoad.fonts)) },
     row(`cold start to the language screen, first visit (median of ${runs})`, m(first), m(minimal), { unit: 'ms', target: '<= 1.3x' }),
     row(`cold start to the home screen, returning user (median of ${runs})`, m(returning), m(minimal), { unit: 'ms', target: '<= 1.5x' }),
     row(

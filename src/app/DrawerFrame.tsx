@@ -1,9 +1,10 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { readKey } from '../backend/persisted';
 import { LoadError } from '../ui/LoadError';
 import { featuresLoaded, loadSideMenu, loadedSideMenu } from './navigation/screenLoaders';
 import { SideDrawer } from './SideDrawer';
+import { whenIdle } from '../platform/idle';
 import { AppNotices } from './AppNotices';
 import { drawerReported, initialDrawer, itemSelected, toggleDrawer } from './drawerRules';
 import { color } from '../ui/theme';
@@ -34,10 +35,15 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
     });
     // The menu comes with the feature screens, which are fetched once the first screen is up: it
     // mounts when they are here, so it neither asks for them early nor renders before that screen.
+    // Drawn in an idle moment, a piece at a time, so the menu never holds up a tap.
     let live = true;
-    void featuresLoaded.then(() => live && setMenuMounted(true));
+    let idle: { cancel: () => void } | undefined;
+    void featuresLoaded.then(() => {
+      if (live) idle = whenIdle(() => startTransition(() => setMenuMounted(true)));
+    });
     return () => {
       live = false;
+      idle?.cancel();
     };
   }, []);
 

@@ -10,7 +10,8 @@ jest.mock('../navigation/featureScreens', () => {
   mockAttempts += 1;
   if (mockAttempts === 1) throw new Error('chunk did not arrive');
   const { Text: MenuText } = jest.requireActual('react-native');
-  return { featureScreens: {}, SideMenu: () => <MenuText>Menu entries</MenuText> };
+  const Menu = () => <MenuText>Menu entries</MenuText>;
+  return { featureScreens: {}, sideMenu: () => Menu };
 });
 
 const hidden = { includeHiddenElements: true };

@@ -7,7 +7,8 @@ import { renderWithProviders } from '../../test/render';
 
 jest.mock('../navigation/featureScreens', () => {
   const { Text: MenuText } = jest.requireActual('react-native');
-  return { featureScreens: {}, SideMenu: () => <MenuText>Menu entries</MenuText> };
+  const Menu = () => <MenuText>Menu entries</MenuText>;
+  return { featureScreens: {}, sideMenu: () => Menu };
 });
 
 const hidden = { includeHiddenElements: true };

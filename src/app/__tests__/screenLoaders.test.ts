@@ -4,7 +4,7 @@ let mockAttempts = 0;
 jest.mock('../navigation/featureScreens', () => {
   mockAttempts += 1;
   if (mockAttempts === 1) throw new Error('chunk did not arrive');
-  return { featureScreens: { shell: { home: 'Home' }, account: { login: 'Login' } } };
+  return { featureScreens: { shell: () => ({ home: 'Home' }), account: () => ({ login: 'Login' }) } };
 });
 
 

@@ -4,6 +4,7 @@ import { engagementScreens } from '../../engagement/screens';
 import { orderingScreens } from '../../ordering/screens';
 import { servicesScreens } from '../../services/screens';
 import { HomeScreen } from '../home/HomeScreen';
+import { SideMenu as Menu } from '../SideMenu';
 
 // Every feature's slices, injected as the chunk arrives, before any of its screens draws or its
 // creators run. Plain imports: the build loads a named import only when first used, which for a
@@ -20,15 +21,16 @@ import '../../services/contact/state';
 import '../../services/media/state';
 import '../../services/survey/state';
 
-export { SideMenu } from '../SideMenu';
-
 // Every feature's screens (and the side menu) in one chunk: split per feature, the libraries they share
-// would go to a common chunk that the web build loads up front anyway.
+// would go to a common chunk that the web build loads up front anyway. Each feature's code runs only
+// when its entry here is called, so the chunk's arrival is one short task and each feature one more.
 export const featureScreens = {
-  shell: { home: HomeScreen },
-  account: accountScreens,
-  ordering: orderingScreens,
-  catalogue: catalogueScreens,
-  engagement: engagementScreens,
-  services: servicesScreens,
+  shell: () => ({ home: HomeScreen }),
+  account: () => accountScreens,
+  ordering: () => orderingScreens,
+  catalogue: () => catalogueScreens,
+  engagement: () => engagementScreens,
+  services: () => servicesScreens,
 };
+
+export const sideMenu = () => Menu;

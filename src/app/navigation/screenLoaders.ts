@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 import type { SideMenuProps } from '../SideMenu';
 import type { SceneFeature } from '../../navigation/scenes';
 import type { SceneScreens } from '../../navigation/types';
+import { eachWhenIdle } from '../../platform/idle';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
-type AllScreens = Record<Feature, SceneScreens>;
-type Chunk = { screens: AllScreens; SideMenu: ComponentType<SideMenuProps> };
+type Chunk = { screens: Record<Feature, () => SceneScreens>; sideMenu: () => ComponentType<SideMenuProps> };
+
+const FEATURES: Feature[] = ['shell', 'account', 'ordering', 'catalogue', 'engagement', 'services'];
 
 // The features' screens and the side menu are a chunk of the web build of their own, fetched once
 // the first screen is up (or when first shown), so the first screen does not wait for them.
@@ -20,7 +22,7 @@ export const featuresLoaded = new Promise<void>((resolve) => (markLoaded = resol
 function loadChunk(): Promise<Chunk> {
   loading ??= import('./featureScreens').then(
     (m) => {
-      ready = { screens: m.featureScreens as AllScreens, SideMenu: m.SideMenu };
+      ready = { screens: m.featureScreens, sideMenu: m.sideMenu };
       markLoaded();
       return ready;
     },
@@ -32,26 +34,50 @@ function loadChunk(): Promise<Chunk> {
   return loading;
 }
 
+// A feature's code runs the first time its screens are asked for.
+const evaluated = new Map<Feature, SceneScreens>();
+function screensOf(chunk: Chunk, feature: Feature): SceneScreens {
+  let screens = evaluated.get(feature);
+  if (!screens) {
+    screens = chunk.screens[feature]();
+    evaluated.set(feature, screens);
+  }
+  return screens;
+}
+
 /** The feature's screens once they are here, so a scene can draw at once. */
-export const loadedFeature = (feature: Feature): SceneScreens | undefined => ready?.screens[feature];
+export const loadedFeature = (feature: Feature): SceneScreens | undefined => (ready ? screensOf(ready, feature) : undefined);
 
 /** The feature's screens. */
 export function loadFeature(feature: Feature): Promise<SceneScreens> {
-  return loadChunk().then((c) => c.screens[feature]);
+  return loadChunk().then((c) => screensOf(c, feature));
 }
 
 /** The side menu once it is here. */
-export const loadedSideMenu = (): ComponentType<SideMenuProps> | undefined => ready?.SideMenu;
+export const loadedSideMenu = (): ComponentType<SideMenuProps> | undefined => ready?.sideMenu();
 
 /** The side menu. */
 export function loadSideMenu(): Promise<ComponentType<SideMenuProps>> {
-  return loadChunk().then((c) => c.SideMenu);
+  return loadChunk().then((c) => c.sideMenu());
 }
 
-/** Fetches the screens in the background once the first screen is up. */
-export function preloadFeatures() {
+/**
+ * Fetches the screens in the background once the first screen is up, then runs each feature's code
+ * in an idle moment of its own, so neither the chunk's arrival nor any feature is one long task.
+ */
+export function preloadFeatures(): Promise<void> {
   return loadChunk().then(
-    () => {},
+    (c) =>
+      new Promise<void>((done) => {
+        const warm = (f: Feature) => () => {
+          try {
+            screensOf(c, f);
+          } catch {
+            // Left for the scene that opens it, whose boundary shows the failure and retries.
+          }
+        };
+        eachWhenIdle([...FEATURES.map(warm), done]);
+      }),
     () => {},
   );
 }

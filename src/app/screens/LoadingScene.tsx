@@ -17,6 +17,7 @@ import { askSignInAgain, checkUserExists, needsSignIn } from '../../account/acti
 import { loadSession } from '../../backend/session';
 import { isOffline, onNetworkChange } from '../../backend/connectivity';
 import { firstFontsReady } from '../firstFonts';
+import { firstScreenOpened } from '../firstScreen';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
 
@@ -37,7 +38,11 @@ export function LoadingScene() {
           if (outcome !== 'failed' || !current()) return;
           // The network went while the check was on its way: asked again, it opens offline.
           if (again && isOffline()) ask(false);
-          else setFailed({ user, lang });
+          else {
+            setFailed({ user, lang });
+            // The retry is the screen the user acts on now.
+            firstScreenOpened();
+          }
         });
       ask(true);
     },
