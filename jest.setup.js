@@ -30,3 +30,5 @@ jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn(async () => ({})) },
 }));
 
+// Uploads go through XMLHttpRequest; in Jest it is answered by the test's fetch.
+global.XMLHttpRequest = require('./src/test/fetchBackedXhr').FetchBackedXhr;

@@ -96,6 +96,36 @@ test.describe('draft orders', () => {
     expect((await one(app, listId)).img).toBe('');
   });
 
+  test('a written-order photo on its way shows how much is sent; CANCEL stops it and leaves the list as it was', async ({ app, page }) => {
+    const listId = await createList(app, 1, 'Slow photo');
+    await app.signedIn('81111111');
+    await app.goTo('editList', { listId });
+    // The back-end takes none of the body, so a large picture stops part way, with its share shown.
+    await app.faults([{ method: 'POST', path: '/api/v2/orders/api.php/order_image', fault: 'hang' }]);
+    const big = Buffer.concat([Buffer.from('GIF89a'), Buffer.alloc(48 * 1024 * 1024, 7)]);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /UPLOAD WRITTEN ORDER/ }).click();
+    await (await chooser).setFiles({ name: 'IMG_big.gif', mimeType: 'image/gif', buffer: big });
+    await expect(page.getByRole('progressbar', { name: /^Uploading… \d+%$/ })).toBeVisible();
+    const cancel = page.getByRole('button', { name: 'CANCEL' });
+    await expect(cancel).toBeVisible();
+    const shown = Number(/(\d+)%/.exec((await page.getByText(/^Uploading… \d+%$/).textContent()) ?? '')?.[1]);
+    expect(shown).toBeLessThan(100);
+    await cancel.click();
+    await expect(page.getByRole('button', { name: /UPLOAD WRITTEN ORDER/ })).toBeVisible();
+    await expect(page.getByText('The photo could not be uploaded. Please try again.')).toHaveCount(0);
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+    expect((await one(app, listId)).img).toBe('');
+
+    // A picture that goes through ends with it on the list.
+    await app.faults([]);
+    const again = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: /UPLOAD WRITTEN ORDER/ }).click();
+    await (await again).setFiles({ name: 'IMG_1.png', mimeType: 'image/png', buffer: PNG });
+    await expect(page.getByRole('button', { name: 'Remove photo' })).toBeVisible();
+    expect((await one(app, listId)).img).toMatch(/\/uploads\/[0-9a-f-]{36}\.png$/);
+  });
+
   test('a photo upload that fails says so under the photo area and leaves it as it was', async ({ app, page }) => {
     const listId = await createList(app, 1, 'Upload fails');
     await app.faults([{ method: 'POST', path: `${ORDERS}/order_image`, fault: 'status', status: 500 }]);

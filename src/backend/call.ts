@@ -5,6 +5,7 @@ import * as v from 'valibot';
 import { replyProblem, type Endpoint, type ReplyOf } from './endpoints';
 import { isOfflineError } from './offline';
 import { keepSeen, keptReply, readingForDisplay, savedCopyOf } from './saved';
+import type { UploadProgress } from './transport';
 import { settings } from './settings';
 
 /** A reply that breaks its description fails here, as a request failure, not deeper down in a screen. */
@@ -26,6 +27,10 @@ type CallInput = {
   parts?: Record<string, UploadPart> | UploadEntry[];
   /** The user intent of a write (`newIntentKey`): its retry passes the same key. */
   intent?: string;
+  /** A multipart upload tells how much of it has been sent. */
+  onProgress?: UploadProgress;
+  /** Cancels a multipart upload. */
+  signal?: AbortSignal;
 };
 
 type NotSent = () => void;
@@ -83,7 +88,7 @@ async function askEndpoint<E extends Endpoint>(endpoint: E, path: string, input:
   const options: [RequestOptions] | [] = input.intent ? [{ intent: input.intent }] : [];
   let body: unknown;
   if (endpoint.service === 'onemap') body = await getAt(settings.oneMapUrl, path, input.query);
-  else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {}, ...options);
+  else if (endpoint.form === 'multipart') body = await upload(path, input.parts ?? {}, { ...options[0], onProgress: input.onProgress, signal: input.signal });
   else if (endpoint.form === 'json') body = await send(endpoint.method as 'POST' | 'PUT' | 'DELETE', path, input.body ?? {}, ...options);
   else if (endpoint.method === 'DELETE') body = await get(path, input.query, 'DELETE', ...options);
   else body = await (input.query === undefined ? get(path) : get(path, input.query));

@@ -1,6 +1,7 @@
 import { isOffline } from './connectivity';
 import { loadSession, sessionLoaded, sessionRefused, sessionToken } from './session';
 import { settings } from './settings';
+import { viaFetch, viaXhr, type Transport, type UploadProgress } from './transport';
 
 export type QueryValue = string | number | boolean | null | undefined | object;
 export type Query = Record<string, QueryValue>;
@@ -23,6 +24,14 @@ export class OfflineError extends BackendError {
   constructor(path: string) {
     super('offline: nothing was sent', null, path);
     this.name = 'OfflineError';
+  }
+}
+
+/** An upload the user stopped before its reply: whether it was written is not known from the reply. */
+export class UploadCancelled extends BackendError {
+  constructor(path: string) {
+    super('no reply: cancelled', null, path);
+    this.name = 'UploadCancelled';
   }
 }
 
@@ -60,6 +69,13 @@ export type RequestOptions = {
   intent?: string;
 };
 
+export type UploadOptions = RequestOptions & {
+  /** Told the share of the body sent so far (0 to 1) as it goes. */
+  onProgress?: UploadProgress;
+  /** Aborting it stops the upload, which then fails as `UploadCancelled`. */
+  signal?: AbortSignal;
+};
+
 /** Whether the back-end is known to take the extra headers: our own origin, or one that answered a session. */
 function takesExtraHeaders(): boolean {
   if (sessionToken()) return true;
@@ -86,7 +102,13 @@ async function request(
   path: string,
   url: string,
   init: RequestInit,
-  { timeoutMs = settings.requestTimeoutMs, trade = true, ...options }: RequestOptions & { timeoutMs?: number; trade?: boolean } = {},
+  {
+    timeoutMs = settings.requestTimeoutMs,
+    trade = true,
+    transport = viaFetch,
+    cancel,
+    ...options
+  }: RequestOptions & { timeoutMs?: number; trade?: boolean; transport?: Transport; cancel?: AbortSignal } = {},
 ): Promise<any> {
   if (isOffline()) {
     const error = new OfflineError(path);
@@ -99,11 +121,16 @@ async function request(
   const headers = trade ? { ...(init.headers as Record<string, string> | undefined), ...tradeHeaders(options) } : init.headers;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
+  const cancelled = () => cancel?.aborted === true;
+  const stop = () => controller.abort();
+  cancel?.addEventListener('abort', stop);
   try {
-    let res: Response;
+    if (cancelled()) throw new UploadCancelled(path);
+    let res: { status: number; text: () => Promise<string> };
     try {
-      res = await fetch(url, { ...init, headers, signal: controller.signal });
+      res = await transport(url, { ...init, headers, signal: controller.signal });
     } catch (e) {
+      if (cancelled()) throw new UploadCancelled(path);
       const reason = controller.signal.aborted ? 'timed out' : String((e as Error)?.message ?? e);
       throw new BackendError(`no reply: ${reason}`, null, path);
     }
@@ -124,6 +151,7 @@ async function request(
     throw e;
   } finally {
     clearTimeout(timer);
+    cancel?.removeEventListener('abort', stop);
   }
 }
 
@@ -161,8 +189,12 @@ function isFile(part: UploadPart): part is FilePart {
   return typeof part === 'object' && part !== null && 'uri' in part;
 }
 
-/** Multipart upload of text and picture parts. */
-export async function upload(path: string, parts: Record<string, UploadPart> | UploadEntry[], options: RequestOptions = {}) {
+/**
+ * Multipart upload of text and picture parts, through XMLHttpRequest so that `onProgress` hears how
+ * much has been sent; `signal` cancels it.
+ */
+export async function upload(path: string, parts: Record<string, UploadPart> | UploadEntry[], options: UploadOptions = {}) {
+  const { onProgress, signal, ...rest } = options;
   const form = new FormData();
   for (const [name, part] of Array.isArray(parts) ? parts : Object.entries(parts)) {
     if (isFile(part)) {
@@ -177,6 +209,6 @@ export async function upload(path: string, parts: Record<string, UploadPart> | U
       form.append(name, part);
     }
   }
-  return request(path, buildUrl(path), { method: 'POST', body: form }, { ...options, timeoutMs: settings.uploadTimeoutMs });
+  return request(path, buildUrl(path), { method: 'POST', body: form }, { ...rest, timeoutMs: settings.uploadTimeoutMs, transport: viaXhr(onProgress), cancel: signal });
 }
 

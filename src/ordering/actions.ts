@@ -378,7 +378,7 @@ export function imageUpload({
   /** Accepted and not sent. */
   userid?: Id;
   imgType: PhotoType;
-}): AppThunk<Promise<Outcome<unknown>>> {
+}, transfer: api.Transfer = {}): AppThunk<Promise<Outcome<unknown>>> {
   const scope = `orders:photo:${String(listid)}:${imgType}`;
   const intent = intentKeys.keyFor(scope, { picture: pictureFingerprint(image.uri), type: image.type });
   return (dispatch, getState) => {
@@ -389,7 +389,7 @@ export function imageUpload({
       dispatch(imageUploadSuccess());
       return answered(body);
     };
-    return api.attachPhoto(image, listid, imgType, intent).then(
+    return api.attachPhoto(image, listid, imgType, intent, transfer).then(
       (body: unknown) => {
         const done = uploaded(body);
         void refreshSavedList(listid, dispatch);
@@ -397,7 +397,7 @@ export function imageUpload({
       },
       async (error: unknown) => {
         settleIntent(scope, error);
-        // A lost reply may hide a photo that arrived: a new one on the reloaded list is it.
+        // A lost reply (or a cancel) may hide a photo that arrived: a new one on the reloaded list is it.
         const list = before && outcomeUnknown(error) ? await readList(listid, dispatch) : null;
         if (before && list && photoArrived(photoOf(before, imgType), list, imgType)) return uploaded(null);
         dispatch(imageUploadFail());

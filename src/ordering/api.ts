@@ -40,11 +40,15 @@ export const deleteLine = (id: Id, listid: Id, dt: number) => callEndpoint<any>(
 /** The stored file name: the list id, "-" and the picker's file name (42 and IMG_1.jpg give 42-IMG_1.jpg). */
 export const photoFileName = (listid: Id, image: PickedImage) => `${idText(listid)}-${image.fileName}`;
 
+/** How an upload reports its progress and is cancelled. */
+export type Transfer = { onProgress?: (sent: number) => void; signal?: AbortSignal };
+
 // Neither photo call carries `dt`.
-export const attachPhoto = (image: PickedImage, listid: Id, imgType: PhotoType, intent?: string) =>
+export const attachPhoto = (image: PickedImage, listid: Id, imgType: PhotoType, intent?: string, transfer: Transfer = {}) =>
   callEndpoint<any>(endpoints.attachPhoto, {
     parts: { imgType, listid: idText(listid), image: { uri: image.uri, type: image.type, name: photoFileName(listid, image) } },
     intent,
+    ...transfer,
   });
 
 export const removePhoto = (image: PhotoDescriptor, listid: Id) => callEndpoint<any>(endpoints.removePhoto, { body: { image, listid } });

@@ -1,3 +1,5 @@
+import { FetchBackedXhr } from './fetchBackedXhr';
+
 /** A status with a body sent as JSON, or with `text` sent as it is; `'offline'` fails the request. */
 export type Reply = { status: number; body?: unknown; text?: string } | 'offline';
 
@@ -29,5 +31,6 @@ export function queuedFetch() {
     replies = [];
     fetchMock.mockClear();
   });
+  afterEach(() => FetchBackedXhr.abortAll());
   return { fetchMock, queue: (...next: (Reply | Promise<Reply>)[]) => void (replies = next) };
 }

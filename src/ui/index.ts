@@ -4,6 +4,7 @@ export { Link } from './Link';
 export { Item, ItemSegment, ItemHeader } from './Item';
 export { ItemImage } from './ItemImage';
 export { Thumbnail } from './Thumbnail';
+export { UploadProgress, uploadPercent } from './UploadProgress';
 export { Input } from './Input';
 export { lengthCount } from './lengthCount';
 export { Spinner, BusyIndicator, KeyboardSpacer } from './Spinner';

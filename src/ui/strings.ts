@@ -21,6 +21,8 @@ export const kitStrings = defineStrings({
     gone: 'This item is no longer available.',
     busy: 'Loading',
     retry: 'RETRY',
+    uploading: 'Uploading… {percent}%',
+    cancelUpload: 'CANCEL',
   },
   zh: {
     okay: '知道了',
@@ -42,5 +44,7 @@ export const kitStrings = defineStrings({
     gone: '此内容已不可用。',
     busy: '加载中',
     retry: '重试',
+    uploading: '正在上传… {percent}%',
+    cancelUpload: '取消',
   },
 });

@@ -1,4 +1,6 @@
-import { BackendError, buildQuery, buildUrl, get, send, upload } from '../client';
+import { BackendError, UploadCancelled, buildQuery, buildUrl, get, send, upload } from '../client';
+import { resetSessionForTests, startSession } from '../session';
+import { FetchBackedXhr } from '../../test/fetchBackedXhr';
 import { decodeKey } from '../persisted';
 
 describe('query building', () => {
@@ -124,6 +126,70 @@ describe('requests', () => {
       }),
       expect.objectContaining({ fieldName: 'remarks', string: 'left at the gate' }),
     ]);
+  });
+});
+
+describe('uploads', () => {
+  const realFetch = global.fetch;
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    log.mockRestore();
+    resetSessionForTests();
+  });
+  /** A fetch whose reply waits for `answer`; it fails as fetch does once its signal aborts. */
+  const heldFetch = () => {
+    let answer: (body: string) => void = () => {};
+    const mock = jest.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise((ok, fail) => {
+          answer = (body) => ok({ status: 200, text: async () => body });
+          init.signal?.addEventListener('abort', () => fail(new Error('aborted')));
+        }),
+    );
+    return { mock, answer: (body: string) => answer(body) };
+  };
+
+  it('go through XMLHttpRequest with the session and intent headers, and report the share sent as it goes', async () => {
+    startSession('token-from-sign-in');
+    const { mock, answer } = heldFetch();
+    global.fetch = mock as unknown as typeof fetch;
+    const shares: number[] = [];
+    const done = upload('/up', { id: '5' }, { intent: 'intent-1', onProgress: (s) => shares.push(s) });
+    await new Promise((r) => setTimeout(r, 0));
+    const xhr = FetchBackedXhr.latest!;
+    expect([xhr.method, xhr.headers]).toEqual(['POST', { Authorization: 'Bearer token-from-sign-in', 'Idempotency-Key': 'intent-1' }]);
+    xhr.emitUploadProgress(0, 0); // no length yet: not a share
+    xhr.emitUploadProgress(30, 120);
+    xhr.emitUploadProgress(120, 120);
+    answer('{"ok":true}');
+    await expect(done).resolves.toEqual({ ok: true });
+    expect(shares).toEqual([0.25, 1, 1]);
+  });
+
+  it('a cancel stops the upload and fails it as cancelled, with no reply read', async () => {
+    const { mock, answer } = heldFetch();
+    global.fetch = mock as unknown as typeof fetch;
+    const controller = new AbortController();
+    const done = upload('/up', { id: '5' }, { signal: controller.signal }).catch((e) => e);
+    await new Promise((r) => setTimeout(r, 0));
+    controller.abort();
+    answer('{"ok":true}');
+    const error = await done;
+    expect(error).toBeInstanceOf(UploadCancelled);
+    expect(error.status).toBeNull();
+    expect((mock.mock.calls[0][1] as RequestInit).signal!.aborted).toBe(true);
+  });
+
+  it('an upload cancelled before it starts sends nothing', async () => {
+    global.fetch = jest.fn() as unknown as typeof fetch;
+    const controller = new AbortController();
+    controller.abort();
+    await expect(upload('/up', { id: '5' }, { signal: controller.signal })).rejects.toBeInstanceOf(UploadCancelled);
+    expect(global.fetch).not.toHaveBeenCalled();
   });
 });
 

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLatestRequest } from '../../ui';
 import { pickImage } from '../../platform/imagePicker';
 import { useAppDispatch } from '../../store';
@@ -12,8 +12,8 @@ type Texts = { pickerTitle: string; uploadFailed: string; removeFailed: string }
 
 /**
  * One photo of an order (the written order's or the delivery's): picking and sending it,
- * removing it, the busy state that keeps a second tap from sending twice, the failure line,
- * and whether it is shown enlarged.
+ * removing it, the busy state that keeps a second tap from sending twice, how much of it has
+ * been sent and its cancel, the failure line, and whether it is shown enlarged.
  */
 export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; userId: Id; img: string; type: PhotoType; t: Texts }) {
   const dispatch = useAppDispatch();
@@ -21,6 +21,9 @@ export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; use
   const [error, setError] = useState<string | null>(null);
   const [enlarged, setEnlarged] = useState(false);
   const begin = useLatestRequest();
+  // The share sent of the photo on its way (null while none is), and what stops it.
+  const [sent, setSent] = useState<number | null>(null);
+  const transfer = useRef<AbortController | null>(null);
 
   const upload = async () => {
     if (busy) return;
@@ -30,11 +33,31 @@ export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; use
     // Cancelling or a picker error does nothing.
     if (picked.kind !== 'picked' || !shown()) return;
     setBusy(true);
-    const outcome = await dispatch(imageUpload({ image: picked.image, listid: listId, userid: userId, imgType: type }));
+    const controller = new AbortController();
+    transfer.current = controller;
+    setSent(0);
+    const outcome = await dispatch(
+      imageUpload(
+        { image: picked.image, listid: listId, userid: userId, imgType: type },
+        { onProgress: (share) => shown() && transfer.current === controller && setSent(share), signal: controller.signal },
+      ),
+    );
+    if (transfer.current === controller) transfer.current = null;
     if (!shown()) return;
     setBusy(false);
-    if (!outcome.ok) setError(t.uploadFailed);
+    setSent(null);
+    // A cancelled upload leaves the order as it was (or, if it had landed after all, shows the photo): no failure line.
+    if (!outcome.ok && !controller.signal.aborted) setError(t.uploadFailed);
   };
+
+  // Only while part of the photo is still to go: once all is sent the back-end may be writing it.
+  const cancel =
+    sent !== null && sent < 1
+      ? () => {
+          transfer.current?.abort();
+          setSent(null);
+        }
+      : undefined;
 
   const remove = async () => {
     if (busy) return;
@@ -47,5 +70,5 @@ export function usePhotoSlot({ listId, userId, img, type, t }: { listId: Id; use
     if (!outcome.ok) setError(t.removeFailed);
   };
 
-  return { busy, error, enlarged, setEnlarged, upload, remove };
+  return { busy, error, enlarged, setEnlarged, upload, remove, sent, cancel };
 }

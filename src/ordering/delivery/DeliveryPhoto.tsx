@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, color, typeface, fontSize, space } from '../../ui';
+import { Button, Lightbox, MyIcon, Spinner, UploadProgress, color, typeface, fontSize, space } from '../../ui';
 import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
 import { deliveryStrings } from './strings';
@@ -18,11 +18,13 @@ type Props = {
 /** The delivery photo with its remove cross, or " Add Photo" while there is none. */
 export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props) {
   const t = deliveryStrings.en;
-  const { busy, error, enlarged, setEnlarged, upload, remove } = usePhotoSlot({ listId, userId, img, type: 'delivery', t });
+  const { busy, error, enlarged, setEnlarged, upload, remove, sent, cancel } = usePhotoSlot({ listId, userId, img, type: 'delivery', t });
 
   return (
     <View>
-      {img === '' ? (
+      {sent !== null ? (
+        <UploadProgress sent={sent} onCancel={cancel} lang="en" />
+      ) : img === '' ? (
         <Button onPress={upload} disabled={busy} style={[styles.add, marked && styles.marked]}>
           {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="plus" size={14} color={color.white} />}
           <Text style={styles.addText}>{busy ? t.uploading : t.addPhoto}</Text>

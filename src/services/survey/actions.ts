@@ -3,7 +3,7 @@ import { storesFetch } from '../../catalogue';
 import { now } from '../../platform/clock';
 import type { AppThunk } from '../../store';
 import { action, actionWithMeta } from '../../store/actions';
-import { fetchSurvey, postSurvey } from './api';
+import { fetchSurvey, postSurvey, type Transfer } from './api';
 import { buildSubmitParts, saveRefused, savedRecord } from './logic';
 import type { SurveyRecord, SurveyReply } from './types';
 
@@ -41,7 +41,7 @@ export function dataFormFetch({ id }: { id: number | string }): AppThunk<Promise
   };
 }
 
-export type SubmitOptions = {
+export type SubmitOptions = Transfer & {
   /** Whether the survey screen is still shown; a save that ends after it was left tells nobody. */
   shown?: () => boolean;
 };
@@ -54,7 +54,7 @@ export type SubmitOptions = {
  */
 export function dataFormSubmit(
   { id, dataForm }: { id: number | string; dataForm: SurveyRecord },
-  { shown = () => true }: SubmitOptions = {},
+  { shown = () => true, ...transfer }: SubmitOptions = {},
 ): AppThunk<Promise<boolean>> {
   const record = savedRecord(dataForm);
   const parts = buildSubmitParts(id, record, now());
@@ -62,7 +62,7 @@ export function dataFormSubmit(
   const intent = intentKeys.keyFor(scope, { id: String(id), record });
   return (dispatch) => {
     dispatch(dealerFormSubmit());
-    return postSurvey(parts, intent).then(
+    return postSurvey(parts, intent, transfer).then(
       (reply) => {
         intentKeys.done(scope);
         if (saveRefused(reply)) {

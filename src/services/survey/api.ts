@@ -7,4 +7,8 @@ import type { SurveyReply } from './types';
 export const fetchSurvey = (id: number | string, dt: number): Promise<SurveyReply> =>
   callEndpoint(endpoints.dealerSurvey, { query: { id, dt } });
 
-export const postSurvey = (parts: UploadEntry[], intent: string): Promise<unknown> => callEndpoint(endpoints.surveySubmit, { parts, intent });
+/** How a save reports how much of it has been sent, and is cancelled. */
+export type Transfer = { onProgress?: (sent: number) => void; signal?: AbortSignal };
+
+export const postSurvey = (parts: UploadEntry[], intent: string, transfer: Transfer = {}): Promise<unknown> =>
+  callEndpoint(endpoints.surveySubmit, { parts, intent, ...transfer });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
+import { Button, Lightbox, MyIcon, Spinner, UploadProgress, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
 import { usePhotoSlot } from '../../components/usePhotoSlot';
 import type { Id } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -9,11 +9,13 @@ type Props = { listId: Id; userId: Id; img: string; t: DraftStrings };
 
 /** The written-order photo: an upload button while there is none, else the photo with its remove cross. */
 export function PhotoArea({ listId, userId, img, t }: Props) {
-  const { busy, error, enlarged, setEnlarged, upload, remove } = usePhotoSlot({ listId, userId, img, type: 'order', t });
+  const { busy, error, enlarged, setEnlarged, upload, remove, sent, cancel } = usePhotoSlot({ listId, userId, img, type: 'order', t });
 
   return (
     <View>
-      {img === '' ? (
+      {sent !== null ? (
+        <UploadProgress sent={sent} onCancel={cancel} />
+      ) : img === '' ? (
         <Button onPress={upload} disabled={busy} style={styles.upload}>
           {busy ? (
             <Spinner size="small" color={color.white} style={styles.inline} />

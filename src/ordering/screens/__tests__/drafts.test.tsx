@@ -12,8 +12,11 @@ import { held, queuedFetch } from '../../../test/queuedFetch';
 import { EditListScreen } from '../EditListScreen';
 import { OrderScreen } from '../OrderScreen';
 import { renderWithProviders } from '../../../test/render';
+import { FetchBackedXhr } from '../../../test/fetchBackedXhr';
+import { pickImage } from '../../../platform/imagePicker';
 
 jest.mock('../../../navigation/nav', () => ({ back: jest.fn(), open: jest.fn(), replace: jest.fn() }));
+jest.mock('../../../platform/imagePicker', () => ({ pickImage: jest.fn() }));
 jest.mock('../../../navigation/useSceneTitle', () => ({ useSceneTitle: jest.fn() }));
 jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: jest.fn() }));
 // The bar buttons a screen sets are drawn beside it, so the test can press them.
@@ -343,6 +346,47 @@ describe('the edit order screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await settle();
     expect(screen.getByText('Roller Kit')).toBeTruthy();
+  });
+
+  describe('a written order on its way', () => {
+    const picked = { kind: 'picked', image: { uri: 'file:///w.jpg', type: 'image/jpeg', fileName: 'w.jpg', fileSize: 1000 } };
+    const uploads = () => fetchMock.mock.calls.filter(([url, i]) => String(url).includes('/order_image') && i?.method === 'POST');
+    beforeEach(() => (pickImage as jest.Mock).mockResolvedValue(picked));
+
+    test('shows the share sent; CANCEL stops it and leaves the order as it was, without a failure line', async () => {
+      queue(ok(list42()));
+      await show(EditListScreen, 'Master', { listId: 42 });
+      const upload = held();
+      queue(upload.reply, ok(list42()));
+      fireEvent.press(screen.getByText(' UPLOAD WRITTEN ORDER'));
+      await settle();
+      act(() => FetchBackedXhr.latest!.emitUploadProgress(40, 100));
+      expect(screen.getByText('Uploading… 40%')).toBeTruthy();
+      expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({ now: 40 });
+      fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+      await settle();
+      expect(uploads()).toHaveLength(1);
+      expect((uploads()[0][1] as RequestInit).signal!.aborted).toBe(true);
+      // Read again: no photo arrived, so the order is as it was.
+      expect(screen.getByText(' UPLOAD WRITTEN ORDER')).toBeTruthy();
+      expect(screen.queryByText('The photo could not be uploaded. Please try again.')).toBeNull();
+      expect(screen.queryByText(/Uploading…/)).toBeNull();
+    });
+
+    test('once all of it is sent there is nothing to cancel, and the photo shows when it is in', async () => {
+      queue(ok(list42()));
+      await show(EditListScreen, 'Master', { listId: 42 });
+      const upload = held();
+      queue(upload.reply, ok(list42({ img: 'http://h/uploads/w.jpg' })));
+      fireEvent.press(screen.getByText(' UPLOAD WRITTEN ORDER'));
+      await settle();
+      act(() => FetchBackedXhr.latest!.emitUploadProgress(100, 100));
+      expect(screen.getByText('Uploading… 100%')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'CANCEL' })).toBeNull();
+      upload.release(ok({ status: 200 }));
+      await settle();
+      expect(screen.getByRole('button', { name: 'Remove photo' })).toBeTruthy();
+    });
   });
 
   test('removes the photo at once, and says so when it could not', async () => {

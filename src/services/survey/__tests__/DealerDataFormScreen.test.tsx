@@ -5,9 +5,10 @@ import { refresh } from '../../../navigation/nav';
 import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store';
-import { queuedFetch } from '../../../test/queuedFetch';
+import { held, queuedFetch } from '../../../test/queuedFetch';
 import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
 import { renderWithProviders } from '../../../test/render';
+import { FetchBackedXhr } from '../../../test/fetchBackedXhr';
 
 jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => ({ id: 9, title: 'FROM THE LIST' }) }));
@@ -199,6 +200,33 @@ describe('the survey screen', () => {
     const uris = screen.getAllByTestId('survey-photo').map((p) => within(p).UNSAFE_getByType(Image).props.source.uri);
     expect(uris).toEqual(['http://server/a.svg', 'blob:2', 'blob:3', 'blob:4', 'blob:5', 'blob:6', 'blob:7', 'blob:8', 'blob:9']);
   });
+  it('a save with new photos shows the share sent; CANCEL stops it and keeps every change, without a failure', async () => {
+    await show();
+    mockPick.mockResolvedValueOnce({ kind: 'picked', image: { uri: 'blob:new', type: 'image/jpeg', fileName: 'shop.jpg', fileSize: 2000 } });
+    fireEvent.press(screen.getByLabelText('Add Photos'));
+    await flush();
+    fireEvent.changeText(section('store').getByLabelText('Owner (Name):'), 'Lim Mei Hua');
+    const save = held();
+    queue(save.reply);
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    act(() => FetchBackedXhr.latest!.emitUploadProgress(1, 4));
+    expect(screen.getByText('Uploading… 25%')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'CANCEL' }));
+    await flush();
+    expect((posts()[0][1]!.signal as AbortSignal).aborted).toBe(true);
+    expect(screen.queryByTestId('survey-busy')).toBeNull();
+    expect(screen.queryByText('The survey could not be saved. Your changes are still here.')).toBeNull();
+    expect(section('store').getByLabelText('Owner (Name):').props.value).toBe('Lim Mei Hua');
+    expect(screen.getAllByTestId('survey-photo')).toHaveLength(2);
+    // Saved again, the photo goes with it.
+    queue({ status: 200, body: { success: true } }, { status: 200, body: RECORD }, { status: 200, body: [] });
+    fireEvent.press(screen.getByLabelText('SAVE CHANGES'));
+    await flush();
+    await flush();
+    expect((posts()[1][1]!.body as unknown as NativeFormData).parts.filter(([n]) => n === 'photos_new[]')).toHaveLength(1);
+  });
+
   it('refuses a picked file that is not a picture when it is picked, naming it, and saves without it', async () => {
     await show();
     mockHead.mockResolvedValueOnce(Uint8Array.from('%PDF-1.7', (c) => c.charCodeAt(0)));

@@ -7,13 +7,13 @@ import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, color, typeface, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
+import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, UploadProgress, color, typeface, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
 import { SectionNav } from '../components/SectionNav';
 import { createSurveyForm, type SurveyForm } from '../form';
-import { currentSection, formProblems, isPicture, storeTitle } from '../logic';
+import { currentSection, formProblems, isNewPhoto, isPicture, storeTitle } from '../logic';
 import { MAX_PHOTOS, MAX_PHOTO_BYTES, SECTIONS, type SectionDef } from '../sections';
 import {
   selectConfigStatus,
@@ -95,6 +95,9 @@ export function DealerDataFormScreen() {
   const positions = useRef<number[]>([]);
   const [current, setCurrent] = useState(0);
   const savingRef = useRef(false);
+  // A save that carries new photos shows how much of it has been sent, and can be stopped until all is.
+  const [sent, setSent] = useState<number | null>(null);
+  const saveTransfer = useRef<AbortController | null>(null);
   const photoPicks = useRef(0);
   const begin = useLatestRequest();
 
@@ -183,15 +186,29 @@ export function DealerDataFormScreen() {
     setSavedHere(false);
     setSaveFailed(false);
     const shown = begin('save');
-    void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown })).then((ok) => {
+    const controller = new AbortController();
+    saveTransfer.current = controller;
+    setSent(form.get().record.photos.some(isNewPhoto) ? 0 : null);
+    const onProgress = (share: number) => {
+      if (shown() && saveTransfer.current === controller) setSent((was) => (was === null ? null : share));
+    };
+    void dispatch(dataFormSubmit({ id, dataForm: form.get().record }, { shown, onProgress, signal: controller.signal })).then((ok) => {
       savingRef.current = false;
+      saveTransfer.current = null;
       if (!shown()) return;
       setSaving(false);
+      setSent(null);
       if (ok) {
         setSavedHere(true);
         setAwaitingReload(true);
-      } else setSaveFailed(true);
+        // Cancelled before it was all sent: nothing was saved, and the form holds every change still.
+      } else if (!controller.signal.aborted) setSaveFailed(true);
     });
+  };
+
+  const cancelSave = () => {
+    saveTransfer.current?.abort();
+    setSent(null);
   };
 
   const closeSaved = () => {
@@ -253,7 +270,13 @@ export function DealerDataFormScreen() {
       {busy ? (
         <View style={StyleSheet.absoluteFill} testID="survey-busy">
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
-          <BusyIndicator size={40} color={color.darkGrey} />
+          {sent !== null ? (
+            <View style={styles.progress}>
+              <UploadProgress sent={sent} onCancel={sent < 1 ? cancelSave : undefined} lang="en" />
+            </View>
+          ) : (
+            <BusyIndicator size={40} color={color.darkGrey} />
+          )}
         </View>
       ) : null}
 
@@ -288,4 +311,5 @@ const styles = StyleSheet.create({
   saveText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   failed: { flex: 1, justifyContent: 'center' },
   veil: { backgroundColor: color.white, opacity: 0.7 },
+  progress: { flex: 1, justifyContent: 'center', paddingHorizontal: space._3xl },
 });
