@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { selectSignedInUser } from '../../../account/state';
+import { selectSignedInUser } from '../../../account';
 import { pick, useLang } from '../../../i18n';
 import { open } from '../../../navigation/nav';
 import { isOrderingRole } from '../../../ordering';
