@@ -62,7 +62,12 @@ export function addWebApp(outDir) {
   const indexPath = join(outDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
   if (!html.includes('rel="manifest"')) {
-    const links = [`<link rel="manifest" href="/${MANIFEST}">`, '<link rel="apple-touch-icon" href="/icons/icon-192.png">'];
+    // The icon named here, so the browser does not ask for a /favicon.ico the build does not have.
+    const links = [
+      `<link rel="manifest" href="/${MANIFEST}">`,
+      '<link rel="icon" type="image/png" sizes="192x192" href="/icons/icon-192.png">',
+      '<link rel="apple-touch-icon" href="/icons/icon-192.png">',
+    ];
     writeFileSync(indexPath, html.replace('</head>', `  ${links.join('\n  ')}\n</head>`));
   }
 

@@ -1,47 +1,39 @@
-// A returning user's cold start: the service worker installed on an earlier visit answers the
-// page, code and faces from its cache; beside the minimal page's first (cold) start.
+// A returning user's cold start with the service worker warm: installed on an earlier visit, it
+// answers the page, code and faces from its cache. Measured as start-up measures its cold starts
+// (the browser's paint time of the text), beside the minimal page's cold start.
+import { HOME, LANGUAGE, USER, paintOf, watchPaints } from './startup.mjs';
+
 export const title = 'returning start-up';
 
-const READY_TEXT = 'Select your preferred language';
-
-/** Opens url in a new page of `context`; milliseconds to the frame after the text appears. */
-async function timedOpen(context, url) {
+/** A new page of `context` (the worker's profile) opened at url; ms to `text` painted, and whether the worker answered. */
+async function open(context, url, text) {
   const page = await context.newPage();
-  await page.addInitScript((text) => {
-    const check = () => {
-      if (document.body && document.body.innerText.includes(text)) {
-        requestAnimationFrame(() => (window.__readyAt = performance.now()));
-        return true;
-      }
-      return false;
-    };
-    const obs = new MutationObserver(() => check() && obs.disconnect());
-    document.addEventListener('DOMContentLoaded', () => check() || obs.observe(document.body, { childList: true, subtree: true, characterData: true }));
-  }, READY_TEXT);
+  await watchPaints(page, [text]);
   await page.goto(url);
-  await page.waitForFunction(() => window.__readyAt !== undefined, null, { timeout: 30000 });
-  const ms = await page.evaluate(() => window.__readyAt);
-  const fromWorker = await page.evaluate(() => !!navigator.serviceWorker?.controller);
+  const ms = await paintOf(page, text);
+  const fromWorker = await page.evaluate(() => navigator.serviceWorker?.controller != null);
   await page.close();
   return { ms, fromWorker };
 }
 
 async function minimalCold(ctx) {
   const page = await ctx.newPage();
-  const context = page.context();
-  await page.close();
-  const { ms } = await timedOpen(context, ctx.minimalUrl);
-  await context.close();
+  await watchPaints(page, [LANGUAGE]);
+  await page.goto(ctx.minimalUrl);
+  const ms = await paintOf(page, LANGUAGE);
+  await page.context().close();
   return ms;
 }
 
 export async function run(ctx) {
-  // The first visit installs the worker (the bench build has test hooks: it asks for one).
-  const first = await ctx.newPage();
+  // The first visit signs the user in and installs the worker (the bench build has test hooks: it asks for one).
+  const first = await ctx.newPage({ serviceWorkers: 'allow' });
   const context = first.context();
   await context.addInitScript(() => (window.__quorvaleAppWorker = true));
+  await ctx.remember(first, USER);
   await first.goto(ctx.baseUrl);
   await first.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60000 });
+  await first.getByText(HOME).first().waitFor();
   await first.close();
   await minimalCold(ctx);
 
@@ -50,7 +42,7 @@ export async function run(ctx) {
   const minimal = [];
   let served = 0;
   for (let i = 0; i < runs; i++) {
-    const visit = await timedOpen(context, ctx.baseUrl);
+    const visit = await open(context, ctx.baseUrl, HOME);
     if (visit.fromWorker) served++;
     app.push(visit.ms);
     minimal.push(await minimalCold(ctx));
@@ -58,5 +50,7 @@ export async function run(ctx) {
   if (served !== runs) throw new Error(`the worker answered ${served} of ${runs} returning starts`);
   const warm = ctx.median(app);
   const cold = ctx.median(minimal);
-  return [{ name: `returning start, worker warm (median of ${runs})`, value: warm, unit: 'ms', baseline: cold, ratio: warm / cold, target: '<= 1.2x' }];
+  return [
+    { name: `cold start to the home screen, returning user, worker warm (median of ${runs})`, value: warm, unit: 'ms', baseline: cold, ratio: warm / cold, target: '<= 1.2x' },
+  ];
 }

@@ -11,10 +11,10 @@ import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
 export const title = 'start-up';
 
-const LANGUAGE = 'Select your preferred language';
+export const LANGUAGE = 'Select your preferred language';
 const SIGN_IN = 'Enter Phone to get OTP';
-const HOME = 'PRODUCT SPECS';
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+export const HOME = 'PRODUCT SPECS';
+export const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
 // After the first screen, how long start-up's deferred work may take to show in the trace.
 const SETTLE_MS = 6000;
 
@@ -23,7 +23,7 @@ const SETTLE_MS = 6000;
  * innermost such element gets an `elementtiming` name; its paint time lands in window.__painted.
  * The first pointerdown's time lands in window.__tapAt.
  */
-function watchPaints(page, texts) {
+export function watchPaints(page, texts) {
   return page.addInitScript((wanted) => {
     const painted = (window.__painted = {});
     const pending = new Set(wanted);
@@ -53,7 +53,7 @@ function watchPaints(page, texts) {
   }, texts);
 }
 
-const paintOf = (page, text) =>
+export const paintOf = (page, text) =>
   page.waitForFunction((t) => window.__painted?.[t], text, { timeout: 30000, polling: 'raf' }).then((h) => h.jsonValue());
 
 /** Scripts and faces the page asked for before `before` (ms since the page's start). */
