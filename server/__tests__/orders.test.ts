@@ -90,6 +90,9 @@ describe('seeded orders', () => {
         const delivered = o.order_status === 'Completed';
         assert.equal(o.delivered_to !== '', delivered);
         assert.equal(o.delivered_img !== '', delivered);
+        // A job is named after its place: the name's first word is in its address, and the delivery went there.
+        assert.ok(o.address.includes(String(o.name).split(' ')[0]), `"${o.name}" at ${o.address}`);
+        if (delivered) assert.ok(o.address.startsWith(String(o.delivered_to).split(',')[0]), `order ${o.id} delivered to ${o.delivered_to}`);
       }
     }
     // Newest change first.

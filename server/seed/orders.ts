@@ -25,17 +25,16 @@ const DRAFT_NAMES = [
   'Serangoon shophouse',
 ];
 
-const ORDER_NAMES = ['Clementi flat', 'Punggol new unit', 'Bedok office', 'Sengkang playground', 'Yishun void deck', 'Queenstown clinic', 'Katong terrace', 'Marine Parade lobby'];
-
-const ADDRESSES: readonly { street: string; postal: string; unit: string }[] = [
-  { street: '123 Ang Mo Kio Avenue 3', postal: '560123', unit: '05-12' },
-  { street: '456 Tampines Street 42', postal: '520456', unit: '11-208' },
-  { street: '28 Bishan Street 21', postal: '570028', unit: '03-55' },
-  { street: '10 Anson Road', postal: '079903', unit: '21-07' },
-  { street: '201 Punggol Field', postal: '820201', unit: '14-331' },
-  { street: '3 Temasek Boulevard', postal: '038983', unit: '02-18' },
-  { street: '88 Clementi Avenue 2', postal: '120088', unit: '08-104' },
-  { street: '15 East Coast Road', postal: '428741', unit: '01-02' },
+/** Where submitted orders go: each named after its own place, as a buyer names a job. */
+export const ORDER_SITES: readonly { name: string; street: string; postal: string; unit: string }[] = [
+  { name: 'Ang Mo Kio flat', street: '123 Ang Mo Kio Avenue 3', postal: '560123', unit: '05-12' },
+  { name: 'Tampines flat repaint', street: '456 Tampines Street 42', postal: '520456', unit: '11-208' },
+  { name: 'Bishan family flat', street: '28 Bishan Street 21', postal: '570028', unit: '03-55' },
+  { name: 'Anson Road office', street: '10 Anson Road', postal: '079903', unit: '21-07' },
+  { name: 'Punggol new unit', street: '201 Punggol Field', postal: '820201', unit: '14-331' },
+  { name: 'Temasek Boulevard showroom', street: '3 Temasek Boulevard', postal: '038983', unit: '02-18' },
+  { name: 'Clementi flat', street: '88 Clementi Avenue 2', postal: '120088', unit: '08-104' },
+  { name: 'East Coast Road shophouse', street: '15 East Coast Road', postal: '428741', unit: '01-02' },
 ];
 
 const NOTES = ['', 'Please call when you reach the lobby.', 'Deliver to the site office, not the unit.', '', 'Lift is small; bring tins up by hand.'];
@@ -160,9 +159,9 @@ export function seedOrders(ctx: SeedContext): void {
 
     // Submitted orders, one per status, and an older delivered one.
     const statuses = ['Awaiting Confirmation', 'Pending Delivery', 'Completed', 'Completed'] as const;
-    random.sample(ORDER_NAMES, statuses.length).forEach((name, i) => {
+    random.sample(ORDER_SITES, statuses.length).forEach((site, i) => {
       const status = statuses[i];
-      const address = ADDRESSES[(user.id + i) % ADDRESSES.length];
+      const { name, ...address } = site;
       const submitted = at(8 + i * 9, random.int(0, 9));
       const deliveryDay = new Date(submitted.getTime() + random.int(2, 6) * DAY_MS);
       if (deliveryDay.getUTCDay() === 0) deliveryDay.setTime(deliveryDay.getTime() + DAY_MS);
