@@ -7,6 +7,7 @@ import { pickImage } from '../../../platform/imagePicker';
 import { createAppStore } from '../../../store';
 import { held, queuedFetch } from '../../../test/queuedFetch';
 import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
+import { SECTIONS } from '../sections';
 import { renderWithProviders } from '../../../test/render';
 import { FetchBackedXhr } from '../../../test/fetchBackedXhr';
 
@@ -78,11 +79,28 @@ describe('the survey screen', () => {
 
   it('marks the section in view in the strip, labels unit and postal code, and fills a chosen answer', async () => {
     await show();
+    SECTIONS.forEach((d, i) => fireEvent(screen.getByTestId(`survey-${d.key}`), 'layout', { nativeEvent: { layout: { y: i * 250 } } }));
     const strip = (label: string) => screen.getByRole('button', { name: label });
     expect(strip('Store Info').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(strip('Photos'));
     expect(strip('Photos').props.accessibilityState).toMatchObject({ selected: true });
     expect(strip('Store Info').props.accessibilityState).toMatchObject({ selected: false });
+    // Arrived where it can go, the tapped section stays marked; moved by hand, the strip follows the form.
+    const scrolled = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('survey-form'), {
+        nativeEvent: { contentOffset: { y }, layoutMeasurement: { height: 600 }, contentSize: { height: 3000 } },
+      });
+    scrolled(1200); // on its way
+    expect(strip('Photos').props.accessibilityState).toMatchObject({ selected: true });
+    scrolled(2400); // the end of the form, as far as Photos can come
+    scrolled(2400);
+    expect(strip('Photos').props.accessibilityState).toMatchObject({ selected: true });
+    scrolled(2300);
+    scrolled(2400);
+    expect(strip('Store Sales').props.accessibilityState).toMatchObject({ selected: true });
+    scrolled(1300);
+    expect(strip('Paint Sales').props.accessibilityState).toMatchObject({ selected: false });
+    expect(strip('Product Offering').props.accessibilityState).toMatchObject({ selected: true });
 
     expect(section('store').getByLabelText('Unit No.:')).toBeTruthy();
     expect(section('store').getByLabelText('Postal Code:')).toBeTruthy();

@@ -120,15 +120,16 @@ export function DealerDataFormScreen() {
     positions.current[index] = y;
   }, []);
 
-  // A tapped section stays marked while the form scrolls to it, and after: the short last blocks
-  // cannot reach the top, so the position alone would name another one.
-  const heading = useRef<number | null>(null);
-  const scrolledTo = useRef({ y: 0, end: 0 });
+  // A tapped section stays marked while the form scrolls to it, and there until the form is moved
+  // away: the short last blocks cannot reach the top, so the position alone would name another one.
+  const held = useRef<{ y: number; arrived: boolean } | null>(null);
+  // Where the form is; its end is known from its first scroll event on.
+  const scrolledTo = useRef({ y: 0, end: Infinity });
   const goTo = useCallback((index: number) => {
     setCurrent(index);
     const y = positions.current[index] ?? 0;
-    // Already there, the scroll sends no event that would end the wait.
-    heading.current = Math.abs(Math.min(y, scrolledTo.current.end) - scrolledTo.current.y) > 2 ? y : null;
+    // Already there, the scroll sends no event of its arrival.
+    held.current = { y, arrived: Math.abs(Math.min(y, scrolledTo.current.end) - scrolledTo.current.y) <= 2 };
     scroll.current?.scrollTo({ y, animated: true });
   }, []);
 
@@ -137,10 +138,15 @@ export function DealerDataFormScreen() {
     const y = contentOffset.y;
     const end = Math.max(0, contentSize.height - layoutMeasurement.height);
     scrolledTo.current = { y, end };
-    if (heading.current !== null) {
-      if (Math.abs(y - Math.min(heading.current, end)) > 2) return;
-      heading.current = null;
-      return;
+    const tapped = held.current;
+    if (tapped) {
+      const there = Math.abs(y - Math.min(tapped.y, end)) <= 2;
+      if (!tapped.arrived) {
+        tapped.arrived = there;
+        return;
+      }
+      if (there) return;
+      held.current = null;
     }
     setCurrent(currentSection(positions.current, y, layoutMeasurement.height, contentSize.height));
   }, []);
@@ -238,8 +244,9 @@ export function DealerDataFormScreen() {
             contentContainerStyle={styles.content}
             keyboardShouldPersistTaps="handled"
             onScroll={onScroll}
+            testID="survey-form"
             onScrollBeginDrag={() => {
-              heading.current = null;
+              held.current = null;
             }}
             scrollEventThrottle={100}
           >
