@@ -64,7 +64,7 @@ test.describe('delivery fulfilment', () => {
     // Nothing is sent without a photo: the marks say what is missing.
     await expect(page.getByText(' ORDER INFO')).toBeVisible();
     await page.getByRole('button', { name: 'MARK AS DELIVERED' }).click();
-    await expect(page.getByText('Are you sure you sure you want to mark as delivered?')).toBeVisible();
+    await expect(page.getByText('Are you sure you want to mark as delivered?')).toBeVisible();
     await page.getByRole('button', { name: 'Yes' }).click();
     await expect(page.getByText('*')).toHaveCount(2);
     await page.clock.runFor(400);

@@ -37,6 +37,11 @@ export function shareMessage(list: Pick<OrderList, 'name' | 'products'>): string
 export const shareTitle = (name: string) => `Order list - ${name}`;
 
 /** Tapping a list in selection mode adds it at the end, or takes it out. */
+/** The bar title while choosing lists: "1 ORDER SELECTED", "2 ORDERS SELECTED". */
+export function selectedTitle(count: number, t: { selectedOne: string; selected: string }): string {
+  return (count === 1 ? t.selectedOne : t.selected).replace('{n}', String(count));
+}
+
 export function toggleSelection<T>(selection: readonly T[], id: T): T[] {
   return selection.includes(id) ? selection.filter((x) => x !== id) : [...selection, id];
 }

@@ -37,7 +37,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
   const [open, setOpen] = useState(false);
   const listId = `select-${useId().replace(/:/g, '')}`;
   const t = kitStrings[useLang()];
-  const entries = selectEntries(items ?? []);
+  const entries = selectEntries(items ?? [], t.select);
   const current = entries.find((e) => e.value === value) ?? entries[0];
   const empty = !items || items.length === 0;
   const close = () => setOpen(false);

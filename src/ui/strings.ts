@@ -30,7 +30,7 @@ export const kitStrings = defineStrings({
     yes: '确定',
     cancel: '取消',
     save: '保存',
-    select: '- Select -',
+    select: '- 请选择 -',
     menu: '菜单',
     back: '返回',
     search: '搜索',

@@ -11,6 +11,24 @@ function shape(node: Node, prefix = ''): string[] {
   return Object.entries(node as Record<string, Node>).flatMap(([k, v]) => shape(v, `${prefix}.${k}`)).sort();
 }
 
+/** Every text of a table with its key path. */
+function leaves(node: Node, prefix = ''): [string, string][] {
+  if (typeof node === 'string') return [[prefix, node]];
+  if (Array.isArray(node)) return node.flatMap((v, i) => leaves(v as Node, `${prefix}[${i}]`));
+  return Object.entries(node as Record<string, Node>).flatMap(([k, v]) => leaves(v, `${prefix}.${k}`));
+}
+
+function leafAt(node: Node, path: string): unknown {
+  return path
+    .split(/\.|\[(\d+)\]/)
+    .filter(Boolean)
+    .reduce<unknown>((at, key) => (at as Record<string, unknown> | undefined)?.[key], node);
+}
+
+// Texts that stay English in Chinese mode because others read them as they are: what is sent
+// to a buyer, values the back-end keeps, names.
+const SAME_IN_BOTH: string[] = [];
+
 const src = join(__dirname, '..', '..');
 const tableFiles = (readdirSync(src, { recursive: true }) as string[])
   .filter((f) => /(^|\/)strings\.ts$/.test(f) && !f.includes('__tests__'))
@@ -34,6 +52,14 @@ describe('string tables', () => {
 
   it.each(tables)('%s: both languages carry the same keys', (_name, table) => {
     expect(shape(table.zh)).toEqual(shape(table.en));
+  });
+
+  it.each(tables)('%s: every fixed text has a Chinese form', (name, table) => {
+    const untranslated = leaves(table.en)
+      .filter(([path, en]) => leafAt(table.zh, path) === en && /[A-Za-z]{2}/.test(en))
+      .map(([path]) => `${name.split(' ')[0]}${path}`)
+      .filter((path) => !SAME_IN_BOTH.includes(path));
+    expect(untranslated).toEqual([]);
   });
 });
 

@@ -1,5 +1,16 @@
 import { BackendError } from '../../backend/client';
-import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, refusedField, shareMessage, shareTitle, toggleSelection } from '../logic';
+import { canSubmit, isDraft, isOrderingRole, isStatusOk, lineDetails, refusedField, selectedTitle, shareMessage, shareTitle, toggleSelection } from '../logic';
+import { draftStrings } from '../drafts/strings';
+
+test.each([
+  [0, 'en', '0 ORDERS SELECTED'],
+  [1, 'en', '1 ORDER SELECTED'],
+  [2, 'en', '2 ORDERS SELECTED'],
+  [1, 'zh', '已选 1 张订单'],
+  [3, 'zh', '已选 3 张订单'],
+] as const)('%i lists chosen read "%s: %s"', (count, lang, title) => {
+  expect(selectedTitle(count, draftStrings[lang])).toBe(title);
+});
 
 describe('the shared message', () => {
   const line = (name: string, color: string, size: string, qty: string) => ({ name, color, size, qty }) as never;

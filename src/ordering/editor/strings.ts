@@ -1,17 +1,12 @@
 import { defineStrings } from '../../i18n';
 
-// Texts that read the same in both languages.
-const shared = {
-  typeLabel: 'Product Type',
-  colorSearchPlaceholder: 'e.g VT OW 1001 W',
-  productSearchPlaceholder: 'e.g Skeeterlock',
-  qtyPlaceholder: 'eg. 10',
-  errorMark: '*',
-};
-
 export const editorStrings = defineStrings({
   en: {
-    ...shared,
+    typeLabel: 'Product Type',
+    colorSearchPlaceholder: 'e.g VT OW 1001 W',
+    productSearchPlaceholder: 'e.g Skeeterlock',
+    qtyPlaceholder: 'eg. 10',
+    errorMark: '*',
     addTitle: 'ADD PRODUCT',
     addButton: 'ADD TO LIST',
     editTitle: 'EDIT PRODUCT',
@@ -33,7 +28,11 @@ export const editorStrings = defineStrings({
     lineGone: 'This line no longer exists.',
   },
   zh: {
-    ...shared,
+    typeLabel: '产品类型',
+    colorSearchPlaceholder: '例如 VT OW 1001 W',
+    productSearchPlaceholder: '例如 Skeeterlock',
+    qtyPlaceholder: '例如 10',
+    errorMark: '*',
     addTitle: '加入产品',
     addButton: '加入订单',
     editTitle: '更改产品',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isValidEmail } from '../../account';
@@ -76,6 +76,7 @@ function Bound({
 /** The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks. */
 export function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
   const t = pick(submitStrings, lang);
+  const slotItems = useMemo(() => TIME_SLOTS.map((slug, i) => ({ slug, name: t.slots[i] ?? slug })), [t]);
   const titleId = useDialogTitleId();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
@@ -287,7 +288,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
               <Select
                 value={value}
                 onValueChange={update('deliveryTime')}
-                items={TIME_SLOTS}
+                items={slotItems}
                 style={[styles.field, marked && styles.fieldMarked]}
                 accessibilityLabel={t.timeLabel.trim()}
               />

@@ -1,29 +1,49 @@
 import { defineStrings } from '../../i18n';
 
-// The submitted orders and the order screen read the same in both languages.
-const en = {
-  status: 'Status: ',
-  address: 'Address: ',
-  dateTime: 'Delivery date & time: ',
-  orderStatus: ' ORDER STATUS:',
-  location: ' DELIVERY LOCATION:',
-  locationNote: 'Link will be provided once products have been delivered',
-  locationImage: ' DELIVERY LOCATION IMAGE:',
-  imageNote: 'Image(s) will be provided once products have been delivered',
-  orderInfo: ' ORDER INFO:',
-  name: 'Name: ',
-  contact: 'Contact number: ',
-  remarks: 'Remarks: ',
-  products: ' PRODUCTS:',
-  menu: ' PHYSICAL (DIM SUM) MENU:',
-  accounted: 'All products in the image(s) has been accounted for.',
-  none: 'No submitted orders yet.',
-  deliveryPhoto: 'Delivery photo',
-  writtenOrder: 'Written order photo',
-  directions: 'Directions to the delivery location',
-};
-
-export const submittedStrings = defineStrings({ en, zh: en });
+export const submittedStrings = defineStrings({
+  en: {
+    status: 'Status: ',
+    address: 'Address: ',
+    dateTime: 'Delivery date & time: ',
+    orderStatus: ' ORDER STATUS:',
+    location: ' DELIVERY LOCATION:',
+    locationNote: 'Link will be provided once products have been delivered',
+    locationImage: ' DELIVERY LOCATION IMAGE:',
+    imageNote: 'Image(s) will be provided once products have been delivered',
+    orderInfo: ' ORDER INFO:',
+    name: 'Name: ',
+    contact: 'Contact number: ',
+    remarks: 'Remarks: ',
+    products: ' PRODUCTS:',
+    menu: ' PHYSICAL (DIM SUM) MENU:',
+    accounted: 'All products in the image(s) has been accounted for.',
+    none: 'No submitted orders yet.',
+    deliveryPhoto: 'Delivery photo',
+    writtenOrder: 'Written order photo',
+    directions: 'Directions to the delivery location',
+  },
+  zh: {
+    status: '状态：',
+    address: '地址：',
+    dateTime: '送货日期和时间：',
+    orderStatus: ' 订单状态：',
+    location: ' 送货地点：',
+    locationNote: '产品送达后会提供链接',
+    locationImage: ' 送货地点照片：',
+    imageNote: '产品送达后会提供照片',
+    orderInfo: ' 订单资料：',
+    name: '姓名：',
+    contact: '联系电话：',
+    remarks: '备注：',
+    products: ' 产品：',
+    menu: ' 纸质订单：',
+    accounted: '照片中的所有产品都已记录。',
+    none: '还没有已提交的订单。',
+    deliveryPhoto: '交货照片',
+    writtenOrder: '手写订单照片',
+    directions: '前往送货地点的路线',
+  },
+});
 
 export const orderAgainStrings = defineStrings({
   en: {

@@ -9,7 +9,7 @@ import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
-import { TEXT_MAX, saveFailureLine, toggleSelection } from '../../logic';
+import { TEXT_MAX, saveFailureLine, selectedTitle, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
 import type { Id } from '../../types';
 import { draftStrings } from '../strings';
@@ -49,7 +49,7 @@ export function OrderListsView() {
     setSelection([]);
   }, []);
 
-  useSceneTitle(selecting ? `${selection.length} ${t.selected}` : t.title);
+  useSceneTitle(selecting ? selectedTitle(selection.length, t) : t.title);
 
   const openOptions = useCallback(() => {
     const options = [t.search, t.selectMultiple, t.cancel];

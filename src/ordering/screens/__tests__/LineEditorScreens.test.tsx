@@ -198,10 +198,10 @@ describe('adding a line', () => {
     queue(ok(TYPES), products.reply);
     await open(AddOrderScreen, 'Interior Designer', { listId: 9, lang: 'zh' });
     expect(requestsTo('/prod-by-cat')[0].searchParams.get('category')).toBe('building-materials');
-    expect(screen.queryByPlaceholderText('e.g Skeeterlock')).toBeNull();
+    expect(screen.queryByPlaceholderText('例如 Skeeterlock')).toBeNull();
     await act(async () => products.release(ok(TOOLS)));
     // the picker is up, in Chinese, with its sections
-    expect(screen.getByPlaceholderText('e.g Skeeterlock')).toBeTruthy();
+    expect(screen.getByPlaceholderText('例如 Skeeterlock')).toBeTruthy();
     expect(screen.getByText('取消')).toBeTruthy();
     expect(screen.getByText('Masking Tape Fine Line')).toBeTruthy();
     expect(screen.getByText('加入产品')).toBeTruthy();
