@@ -105,7 +105,7 @@ const screens: [string, (app: AppDriver, lang: Lang) => Promise<void>][] = [
   ['submitted orders', async (app, lang) => {
     await app.signedIn(master.phone, lang);
     await app.goTo('order');
-    await app.page.getByRole('tab', { name: 'Submitted Orders' }).click();
+    await app.page.getByRole('tab', { name: lang === 'en' ? 'Submitted Orders' : '已提交订单' }).click();
     await app.page.waitForLoadState('networkidle');
   }],
   ['edit order', async (app, lang) => {

@@ -126,11 +126,11 @@ test.describe('order line editor', () => {
   test("an Interior Designer's product picker opens by itself, in Chinese", async ({ app, page }) => {
     const draft = await firstDraft(app, '81111117');
     await openAdd(app, '81111117', draft, 'zh');
-    await expect(page.getByPlaceholder('e.g Skeeterlock')).toBeVisible();
+    await expect(page.getByPlaceholder('例如 Skeeterlock')).toBeVisible();
     await expect(page.getByText('美纹纸胶带', { exact: true })).toBeVisible();
     // In the picker, which lies over the list (where a seeded line may carry the same name).
     await page.getByText('Roller Kit 9 inch', { exact: true }).last().click();
-    await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
+    await expect(page.getByPlaceholder('例如 Skeeterlock')).toHaveCount(0);
     // no sizes, no colours: the quantity alone completes the line
     await expect(page.getByRole('button', { name: /^输入油漆颜色/ })).toHaveCount(0);
     // (the size label alone; the lines below show "容量: …" in their details)

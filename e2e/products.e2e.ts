@@ -25,7 +25,7 @@ test.describe('product specs', () => {
 
     await expect(page.getByRole('heading', { name: 'Weathershield Pro' }).first()).toBeVisible();
     await expect(page.getByText('FEATURES')).toHaveCount(0);
-    await page.getByText('[Read Moresss]').click();
+    await page.getByText('[Read More]').click();
     await expect(page.getByText('FEATURES')).toBeVisible();
     await expect(page.getByText('Algae and fungus resistant')).toBeVisible();
 

@@ -25,10 +25,10 @@ export const loginStrings = defineStrings({
   },
   zh: {
     heading: '请输入手机号码来领取 OTP',
-    placeholder: 'e.g 81234567 (SG Numbers ONLY)',
+    placeholder: '例如 81234567（仅限新加坡号码）',
     getOtp: '获取 OTP',
-    or: 'OR',
-    guest: 'CONTINUE AS GUEST',
+    or: '或',
+    guest: '以访客身份继续',
     error: {
       no_user: '未找到用户者, 请联系我们的员工寻求帮助',
       field_empty: '请输入有效的手机号码',
@@ -77,7 +77,19 @@ const editProfileEn = {
   update: ' UPDATE PROFILE',
   error: { edit_failed: 'Your profile could not be updated. Please try again.' },
 };
-export const editProfileStrings = defineStrings({ en: editProfileEn, zh: editProfileEn });
+export const editProfileStrings = defineStrings({
+  en: editProfileEn,
+  zh: {
+    name: '姓名：',
+    email: '电子邮件：',
+    emailNote: '请填写电子邮件，以后下单更方便！',
+    adminNote: '如需更改以下资料，请联系管理员。',
+    contact: '联系电话：',
+    role: '角色：',
+    update: ' 更新资料',
+    error: { edit_failed: '您的资料未能更新，请再试一次。' },
+  },
+});
 
 const pointsEn = {
   points: ' point(s)',
@@ -92,7 +104,22 @@ const pointsEn = {
   brochure: 'Brochure',
   download: ' Download PDF',
 };
-export const pointsStrings = defineStrings({ en: pointsEn, zh: pointsEn });
+export const pointsStrings = defineStrings({
+  en: pointsEn,
+  zh: {
+    points: ' 分',
+    asOf: '[截至 ',
+    asOfEnd: ']',
+    summary: ' 消费总结',
+    total: '总计：',
+    asOfSmall: '（截至 ',
+    asOfSmallEnd: '）',
+    none: '- 今年没有任何交易 -',
+    rewards: ' 建筑奖励计划详情',
+    brochure: '宣传册',
+    download: ' 下载 PDF',
+  },
+});
 
 /** A code's text from one screen's own table; codes the table lacks show nothing. */
 export function errorText(table: Record<string, string>, code: string): string {

@@ -15,8 +15,7 @@ export const newsStrings = defineStrings({
     news: '消息',
     promotions: '促销',
     empty: '暂时没有消息或促销。',
-    // The PDF button reads the same in both languages.
-    viewPdf: 'View PDF ',
+    viewPdf: '查看 PDF ',
   },
 });
 

@@ -16,8 +16,8 @@ export const bmcStrings = defineStrings({
   },
   zh: {
     input: '您的输入',
-    results: '成果',
-    depthHead: 'Depth of Screed',
+    results: '结果',
+    depthHead: '找平层厚度',
     bagsHead: '40kg 袋数',
     length: '长度',
     width: '宽度',
@@ -29,24 +29,33 @@ export const bmcStrings = defineStrings({
   },
 });
 
-const ccm = {
-  selection: 'YOUR SELECTION',
-  step1: 'Step 1: Select Product',
-  step1Placeholder: '- Select Product -',
-  step2: 'Step 2: Select Colour',
-  step2Placeholder: '- Select Colour -',
-  price: 'CALCULATED PRICE',
-  dealerCost: 'Dealer Cost',
-  dealerCostValue: '$37.40',
-  colourantCost: 'Colourant Cost',
-  colourantCostValue: '$7.90',
-  estimatedCost: 'Estimated Cost',
-  estimatedCostValue: '$44.75',
-  sellingPrice: 'Estimated Selling price ',
-  markup: '@ 10%',
-  sellingPriceValue: '$44.75',
-  reset: 'RESET',
-};
-
-// English only.
-export const ccmStrings = defineStrings({ en: ccm, zh: ccm });
+export const ccmStrings = defineStrings({
+  en: {
+    selection: 'YOUR SELECTION',
+    step1: 'Step 1: Select Product',
+    step1Placeholder: '- Select Product -',
+    step2: 'Step 2: Select Colour',
+    step2Placeholder: '- Select Colour -',
+    price: 'CALCULATED PRICE',
+    sample: 'Sample figures: how an estimate is laid out, not a price for your selection.',
+    dealerCost: 'Dealer Cost',
+    colourantCost: 'Colourant Cost',
+    estimatedCost: 'Estimated Cost',
+    sellingPrice: 'Estimated Selling price ',
+    reset: 'RESET',
+  },
+  zh: {
+    selection: '您的选择',
+    step1: '第一步：选择产品',
+    step1Placeholder: '- 选择产品 -',
+    step2: '第二步：选择颜色',
+    step2Placeholder: '- 选择颜色 -',
+    price: '估算价格',
+    sample: '示例数字：仅示范估价的格式，并非您所选产品的价格。',
+    dealerCost: '经销商成本',
+    colourantCost: '色浆成本',
+    estimatedCost: '估计成本',
+    sellingPrice: '估计售价 ',
+    reset: '重置',
+  },
+});

@@ -15,6 +15,6 @@ export const mediaStrings = defineStrings({
     bookmarkFailed: '未保存，请重试。',
     close: '关闭',
     video: '视频',
-    kinds: { pdf: 'PDF', picture: '图片', video: '视频' },
+    kinds: { pdf: 'PDF 文件', picture: '图片', video: '视频' },
   },
 });

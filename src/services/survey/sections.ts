@@ -1,4 +1,7 @@
 import type { GlyphName } from '../../ui/MyIcon';
+import type { Lang } from '../../i18n';
+import { now } from '../../platform/clock';
+import { surveyLabels, type SurveyLabels } from './strings';
 
 // The survey's sections, fields, labels and controls. The record keeps its own field order (which the
 // back-end stores as sent); `rows` is the order and layout the form shows.
@@ -13,6 +16,10 @@ export type FieldDef = {
   /** A text field that still opens the numeric keyboard. */
   numericKeyboard?: boolean;
   options?: readonly string[];
+  /** What each option reads in the form's language; the option itself is what is stored. */
+  optionLabels?: Readonly<Record<string, string>>;
+  /** Share fields of the sales sections: the brand their dollar box names. */
+  brand?: string;
   /** Percent fields of the sales sections: the dollar value shown in the grey box beside them. */
   dollarKey?: string;
   /** A share, dollar value or count: read as a number and refused when it is not one the form takes. */
@@ -38,20 +45,6 @@ export type SectionDef = {
 
 const YES_NO = ['Yes', 'No'] as const;
 const field = (f: FieldDef): RowDef => ({ kind: 'field', field: f });
-const text = (key: string, label: string, placeholder: string): FieldDef => ({ key, control: 'text', label, placeholder });
-const number = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder, amount: true });
-/** Postal code, telephone and fax: digits on the numeric keyboard, but no amount. */
-const digits = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder });
-const choice = (key: string, label: string, options: readonly string[]): FieldDef => ({ key, control: 'choice', label, options });
-const PERCENT_PLACEHOLDER = 'Enter percentage here';
-const percent = (key: string, label: string, dollarKey?: string): FieldDef => ({
-  key,
-  control: 'percent',
-  label,
-  placeholder: PERCENT_PLACEHOLDER,
-  dollarKey,
-  amount: true,
-});
 
 const pairs = (fields: FieldDef[]): RowDef[] => {
   const out: RowDef[] = [];
@@ -61,255 +54,255 @@ const pairs = (fields: FieldDef[]): RowDef[] => {
   return out;
 };
 
-const storeFields: FieldDef[] = [
-  text('name', 'Dealers Name:', 'eg. John Doe'),
-  text('address', 'Address:', 'BLK 123 Street 45'),
-  { key: 'unit', control: 'text', label: 'Unit No.:', placeholder: '01-23', numericKeyboard: true },
-  digits('postal', 'Postal Code:', '000123'),
-  digits('contact', 'Telephone:', '8123 4567'),
-  digits('fax', 'Fax:', '6123 4567'),
-  text('operating_hours_weekday', 'Operating Hours (Weekday):', '9am-6pm'),
-  text('operating_hours_saturday', 'Operating Hours (Saturday):', '9am-6pm'),
-  text('operating_hours_sunday', 'Operating Hours (Sunday):', '9am-6pm'),
-  text('operating_hours_ph', 'Operating Hours (PH):', '9am-6pm'),
-  choice('salutation', 'Salutation:', ['Mr', 'Ms']),
-  text('owner', 'Owner (Name):', 'eg. John Doe'),
-  number('no_of_staff', 'No. of Staff:', '10'),
-];
-
-const byKey = (fields: FieldDef[], key: string) => fields.find((f) => f.key === key)!;
-
-const store: SectionDef = {
-  key: 'store',
-  nav: 'Store Info',
-  heading: 'STORE INFO',
-  glyph: 'shop',
-  fields: storeFields.map((f) => f.key),
-  rows: [
-    field(byKey(storeFields, 'name')),
-    field(byKey(storeFields, 'address')),
-    { kind: 'pair', fields: [byKey(storeFields, 'unit'), byKey(storeFields, 'postal')] },
-    ...storeFields.slice(4).map(field),
-  ],
-};
-
-const business: SectionDef = {
-  key: 'business',
-  nav: 'Business Info',
-  heading: 'BUSINESS FOCUS',
-  glyph: 'target',
-  fields: ['type', 'percent_hardware', 'percent_household', 'percent_paint', 'has_delivery'],
-  rows: [
-    field(choice('type', 'Main Type of Business:', ['Hardware', 'Household', 'Paint'])),
-    { kind: 'note' },
-    field(percent('percent_hardware', 'Hardware (% value):')),
-    field(percent('percent_household', 'Household (% value):')),
-    field(percent('percent_paint', 'Paint (% value):')),
-    field(choice('has_delivery', 'Delivery:', YES_NO)),
-  ],
-};
-
 export const MAKER = 'veltro_paint';
 
-function salesSection(key: string, nav: string, glyph: GlyphName, brands: readonly [string, string][]): SectionDef {
-  return {
+const fill = (template: string, values: Record<string, string | number>) =>
+  template.replace(/\{(\w+)\}/g, (m, k: string) => (k in values ? String(values[k]) : m));
+
+/** Every section with its texts in one language; `year` is the current calendar year. */
+function build(l: SurveyLabels, year: number): SectionDef[] {
+  const text = (key: string, label: string, placeholder: string): FieldDef => ({ key, control: 'text', label, placeholder });
+  const number = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder, amount: true });
+  /** Postal code, telephone and fax: digits on the numeric keyboard, but no amount. */
+  const digits = (key: string, label: string | undefined, placeholder: string): FieldDef => ({ key, control: 'number', label, placeholder });
+  const choice = (key: string, label: string, options: readonly string[]): FieldDef => ({ key, control: 'choice', label, options, optionLabels: l.options });
+  const percent = (key: string, label: string, dollarKey?: string, brand?: string): FieldDef => ({
     key,
-    nav,
-    heading: nav.toUpperCase(),
-    glyph,
-    fields: [...brands.map(([b]) => `value_${b}`), ...brands.map(([b]) => `percent_${b}`)],
+    control: 'percent',
+    label,
+    placeholder: l.placeholder.percent,
+    dollarKey,
+    brand,
+    amount: true,
+  });
+  const head = (key: keyof SurveyLabels['nav']) => ({ key, nav: l.nav[key], heading: l.heading[key] });
+
+  const st = l.store;
+  const storeFields: FieldDef[] = [
+    text('name', st.name, l.placeholder.person),
+    text('address', st.address, l.placeholder.address),
+    { key: 'unit', control: 'text', label: st.unit, placeholder: '01-23', numericKeyboard: true },
+    digits('postal', st.postal, '000123'),
+    digits('contact', st.contact, '8123 4567'),
+    digits('fax', st.fax, '6123 4567'),
+    text('operating_hours_weekday', st.operating_hours_weekday, l.placeholder.hours),
+    text('operating_hours_saturday', st.operating_hours_saturday, l.placeholder.hours),
+    text('operating_hours_sunday', st.operating_hours_sunday, l.placeholder.hours),
+    text('operating_hours_ph', st.operating_hours_ph, l.placeholder.hours),
+    choice('salutation', st.salutation, ['Mr', 'Ms']),
+    text('owner', st.owner, l.placeholder.person),
+    number('no_of_staff', st.no_of_staff, '10'),
+  ];
+  const byKey = (key: string) => storeFields.find((f) => f.key === key)!;
+
+  const store: SectionDef = {
+    ...head('store'),
+    glyph: 'shop',
+    fields: storeFields.map((f) => f.key),
+    rows: [field(byKey('name')), field(byKey('address')), { kind: 'pair', fields: [byKey('unit'), byKey('postal')] }, ...storeFields.slice(4).map(field)],
+  };
+
+  const b = l.business;
+  const business: SectionDef = {
+    ...head('business'),
+    glyph: 'target',
+    fields: ['type', 'percent_hardware', 'percent_household', 'percent_paint', 'has_delivery'],
     rows: [
-      field(number(`value_${MAKER}`, 'Veltro Paint ($ value):', '210000')),
+      field(choice('type', b.type, ['Hardware', 'Household', 'Paint'])),
       { kind: 'note' },
-      ...brands.map(([b, label]) => field(percent(`percent_${b}`, label, `value_${b}`))),
+      field(percent('percent_hardware', b.percent_hardware)),
+      field(percent('percent_household', b.percent_household)),
+      field(percent('percent_paint', b.percent_paint)),
+      field(choice('has_delivery', b.has_delivery, YES_NO)),
     ],
   };
-}
 
-const salesPaints = salesSection('sales_paints', 'Paint Sales', 'happy-paint-can', [
-  [MAKER, 'Veltro Paint (% value):'],
-  ['dulux', 'Dulux (% value):'],
-  ['jotun', 'Jotun (% value):'],
-  ['raffles_paint', 'Raffles Paint (% value):'],
-  ['smart_paints', 'Smart Paint (% value):'],
-  ['kansai_paint', 'Kansai Paint (% value):'],
-  ['skk', 'SKK (% value):'],
-  ['berger_paints', 'Berger Paint (% value):'],
-  ['focus_paint', 'Focus Paint (% value):'],
-  ['others', 'Other Paints (% value):'],
-]);
+  function salesSection(key: 'sales_paints' | 'sales_painting_tools' | 'sales_sealers_adhesive_fillers', glyph: GlyphName, brands: readonly [string, string][]): SectionDef {
+    return {
+      ...head(key),
+      glyph,
+      fields: [...brands.map(([k]) => `value_${k}`), ...brands.map(([k]) => `percent_${k}`)],
+      rows: [
+        field(number(`value_${MAKER}`, fill(l.value, { brand: 'Veltro Paint' }), '210000')),
+        { kind: 'note' },
+        ...brands.map(([k, brand]) => field(percent(`percent_${k}`, fill(l.share, { brand }), `value_${k}`, brand))),
+      ],
+    };
+  }
 
-const salesTools = salesSection('sales_painting_tools', 'Painting Tool Sales', 'paintbrush-roller', [
-  [MAKER, 'Veltro Paint (% value):'],
-  ['ji', 'JI (% value):'],
-  ['argol', 'Argol (% value):'],
-  ['others', 'Others (% value):'],
-]);
+  const salesPaints = salesSection('sales_paints', 'happy-paint-can', [
+    [MAKER, 'Veltro Paint'],
+    ['dulux', 'Dulux'],
+    ['jotun', 'Jotun'],
+    ['raffles_paint', 'Raffles Paint'],
+    ['smart_paints', 'Smart Paint'],
+    ['kansai_paint', 'Kansai Paint'],
+    ['skk', 'SKK'],
+    ['berger_paints', 'Berger Paint'],
+    ['focus_paint', 'Focus Paint'],
+    ['others', l.otherPaints],
+  ]);
 
-const salesSealers = salesSection('sales_sealers_adhesive_fillers', 'Sealers, Adhesive, Fillers Sales', 'tape', [
-  [MAKER, 'Veltro Paint (% value):'],
-  ['selleys', 'Selleys (% value):'],
-  ['dow', 'Dow (% value):'],
-  ['ge', 'GE (% value):'],
-  ['wessbond', 'Wessbond (% value):'],
-  ['siroflex', 'Siroflex (% value):'],
-  ['denbraven', 'Denbraven (% value):'],
-  ['soudal', 'Soudal (% value):'],
-  ['sika', 'Sika (% value):'],
-]);
+  const salesTools = salesSection('sales_painting_tools', 'paintbrush-roller', [
+    [MAKER, 'Veltro Paint'],
+    ['ji', 'JI'],
+    ['argol', 'Argol'],
+    ['others', l.others],
+  ]);
 
-const offeringShown: [string, string][] = [
-  ['one_brand_shop', 'One Brand Shop:'],
-  ['ccm', 'Huevana Machine (CCM):'],
-  ['skeeterlock', 'Skeeterlock:'],
-  ['sealer', 'Sealer:'],
-  ['interior_coating', 'Interior Coating:'],
-  ['exterior_coating', 'Exterior Coating:'],
-  ['industrial_coating', 'Industrial Coating:'],
-  ['metallic_coating', 'Metallic Coating:'],
-  ['roof_coating', 'Roof Coating:'],
-  ['wood_metal_coatings', 'Wood & Metal Coatings:'],
-  ['wood_varnish', 'Wood Varnish:'],
-  ['wood_paint', 'Wood Paint:'],
-  ['painting_tools', 'Painting Tools:'],
-  ['drovix_spray_paint', 'Drovix Spray Paint:'],
-  ['floor_coating', 'Floor Coating:'],
-];
+  const salesSealers = salesSection('sales_sealers_adhesive_fillers', 'tape', [
+    [MAKER, 'Veltro Paint'],
+    ['selleys', 'Selleys'],
+    ['dow', 'Dow'],
+    ['ge', 'GE'],
+    ['wessbond', 'Wessbond'],
+    ['siroflex', 'Siroflex'],
+    ['denbraven', 'Denbraven'],
+    ['soudal', 'Soudal'],
+    ['sika', 'Sika'],
+  ]);
 
-const productOffering: SectionDef = {
-  key: 'product_offering',
-  nav: 'Product Offering',
-  heading: 'PRODUCT OFFERING',
-  glyph: 'happy-paint-can',
-  // The record's own order; the last field has no control and goes back as it came.
-  fields: [
+  const offeringShown = [
     'one_brand_shop',
     'ccm',
     'skeeterlock',
     'sealer',
-    'roof_coating',
-    'metallic_coating',
     'interior_coating',
     'exterior_coating',
     'industrial_coating',
+    'metallic_coating',
+    'roof_coating',
     'wood_metal_coatings',
     'wood_varnish',
     'wood_paint',
     'painting_tools',
     'drovix_spray_paint',
     'floor_coating',
-    'ferrago_special_effects_paint',
-  ],
-  rows: pairs(offeringShown.map(([k, label]) => choice(k, label, YES_NO))),
-};
+  ] as const;
 
-function countSection(key: string, nav: string, heading: string, glyph: GlyphName, entries: [string, string][]): SectionDef {
-  return { key, nav, heading, glyph, fields: entries.map(([k]) => k), rows: entries.map(([k, label]) => field(number(k, label, '10'))) };
+  const productOffering: SectionDef = {
+    ...head('product_offering'),
+    glyph: 'happy-paint-can',
+    // The record's own order; the last field has no control and goes back as it came.
+    fields: [
+      'one_brand_shop',
+      'ccm',
+      'skeeterlock',
+      'sealer',
+      'roof_coating',
+      'metallic_coating',
+      'interior_coating',
+      'exterior_coating',
+      'industrial_coating',
+      'wood_metal_coatings',
+      'wood_varnish',
+      'wood_paint',
+      'painting_tools',
+      'drovix_spray_paint',
+      'floor_coating',
+      'ferrago_special_effects_paint',
+    ],
+    rows: pairs(offeringShown.map((k) => choice(k, l.offering[k], YES_NO))),
+  };
+
+  function countSection(key: 'tinting_machine' | 'clad_vehicle' | 'sale_value', glyph: GlyphName, entries: [string, string][]): SectionDef {
+    return { ...head(key), glyph, fields: entries.map(([k]) => k), rows: entries.map(([k, label]) => field(number(k, label, '10'))) };
+  }
+
+  const machine = (brand: string) => fill(l.machines, { brand });
+  const tintingMachine = countSection('tinting_machine', 'droplet', [
+    ['veltro_paint_ccm', machine('Veltro Paint CCM')],
+    ['vts_elitra', machine('VTS Elitra')],
+    ['dulux', machine('Dulux')],
+    ['jotun', machine('Jotun')],
+    ['raffles_paint', machine('Raffles Paint')],
+    ['smart_paints', machine('Smart Paints')],
+    ['kansai_paint', machine('Kansai')],
+    ['berger_paints', machine('Berger')],
+    ['focus_paint', machine('Focus')],
+    ['others', machine(l.others)],
+  ]);
+
+  const SIGN_KINDS = ['signboard', 'awning', 'banner', 'counter', 'roller_shutter'] as const;
+  const SIGN_BRANDS: [string, string][] = [
+    [MAKER, 'Veltro Paint'],
+    ['dulux', 'Dulux'],
+    ['jotun', 'Jotun'],
+    ['raffles_paint', 'Raffles'],
+    ['smart_paints', 'Smart Paint'],
+    ['kansai_paint', 'Kansai'],
+    ['berger_paints', 'Berger'],
+    ['focus_paint', 'Focus'],
+  ];
+
+  const signs: SectionDef = {
+    ...head('signs'),
+    glyph: 'signboard',
+    // Held kind by kind, shown brand by brand.
+    fields: SIGN_KINDS.flatMap((kind) => SIGN_BRANDS.map(([brand]) => `${kind}_${brand}`)),
+    rows: SIGN_BRANDS.flatMap(([brand, brandLabel]) =>
+      SIGN_KINDS.map((kind) => field(number(`${kind}_${brand}`, fill(l.sign, { brand: brandLabel, kind: l.signKinds[kind] }), '10'))),
+    ),
+  };
+
+  const instorecommEntries: [string, string][] = [
+    ['percent_veltro_paint', 'Veltro Paint'],
+    ['percent_dulux', 'Dulux'],
+    ['percent_jotun', 'Jotun'],
+    ['percent_raffles_paint', 'Raffles'],
+    ['percent_smart_paints', 'Smart Paint'],
+    ['percent_kansai_paint', 'Kansai'],
+    ['percent_berger_paints', 'Berger'],
+    ['percent_focus_paint', 'Focus'],
+  ];
+
+  const instorecomm: SectionDef = {
+    ...head('instorecomm'),
+    glyph: 'target',
+    fields: instorecommEntries.map(([k]) => k),
+    rows: [{ kind: 'note' }, ...instorecommEntries.map(([k, brand]) => field(percent(k, fill(l.instorecomm, { brand }))))],
+  };
+
+  const vehicle = (brand: string) => fill(l.vehicle, { brand });
+  const cladVehicle = countSection('clad_vehicle', 'vehicle', [
+    [MAKER, vehicle('Veltro Paint')],
+    ['dulux', vehicle('Dulux')],
+    ['jotun', vehicle('Jotun')],
+    ['raffles_paint', vehicle('Raffles')],
+    ['smart_paints', vehicle('Smart Paint')],
+    ['kansai_paint', vehicle('Kansai')],
+    ['berger_paints', vehicle('Berger')],
+    ['focus_paint', vehicle('Focus')],
+  ]);
+
+  const photos: SectionDef = { ...head('photos'), glyph: 'single-img', fields: [], rows: [{ kind: 'photos' }] };
+
+  // The keys count back from the current year; the labels name the year they mean.
+  const saleValue = countSection('sale_value', 'shop', [
+    ['ytd_3', fill(l.yearsAgo, { n: 3, year: year - 3 })],
+    ['ytd_2', fill(l.yearsAgo, { n: 2, year: year - 2 })],
+    ['ytd_1', fill(l.yearAgo, { year: year - 1 })],
+    ['ytd_current', l.currentYtd],
+  ]);
+
+  // The twelve sections in record (and display) order.
+  return [store, business, salesPaints, salesTools, salesSealers, productOffering, tintingMachine, signs, instorecomm, cladVehicle, photos, saleValue];
 }
 
-const tintingMachine = countSection('tinting_machine', 'No. of Tinting Machine', 'NO. OF TINTING MACHINE (UNIT)', 'droplet', [
-  ['veltro_paint_ccm', 'Veltro Paint CCM:'],
-  ['vts_elitra', 'VTS Elitra:'],
-  ['dulux', 'Dulux:'],
-  ['jotun', 'Jotun:'],
-  ['raffles_paint', 'Raffles Paint:'],
-  ['smart_paints', 'Smart Paints:'],
-  ['kansai_paint', 'Kansai:'],
-  ['berger_paints', 'Berger:'],
-  ['focus_paint', 'Focus:'],
-  ['others', 'Others:'],
-]);
+const built = new Map<string, readonly SectionDef[]>();
 
-const SIGN_KINDS: [string, string][] = [
-  ['signboard', 'Signboard'],
-  ['awning', 'Awning'],
-  ['banner', 'Banner'],
-  ['counter', 'Counter'],
-  ['roller_shutter', 'Roller Shutter'],
-];
-const SIGN_BRANDS: [string, string][] = [
-  [MAKER, 'Veltro Paint'],
-  ['dulux', 'Dulux'],
-  ['jotun', 'Jotun'],
-  ['raffles_paint', 'Raffles'],
-  ['smart_paints', 'Smart Paint'],
-  ['kansai_paint', 'Kansai'],
-  ['berger_paints', 'Berger'],
-  ['focus_paint', 'Focus'],
-];
+/** The sections as the form draws them: in the form's language, the years counted from `year`. */
+export function sectionsFor(lang: Lang, year: number): readonly SectionDef[] {
+  const key = `${lang} ${year}`;
+  let sections = built.get(key);
+  if (!sections) built.set(key, (sections = build(surveyLabels[lang], year)));
+  return sections;
+}
 
-const signs: SectionDef = {
-  key: 'signs',
-  nav: 'No. of Signboard',
-  heading: 'NO. OF SIGNBOARD',
-  glyph: 'signboard',
-  // Held kind by kind, shown brand by brand.
-  fields: SIGN_KINDS.flatMap(([kind]) => SIGN_BRANDS.map(([brand]) => `${kind}_${brand}`)),
-  rows: SIGN_BRANDS.flatMap(([brand, brandLabel]) =>
-    SIGN_KINDS.map(([kind, kindLabel]) => field(number(`${kind}_${brand}`, `No. of ${brandLabel} ${kindLabel}:`, '10'))),
-  ),
-};
-
-const instorecommEntries: [string, string][] = [
-  ['percent_veltro_paint', 'Veltro Paint Instorecomm (% value):'],
-  ['percent_dulux', 'Dulux Instorecomm (% value):'],
-  ['percent_jotun', 'Jotun Instorecomm (% value):'],
-  ['percent_raffles_paint', 'Raffles Instorecomm (% value):'],
-  ['percent_smart_paints', 'Smart Paint Instorecomm (% value):'],
-  ['percent_kansai_paint', 'Kansai Instorecomm (% value):'],
-  ['percent_berger_paints', 'Berger Instorecomm (% value):'],
-  ['percent_focus_paint', 'Focus Instorecomm (% value):'],
-];
-
-const instorecomm: SectionDef = {
-  key: 'instorecomm',
-  nav: 'InstoreComm',
-  heading: 'INSTORECOMM',
-  glyph: 'target',
-  fields: instorecommEntries.map(([k]) => k),
-  rows: [{ kind: 'note' }, ...instorecommEntries.map(([k, label]) => field(percent(k, label)))],
-};
-
-const cladVehicle = countSection('clad_vehicle', 'Clad Vehicle', 'CLAD VEHICLE', 'vehicle', [
-  [MAKER, 'No. of Veltro Paint Vehicle:'],
-  ['dulux', 'No. of Dulux Vehicle:'],
-  ['jotun', 'No. of Jotun Vehicle:'],
-  ['raffles_paint', 'No. of Raffles Vehicle:'],
-  ['smart_paints', 'No. of Smart Paint Vehicle:'],
-  ['kansai_paint', 'No. of Kansai Vehicle:'],
-  ['berger_paints', 'No. of Berger Vehicle:'],
-  ['focus_paint', 'No. of Focus Vehicle:'],
-]);
-
-const photos: SectionDef = { key: 'photos', nav: 'Photos', heading: 'PHOTOS', glyph: 'single-img', fields: [], rows: [{ kind: 'photos' }] };
-
-const saleValue = countSection('sale_value', 'Store Sales', 'STORE SALES', 'shop', [
-  ['ytd_3', '3 Years Ago (2016):'],
-  ['ytd_2', '2 Years Ago (2017):'],
-  ['ytd_1', '1 Years Ago (2018):'],
-  ['ytd_current', 'Current YTD:'],
-]);
-
-/** The twelve sections in record (and display) order. */
-export const SECTIONS: readonly SectionDef[] = [
-  store,
-  business,
-  salesPaints,
-  salesTools,
-  salesSealers,
-  productOffering,
-  tintingMachine,
-  signs,
-  instorecomm,
-  cladVehicle,
-  photos,
-  saleValue,
-];
+/** The twelve sections in record order: their keys, fields and controls (labels are the form's, from sectionsFor). */
+export const SECTIONS: readonly SectionDef[] = sectionsFor('en', new Date(now()).getFullYear());
 
 export const SECTION_KEYS = SECTIONS.map((s) => s.key);
-
-/** The navigation bar's entries, one per section block. */
-export const stickynavSections = SECTIONS.map((s) => s.nav);
 
 export const PERCENT_SECTIONS: readonly string[] = ['business', 'sales_paints', 'sales_painting_tools', 'sales_sealers_adhesive_fillers', 'instorecomm'];
 export const SALES_SECTIONS: readonly string[] = ['sales_paints', 'sales_painting_tools', 'sales_sealers_adhesive_fillers'];

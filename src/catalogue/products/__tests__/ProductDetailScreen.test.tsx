@@ -74,19 +74,19 @@ describe('product detail', () => {
     expect(screen.queryByText('FEATURES')).toBeNull();
     expect(screen.queryByLabelText('Open infographic')).toBeNull();
 
-    fireEvent.press(screen.getByText('[Read Moresss]'));
+    fireEvent.press(screen.getByText('[Read More]'));
     expect(screen.getByText('FEATURES')).toBeTruthy();
     expect(screen.getByText('Odourless once dry')).toBeTruthy();
     expect(screen.getByLabelText('Open infographic')).toBeTruthy();
 
     fireEvent.press(screen.getByText('[Read Less]'));
     expect(screen.queryByText('FEATURES')).toBeNull();
-    expect(screen.getByText('[Read Moresss]')).toBeTruthy();
+    expect(screen.getByText('[Read More]')).toBeTruthy();
   });
 
   test('an empty description hides the infographic and features even when the product has them', async () => {
     await show({ ...full, description: '' });
-    expect(screen.queryByText('[Read Moresss]')).toBeNull();
+    expect(screen.queryByText('[Read More]')).toBeNull();
     expect(screen.queryByText('FEATURES')).toBeNull();
     expect(screen.getByText('DOWNLOAD PDF')).toBeTruthy();
   });

@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
 import { BodyText, Divider, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
-import { giveawayTerms, instStrings, instructionLines } from '../strings';
+import { instStrings } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
   return (
@@ -18,20 +18,26 @@ function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: st
 /** How to play and the giveaway terms; shared by both games and the `inst` scene. */
 export function Instructions() {
   const t = useStrings(instStrings);
+  const g = t.giveaway;
+  const rules = [
+    { text: g.rule1, items: g.rule1Items },
+    { text: g.rule2, items: [] },
+    { text: g.rule3, items: [] },
+  ];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       <Heading glyph="question">{`${t.howToPlay}:`}</Heading>
-      {instructionLines.map((line) => (
+      {t.lines.map((line) => (
         <BodyText key={line} style={styles.line}>
           {line}
         </BodyText>
       ))}
       <Divider />
       <Heading glyph="list">{t.terms}</Heading>
-      <BodyText style={[styles.strong, styles.centred]}>{giveawayTerms.platform}</BodyText>
-      <BodyText style={[styles.line, styles.underlined]}>{giveawayTerms.organiser}</BodyText>
-      <BodyText style={[styles.line, styles.strong]}>{giveawayTerms.noPurchase}</BodyText>
-      {giveawayTerms.rules.map((rule) => (
+      <BodyText style={[styles.strong, styles.centred]}>{g.platform}</BodyText>
+      <BodyText style={[styles.line, styles.underlined]}>{g.organiser}</BodyText>
+      <BodyText style={[styles.line, styles.strong]}>{g.noPurchase}</BodyText>
+      {rules.map((rule) => (
         <View key={rule.text} style={styles.rule}>
           <BodyText>{rule.text}</BodyText>
           {rule.items.map((item) => (

@@ -7,7 +7,7 @@ import { now, random, setClock } from '../../../platform/clock';
 import { Alert, MyIcon, color, typeface, fontSize, dialogTextStyles } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
-import { nextSpinCaption, prizeTexts, spinStrings } from '../strings';
+import { spinStrings } from '../strings';
 import { useLatestRequest } from '../../../ui/useLatestRequest';
 
 function installTestHook() {
@@ -30,7 +30,7 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
           <MyIcon name={glyph} size={58} color={color.primary} />
           <Text style={[dialogTextStyles.title, styles.afterPicture]}>{t.winTitle}</Text>
           <Text style={dialogTextStyles.message}>{t.winLine}</Text>
-          <Text style={styles.prize}>{prizeTexts[prize]}</Text>
+          <Text style={styles.prize}>{t.prizes[prize]}</Text>
         </>
       ) : (
         <>
@@ -92,7 +92,7 @@ export function WheelView() {
           <View style={styles.statusBox}>
             <Text style={styles.statusValue}>{s.spun ? t.no : t.yes}</Text>
           </View>
-          <Text style={styles.countdown}>{nextSpinCaption(countdownText(s.countdown))}</Text>
+          <Text style={styles.countdown}>{t.nextSpin.replace('{time}', countdownText(s.countdown))}</Text>
         </View>
       </View>
 

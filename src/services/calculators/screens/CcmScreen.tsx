@@ -2,7 +2,10 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStrings } from '../../../i18n';
 import { Button, Divider, Input, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { sampleEstimate } from '../logic';
 import { ccmStrings } from '../strings';
+
+const SAMPLE = sampleEstimate();
 
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
   return (
@@ -16,7 +19,7 @@ function Figure({ label, value, tail, valueColor }: { label: string; value: stri
   );
 }
 
-/** A sample estimate: the figures are fixed; RESET only empties the two boxes. */
+/** A sample estimate, marked as such: the figures are fixed; RESET only empties the two boxes. */
 export function CcmScreen() {
   const t = useStrings(ccmStrings);
   const [product, setProduct] = useState('');
@@ -36,12 +39,13 @@ export function CcmScreen() {
         <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
         <Text style={styles.headingText}>{t.price}</Text>
       </View>
+      <Text style={styles.sample}>{t.sample}</Text>
       <View style={styles.pair}>
-        <Figure label={t.dealerCost} value={t.dealerCostValue} />
-        <Figure label={t.colourantCost} value={t.colourantCostValue} />
+        <Figure label={t.dealerCost} value={SAMPLE.dealer} />
+        <Figure label={t.colourantCost} value={SAMPLE.colourant} />
       </View>
-      <Figure label={t.estimatedCost} value={t.estimatedCostValue} />
-      <Figure label={t.sellingPrice} tail={t.markup} value={t.sellingPriceValue} valueColor={color.primary} />
+      <Figure label={t.estimatedCost} value={SAMPLE.estimated} />
+      <Figure label={t.sellingPrice} tail={SAMPLE.markup} value={SAMPLE.selling} valueColor={color.primary} />
       <Button
         style={styles.button}
         onPress={() => {
@@ -62,6 +66,7 @@ const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
   label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
+  sample: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, fontStyle: 'italic', marginBottom: 10 },
   second: { marginTop: 14 },
   input: { borderWidth: 1, borderColor: color.border },
   pair: { flexDirection: 'row', gap: 10 },

@@ -17,7 +17,7 @@ import {
   toggleFieldFocus,
   type FormState,
 } from '../logic';
-import { SECTIONS } from '../sections';
+import { SECTIONS, sectionsFor, type SectionDef } from '../sections';
 import type { SectionRecord } from '../types';
 
 type Step = [segment: string, prop: string, value: string];
@@ -334,5 +334,34 @@ describe('section in view', () => {
     ['scrolled to the end: the last block, though it never reaches the top', 2200, 4],
   ])('%s', (_name, y, expected) => {
     expect(currentSection(tops, y, 600, 2800)).toBe(expected);
+  });
+});
+
+describe('the form in each language', () => {
+  const fieldsOf = (def: SectionDef) => def.rows.flatMap((r) => (r.kind === 'field' ? [r.field] : r.kind === 'pair' ? [...r.fields] : []));
+  const labels = (sections: readonly SectionDef[], key: string) => fieldsOf(sections.find((d) => d.key === key)!).map((f) => [f.key, f.label]);
+
+  it.each([
+    ['en', 2026, [['ytd_3', '3 Years Ago (2023):'], ['ytd_2', '2 Years Ago (2024):'], ['ytd_1', '1 Year Ago (2025):'], ['ytd_current', 'Current YTD:']]],
+    ['zh', 2031, [['ytd_3', '3 年前（2028）：'], ['ytd_2', '2 年前（2029）：'], ['ytd_1', '1 年前（2030）：'], ['ytd_current', '今年至今：']]],
+  ] as const)('%s in %i: the sales years are named from the current year, under the same keys', (lang, year, expected) => {
+    expect(labels(sectionsFor(lang, year), 'sale_value')).toEqual(expected);
+  });
+
+  it('Chinese has the same sections, fields, controls and stored options as English, with its own texts', () => {
+    const shape = (sections: readonly SectionDef[]) =>
+      sections.map((d) => [d.key, d.fields, fieldsOf(d).map((f) => [f.key, f.control, f.options, f.dollarKey, f.amount])]);
+    const en = sectionsFor('en', 2026);
+    const zh = sectionsFor('zh', 2026);
+    expect(shape(zh)).toEqual(shape(en));
+    expect(shape(en)).toEqual(shape(SECTIONS));
+    const yes = fieldsOf(zh.find((d) => d.key === 'product_offering')!)[0];
+    expect(yes.options).toEqual(['Yes', 'No']);
+    expect(yes.options!.map((o) => yes.optionLabels![o])).toEqual(['是', '否']);
+    expect(labels(zh, 'sales_paints').slice(0, 3)).toEqual([
+      ['value_veltro_paint', 'Veltro Paint（$ 值）：'],
+      ['percent_veltro_paint', 'Veltro Paint（% 值）：'],
+      ['percent_dulux', 'Dulux（% 值）：'],
+    ]);
   });
 });

@@ -4,9 +4,8 @@ import { Input, SegmentedControls, color, typeface, fontSize, lengthCount, space
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import { dollarBoxText, fieldProblem } from '../logic';
 import type { FieldDef, RowDef } from '../sections';
+import { useStrings } from '../../../i18n';
 import { surveyStrings } from '../strings';
-
-const t = surveyStrings.en;
 
 // A keystroke changes text inside boxes of fixed size; on the web, containing them keeps the browser
 // from laying out the whole long form again for each one.
@@ -23,6 +22,7 @@ function Label({ text }: { text?: string }) {
 
 /** The red line under a number the form cannot save as it is. */
 function ProblemLine({ form, segment, field }: FieldProps) {
+  const t = useStrings(surveyStrings);
   const problem = useFormValue(form, (s) => fieldProblem(s, segment, field.key));
   return problem ? (
     <Text style={styles.refusedLine} accessibilityRole="alert">
@@ -61,9 +61,10 @@ function TextField({ form, segment, field }: FieldProps) {
 }
 
 function DollarBox({ form, segment, valueKey, brand }: { form: SurveyForm; segment: string; valueKey: string; brand: string }) {
+  const t = useStrings(surveyStrings);
   const text = useFormValue(form, (s) => dollarBoxText(s, segment, valueKey));
   return (
-    <View style={[styles.dollarBox, contained]} accessibilityLabel={`${brand} dollar value`}>
+    <View style={[styles.dollarBox, contained]} accessibilityLabel={t.dollarValue.replace('{brand}', brand)}>
       <Text style={styles.dollarText} numberOfLines={1}>
         {text}
       </Text>
@@ -72,6 +73,7 @@ function DollarBox({ form, segment, valueKey, brand }: { form: SurveyForm; segme
 }
 
 function PercentField({ form, segment, field }: FieldProps) {
+  const t = useStrings(surveyStrings);
   const value = useFormValue(form, (s) => fieldText(s, segment, field.key));
   const editable = useFormValue(form, (s) => s.structure[segment]?.flags[field.key]?.editable !== false);
   // The remaining share is read only while this field has focus, so other fields do not redraw for it.
@@ -95,7 +97,7 @@ function PercentField({ form, segment, field }: FieldProps) {
           inputStyles={[styles.input, !editable && styles.refused]}
         />
         {field.dollarKey ? (
-          <DollarBox form={form} segment={segment} valueKey={field.dollarKey} brand={(field.label ?? '').replace(' (% value):', '')} />
+          <DollarBox form={form} segment={segment} valueKey={field.dollarKey} brand={field.brand ?? ''} />
         ) : null}
       </View>
       {remain !== null ? (
@@ -118,6 +120,7 @@ function ChoiceField({ form, segment, field }: FieldProps) {
       <Label text={field.label} />
       <SegmentedControls
         options={field.options ?? []}
+        extractText={(option) => field.optionLabels?.[option] ?? option}
         selectedOption={value}
         onSelection={(option) => form.inputChange(segment, field.key, option)}
         layout="wrap"
@@ -140,8 +143,13 @@ export const FieldView = memo(function FieldView(p: FieldProps) {
 });
 
 /** A row of the form: one field, two side by side, or the percentage note. */
+function Note() {
+  const t = useStrings(surveyStrings);
+  return <Text style={styles.note}>{t.percentNote}</Text>;
+}
+
 export const FormRow = memo(function FormRow({ form, segment, row }: { form: SurveyForm; segment: string; row: RowDef }) {
-  if (row.kind === 'note') return <Text style={styles.note}>{t.percentNote}</Text>;
+  if (row.kind === 'note') return <Note />;
   if (row.kind === 'field') return <FieldView form={form} segment={segment} field={row.field} />;
   if (row.kind === 'pair') {
     return (

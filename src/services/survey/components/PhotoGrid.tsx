@@ -3,14 +3,14 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
 import { useFormValue, type SurveyForm } from '../form';
 import { MAX_PHOTOS } from '../sections';
+import { useStrings } from '../../../i18n';
 import { surveyStrings } from '../strings';
-
-const t = surveyStrings.en;
 
 type Props = { form: SurveyForm; onAdd: () => void; onOpen: (uri: string) => void };
 
 /** The photos five to a row, each with its remove button, and the add tile while there is room. */
 export function PhotoGrid({ form, onAdd, onOpen }: Props) {
+  const t = useStrings(surveyStrings);
   const photos = useFormValue(form, (s) => s.record.photos);
   return (
     <View>
@@ -18,7 +18,7 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
       <View style={styles.grid}>
         {photos.map((p, i) => (
           <View key={`${i}-${p.uri}`} style={styles.cell} testID="survey-photo">
-            <Pressable onPress={() => onOpen(p.uri)} style={styles.tile} accessibilityRole="button" accessibilityLabel={`Photo ${i + 1}`}>
+            <Pressable onPress={() => onOpen(p.uri)} style={styles.tile} accessibilityRole="button" accessibilityLabel={t.photo.replace('{n}', String(i + 1))}>
               <Image source={{ uri: p.uri }} style={styles.picture} resizeMode="cover" />
             </Pressable>
             <Pressable

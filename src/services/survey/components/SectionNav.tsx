@@ -1,10 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { color, typeface, fontSize, space } from '../../../ui';
-import { stickynavSections } from '../sections';
 
 /** The fixed bar over the form: one button per section block, the one in view marked. */
-export function SectionNav({ current, onSelect }: { current: number; onSelect: (index: number) => void }) {
+export function SectionNav({ labels, current, onSelect }: { labels: readonly string[]; current: number; onSelect: (index: number) => void }) {
   const strip = useRef<ScrollView>(null);
   const lefts = useRef<number[]>([]);
   // The marked button stays in sight as the form scrolls past sections.
@@ -21,7 +20,7 @@ export function SectionNav({ current, onSelect }: { current: number; onSelect: (
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {stickynavSections.map((label, i) => {
+      {labels.map((label, i) => {
         const on = i === current;
         return (
           <Pressable

@@ -1,8 +1,10 @@
-import React, { memo, useCallback, useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { leave, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
+import { pick, useLang } from '../../../i18n';
+import { now } from '../../../platform/clock';
 import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
@@ -14,7 +16,7 @@ import { PhotoGrid } from '../components/PhotoGrid';
 import { SectionNav } from '../components/SectionNav';
 import { createSurveyForm, type SurveyForm } from '../form';
 import { currentSection, formProblems, isNewPhoto, isPicture, storeTitle } from '../logic';
-import { MAX_PHOTOS, MAX_PHOTO_BYTES, SECTIONS, type SectionDef } from '../sections';
+import { MAX_PHOTOS, MAX_PHOTO_BYTES, sectionsFor, type SectionDef } from '../sections';
 import {
   selectConfigStatus,
   selectConfigStatusText,
@@ -25,7 +27,6 @@ import {
 } from '../state';
 import { surveyStrings } from '../strings';
 
-const t = surveyStrings.en;
 
 const SectionBlock = memo(function SectionBlock({
   def,
@@ -100,6 +101,12 @@ export function DealerDataFormScreen() {
   const saveTransfer = useRef<AbortController | null>(null);
   const photoPicks = useRef(0);
   const begin = useLatestRequest();
+  // The form keeps the language it opened with.
+  const openedIn = useLang();
+  const [lang] = useState(openedIn);
+  const t = pick(surveyStrings, lang);
+  const [sections] = useState(() => sectionsFor(lang, new Date(now()).getFullYear()));
+  const navLabels = useMemo(() => sections.map((d) => d.nav), [sections]);
 
   useEffect(() => {
     if (id !== '') void dispatch(dataFormFetch({ id }));
@@ -173,7 +180,7 @@ export function DealerDataFormScreen() {
         else if (form.get().record.photos.length < MAX_PHOTOS) form.addPhoto(image);
       });
     });
-  }, [form, begin]);
+  }, [form, begin, t.pickerTitle]);
 
   const openPhoto = useCallback((uri: string) => setLightbox(uri), []);
 
@@ -182,7 +189,7 @@ export function DealerDataFormScreen() {
     if (savingRef.current || busy) return;
     const problems = formProblems(form.get());
     if (problems.length > 0) {
-      const first = SECTIONS.findIndex((d) => d.key === problems[0].segment);
+      const first = sections.findIndex((d) => d.key === problems[0].segment);
       if (first >= 0) goTo(first);
       setFixFirst(true);
       return;
@@ -237,7 +244,7 @@ export function DealerDataFormScreen() {
     <View style={styles.screen}>
       {showForm ? (
         <>
-          <SectionNav current={current} onSelect={goTo} />
+          <SectionNav labels={navLabels} current={current} onSelect={goTo} />
           <ScrollView
             ref={scroll}
             style={styles.scroll}
@@ -250,7 +257,7 @@ export function DealerDataFormScreen() {
             }}
             scrollEventThrottle={100}
           >
-            {SECTIONS.map((def, i) => (
+            {sections.map((def, i) => (
               <SectionBlock
                 key={def.key}
                 def={def}
@@ -270,7 +277,7 @@ export function DealerDataFormScreen() {
         </>
       ) : (
         <View style={styles.failed}>
-          <LoadError lang="en" message={t.loadFailed} onRetry={() => void dispatch(dataFormFetch({ id }))} />
+          <LoadError lang={lang} message={t.loadFailed} onRetry={() => void dispatch(dataFormFetch({ id }))} />
         </View>
       )}
 
@@ -287,19 +294,19 @@ export function DealerDataFormScreen() {
         </View>
       ) : null}
 
-      <Alert visible={savedHere && status > 0 && !busy} onPress={closeSaved}>
-        <DialogText title={typeof statusText === 'string' && statusText ? statusText : FORM_SUBMITTED} />
+      <Alert translate={lang} visible={savedHere && status > 0 && !busy} onPress={closeSaved}>
+        <DialogText title={typeof statusText === 'string' && statusText && statusText !== FORM_SUBMITTED ? statusText : t.submitted} />
       </Alert>
-      <Alert visible={saveFailed && !busy} onPress={() => setSaveFailed(false)}>
+      <Alert translate={lang} visible={saveFailed && !busy} onPress={() => setSaveFailed(false)}>
         <DialogText message={t.saveFailed} />
       </Alert>
-      <Alert visible={tooBig} onPress={() => setTooBig(false)}>
+      <Alert translate={lang} visible={tooBig} onPress={() => setTooBig(false)}>
         <DialogText message={t.photoTooBig} />
       </Alert>
-      <Alert visible={notPicture !== null} onPress={() => setNotPicture(null)}>
+      <Alert translate={lang} visible={notPicture !== null} onPress={() => setNotPicture(null)}>
         <DialogText message={t.notPicture.replace('{name}', notPicture ?? '')} />
       </Alert>
-      <Alert visible={fixFirst} onPress={() => setFixFirst(false)}>
+      <Alert translate={lang} visible={fixFirst} onPress={() => setFixFirst(false)}>
         <DialogText message={t.fixFirst} />
       </Alert>
       <Lightbox visible={lightbox !== null} images={lightbox ?? undefined} onClose={() => setLightbox(null)} />
