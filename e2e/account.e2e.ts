@@ -1,6 +1,7 @@
 import { expect, GUEST, OTP, test, type AppDriver } from './fixtures';
 
 const PHONE = 'e.g 81234567 (SG Numbers ONLY)';
+const PHONE_ZH = '例如 81234567（仅限新加坡号码）';
 
 async function askForOtp(app: AppDriver, phone: string) {
   await app.remember({ prefLang: 'en' });
@@ -105,7 +106,7 @@ test.describe('sign-in', () => {
     await page.clock.install();
     await app.remember({ prefLang: 'zh' });
     await app.open('/');
-    await page.getByPlaceholder(PHONE).fill('81111111');
+    await page.getByPlaceholder(PHONE_ZH).fill('81111111');
     await page.getByRole('button', { name: '获取 OTP' }).click();
     await expect(page.getByText('请登录')).toBeVisible();
     await page.clock.runFor(7100);
@@ -129,7 +130,7 @@ test.describe('sign-in', () => {
   test('Chinese sign-in screens after choosing 中文', async ({ app, page }) => {
     await app.chooseLanguage('zh');
     await expect(page.getByText('请输入手机号码来领取 OTP')).toBeVisible();
-    await page.getByPlaceholder(PHONE).fill('80000000');
+    await page.getByPlaceholder(PHONE_ZH).fill('80000000');
     await page.getByRole('button', { name: '获取 OTP' }).click();
     await expect(page.getByText('未找到用户者, 请联系我们的员工寻求帮助')).toBeVisible();
   });

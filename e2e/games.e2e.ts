@@ -35,10 +35,10 @@ test.describe('games hub', () => {
   test('in Chinese the game opened from the hub is titled 游戏', async ({ app, page }) => {
     await app.signedIn('81111116', 'zh');
     await app.goTo('games');
-    await page.getByRole('button', { name: 'Flip & Win' }).click();
+    await page.getByRole('button', { name: '翻牌赢奖' }).click();
     await expect(page.getByRole('heading', { name: '游戏' })).toBeVisible();
     await expect(page.getByRole('button', { name: '开始', exact: true })).toBeVisible();
-    await expect(page.getByRole('tab', { name: 'play' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: '玩游戏' })).toBeVisible();
   });
 });
 

@@ -3,7 +3,7 @@ import { defineStrings } from '../../i18n';
 // The English tab labels are lower case.
 export const tabStrings = defineStrings({
   en: { play: 'play', instructions: 'instructions' },
-  zh: { play: '开始', instructions: '玩法' },
+  zh: { play: '玩游戏', instructions: '玩法' },
 });
 
 export const flipStrings = defineStrings({

@@ -38,6 +38,7 @@ export const deliveryStrings = defineStrings({
     writtenOrder: 'Written order photo',
     mark: '*',
     tooLong: 'This is too long: at most {max} characters.',
+    order: 'Order #{id} - {name}',
   },
   zh: {
     searchPlaceholder: '搜索订单号，例如 1234',
@@ -76,5 +77,6 @@ export const deliveryStrings = defineStrings({
     writtenOrder: '手写订单照片',
     mark: '*',
     tooLong: '内容太长：最多 {max} 个字符。',
+    order: '订单 #{id} - {name}',
   },
 });

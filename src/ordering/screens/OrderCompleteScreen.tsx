@@ -26,6 +26,7 @@ import {
   telLink,
   whatsappLink,
 } from '../delivery/logic';
+import { useLang, useStrings } from '../../i18n';
 import { deliveryStrings } from '../delivery/strings';
 import { REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectSubmitForm } from '../state';
@@ -44,8 +45,9 @@ export function OrderCompleteScreen() {
   const [givenTitle] = useState(title);
   const dispatch = useAppDispatch();
   const { list, status, retry, gone } = useOrderRecord(listid);
+  const titleTexts = useStrings(deliveryStrings);
   // The search names the order; opened by address, the record does.
-  useSceneTitle(givenTitle || !list ? undefined : orderTitle(list.order_id, list.name));
+  useSceneTitle(givenTitle || !list ? undefined : orderTitle(list.order_id, list.name, titleTexts.order));
 
   // Opening another order than the one the fields were typed for empties them first; then each
   // reloaded record brings its photo (an upload counts once the list reloads) and any recorded location.
@@ -68,7 +70,7 @@ export function OrderCompleteScreen() {
   }, [listid, list, dispatch, store]);
 
   let body: React.ReactNode;
-  if (gone) body = <Unavailable onBack={leave} lang="en" />;
+  if (gone) body = <Unavailable onBack={leave} />;
   else if (status === 'failed') body = <LoadError onRetry={retry} />;
   else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
   else body = <CompleteOrder list={list} />;
@@ -81,7 +83,8 @@ export function OrderCompleteScreen() {
 }
 
 function CompleteOrder({ list }: { list: OrderList }) {
-  const t = deliveryStrings.en;
+  const t = useStrings(deliveryStrings);
+  const lang = useLang();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
   const form = useAppSelector(selectSubmitForm);
@@ -273,7 +276,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
         </>
       ) : null}
 
-      <Confirm visible={asking} onLeftPress={() => setAsking(false)} onRightPress={() => void markDelivered()} leftBtnColor="" rightBtnColor={color.red}>
+      <Confirm translate={lang} visible={asking} onLeftPress={() => setAsking(false)} onRightPress={() => void markDelivered()} leftBtnColor="" rightBtnColor={color.red}>
         <DialogText message={t.confirm} />
       </Confirm>
     </ScrollView>

@@ -63,7 +63,7 @@ export function OrderSearchScreen() {
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
-        renderItem={({ item }) => <PendingRow order={item} />}
+        renderItem={({ item }) => <PendingRow order={item} template={t.order} />}
       />
     );
 
@@ -89,8 +89,8 @@ export function OrderSearchScreen() {
   );
 }
 
-function PendingRow({ order }: { order: PendingOrder }) {
-  const title = orderTitle(order.id, order.name);
+function PendingRow({ order, template }: { order: PendingOrder; template: string }) {
+  const title = orderTitle(order.id, order.name, template);
   return (
     <Link onPress={() => open('orderComplete', { listid: order.list_id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>

@@ -20,10 +20,10 @@ export function SubmittedListScreen() {
   const t = useStrings(submittedStrings);
   const { list, status, retry, gone } = useOrderRecord(id);
 
-  useSceneTitle(list ? orderTitle(list.order_id, list.name) : undefined);
+  useSceneTitle(list ? orderTitle(list.order_id, list.name, t.order) : undefined);
 
   let body: React.ReactNode;
-  if (gone) body = <Unavailable onBack={leave} lang="en" />;
+  if (gone) body = <Unavailable onBack={leave} />;
   else if (status === 'failed') body = <LoadError onRetry={retry} />;
   else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
   else {

@@ -37,14 +37,13 @@ export function SubmittedListsTab() {
       keyExtractor={(o) => String(o.id)}
       contentContainerStyle={styles.content}
       ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
-      renderItem={({ item }) => <SubmittedRow order={item} />}
+      renderItem={({ item }) => <SubmittedRow order={item} t={t} />}
     />
   );
 }
 
-function SubmittedRow({ order }: { order: OrderList }) {
-  const t = submittedStrings.en;
-  const title = orderTitle(order.order_id, order.name);
+function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStrings)['en'] }) {
+  const title = orderTitle(order.order_id, order.name, t.order);
   return (
     <Link onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>

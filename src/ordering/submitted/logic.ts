@@ -1,8 +1,9 @@
 import { color } from '../../ui/theme';
 import { ORDER_STATUS, type Id } from '../types';
 
-/** "Order #20001 - Site A": the title of an order's row and screens. */
-export const orderTitle = (orderId: Id | null | undefined, name: string | undefined) => `Order #${orderId ?? ''} - ${name ?? ''}`;
+/** "Order #20001 - Site A": the title of an order's row and screens, in the screen's language. */
+export const orderTitle = (orderId: Id | null | undefined, name: string | undefined, template = 'Order #{id} - {name}') =>
+  template.replace('{id}', String(orderId ?? '')).replace('{name}', name ?? '');
 
 /** Dark orange while awaiting confirmation, amber while pending delivery, light grey for anything else. */
 export function statusColor(status: unknown): string {
@@ -17,5 +18,7 @@ export const remarksText = (notes: unknown) => (typeof notes === 'string' && not
 /** The written-order photo's note shows once the order is past "Awaiting Confirmation". */
 export const showsAccountedNote = (status: unknown) => status !== ORDER_STATUS.awaiting;
 
-export const lineSummary = (line: { color: string; size: string; qty: string }) =>
-  `Colour: ${line.color} | Size: ${line.size} | Qty: ${line.qty}`;
+export const lineSummary = (
+  line: { color: string; size: string; qty: string },
+  t: { colour: string; size: string; qty: string } = { colour: 'Colour', size: 'Size', qty: 'Qty' },
+) => `${t.colour}: ${line.color} | ${t.size}: ${line.size} | ${t.qty}: ${line.qty}`;

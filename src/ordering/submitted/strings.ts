@@ -21,6 +21,10 @@ export const submittedStrings = defineStrings({
     deliveryPhoto: 'Delivery photo',
     writtenOrder: 'Written order photo',
     directions: 'Directions to the delivery location',
+    order: 'Order #{id} - {name}',
+    colour: 'Colour',
+    size: 'Size',
+    qty: 'Qty',
   },
   zh: {
     status: '状态：',
@@ -42,6 +46,10 @@ export const submittedStrings = defineStrings({
     deliveryPhoto: '交货照片',
     writtenOrder: '手写订单照片',
     directions: '前往送货地点的路线',
+    order: '订单 #{id} - {name}',
+    colour: '颜色',
+    size: '容量',
+    qty: '数量',
   },
 });
 

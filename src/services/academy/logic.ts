@@ -45,14 +45,11 @@ export const DESCRIPTION_LIMIT = 158;
 /** A description longer than 158 UTF-16 code units is cut to three lines with a toggle. */
 export const needsToggle = (description: string) => description.length > DESCRIPTION_LIMIT;
 
-export const listHeader = (count: number) => `RESULTS: ${count} Listings`;
+/** "RESULTS: 3 Listings" in the screen's language. */
+export const listHeader = (count: number, t: { results: string } = { results: 'RESULTS: {n} Listings' }) => t.results.replace('{n}', String(count));
 
 export type AcademyTab = 'all' | 'registered' | 'past';
-export const ACADEMY_TABS: readonly { key: AcademyTab; label: string }[] = [
-  { key: 'all', label: 'All Events' },
-  { key: 'registered', label: 'Registered' },
-  { key: 'past', label: 'Past Events' },
-];
+export const ACADEMY_TABS: readonly AcademyTab[] = ['all', 'registered', 'past'];
 
 export function eventsOfTab(tab: AcademyTab, events: readonly AcademyEvent[], today: number): readonly AcademyEvent[] {
   if (tab === 'registered') return registeredEvents(events);

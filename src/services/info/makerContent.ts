@@ -1,4 +1,4 @@
-// The maker's own details, shown on the contact and information pages in English.
+// The maker's own details, shown on the contact and information pages; the address is written as it is posted.
 export const maker = {
   company: 'Veltro Paint (Singapore) Pte. Ltd.',
   street: '18 Quorvale Crescent, #04-01',
@@ -9,7 +9,7 @@ export const maker = {
   paintingService: '+65 6123 4599',
   email: 'enquiry@veltropaint.example.com',
   hours: [
-    { days: 'Mon - Thu', open: '8.30 am', close: '5.30 pm' },
-    { days: 'Fri', open: '8.30 am', close: '5.00 pm' },
+    { days: 'monThu', open: '8.30 am', close: '5.30 pm' },
+    { days: 'fri', open: '8.30 am', close: '5.00 pm' },
   ],
 } as const;

@@ -117,3 +117,9 @@ const infoZh = {
 
 // The maker's own texts.
 export const infoStrings = defineStrings({ en: info, zh: infoZh });
+
+/** The labels of the maker's address block and office hours. */
+export const contactLineStrings = defineStrings({
+  en: { tel: 'Tel: ', fax: 'Fax: ', email: 'Email: ', days: { monThu: 'Mon - Thu', fri: 'Fri' } },
+  zh: { tel: '电话：', fax: '传真：', email: '电子邮件：', days: { monThu: '星期一至星期四', fri: '星期五' } },
+});

@@ -65,7 +65,8 @@ export function isBookmarked(value: unknown): boolean {
   return !!value && value !== '0' && value !== 'false';
 }
 
-export const mediaHeader = (count: number) => `RESULTS: ${count} Listings`;
+/** "RESULTS: 3 Listings" in the screen's language. */
+export const mediaHeader = (count: number, t: { results: string }) => t.results.replace('{n}', String(count));
 
 const withSlug = (v: unknown): v is { slug: string } =>
   typeof v === 'object' && v !== null && typeof (v as { slug?: unknown }).slug === 'string' && (v as { slug: string }).slug !== '';

@@ -2,6 +2,7 @@ import { defineStrings } from '../../i18n';
 
 export const mediaStrings = defineStrings({
   en: {
+    results: 'RESULTS: {n} Listings',
     bookmark: 'Bookmark',
     bookmarked: 'Bookmarked',
     bookmarkFailed: 'Not saved. Try again.',
@@ -10,6 +11,7 @@ export const mediaStrings = defineStrings({
     kinds: { pdf: 'PDF', picture: 'Picture', video: 'Video' },
   },
   zh: {
+    results: '搜索结果：{n} 项',
     bookmark: '收藏',
     bookmarked: '已收藏',
     bookmarkFailed: '未保存，请重试。',

@@ -5,7 +5,9 @@ import { ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, 
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { selectSubmitStatus } from '../../state';
+import { useStrings } from '../../../i18n';
 import { lineSummary } from '../logic';
+import { submittedStrings } from '../strings';
 
 /** A section heading: a blue glyph before its text. */
 export function SectionHeading({ icon, children, iconColor = color.primary }: { icon: GlyphName; children: string; iconColor?: string }) {
@@ -21,6 +23,7 @@ export function SectionHeading({ icon, children, iconColor = color.primary }: { 
 
 /** One box per line: picture, name and "Colour: … | Size: … | Qty: …". */
 export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
+  const t = useStrings(submittedStrings);
   return (
     <>
       {lines.map((line, i) => (
@@ -28,7 +31,7 @@ export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
           <ItemImage source={line.image} resizeMode="contain" />
           <View style={styles.lineText}>
             <Text style={styles.lineName}>{line.name}</Text>
-            <Text style={styles.lineDetails}>{lineSummary(line)}</Text>
+            <Text style={styles.lineDetails}>{lineSummary(line, t)}</Text>
           </View>
         </View>
       ))}

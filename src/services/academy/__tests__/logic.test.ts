@@ -1,4 +1,5 @@
 import { eventDay, eventsOfTab, listHeader, localDay, needsToggle, pastEvents } from '../logic';
+import { academyStrings } from '../strings';
 import type { AcademyEvent } from '../types';
 
 describe('reading an event date', () => {
@@ -51,6 +52,7 @@ describe('the three tabs', () => {
     const none = eventsOfTab('registered', [ev(1, '1 Jan 2025', '1'), ev(2, '1 Jan 2025', true)], today);
     expect(none).toEqual([]);
     expect(listHeader(none.length)).toBe('RESULTS: 0 Listings');
+    expect(listHeader(3, academyStrings.zh)).toBe('搜索结果：3 项');
   });
 
   it('an empty list has no past events', () => {

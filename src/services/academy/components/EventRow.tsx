@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyIcon, Thumbnail, color, typeface, fontSize, space } from '../../../ui';
 import type { AcademyEvent } from '../types';
 
-type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void };
+type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void; dateLabel: string };
 
-export function EventRow({ event, onPress }: Props) {
+export function EventRow({ event, onPress, dateLabel }: Props) {
   const name = String(event.name ?? '');
   return (
     <Pressable
@@ -19,7 +19,7 @@ export function EventRow({ event, onPress }: Props) {
         <Text style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.label}>Event date & time:</Text>
+        <Text style={styles.label}>{dateLabel}</Text>
         <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.grey} />

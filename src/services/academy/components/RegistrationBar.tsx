@@ -2,28 +2,28 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyIcon, color, typeface, fontSize } from '../../../ui';
 
-type Props = { registered: boolean; onRegister: () => void; onCancel: () => void };
+type Props = { registered: boolean; onRegister: () => void; onCancel: () => void; t: { interested: string; registered: string; cancelRegistration: string } };
 
 /** "I'M INTERESTED", and once pressed a grey cancel button beside a fixed "REGISTERED". */
-export function RegistrationBar({ registered, onRegister, onCancel }: Props) {
+export function RegistrationBar({ registered, onRegister, onCancel, t }: Props) {
   if (!registered) {
     return (
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.blue, styles.wide, pressed && styles.pressed]}>
           <MyIcon name="tick" size={16} color={color.white} />
-          <Text style={styles.text}>{" I'M INTERESTED"}</Text>
+          <Text style={styles.text}>{t.interested}</Text>
         </Pressable>
       </View>
     );
   }
   return (
     <View style={styles.bar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cancel registration" onPress={onCancel} style={({ pressed }) => [styles.cross, pressed && styles.pressed]}>
+      <Pressable accessibilityRole="button" accessibilityLabel={t.cancelRegistration} onPress={onCancel} style={({ pressed }) => [styles.cross, pressed && styles.pressed]}>
         <MyIcon name="cross" size={16} color={color.white} />
       </Pressable>
       <View style={[styles.blue, styles.wide]} accessibilityRole="text">
         <MyIcon name="tick" size={16} color={color.white} />
-        <Text style={styles.text}> REGISTERED</Text>
+        <Text style={styles.text}>{t.registered}</Text>
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
+import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, Unavailable, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
@@ -14,6 +15,7 @@ import { eventFetch } from '../actions';
 import { RegistrationBar } from '../components/RegistrationBar';
 import { needsToggle } from '../logic';
 import { selectEventById } from '../state';
+import { academyStrings, type AcademyTexts } from '../strings';
 import type { AcademyEvent } from '../types';
 
 const PAD = 16;
@@ -30,7 +32,7 @@ function Section({ glyph, title }: { glyph: GlyphName; title: string }) {
   );
 }
 
-function Description({ text }: { text: string }) {
+function Description({ text, t }: { text: string; t: AcademyTexts }) {
   const [open, setOpen] = useState(false);
   const toggle = needsToggle(text);
   return (
@@ -40,7 +42,7 @@ function Description({ text }: { text: string }) {
       </Text>
       {toggle ? (
         <Text accessibilityRole="button" style={styles.toggle} onPress={() => setOpen((o) => !o)}>
-          {`[Read ${open ? 'Less' : 'More'}]`}
+          {open ? t.readLess : t.readMore}
         </Text>
       ) : null}
     </View>
@@ -51,6 +53,10 @@ const isRecord = (v: unknown): v is AcademyEvent => typeof v === 'object' && v !
 
 /** One academy event: banner, video, date and time, description, downloads, recap and registration. */
 export function AcademyDetailsScreen() {
+  // The screen keeps the language it opened with.
+  const openedIn = useLang();
+  const [lang] = useState(openedIn);
+  const t = pick(academyStrings, lang);
   const { id, title } = useSceneParams('academyDetails');
   // The title the list gave, not the one this screen puts into the params itself.
   const [givenTitle] = useState(title);
@@ -78,30 +84,30 @@ export function AcademyDetailsScreen() {
       <IconButton
         name={bookmarked ? 'bookmark' : 'bookmark-o'}
         size={20}
-        label={bookmarked ? 'Bookmarked' : 'Bookmark'}
+        label={bookmarked ? t.bookmarked : t.bookmark}
         onPress={() => setBookmarked((b) => !b)}
       />
     ),
-    [bookmarked],
+    [bookmarked, t.bookmark, t.bookmarked],
   );
   useBarButtons(bookmark);
 
   const event = (own && isRecord(own) ? own : undefined) ?? fromStore;
   // Opened by address or after a reload there is no title from the list: the event names itself.
   const eventName = event?.name ? String(event.name) : '';
-  useSceneTitle(givenTitle ? undefined : eventName || 'PAINTERS ACADEMY');
+  useSceneTitle(givenTitle ? undefined : eventName || t.title);
   const inner = Math.min(width, 800) - PAD * 2;
   // No id, or an event the back-end no longer has (a copy from the list is not shown as it).
   if (id === undefined || gone) {
     return (
       <View style={styles.screen}>
-        <Unavailable onBack={leave} lang="en" />
+        <Unavailable onBack={leave} lang={lang} />
       </View>
     );
   }
   if (!event) {
     return (
-      <View style={styles.screen}>{failed ? <LoadError onRetry={retry} lang="en" /> : <BusyIndicator color={color.navy} size={28} />}</View>
+      <View style={styles.screen}>{failed ? <LoadError onRetry={retry} lang={lang} /> : <BusyIndicator color={color.navy} size={28} />}</View>
     );
   }
   const resources = Array.isArray(event.resources) ? event.resources : [];
@@ -116,18 +122,18 @@ export function AcademyDetailsScreen() {
           <Text style={styles.heading} accessibilityRole="header">
             {String(event.name ?? '')}
           </Text>
-          <Text style={styles.label}>Event date & time:</Text>
+          <Text style={styles.label}>{t.dateTime}</Text>
           <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
-          {typeof event.description === 'string' ? <Description key={String(event.id)} text={event.description} /> : null}
+          {typeof event.description === 'string' ? <Description key={String(event.id)} text={event.description} t={t} /> : null}
           {resources.length > 0 ? (
             <View>
               <Divider />
-              <Section glyph="save-list" title="DOWNLOAD PDF" />
+              <Section glyph="save-list" title={t.download} />
               {resources.map((r, i) => (
                 <Pressable
                   key={`${i}-${r.url}`}
                   accessibilityRole="button"
-                  accessibilityLabel={`${r.name ?? ''} Download PDF`}
+                  accessibilityLabel={`${r.name ?? ''}${t.downloadRow}`}
                   onPress={() => void openLink(r.url)}
                   style={({ pressed }) => [styles.resource, pressed && styles.pressed]}
                 >
@@ -136,7 +142,7 @@ export function AcademyDetailsScreen() {
                   </Text>
                   <View style={styles.download}>
                     <MyIcon name="download" size={14} color={color.primary} />
-                    <Text style={styles.downloadText}> Download PDF</Text>
+                    <Text style={styles.downloadText}>{t.downloadRow}</Text>
                   </View>
                 </Pressable>
               ))}
@@ -145,13 +151,13 @@ export function AcademyDetailsScreen() {
           {typeof event.event_recap === 'string' ? (
             <View>
               <Divider />
-              <Section glyph="recap" title="EVENT RECAP" />
+              <Section glyph="recap" title={t.recap} />
               <RichContent html={event.event_recap} variant="article" width={inner} onPicture={setZoomed} />
             </View>
           ) : null}
         </View>
       </ScrollView>
-      <RegistrationBar registered={registered} onRegister={() => setRegistered(true)} onCancel={() => setRegistered(false)} />
+      <RegistrationBar t={t} registered={registered} onRegister={() => setRegistered(true)} onCancel={() => setRegistered(false)} />
       <Lightbox visible={!!zoomed} images={zoomed} onClose={() => setZoomed(undefined)} />
     </View>
   );

@@ -5,6 +5,7 @@ import { open } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { now } from '../../../platform/clock';
+import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { BusyIndicator, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
@@ -12,6 +13,7 @@ import { eventsFetch } from '../actions';
 import { EventRow } from '../components/EventRow';
 import { ACADEMY_TABS, eventsOfTab, listHeader, localDay } from '../logic';
 import { selectAcademyLoading, selectEvents } from '../state';
+import { academyStrings } from '../strings';
 import type { AcademyEvent } from '../types';
 
 const openEvent = (e: AcademyEvent) => open('academyDetails', { id: e.id, title: String(e.name ?? '') });
@@ -23,30 +25,34 @@ export function AcademyScreen() {
   const events = useAppSelector(selectEvents);
   const loading = useAppSelector(selectAcademyLoading);
   const [tab, setTab] = useState(0);
+  // The screen keeps the language it opened with.
+  const openedIn = useLang();
+  const [lang] = useState(openedIn);
+  const t = pick(academyStrings, lang);
   const { title } = useSceneParams('academy');
   // Links open the academy without a title: the screen names itself.
-  useSceneTitle(title ? undefined : 'PAINTERS ACADEMY');
+  useSceneTitle(title ? undefined : t.title);
   const { status, retry } = useLoad(() => (user ? dispatch(eventsFetch({ user })) : { ok: false }), user);
   const failed = status === 'failed';
 
   const today = localDay(new Date(now()));
-  const rows = useMemo(() => eventsOfTab(ACADEMY_TABS[tab].key, events, today), [tab, events, today]);
+  const rows = useMemo(() => eventsOfTab(ACADEMY_TABS[tab], events, today), [tab, events, today]);
 
   return (
     <View style={styles.screen}>
-      <TabStrip tabs={ACADEMY_TABS.map((t) => t.label)} selected={tab} onSelect={setTab} />
+      <TabStrip tabs={ACADEMY_TABS.map((key) => t.tabs[key])} selected={tab} onSelect={setTab} />
       {loading ? (
         <BusyIndicator color={color.navy} size={28} />
       ) : failed ? (
-        <LoadError onRetry={retry} lang="en" />
+        <LoadError onRetry={retry} lang={lang} />
       ) : (
         <FlatList
-          key={ACADEMY_TABS[tab].key}
+          key={ACADEMY_TABS[tab]}
           data={rows}
           keyExtractor={(e) => String(e.id)}
           initialNumToRender={1707}
-          ListHeaderComponent={<Text style={styles.header}>{listHeader(rows.length)}</Text>}
-          renderItem={({ item }) => <EventRow event={item} onPress={openEvent} />}
+          ListHeaderComponent={<Text style={styles.header}>{listHeader(rows.length, t)}</Text>}
+          renderItem={({ item }) => <EventRow event={item} onPress={openEvent} dateLabel={t.dateTime} />}
         />
       )}
     </View>

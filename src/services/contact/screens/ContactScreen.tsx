@@ -6,6 +6,7 @@ import { resetState } from '../../../store/general';
 import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, typeface, fontSize, iconBeforeText, lengthCount } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
+import { contactLineStrings } from '../../info/strings';
 import { formSubmit, formUpdate } from '../actions';
 import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField, selectContactForm } from '../state';
 import { contactStrings } from '../strings';
@@ -22,6 +23,7 @@ const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: Keyboar
 
 export function ContactScreen() {
   const t = useStrings(contactStrings);
+  const lines = useStrings(contactLineStrings);
   const lang = useLang();
   const [alertLang] = useState(lang);
   const dispatch = useAppDispatch();
@@ -61,11 +63,11 @@ export function ContactScreen() {
       </View>
       <AddressBlock withTelephone />
       <Text style={styles.subHeading}>{t.serviceHeading}</Text>
-      <Text style={styles.line}>Tel: {maker.paintingService}</Text>
+      <Text style={styles.line}>{`${lines.tel}${maker.paintingService}`}</Text>
       <Text style={styles.subHeading}>{t.hoursHeading}:</Text>
       {maker.hours.map((h) => (
         <Text key={h.days} style={styles.line}>
-          {h.days}: {h.open} - {h.close}
+          {`${lines.days[h.days]}: ${h.open} - ${h.close}`}
         </Text>
       ))}
 

@@ -1,35 +1,39 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { color, typeface, fontSize } from '../../../ui';
+import { useStrings } from '../../../i18n';
 import { maker } from '../makerContent';
+import { contactLineStrings } from '../strings';
 
 /** Company name, street, district, city and postal code. */
 export function AddressBlock({ withTelephone }: { withTelephone?: boolean }) {
+  const t = useStrings(contactLineStrings);
   return (
     <View style={styles.block}>
       <Text style={styles.company}>{maker.company}</Text>
       <Text style={styles.line}>{maker.street}</Text>
       <Text style={styles.line}>{maker.district}</Text>
       <Text style={styles.line}>{maker.cityPostal}</Text>
-      {withTelephone ? <Text style={styles.line}>Tel: {maker.telephone}</Text> : null}
+      {withTelephone ? <Text style={styles.line}>{`${t.tel}${maker.telephone}`}</Text> : null}
     </View>
   );
 }
 
 /** Main telephone and fax lines and the general e-mail address. */
 export function ContactLines() {
+  const t = useStrings(contactLineStrings);
   return (
     <View style={styles.block}>
       <Text style={styles.line}>
-        <Text style={styles.key}>Tel: </Text>
+        <Text style={styles.key}>{t.tel}</Text>
         {maker.telephone}
       </Text>
       <Text style={styles.line}>
-        <Text style={styles.key}>Fax: </Text>
+        <Text style={styles.key}>{t.fax}</Text>
         {maker.fax}
       </Text>
       <Text style={styles.line}>
-        <Text style={styles.key}>Email: </Text>
+        <Text style={styles.key}>{t.email}</Text>
         {maker.email}
       </Text>
     </View>

@@ -54,7 +54,7 @@ export function MediaList({ user, mediaType, category }: Props) {
         data={items}
         keyExtractor={(m, i) => `${m.id ?? i}`}
         initialNumToRender={1707}
-        ListHeaderComponent={<Text style={styles.header}>{mediaHeader(items.length)}</Text>}
+        ListHeaderComponent={<Text style={styles.header}>{mediaHeader(items.length, t)}</Text>}
         renderItem={({ item }) => <MediaRow item={item} user={user} onOpen={openItem} reread={reread} />}
       />
       <Lightbox visible={!!picture} images={picture} onClose={() => setPicture(undefined)} />

@@ -235,7 +235,7 @@ export function DealerDataFormScreen() {
   if (id === '') {
     return (
       <View style={styles.screen}>
-        <Unavailable onBack={leave} lang="en" />
+        <Unavailable onBack={leave} lang={lang} />
       </View>
     );
   }
