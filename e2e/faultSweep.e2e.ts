@@ -387,10 +387,10 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
       await app.signedIn(DESIGNER.phone, 'zh');
       await app.goTo('editList', { listId: draft.id });
       await app.goTo('addOrder', { listId: draft.id, lang: 'zh', showProdList: true });
-      await expect(page.getByPlaceholder('e.g Skeeterlock')).toBeVisible();
+      await expect(page.getByPlaceholder('例如 Skeeterlock')).toBeVisible();
       await expect(page.getByText('美纹纸胶带', { exact: true })).toBeVisible();
       await page.getByText('Roller Kit 9 inch', { exact: true }).last().click();
-      await expect(page.getByPlaceholder('e.g Skeeterlock')).toHaveCount(0);
+      await expect(page.getByPlaceholder('例如 Skeeterlock')).toHaveCount(0);
       await page.getByLabel('输入数量').fill('2');
       await inject();
       await page.getByRole('button', { name: '加入订单' }).click();
