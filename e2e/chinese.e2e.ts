@@ -70,3 +70,66 @@ test.describe('Chinese is drawn at the weights of English', () => {
     });
   }
 });
+
+type Tour = {
+  what: string;
+  phone: string;
+  open: (app: AppDriver) => Promise<void>;
+  /** Texts the screen shows in Chinese mode, and the English that must not be left there. */
+  zh: (string | RegExp)[];
+  notEn: string[];
+};
+
+const lastYear = new Date().getFullYear() - 1;
+
+const TOUR: Tour[] = [
+  {
+    what: 'sign-in',
+    phone: 'none',
+    open: async (app) => app.chooseLanguage('zh'),
+    zh: ['或', '以访客身份继续'],
+    notEn: ['OR', 'CONTINUE AS GUEST'],
+  },
+  {
+    what: 'the order tabs',
+    phone: MASTER,
+    open: (app) => app.goTo('order'),
+    zh: ['草稿订单', '已提交订单', '加入新订单'],
+    notEn: ['Draft Orders', 'Submitted Orders'],
+  },
+  {
+    what: 'the academy tabs',
+    phone: '81111115',
+    open: (app) => app.goTo('academy'),
+    zh: ['所有活动', '已报名', '往期活动', /^搜索结果：\d+ 项$/],
+    notEn: ['All Events', 'Registered', 'Past Events'],
+  },
+  {
+    what: 'the survey',
+    phone: '81111112',
+    open: async (app) => {
+      const [store] = (await (await fetch(`${app.url}/store/api/sold/v1/store-listing`)).json()) as { id: number }[];
+      await app.goTo('dealerDataForm', { id: store.id });
+    },
+    zh: ['商店资料', '经销商名称：', `1 年前（${lastYear}）：`, '保存更改'],
+    notEn: ['Store Info', 'Dealers Name:', 'SAVE CHANGES'],
+  },
+  {
+    what: 'the cost calculator',
+    phone: MASTER,
+    open: (app) => app.goTo('ccm'),
+    zh: ['估计成本', '$45.30', '$49.83', /^示例数字/],
+    notEn: ['Estimated Cost', '$44.75'],
+  },
+];
+
+test.describe('Chinese mode leaves no fixed English behind', () => {
+  for (const c of TOUR) {
+    test(c.what, async ({ app, page }) => {
+      if (c.phone !== 'none') await app.signedIn(c.phone, 'zh');
+      await c.open(app);
+      for (const text of c.zh) await expect(page.getByText(text, { exact: typeof text === 'string' }).first()).toBeVisible();
+      for (const text of c.notEn) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+    });
+  }
+});
