@@ -92,7 +92,17 @@ export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
     const trap: Trap = { root, escape: () => escape.current };
     push(trap);
     if (!root.contains(document.activeElement)) focusInto(root);
+    // Opened before its content was drawn (the menu's code still on its way): the first entry
+    // takes the focus when it comes, unless the user has moved it meanwhile.
+    const arrived = new MutationObserver(() => {
+      if (document.activeElement !== root) return arrived.disconnect();
+      if (tabbables(root).length === 0) return;
+      arrived.disconnect();
+      focusInto(root);
+    });
+    if (document.activeElement === root) arrived.observe(root, { childList: true, subtree: true });
     return () => {
+      arrived.disconnect();
       pop(trap);
       // After this commit's other effects: the opener may come out of an inert cover in them.
       void Promise.resolve().then(() => {
