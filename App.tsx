@@ -16,6 +16,7 @@ import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
+import { OptionsSheetHost } from './src/ui/OptionsSheet';
 import { preloadFeatures } from './src/app/navigation/screenLoaders';
 import { whenIdle } from './src/platform/idle';
 import { afterFirstScreen, firstScreenOpened } from './src/app/firstScreen';
@@ -95,6 +96,7 @@ export default function App() {
                 <DrawerFrame>
                   <SceneNavigator />
                 </DrawerFrame>
+                <OptionsSheetHost />
               </NavigationContainer>
             </ErrorBoundary>
           </ActionSheetProvider>

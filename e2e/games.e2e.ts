@@ -82,10 +82,10 @@ test.describe('Flip & Win', () => {
     const other = types.findIndex((t) => t !== types[0]);
     await page.getByTestId('flip-card-0').click();
     await page.getByTestId(`flip-card-${other}`).click();
-    await expect(page.getByTestId('flip-card-0')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('flip-card-0')).toHaveAttribute('aria-pressed', 'true');
     await page.clock.runFor(600);
-    await expect(page.getByTestId('flip-card-0')).toHaveAttribute('aria-selected', 'false');
-    await expect(page.getByTestId(`flip-card-${other}`)).toHaveAttribute('aria-selected', 'false');
+    await expect(page.getByTestId('flip-card-0')).toHaveAttribute('aria-pressed', 'false');
+    await expect(page.getByTestId(`flip-card-${other}`)).toHaveAttribute('aria-pressed', 'false');
 
     await page.clock.runFor(59_000);
     await expect(timer(page)).toHaveText(/0\s*0\s*:\s*0\s*0/);

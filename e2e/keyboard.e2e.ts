@@ -152,6 +152,44 @@ test.describe('keyboard', () => {
     await expect(menu).toBeFocused();
   });
 
+  test("the list's options sheet: a named dialog, Esc cancels; its Delete asks in a dialog whose No gives focus back to the options button; the photo's lightbox closes on Esc", async ({ app, page }) => {
+    const draft = await draftWithLines(app, MASTER.id);
+    await app.signedIn(MASTER.phone);
+    await app.goTo('editList', { listId: draft.id });
+    const more = page.getByRole('button', { name: 'More options' });
+    await more.focus();
+    await page.keyboard.press('Enter');
+    const sheet = page.getByRole('dialog', { name: 'More options' });
+    await expect(sheet).toHaveAttribute('aria-modal', 'true');
+    await expect(sheet.getByRole('button', { name: 'Rename' })).toBeFocused();
+    await tabsStayIn(page, sheet, 4);
+    await page.keyboard.press('Escape');
+    await expect(sheet).toHaveCount(0);
+    await expect(more).toBeFocused();
+
+    await page.keyboard.press('Enter');
+    await sheet.getByRole('button', { name: 'Delete' }).focus();
+    await page.keyboard.press('Enter');
+    const question = page.getByRole('dialog', { name: /DELETE LISTS\?/ });
+    await expect(question.getByRole('button', { name: 'No' })).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(question).toHaveCount(0);
+    await expect(more).toBeFocused();
+    expect(await app.apiJson(MASTER.id, `${ORDERS}/order_list/${draft.id}?dt=1`)).toMatchObject({ id: draft.id });
+
+    const photo = (await app.apiJson<List[]>(MASTER.id, `${ORDERS}/order_list?userid=${MASTER.id}&dt=1`)).find((l) => l.date_submitted === null && l.img !== '')!;
+    await app.goTo('editList', { listId: photo.id });
+    const open = page.getByRole('button', { name: 'Enlarge photo' });
+    await open.focus();
+    await page.keyboard.press('Enter');
+    const picture = page.getByRole('dialog', { name: 'Picture' });
+    await expect(picture.getByRole('button', { name: 'Close' })).toBeFocused();
+    await tabsStayIn(page, picture, 3);
+    await page.keyboard.press('Escape');
+    await expect(picture).toHaveCount(0);
+    await expect(open).toBeFocused();
+  });
+
   test('tabs: Enter, Space and the arrows choose; only the chosen tab is a Tab stop', async ({ app, page }) => {
     await app.signedIn(MASTER.phone);
     await app.goTo('order');

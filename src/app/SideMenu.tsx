@@ -202,7 +202,7 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
   // Each footer link is a full tap target.
-  footerLink: { minHeight: TAP_TARGET, justifyContent: 'center' },
+  footerLink: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center' },
   footerText: { ...typeface.regular, fontSize: fontSize.xs, color: color.muted },
-  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.grey, marginHorizontal: 7 },
+  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.faint, marginHorizontal: 7 },
 });

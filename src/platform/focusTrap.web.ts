@@ -63,6 +63,8 @@ function onKeyDown(e: KeyboardEvent) {
 // The control last focused: what opened a dialog may have lost focus by the time it opens
 // (a cover made inert under a menu takes focus from the button that opened the menu).
 let lastFocused: HTMLElement | null = null;
+// The dialog that closed in this commit, until its effects are done.
+let closing: { root: HTMLElement; opener: HTMLElement | null } | null = null;
 function remember(e: FocusEvent) {
   if (e.target instanceof HTMLElement && e.target !== document.body) lastFocused = e.target;
 }
@@ -88,7 +90,10 @@ export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
     const root = ref.current as HTMLElement | null;
     if (!active || !root || typeof document === 'undefined') return;
     const focused = document.activeElement;
-    const opener = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+    let opener = focused instanceof HTMLElement && focused !== document.body ? focused : lastFocused;
+    // Opened from a dialog that has just closed (an option of a sheet asking its question): focus
+    // goes back to what opened that one.
+    if (closing && opener && (closing.root.contains(opener) || !opener.isConnected)) opener = closing.opener;
     const trap: Trap = { root, escape: () => escape.current };
     push(trap);
     if (!root.contains(document.activeElement)) focusInto(root);
@@ -104,6 +109,11 @@ export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
     return () => {
       arrived.disconnect();
       pop(trap);
+      const handing = { root, opener };
+      closing = handing;
+      void Promise.resolve().then(() => {
+        if (closing === handing) closing = null;
+      });
       // After this commit's other effects: the opener may come out of an inert cover in them.
       void Promise.resolve().then(() => {
         // Back to the control that opened it, unless the user has already gone somewhere else.
@@ -117,6 +127,3 @@ export const useFocusTrap: UseFocusTrap = (ref, { active, onEscape }) => {
     };
   }, [active, ref]);
 };
-
-/** The browser closes a modal by Esc, through the trap; there is no back button. */
-export const backClosesModal = false;

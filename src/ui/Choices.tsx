@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, typeface, fontSize } from './theme';
+import { color, typeface, fontSize, TAP_TARGET } from './theme';
 
 type ChoiceProps<T> = {
   options: readonly T[];
@@ -45,8 +45,8 @@ export function RadioButtons<T>(p: RadioProps<T>) {
         key={index}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected, disabled: !!p.disabled }}
-        // The web reads the chosen state from the ARIA prop only.
-        aria-checked={selected}
+            // The web reads the chosen state from the ARIA prop only.
+            aria-checked={selected}
         disabled={!!p.disabled}
         onPress={onSelect}
         style={styles.radioRow}
@@ -120,7 +120,7 @@ export function SegmentedControls<T>(p: SegmentedProps<T>) {
 }
 
 const styles = StyleSheet.create({
-  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: 40 },
+  radioRow: { flexDirection: 'row', alignItems: 'center', minHeight: TAP_TARGET },
   ring: {
     width: 20,
     height: 20,
@@ -135,10 +135,10 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.accent },
   radioText: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  joinedBox: { flex: 1, minHeight: 36, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  joinedBox: { flex: 1, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   wrapBox: {
-    minHeight: 36,
+    minHeight: TAP_TARGET,
     minWidth: 64,
     borderWidth: 1,
     borderRadius: 5,

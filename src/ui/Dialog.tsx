@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from './Button';
-import { DialogLayer, useDialogTitleId } from './DialogLayer';
+import { DialogLayer } from './DialogLayer';
+import { useDialogTitleId } from './DialogView';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
 import { color, typeface, fontSize } from './theme';

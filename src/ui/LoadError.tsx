@@ -21,7 +21,7 @@ export function LoadError({ onRetry, lang, message }: Props) {
   const t = kitStrings[lang ?? current];
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MyIcon name="sad-paint-can" size={40} color={color.grey} style={styles.icon} />
+      <MyIcon name="sad-paint-can" size={40} color={color.faint} style={styles.icon} />
       <Text style={styles.line}>{message ?? t.loadFailed}</Text>
       <Button onPress={onRetry} style={styles.button} accessibilityLabel={t.retry}>
         <MyIcon name="retry" size={14} color={color.white} style={iconBeforeText} />

@@ -19,7 +19,7 @@ export function Unavailable({ onBack, lang }: Props) {
   const t = kitStrings[lang ?? current];
   return (
     <View style={styles.box} accessibilityRole="alert">
-      <MyIcon name="sad-paint-can" size={40} color={color.grey} style={styles.icon} />
+      <MyIcon name="sad-paint-can" size={40} color={color.faint} style={styles.icon} />
       <Text style={styles.line}>{t.gone}</Text>
       <Button onPress={onBack} style={styles.button} accessibilityLabel={upperLatin(t.back)}>
         <MyIcon name="back-arrow" size={14} color={color.white} style={iconBeforeText} />

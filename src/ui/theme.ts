@@ -7,20 +7,24 @@ export const color = {
   // Brand
   navy: '#19345d',
   navyDeep: '#10284b',
-  // A shade under the brand blue #166fff, so white text on it and it on white meet WCAG AA (4.5:1).
-  primary: '#146cf5',
+  // A shade under the brand blue #166fff, so white text on it, and it on white and the light greys, meet WCAG AA (4.5:1).
+  primary: '#1264e0',
   accent: '#1E6BEA',
-  red: '#f0686f',
-  /** Red for short error lines: AA on white and on the screen grey. */
+  // Every colour that carries text or marks a state reads at WCAG AA (4.5:1) on white and on the
+  // screen grey, and white text on it does too.
+  /** Errors, the failure banner, unread marks, destructive confirmations (a shade under #f0686f). */
+  red: '#c8323b',
+  /** Red for short error lines. */
   redText: '#c62828',
-  green: '#43bc8e',
+  /** A shade under #43bc8e. */
+  green: '#1b7a56',
   // Order status, as the submitted orders show it
   statusAwaiting: '#c84513',
   // Darker shades of the amber #f0a810 and the light grey #cfcfca, so the status reads at AA contrast.
   statusPending: '#9a6700',
   statusOther: '#75756f',
-  // Share buttons of a delivered order
-  whatsapp: '#07bc4c',
+  // Share buttons of a delivered order (WhatsApp's a shade under #07bc4c)
+  whatsapp: '#138245',
   sms: '#566991',
   // Surfaces
   white: '#fff',
@@ -47,8 +51,12 @@ export const color = {
   slate: '#2b3445',
   darkGrey: '#444',
   bodyText: '#6e6e6e',
-  muted: '#8a8a8a',
-  grey: '#b5b5b5',
+  /** Placeholders, footers, secondary lines (a shade under #8a8a8a). */
+  muted: '#6b6b6b',
+  /** The neutral grey: secondary and dialog buttons, dates and labels (a shade under #b5b5b5). */
+  grey: '#6b6b6b',
+  /** Glyphs that only decorate (row arrows, busy spinners, dots): never text, never the only mark of a state. */
+  faint: '#b5b5b5',
   /** Soft text on navy. */
   onNavySoft: '#dbe6ff',
   /** Headings on the deep navy of the side menu. */

@@ -62,7 +62,7 @@ export function AuthField({ glyph, style, children }: { glyph: GlyphName; style?
   return (
     <Item style={[authStyles.card, style]}>
       <ItemSegment style={authStyles.row}>
-        <MyIcon name={glyph} size={20} color={color.grey} style={iconBeforeText} />
+        <MyIcon name={glyph} size={20} color={color.faint} style={iconBeforeText} />
         {children}
       </ItemSegment>
     </Item>

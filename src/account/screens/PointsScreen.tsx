@@ -49,7 +49,7 @@ export function PointsScreen() {
         </View>
       </View>
 
-      {waiting ? <BusyIndicator size={28} color={color.grey} style={styles.busy} /> : null}
+      {waiting ? <BusyIndicator size={28} color={color.faint} style={styles.busy} /> : null}
       {status === 'failed' ? <LoadError onRetry={retry} /> : null}
       {shown ? (
         <View style={styles.section}>

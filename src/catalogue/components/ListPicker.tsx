@@ -67,7 +67,7 @@ export function ListPicker<T>({
       <Text style={styles.panelTitle} accessibilityRole="header">
         {t.whichList}
       </Text>
-      {status === 'loading' ? <Spinner size="small" color={color.grey} style={styles.spinner} /> : null}
+      {status === 'loading' ? <Spinner size="small" color={color.faint} style={styles.spinner} /> : null}
       {status === 'failed' ? <LoadError message={t.loadFailed} onRetry={retry} /> : null}
       {status === 'ready' && ready === null ? (
         <Text style={styles.error} accessibilityRole="alert">
@@ -89,7 +89,7 @@ export function ListPicker<T>({
               <Text style={styles.listName} numberOfLines={1}>
                 {list.name}
               </Text>
-              <MyIcon name="right-arrow" size={12} color={color.grey} />
+              <MyIcon name="right-arrow" size={12} color={color.faint} />
             </Pressable>
           ))}
           <View style={styles.newList}>

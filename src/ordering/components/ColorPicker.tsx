@@ -26,7 +26,7 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
   const view = useMemo(() => visibleColors(colorList ?? [], search, t.searchingFor), [colorList, search, t.searchingFor]);
   let body: React.ReactNode;
   if (failed) body = <LoadError onRetry={onRetry} lang={lang} />;
-  else if (!colorList) body = <Spinner color={color.grey} />;
+  else if (!colorList) body = <Spinner color={color.faint} />;
   else
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { LoadError, MyIcon, Select, color, typeface, fontSize, space } from '../../ui';
+import { LoadError, MyIcon, Select, TAP_TARGET, color, typeface, fontSize, space } from '../../ui';
 import { editorBlocks, errorMarks, placeholders, type LineFields } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { LoadingCover } from './LoadingCover';
@@ -44,7 +44,7 @@ function PickerButton({ value, placeholder, marked, onPress, label }: { value: s
       <Text style={[styles.buttonText, !value && styles.placeholder]} numberOfLines={2}>
         {value || placeholder}
       </Text>
-      <MyIcon name="right-arrow" size={11} color={color.grey} style={styles.arrow} />
+      <MyIcon name="right-arrow" size={11} color={color.faint} style={styles.arrow} />
     </Pressable>
   );
 }
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
   label: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
   button: {
-    minHeight: 40,
+    minHeight: TAP_TARGET,
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,

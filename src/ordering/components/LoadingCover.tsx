@@ -12,7 +12,7 @@ export function LoadingCover({ loading, children, style }: Props) {
       {loading ? (
         // Takes the taps too, so a half-loaded control cannot be opened.
         <View style={[StyleSheet.absoluteFill, styles.cover]} accessibilityRole="progressbar" accessibilityLabel="loading">
-          <ActivityIndicator size="small" color={color.grey} />
+          <ActivityIndicator size="small" color={color.faint} />
         </View>
       ) : null}
     </View>

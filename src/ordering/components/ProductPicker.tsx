@@ -47,7 +47,7 @@ export function ProductPicker({ visible, products, failed, onRetry, lang, t, onC
 
   let body: React.ReactNode;
   if (failed) body = <LoadError onRetry={onRetry} lang={lang} />;
-  else if (!products) body = <Spinner color={color.grey} />;
+  else if (!products) body = <Spinner color={color.faint} />;
   else
     body = (
       <SectionList

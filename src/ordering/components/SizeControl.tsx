@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Select, color, typeface, fontSize, space } from '../../ui';
+import { Select, TAP_TARGET, color, typeface, fontSize, space } from '../../ui';
 import { sizeControl } from '../editor/logic';
 
 type Props = {
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
   },
   markedRow: { borderColor: color.red },
   chip: {
-    minWidth: 48,
-    height: 34,
+    minWidth: TAP_TARGET,
+    height: TAP_TARGET,
     paddingHorizontal: space.xl,
-    borderRadius: 17,
+    borderRadius: TAP_TARGET / 2,
     borderWidth: 1,
     borderColor: color.line,
     backgroundColor: color.white,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, UploadProgress, color, typeface, fontSize, space } from '../../ui';
+import { Button, Lightbox, MyIcon, Spinner, TAP_TARGET, UploadProgress, color, typeface, fontSize, space } from '../../ui';
 import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
 import { deliveryStrings } from './strings';
@@ -31,7 +31,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
         </Button>
       ) : (
         <View style={styles.frame}>
-          <Pressable accessibilityRole="imagebutton" accessibilityLabel={t.openPhoto} onPress={() => setEnlarged(true)} style={styles.fill}>
+          <Pressable accessibilityRole="button" accessibilityLabel={t.openPhoto} onPress={() => setEnlarged(true)} style={styles.fill}>
             <Image source={{ uri: img }} resizeMode="cover" style={styles.fill} accessibilityIgnoresInvertColors />
           </Pressable>
           {completed ? null : (
@@ -39,7 +39,9 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
               {busy ? (
                 <Spinner size="small" color={color.white} style={styles.inline} />
               ) : (
-                <MyIcon name="cross" size={12} color={color.white} />
+                <View style={styles.removeDot}>
+                  <MyIcon name="cross" size={12} color={color.white} />
+                </View>
               )}
             </Pressable>
           )}
@@ -62,16 +64,8 @@ const styles = StyleSheet.create({
   inline: { flex: 0, marginRight: space.sm },
   frame: { width: '60%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
-  remove: {
-    position: 'absolute',
-    top: space.sm,
-    right: space.sm,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: color.grey,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  // A finger-sized target around the grey dot.
+  remove: { position: 'absolute', top: space.xs, right: space.xs, width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
+  removeDot: { width: 28, height: 28, borderRadius: 14, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
 });

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { selectSignedInUser } from '../../account';
@@ -10,7 +10,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../ui';
 import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -46,7 +46,7 @@ export function EditListScreen() {
   // A record of another list (a late reply, or the one open before) is not shown as this one.
   const list = useAppSelector(selectList);
   const loading = useAppSelector(selectOpenListLoading);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useOptionsSheet();
 
   const [renaming, setRenaming] = useState(false);
   // A rename waits in its entry for the reply, so a failure leaves the typed name there.
@@ -228,7 +228,7 @@ export function EditListScreen() {
   const noLines = failed ? (
     <LoadError onRetry={retry} message={t.listFailed} />
   ) : waiting ? (
-    <Spinner color={color.grey} style={styles.spinner} />
+    <Spinner color={color.faint} style={styles.spinner} />
   ) : (
     <Text style={styles.empty}>{t.noLines}</Text>
   );

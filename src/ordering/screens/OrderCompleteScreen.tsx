@@ -72,7 +72,7 @@ export function OrderCompleteScreen() {
   let body: React.ReactNode;
   if (gone) body = <Unavailable onBack={leave} />;
   else if (status === 'failed') body = <LoadError onRetry={retry} />;
-  else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
+  else if (!list || status === 'loading') body = <Spinner color={color.faint} style={styles.spinner} />;
   else body = <CompleteOrder list={list} />;
   return (
     <View style={styles.screen}>

@@ -54,7 +54,7 @@ export function OrderSearchScreen() {
 
   let results: React.ReactNode;
   if (view.status === 'failed') results = <LoadError onRetry={() => again(view.term)} />;
-  else if (view.status === 'loading') results = <Spinner color={color.grey} style={styles.spinner} />;
+  else if (view.status === 'loading') results = <Spinner color={color.faint} style={styles.spinner} />;
   else
     results = (
       <FlatList
@@ -99,7 +99,7 @@ function PendingRow({ order, template }: { order: PendingOrder; template: string
           {order.order_status} ({order.date_submitted})
         </Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color={color.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.faint} />
     </Link>
   );
 }

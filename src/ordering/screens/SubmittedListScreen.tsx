@@ -25,7 +25,7 @@ export function SubmittedListScreen() {
   let body: React.ReactNode;
   if (gone) body = <Unavailable onBack={leave} />;
   else if (status === 'failed') body = <LoadError onRetry={retry} />;
-  else if (!list || status === 'loading') body = <Spinner color={color.grey} style={styles.spinner} />;
+  else if (!list || status === 'loading') body = <Spinner color={color.faint} style={styles.spinner} />;
   else {
     const deliveredTo = list.delivered_to ?? '';
     const lines = asList<OrderLine>(list.products);

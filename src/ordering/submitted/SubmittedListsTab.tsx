@@ -30,7 +30,7 @@ export function SubmittedListsTab() {
   useBarButtons(none);
 
   if (status === 'failed') return <LoadError onRetry={retry} />;
-  if (status === 'loading' && !fetched) return <Spinner color={color.grey} style={styles.spinner} />;
+  if (status === 'loading' && !fetched) return <Spinner color={color.faint} style={styles.spinner} />;
   return (
     <FlatList
       data={orders}
@@ -62,7 +62,7 @@ function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStri
           {`${order.delivery_date ?? ''} ${order.delivery_time ?? ''}`}
         </Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color={color.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.faint} />
     </Link>
   );
 }

@@ -48,7 +48,7 @@ function renderersFor({ variant, width, onPicture, onContentLink }: Ctx) {
     if (!isPictureSource(src)) return <View style={{ width, height }} />;
     return (
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={tnode.attributes.alt || 'picture'}
         onPress={() => onPicture?.(src)}
         style={{ width, height }}

@@ -37,7 +37,7 @@ export function RangeView({ category }: { category: string }) {
   const list = asList<Color>(reply);
   const groups = asList<ColorGroup>(groupsValue);
 
-  if (status === 'loading') return <Spinner color={color.grey} />;
+  if (status === 'loading') return <Spinner color={color.faint} />;
   if (status === 'failed' || !Array.isArray(reply)) {
     return (
       <View style={styles.failed}>

@@ -19,7 +19,7 @@ export function ProductResults({ category }: { category: number | string }) {
   const reply = value?.ok ? value.body : undefined;
 
   const shown = resultsShown(status, reply);
-  if (shown === 'spinner') return <Spinner color={color.grey} />;
+  if (shown === 'spinner') return <Spinner color={color.faint} />;
   if (shown === 'failed') {
     return (
       <View style={styles.empty}>

@@ -51,7 +51,7 @@ export function ProductCategoriesScreen() {
       </View>
     );
   }
-  if (status === 'loading' || typeID === undefined) return <Spinner color={color.grey} />;
+  if (status === 'loading' || typeID === undefined) return <Spinner color={color.faint} />;
   if (tabs.length === 0) return <ProductResults category={typeID} />;
 
   const focused = Math.min(index, tabs.length - 1);

@@ -4,7 +4,7 @@ import { leave, open, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, Ul, color, typeface, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
+import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, TAP_TARGET, Ul, color, typeface, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { fetchProduct, keepProduct, productShelf } from '../api';
 import { downloadRows, hasInfographic } from '../logic';
@@ -183,7 +183,8 @@ const styles = StyleSheet.create({
   calcText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
   description: { marginTop: 12 },
   body: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
+  // A finger-sized target around the one-line toggle.
+  toggle: { alignSelf: 'flex-start', minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center' },
   toggleText: { ...typeface.medium, fontSize: fontSize.md, color: color.accent },
   infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
   features: { gap: 6, marginTop: 10 },

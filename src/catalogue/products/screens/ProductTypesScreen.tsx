@@ -50,7 +50,7 @@ export function ProductTypesScreen() {
 
   const { status, retry } = useLoad(() => dispatch(typesFetch(role, 'products')), role);
 
-  if (status === 'loading') return <Spinner color={color.grey} />;
+  if (status === 'loading') return <Spinner color={color.faint} />;
   // After a failure the tiles of an earlier answer are not this answer: say it failed.
   if (status === 'failed') {
     return (

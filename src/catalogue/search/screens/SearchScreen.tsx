@@ -6,7 +6,7 @@ import type { SearchThrough } from '../../../navigation/sceneParams';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useLang } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Header, Input, Link, MyIcon, TAP_TARGET, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -43,7 +43,7 @@ const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowPr
       <Text style={styles.term} numberOfLines={2}>
         {String(item.searchTerm ?? '')}
       </Text>
-      <MyIcon name="right-arrow" size={12} color={color.grey} />
+      <MyIcon name="right-arrow" size={12} color={color.faint} />
     </Pressable>
   );
 });
@@ -135,7 +135,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     fontSize: fontSize.md,
   },
-  cancel: { paddingVertical: 8, paddingLeft: 4 },
+  cancel: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center', paddingLeft: 4 },
   cancelText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
   results: { paddingBottom: 24 },
   searching: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },

@@ -42,7 +42,7 @@ export function DealerDataScreen() {
         )}
         ListFooterComponent={
           status === 'loading' ? (
-            <Spinner color={color.grey} style={styles.spinner} />
+            <Spinner color={color.faint} style={styles.spinner} />
           ) : status === 'failed' ? (
             <LoadError onRetry={retry} />
           ) : null

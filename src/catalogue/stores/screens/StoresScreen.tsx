@@ -159,7 +159,7 @@ export function StoresScreen() {
         {status === 'failed' ? (
           <LoadError onRetry={retry} />
         ) : status === 'loading' ? (
-          <Spinner color={color.grey} style={styles.spinner} />
+          <Spinner color={color.faint} style={styles.spinner} />
         ) : (
           rows.map(({ store, metres }) => (
             <StoreRow

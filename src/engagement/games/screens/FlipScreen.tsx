@@ -43,7 +43,8 @@ const CardCell = memo(function CardCell({
       testID={`flip-card-${index}`}
       accessibilityRole="button"
       accessibilityLabel={card.position === 'selected' ? `${label} ${index + 1}: ${face}` : `${label} ${index + 1}`}
-      aria-selected={card.position === 'selected'}
+      // A card is a toggle: face up is pressed.
+      aria-pressed={card.position === 'selected'}
       onPress={() => onTap(index)}
       style={[styles.cell, { width: size, height: size / 0.9 }]}
     >

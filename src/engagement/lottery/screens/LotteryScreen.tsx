@@ -32,7 +32,7 @@ export function LotteryScreen() {
           onPress={() => open('lotteryDetail', { date: item.date })}
         >
           <Text style={styles.date}>{item.date}</Text>
-          <MyIcon name="right-arrow" size={14} color={color.grey} />
+          <MyIcon name="right-arrow" size={14} color={color.faint} />
         </Pressable>
       )}
     />

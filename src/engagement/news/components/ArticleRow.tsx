@@ -26,7 +26,7 @@ export function ArticleRow({ article, tag, onPress }: Props) {
         </Text>
         <CategoryTag label={tag} />
       </View>
-      <MyIcon name="right-arrow" size={14} color={color.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.faint} />
     </Pressable>
   );
 }

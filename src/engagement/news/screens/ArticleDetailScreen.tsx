@@ -51,7 +51,7 @@ export function ArticleDetailScreen() {
         <CategoryTag label={categoryLabel(article.category, t)} />
         {picture ? (
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={String(article.post_title ?? '')}
             onPress={() => setZoomed(picture)}
             style={[styles.picture, { width: inner, height: inner / PICTURE_RATIO }]}

@@ -27,7 +27,7 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
             {lineDetails(line, t)}
           </Text>
         </View>
-        <MyIcon name="right-arrow" size={12} color={color.grey} />
+        <MyIcon name="right-arrow" size={12} color={color.faint} />
       </RowPress>
     </SwipeRow>
   );

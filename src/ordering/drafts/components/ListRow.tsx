@@ -35,7 +35,7 @@ export const ListRow = memo(function ListRow({ list, selecting, selected, t, onP
             <MyIcon name="tick" size={12} color={color.white} />
           </View>
         ) : (
-          <MyIcon name="right-arrow" size={12} color={color.grey} />
+          <MyIcon name="right-arrow" size={12} color={color.faint} />
         )}
       </Pressable>
     </SwipeRow>

@@ -1,4 +1,4 @@
-import { useActionSheet } from '@expo/react-native-action-sheet';
+
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
@@ -7,7 +7,7 @@ import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest } from '../../../ui';
+import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
 import { TEXT_MAX, saveFailureLine, selectedTitle, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
@@ -29,7 +29,7 @@ export function OrderListsView() {
   const userId = user?.id;
   const drafts = useAppSelector(selectDrafts);
   const listLoading = useAppSelector(selectListLoading);
-  const { showActionSheetWithOptions } = useActionSheet();
+  const { showActionSheetWithOptions } = useOptionsSheet();
 
   const [selecting, setSelecting] = useState(false);
   const [selection, setSelection] = useState<Id[]>([]);
@@ -134,7 +134,7 @@ export function OrderListsView() {
         {failed ? (
           <LoadError onRetry={retry} message={t.listsFailed} />
         ) : waiting ? (
-          <Spinner color={color.grey} style={styles.spinner} />
+          <Spinner color={color.faint} style={styles.spinner} />
         ) : drafts.length === 0 ? (
           <Text style={styles.empty}>{t.noDrafts}</Text>
         ) : (

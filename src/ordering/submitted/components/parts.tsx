@@ -44,7 +44,7 @@ export function PhotoTile({ uri, label }: { uri: string | undefined; label: stri
   const [open, setOpen] = useState(false);
   if (!uri) {
     return (
-      <View style={[styles.tile, styles.emptyTile]} accessibilityLabel={label}>
+      <View style={[styles.tile, styles.emptyTile]} accessibilityRole="image" accessibilityLabel={label}>
         <MyIcon name="single-img" size={44} color={color.border} />
       </View>
     );

@@ -22,7 +22,7 @@ export function EventRow({ event, onPress, dateLabel }: Props) {
         <Text style={styles.label}>{dateLabel}</Text>
         <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
       </View>
-      <MyIcon name="right-arrow" size={14} color={color.grey} />
+      <MyIcon name="right-arrow" size={14} color={color.faint} />
     </Pressable>
   );
 }

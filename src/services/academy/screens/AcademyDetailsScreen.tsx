@@ -8,7 +8,7 @@ import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, Unavailable, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, TAP_TARGET, Unavailable, useLoad, color, typeface, fontSize, space } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -41,9 +41,10 @@ function Description({ text, t }: { text: string; t: AcademyTexts }) {
         {text}
       </Text>
       {toggle ? (
-        <Text accessibilityRole="button" style={styles.toggle} onPress={() => setOpen((o) => !o)}>
-          {open ? t.readLess : t.readMore}
-        </Text>
+        // A finger-sized target around the one-line toggle.
+        <Pressable accessibilityRole="button" style={styles.toggleTarget} onPress={() => setOpen((o) => !o)}>
+          <Text style={styles.toggle}>{open ? t.readLess : t.readMore}</Text>
+        </Pressable>
       ) : null}
     </View>
   );
@@ -173,10 +174,11 @@ const styles = StyleSheet.create({
   when: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
   block: { marginTop: space.xl },
   description: { ...typeface.content, fontSize: fontSize.lg, lineHeight: 22, color: color.bodyText },
-  toggle: { ...typeface.bold, fontSize: fontSize.md, color: color.primary, marginTop: space.xs },
+  toggle: { ...typeface.bold, fontSize: fontSize.md, color: color.primary },
+  toggleTarget: { alignSelf: 'flex-start', minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center' },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
   sectionTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
-  resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
+  resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET, paddingVertical: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   pressed: { backgroundColor: color.lightGrey },
   resourceName: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center' },

@@ -7,7 +7,8 @@ import { infoStrings } from '../strings';
 
 function Page({ children }: { children: React.ReactNode }) {
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
+    // A focus stop, so a keyboard can scroll a page that holds only text.
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} focusable>
       {children}
     </ScrollView>
   );

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, MyIcon, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
+import { BusyIndicator, MyIcon, TAP_TARGET, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
 import { bookmark } from '../actions';
 import { bookmarkState, findItem, isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
@@ -69,7 +69,7 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
         testID="bookmark"
       >
         {busy ? (
-          <BusyIndicator size={16} color={color.grey} />
+          <BusyIndicator size={16} color={color.faint} />
         ) : (
           <MyIcon name={on ? 'bookmark' : 'bookmark-o'} size={20} color={on ? color.primary : color.grey} />
         )}
@@ -80,6 +80,6 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
-  button: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  button: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   note: { ...typeface.regular, fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
 });

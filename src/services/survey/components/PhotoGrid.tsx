@@ -1,10 +1,13 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { MyIcon, TAP_TARGET, color, typeface, fontSize, space } from '../../../ui';
 import { useFormValue, type SurveyForm } from '../form';
 import { MAX_PHOTOS } from '../sections';
 import { useStrings } from '../../../i18n';
 import { surveyStrings } from '../strings';
+
+// How far the remove target reaches past the tile's corner.
+const REACH = 10;
 
 type Props = { form: SurveyForm; onAdd: () => void; onOpen: (uri: string) => void };
 
@@ -28,7 +31,9 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
               accessibilityLabel={`${t.removePhoto} ${i + 1}`}
               hitSlop={6}
             >
-              <MyIcon name="cross" size={9} color={color.white} />
+              <View style={styles.removeDot}>
+                <MyIcon name="cross" size={9} color={color.white} />
+              </View>
             </Pressable>
           </View>
         ))}
@@ -51,17 +56,20 @@ const styles = StyleSheet.create({
   cell: { width: '20%', aspectRatio: 1, padding: space._2xs },
   tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: color.lightGrey },
   picture: { width: '100%', height: '100%' },
+  // A finger-sized target over the tile's corner, reaching past it so the photo's middle stays the
+  // photo's; the small dot that shows it sits on the corner.
   remove: {
     position: 'absolute',
-    top: 0,
-    right: 0,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: color.darkGrey,
-    alignItems: 'center',
-    justifyContent: 'center',
+    top: -REACH,
+    right: -REACH,
+    width: TAP_TARGET,
+    height: TAP_TARGET,
+    padding: REACH,
+    alignItems: 'flex-end',
+    justifyContent: 'flex-start',
+    zIndex: 1,
   },
+  removeDot: { width: 22, height: 22, borderRadius: 11, backgroundColor: color.darkGrey, alignItems: 'center', justifyContent: 'center' },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.border, borderStyle: 'dashed', backgroundColor: color.white },
   addText: { ...typeface.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
 });

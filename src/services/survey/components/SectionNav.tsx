@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { color, typeface, fontSize, space } from '../../../ui';
+import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui';
 
 /** The fixed bar over the form: one button per section block, the one in view marked. */
 export function SectionNav({ labels, current, onSelect }: { labels: readonly string[]; current: number; onSelect: (index: number) => void }) {
@@ -31,7 +31,7 @@ export function SectionNav({ labels, current, onSelect }: { labels: readonly str
             }}
             style={styles.button}
             accessibilityRole="button"
-            accessibilityState={{ selected: on }}
+            // The web allows no selected state on a button: the section in view is the current location.
             aria-current={on ? 'location' : undefined}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
@@ -46,7 +46,7 @@ export function SectionNav({ labels, current, onSelect }: { labels: readonly str
 const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.border },
   content: { paddingHorizontal: space.sm, alignItems: 'stretch' },
-  button: { paddingHorizontal: space.lg, paddingTop: space.xl, justifyContent: 'space-between' },
+  button: { minHeight: TAP_TARGET, paddingHorizontal: space.lg, paddingTop: space.xl, justifyContent: 'space-between' },
   text: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey },
   textOn: { color: color.primary },
   mark: { height: 3, marginTop: space.xl - 3, borderRadius: 2, backgroundColor: color.transparent },

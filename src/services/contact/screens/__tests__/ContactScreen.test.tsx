@@ -7,6 +7,7 @@ import { ContactScreen } from '../ContactScreen';
 import { CONTACT_FIELDS, type ContactForm } from '../../state';
 import { emptyFields } from '../../logic';
 import { renderWithProviders } from '../../../../test/render';
+import { color } from '../../../../ui/theme';
 
 jest.mock('../../../../backend/client', () => ({ ...jest.requireActual('../../../../backend/client'), send: jest.fn() }));
 const mockSend = send as jest.Mock;
@@ -21,7 +22,7 @@ const filled: ContactForm = {
 };
 
 const LABELS_EN = ['Your Name', 'Contact Number', 'Email Address', 'Company Name', 'Designation', 'Message'];
-const RED = '#f0686f';
+const RED = color.red;
 
 function show(lang: 'en' | 'zh' = 'en') {
   const store = createAppStore();

@@ -1,0 +1,2 @@
+// Android takes OptionsSheet.native.tsx.
+export * from './OptionsSheet.web';
