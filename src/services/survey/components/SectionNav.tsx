@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui';
+import { currentMark } from '../../../platform/currentMark';
 
 /** The fixed bar over the form: one button per section block, the one in view marked. */
 export function SectionNav({ labels, current, onSelect }: { labels: readonly string[]; current: number; onSelect: (index: number) => void }) {
@@ -31,8 +32,7 @@ export function SectionNav({ labels, current, onSelect }: { labels: readonly str
             }}
             style={styles.button}
             accessibilityRole="button"
-            // The web allows no selected state on a button: the section in view is the current location.
-            aria-current={on ? 'location' : undefined}
+            {...currentMark(on)}
           >
             <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
             <View style={[styles.mark, on && styles.markOn]} />

@@ -1,0 +1,3 @@
+import type { CurrentMark } from './currentMarkTypes';
+
+export const currentMark: CurrentMark = (current) => ({ accessibilityState: { selected: current } });

@@ -1,0 +1,2 @@
+// Android takes currentMark.native.ts.
+export * from './currentMark.web';
