@@ -356,7 +356,7 @@ const screens: Screen[] = [
   { name: 'video player', reach: async (app, lang) => {
     await scene(app, lang, 'medias');
     await button(app.page, 'TRAINING VIDEOS').click();
-    await button(app.page, 'Cutting In Without Tape').click();
+    await button(app.page, /^Cutting In Without Tape/).click();
     await expect(app.page.getByRole('dialog', { name: L(lang, 'Video', '视频') })).toBeVisible();
   } },
   { name: 'cost calculator', reach: (app, lang) => scene(app, lang, 'ccm') },

@@ -9,7 +9,8 @@ export const color = {
   navyDeep: '#10284b',
   // A shade under the brand blue #166fff, so white text on it, and it on white and the light greys, meet WCAG AA (4.5:1).
   primary: '#1264e0',
-  accent: '#1E6BEA',
+  // A shade under #1E6BEA, which sat at 4.47:1 on the screen grey.
+  accent: '#1a64d6',
   // Every colour that carries text or marks a state reads at WCAG AA (4.5:1) on white and on the
   // screen grey, and white text on it does too.
   /** Errors, the failure banner, unread marks, destructive confirmations (a shade under #f0686f). */

@@ -10,6 +10,7 @@ import { DealerDataFormScreen } from '../screens/DealerDataFormScreen';
 import { SECTIONS } from '../sections';
 import { renderWithProviders } from '../../../test/render';
 import { FetchBackedXhr } from '../../../test/fetchBackedXhr';
+import { color } from '../../../ui/theme';
 
 jest.mock('../../../navigation/nav', () => ({ refresh: jest.fn() }));
 jest.mock('../../../navigation/useSceneParams', () => ({ useSceneParams: () => ({ id: 9, title: 'FROM THE LIST' }) }));
@@ -111,8 +112,8 @@ describe('the survey screen', () => {
     const other = section('store').getByRole('radio', { name: 'Ms' });
     expect(chosen.props.accessibilityState).toMatchObject({ checked: true });
     // Filled in the accent blue, not the grey of something switched off.
-    expect(chosen).toHaveStyle({ backgroundColor: '#1E6BEA' });
-    expect(other).toHaveStyle({ backgroundColor: '#fff', borderColor: '#1E6BEA' });
+    expect(chosen).toHaveStyle({ backgroundColor: color.accent });
+    expect(other).toHaveStyle({ backgroundColor: '#fff', borderColor: color.accent });
   });
 
   it('sends one save for a double tap, then shows "Form Submitted!" once the reload is in', async () => {
