@@ -13,7 +13,7 @@ type Props = {
 
 /** What a record screen shows until its record is here: waiting, a failure to retry, or no such record. */
 export function RecordPending({ state, onBack, lang }: Props) {
-  if (state.status === 'loading') return <Spinner color={color.grey} />;
+  if (state.status === 'loading') return <Spinner color={color.faint} />;
   if (state.status === 'failed') return <LoadError onRetry={state.retry} lang={lang} />;
   return <Unavailable onBack={onBack} lang={lang} />;
 }

@@ -53,7 +53,7 @@ export function GoesWellWith({ color: own, shownIn, full, onShow, t }: Props) {
         </Button>
       </View>
     );
-  } else if (!sets) body = <Spinner size="small" color={color.grey} style={styles.spinner} />;
+  } else if (!sets) body = <Spinner size="small" color={color.faint} style={styles.spinner} />;
   else if (sets.shades.length + sets.analogous.length + sets.accent.length === 0) body = <Text style={styles.note}>{t.nothingPairs}</Text>;
   else
     body = (

@@ -62,7 +62,7 @@ function MatchRow({ m, t, onOpen }: { m: Match; t: ColorToolTexts; onOpen: () =>
         </Text>
         <Text style={styles.delta}>{words}</Text>
       </View>
-      <MyIcon name="right-arrow" size={12} color={color.grey} />
+      <MyIcon name="right-arrow" size={12} color={color.faint} />
     </Pressable>
   );
 }
@@ -148,7 +148,7 @@ export function MatchPanel() {
         <Text style={styles.note}>{t.photoStays}</Text>
         {reading ? (
           <View style={styles.reading}>
-            <Spinner size="small" color={color.grey} style={styles.spinner} />
+            <Spinner size="small" color={color.faint} style={styles.spinner} />
             <Text style={styles.note}>{t.reading}</Text>
           </View>
         ) : null}
@@ -180,7 +180,7 @@ export function MatchPanel() {
           </View>
         ) : null}
         {point && full.status === 'failed' ? <LoadError message={t.rangeFailed} onRetry={full.retry} /> : null}
-        {point && full.status === 'loading' ? <Spinner size="small" color={color.grey} style={styles.spinner} /> : null}
+        {point && full.status === 'loading' ? <Spinner size="small" color={color.faint} style={styles.spinner} /> : null}
         {matches ? (
           <View style={styles.results}>
             <Text style={styles.heading} accessibilityRole="header">

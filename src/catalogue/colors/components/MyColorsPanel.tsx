@@ -110,7 +110,7 @@ export function MyColorsPanel() {
     });
   };
 
-  if (mine.status !== 'ready') return <Spinner color={color.grey} />;
+  if (mine.status !== 'ready') return <Spinner color={color.faint} />;
 
   return (
     <>
