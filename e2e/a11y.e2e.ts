@@ -98,7 +98,7 @@ async function addProduct(app: AppDriver, lang: Lang) {
   const draft = draftWithLines(app, MASTER.id);
   await app.signedIn(MASTER.phone, lang);
   await app.goTo('addOrder', { listId: draft.id, lang });
-  await expect(app.page.getByRole('combobox', { name: 'Product Type' })).toContainText(/Consumer|家用/);
+  await expect(app.page.getByRole('combobox', { name: L(lang, 'Product Type', '产品类型') })).toContainText(/Consumer|家用/);
 }
 
 async function editProduct(app: AppDriver, lang: Lang) {
@@ -111,7 +111,7 @@ async function editProduct(app: AppDriver, lang: Lang) {
 async function submitForm(app: AppDriver, lang: Lang) {
   await editList(app, lang);
   await app.page.getByRole('button', { name: L(lang, 'SUBMIT ORDER', '提交订单') }).click();
-  await expect(app.page.getByPlaceholder(/Postal Code|邮区编号/).first()).toBeVisible();
+  await expect(app.page.getByPlaceholder(L(lang, 'Postal Code', '邮政编码'))).toBeVisible();
 }
 
 /** A seeded list of the Master's in the given state. */
@@ -154,7 +154,7 @@ const screens: Screen[] = [
   { name: 'home (guest)', reach: async (app, lang) => {
     await app.remember({ prefLang: lang });
     await app.open('/');
-    await app.page.getByRole('button', { name: /CONTINUE AS GUEST/ }).click();
+    await app.page.getByRole('button', { name: L(lang, 'CONTINUE AS GUEST', '以访客身份继续') }).click();
     await expect(button(app.page, L(lang, 'Menu', '菜单'))).toBeVisible();
   } },
   { name: 'side menu', reach: openMenu },
@@ -205,7 +205,7 @@ const screens: Screen[] = [
   { name: 'add product', reach: addProduct },
   { name: 'product type select', reach: async (app, lang) => {
     await addProduct(app, lang);
-    await app.page.getByRole('combobox', { name: 'Product Type' }).click();
+    await app.page.getByRole('combobox', { name: L(lang, 'Product Type', '产品类型') }).click();
     await expect(app.page.getByRole('listbox')).toBeVisible();
   } },
   { name: 'product picker', reach: async (app, lang) => {
@@ -218,7 +218,7 @@ const screens: Screen[] = [
     await button(app.page, /^(Product|输入油漆名字): /).click();
     await app.page.getByText('Weathershield Pro', { exact: true }).last().click();
     await button(app.page, /^(Colour|输入油漆颜色): /).click();
-    await app.page.getByPlaceholder('e.g VT OW 1001 W').fill('10');
+    await app.page.getByPlaceholder(L(lang, 'e.g VT OW 1001 W', '例如 VT OW 1001 W')).fill('10');
     await expect(app.page.locator('[data-swatch]').first()).toBeVisible();
   } },
   { name: 'edit product', reach: editProduct },
@@ -236,8 +236,8 @@ const screens: Screen[] = [
   { name: 'submit form alert', reach: async (app, lang) => {
     await submitForm(app, lang);
     // A postal code of the wrong length is refused before any look-up.
-    await app.page.getByPlaceholder(/Postal Code|邮区编号/).first().fill('12');
-    await app.page.getByRole('button', { name: 'Search the postal code' }).click();
+    await app.page.getByPlaceholder(L(lang, 'Postal Code', '邮政编码')).fill('12');
+    await app.page.getByRole('button', { name: L(lang, 'Search the postal code', '搜索邮政编码') }).click();
     // The form's kit alert is given no language: its button is the English one.
     await expect(app.page.getByRole('button', { name: 'OKAY' })).toBeVisible();
   } },
