@@ -128,13 +128,13 @@ async function firstRow(app: AppDriver, lang: Lang, key: string) {
 }
 
 type Reach = (app: AppDriver, lang: Lang) => Promise<void>;
-type Screen = { name: string; reach: Reach; english?: 'only' };
+type Screen = { name: string; reach: Reach; once?: true };
 
-// Every scene and every dialog, reached as a person reaches it. Screens whose Parts give English
-// texts only are checked once.
+// Every scene and every dialog, reached as a person reaches it, in both languages (the language
+// screen, before any choice, shows both at once).
 const screens: Screen[] = [
   // Shell
-  { name: 'language', english: 'only', reach: async (app) => {
+  { name: 'language', once: true, reach: async (app) => {
     await app.open('/');
     await expect(app.page.getByText('English', { exact: true })).toBeVisible();
   } },
@@ -246,29 +246,29 @@ const screens: Screen[] = [
     await app.page.getByRole('combobox').first().click();
     await expect(app.page.getByRole('listbox')).toBeVisible();
   } },
-  { name: 'submitted order, delivered', english: 'only', reach: async (app, lang) => {
+  { name: 'submitted order, delivered', reach: async (app, lang) => {
     await scene(app, lang, 'submittedList', { id: masterList(app, (l) => l.order_status === 'Completed').id });
   } },
-  { name: 'submitted order, not delivered', english: 'only', reach: async (app, lang) => {
+  { name: 'submitted order, not delivered', reach: async (app, lang) => {
     await scene(app, lang, 'submittedList', { id: masterList(app, (l) => l.date_submitted !== null && l.order_status !== 'Completed').id });
   } },
-  { name: 'order search', english: 'only', reach: async (app, lang) => {
+  { name: 'order search', reach: async (app, lang) => {
     await app.signedIn(STAFF_IDS.phone, lang);
     await app.goTo('orderSearch');
     await app.page.waitForLoadState('networkidle');
   } },
-  { name: 'complete order', english: 'only', reach: async (app, lang) => {
+  { name: 'complete order', reach: async (app, lang) => {
     await app.signedIn(STAFF_IDS.phone, lang);
     await app.goTo('orderComplete', { listid: pendingOrder(app).list_id, title: 'Order' });
     await app.page.waitForLoadState('networkidle');
   } },
-  { name: 'deliver question', english: 'only', reach: async (app, lang) => {
+  { name: 'deliver question', reach: async (app, lang) => {
     await app.signedIn(STAFF_IDS.phone, lang);
     await app.goTo('orderComplete', { listid: pendingOrder(app).list_id, title: 'Order' });
-    await app.page.getByRole('button', { name: /MARK AS DELIVERED/ }).click();
+    await app.page.getByRole('button', { name: L(lang, 'MARK AS DELIVERED', '标记为已送达') }).click();
     await expect(dialog(app.page)).toBeVisible();
   } },
-  { name: 'delivered order', english: 'only', reach: async (app, lang) => {
+  { name: 'delivered order', reach: async (app, lang) => {
     await app.signedIn(STAFF_IDS.phone, lang);
     const done = app.rows<{ id: number }>("SELECT id FROM order_lists WHERE order_status = 'Completed' LIMIT 1")[0];
     await app.goTo('orderComplete', { listid: done.id, title: 'Order' });
@@ -328,7 +328,7 @@ const screens: Screen[] = [
     await expect(app.page.getByRole('listbox')).toBeVisible();
   } },
   { name: 'dealers', reach: (app, lang) => scene(app, lang, 'dealerData') },
-  { name: 'dealer survey', english: 'only', reach: async (app, lang) => firstRow(app, lang, 'dealerData') },
+  { name: 'dealer survey', reach: async (app, lang) => firstRow(app, lang, 'dealerData') },
   // Engagement
   { name: 'games', reach: (app, lang) => scene(app, lang, 'games') },
   { name: 'flip & win', reach: (app, lang) => scene(app, lang, 'flip') },
@@ -341,8 +341,8 @@ const screens: Screen[] = [
   { name: 'notifications', reach: (app, lang) => scene(app, lang, 'notifications') },
   { name: 'notification', reach: async (app, lang) => firstRow(app, lang, 'notifications') },
   // Services
-  { name: 'academy', english: 'only', reach: (app, lang) => scene(app, lang, 'academy') },
-  { name: 'academy event', english: 'only', reach: async (app, lang) => {
+  { name: 'academy', reach: (app, lang) => scene(app, lang, 'academy') },
+  { name: 'academy event', reach: async (app, lang) => {
     await scene(app, lang, 'academy');
     await button(app.page, 'Spray Application Workshop').click();
     await loaded(app);
@@ -362,18 +362,18 @@ const screens: Screen[] = [
   { name: 'cost calculator', reach: (app, lang) => scene(app, lang, 'ccm') },
   { name: 'building-materials calculator', reach: (app, lang) => scene(app, lang, 'bmc') },
   { name: 'contact', reach: (app, lang) => scene(app, lang, 'contact') },
-  { name: 'about us', english: 'only', reach: (app, lang) => scene(app, lang, 'aboutUs') },
-  { name: 'colour disclaimer', english: 'only', reach: (app, lang) => scene(app, lang, 'colourDisclaim') },
-  { name: 'terms', english: 'only', reach: (app, lang) => scene(app, lang, 'terms') },
+  { name: 'about us', reach: (app, lang) => scene(app, lang, 'aboutUs') },
+  { name: 'colour disclaimer', reach: (app, lang) => scene(app, lang, 'colourDisclaim') },
+  { name: 'terms', reach: (app, lang) => scene(app, lang, 'terms') },
   // Account
   { name: 'edit profile', reach: (app, lang) => scene(app, lang, 'editProfile', { title: L(lang, 'EDIT PROFILE', '编辑资料') }) },
-  { name: 'points', english: 'only', reach: (app, lang) => scene(app, lang, 'points') },
+  { name: 'points', reach: (app, lang) => scene(app, lang, 'points') },
 ];
 
 test.describe('accessibility', () => {
   for (const lang of ['en', 'zh'] as const) {
-    for (const { name, reach, english } of screens) {
-      if (english === 'only' && lang === 'zh') continue;
+    for (const { name, reach, once } of screens) {
+      if (once && lang === 'zh') continue;
       test(`${name} (${lang}): named controls and dialogs, large targets, no serious axe findings`, async ({ app, page }) => {
         await reach(app, lang);
         if (name !== 'language') await expect(page.locator('html')).toHaveAttribute('lang', lang === 'en' ? 'en' : 'zh');
