@@ -123,7 +123,7 @@ test.describe('paint calculator', () => {
     await page.getByRole('button', { name: '加入 2 × 1L' }).click();
     await expect(page.getByLabel('输入数量', { exact: true })).toHaveValue('2');
     await page.getByRole('button', { name: /^输入油漆颜色: / }).click();
-    await page.getByPlaceholder('e.g VT OW 1001 W').fill(colours[0].searchTerm);
+    await page.getByPlaceholder('例如 VT OW 1001 W').fill(colours[0].searchTerm);
     await page.getByRole('button', { name: colours[0].searchTerm, exact: true }).click();
     await page.getByRole('button', { name: '加入订单' }).click();
     await expect(page.getByText('已加入', { exact: true })).toHaveCount(1);

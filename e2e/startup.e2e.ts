@@ -37,7 +37,7 @@ test.describe('start-up and entry routing', () => {
     await expect(page.getByText('请重新登录。')).toBeVisible();
     await expect(page.getByLabel('Menu')).toHaveCount(0);
     expect(await app.storage('currUser')).toBeNull();
-    await page.getByPlaceholder('e.g 81234567 (SG Numbers ONLY)').fill(master.phone);
+    await page.getByPlaceholder('例如 81234567（仅限新加坡号码）').fill(master.phone);
     await page.getByRole('button', { name: '获取 OTP' }).click();
     await page.getByPlaceholder('请输入 OTP').fill('246810');
     await page.getByRole('button', { name: '登入' }).click();
