@@ -1,47 +1,42 @@
-import React, { useEffect, useState } from 'react';
+import React, { startTransition, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { ActionSheetProvider } from '@expo/react-native-action-sheet';
+import { initialWindowMetrics, SafeAreaProvider, type Metrics } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore } from './src/store';
 // The account's slice is there before the store is made: start-up restores the remembered user
 // into it. A plain import, so the build loads it now rather than at its first use.
 import './src/account/state';
-import { DrawerFrame } from './src/app/DrawerFrame';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
-import { SceneNavigator } from './src/app/navigation/Navigator';
-import { flushPending, navigationRef, open } from './src/navigation/nav';
+import { setFirstStage, takeFirstReset } from './src/navigation/nav';
 import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
-import { OptionsSheetHost } from './src/ui/OptionsSheet';
-import { preloadFeatures } from './src/app/navigation/screenLoaders';
+import { loadShell, preloadFeatures, type FirstScene, type ShellComponent } from './src/app/navigation/screenLoaders';
+import './src/app/navigation/loadChunk';
 import { whenIdle } from './src/platform/idle';
 import { afterFirstScreen, firstScreenOpened } from './src/app/firstScreen';
-import { webLinking } from './src/navigation/linking';
-import { defaultTitle, type SceneKey } from './src/navigation/scenes';
-import { selectSignedInUser } from './src/account';
-import { mayReach, reachOf } from './src/app/reach';
-import { setReachRule } from './src/navigation/reach';
+import type { SceneKey } from './src/navigation/scenes';
+import { LoadingScene } from './src/app/screens/LoadingScene';
+import { LanguageScreen } from './src/i18n/LanguageScreen';
 import { setPageLang } from './src/platform/pageLang';
 import { installKeyboardRoles } from './src/platform/keyboardRoles';
-
-// Content links in feature code ask the navigation layer what a role reaches.
-setReachRule(mayReach);
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
 
+/**
+ * The safe area to draw the first screen with. The browser knows its insets only once measured,
+ * after a first pass that would draw nothing; the window without insets draws at once, and the
+ * measured insets follow.
+ */
+function firstMetrics(): Metrics | null {
+  if (initialWindowMetrics || typeof window === 'undefined') return initialWindowMetrics;
+  return { frame: { x: 0, y: 0, width: window.innerWidth, height: window.innerHeight }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 export default function App() {
   const [store] = useState(createAppStore);
-  const [linking] = useState(() =>
-    webLinking(() => {
-      const user = selectSignedInUser(store.getState());
-      return user ? reachOf(user.role) : undefined;
-    }),
-  );
 
   // The page speaks the app's language, so a screen reader reads Chinese with a Chinese voice.
   useEffect(() => {
@@ -62,8 +57,82 @@ export default function App() {
     void startApp();
   }, []);
 
+  return (
+    <GestureRoot style={styles.root}>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
+        <Provider store={store}>
+          <StatusBar barStyle="light-content" backgroundColor="#19345d" translucent={false} />
+          {/* Both ways out start over on the loading scene: the stage mounts again from it. */}
+          <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => {}}>
+            <Stage />
+          </ErrorBoundary>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureRoot>
+  );
+}
+
+// The scenes drawn before the navigator exists: the loading picture and the language choice.
+const FIRST_SCENES: Partial<Record<SceneKey, React.ComponentType>> = { loading: LoadingScene, lang: LanguageScreen };
+
+type Shown = { name: SceneKey; params: object; key: string };
+
+/**
+ * The first screens, then the frame. The loading scene and the language choice are drawn at once,
+ * without the navigator, the drawer or any feature's code; once the first screen is drawn and the
+ * page is idle, those arrive and the navigator takes over on the scene the user is on (drawing
+ * the same screen). A tap that needs the navigator sooner (the language chosen, sign-in done)
+ * brings it at once; until it is there, what the tap opens waits for it.
+ */
+function Stage() {
+  const [shown, setShown] = useState<Shown>({ name: 'loading', params: {}, key: 'loading-0' });
+  const current = useRef(shown);
+  const [Shell, setShell] = useState<{ Component: ShellComponent; first: FirstScene } | null>(null);
+  const [failure, setFailure] = useState<unknown>(null);
+  const handedOver = useRef(false);
+  const asked = useRef(false);
+  const handOverNow = useRef<() => void>(() => {});
+
+  useLayoutEffect(() => {
+    let shows = 0;
+    const handOver = () => {
+      if (asked.current) return;
+      asked.current = true;
+      loadShell().then(
+        (Component) => {
+          handedOver.current = true;
+          // The scene to start on: the one a waiting reset opens, else the one on screen.
+          const first = takeFirstReset() ?? { name: current.current.name, params: current.current.params };
+          startTransition(() => setShell({ Component, first }));
+        },
+        (error) => {
+          asked.current = false;
+          setFailure(() => error);
+        },
+      );
+    };
+    handOverNow.current = handOver;
+    setFirstStage(
+      {
+        holds: (key) => !handedOver.current && !!FIRST_SCENES[key],
+        show: (name, params) => {
+          current.current = { name, params, key: `${name}-${++shows}` };
+          setShown(current.current);
+        },
+        current: () => (handedOver.current ? undefined : current.current),
+      },
+      handOver,
+    );
+    return () => setFirstStage(undefined);
+  }, []);
+
   useEffect(() => {
-    // Once the first screen is drawn, when the page is idle: the other cuts, then every feature's screens.
+    if (shown.name !== 'loading') firstScreenOpened();
+  }, [shown]);
+
+  useEffect(() => {
+    // Once the first screen is drawn, when the page is idle: the other cuts, every feature's screens,
+    // and the navigator on the screen the user is on (the loading scene stays with its own decision).
     let idle: { cancel: () => void } | undefined;
     let live = true;
     void Promise.all([firstFontsReady(), afterFirstScreen()]).then(() => {
@@ -71,6 +140,12 @@ export default function App() {
       idle = whenIdle(() => {
         void loadLaterFonts();
         void preloadFeatures();
+        void loadShell().then(
+          () => {
+            if (live && current.current.name !== 'loading') idle = whenIdle(() => handOverNow.current());
+          },
+          () => {},
+        );
       });
     });
     return () => {
@@ -79,38 +154,11 @@ export default function App() {
     };
   }, []);
 
-  return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <StatusBar barStyle="light-content" backgroundColor="#19345d" translucent={false} />
-          <ActionSheetProvider>
-            <ErrorBoundary lang={() => store.getState().lang.lang} onRestart={() => open('loading', { type: 'reset' })}>
-              <NavigationContainer
-                ref={navigationRef}
-                onReady={flushPending}
-                onStateChange={(state) => state && state.routes[state.index]?.name !== 'loading' && firstScreenOpened()}
-                linking={linking}
-                documentTitle={{ formatter: (_options, route) => pageTitle(route?.name as SceneKey | undefined, route?.params, store.getState().lang.lang) }}
-              >
-                <DrawerFrame>
-                  <SceneNavigator />
-                </DrawerFrame>
-                <OptionsSheetHost />
-              </NavigationContainer>
-            </ErrorBoundary>
-          </ActionSheetProvider>
-        </Provider>
-      </SafeAreaProvider>
-    </GestureRoot>
-  );
-}
-
-/** The browser tab's title: the scene's title, then the app's name. */
-function pageTitle(key: SceneKey | undefined, params: object | undefined, lang: 'en' | 'zh'): string {
-  const own = (params as { title?: unknown } | undefined)?.title;
-  const title = typeof own === 'string' && own ? own : key ? defaultTitle(key, lang) : undefined;
-  return title ? `${title} · Quorvale` : 'Quorvale';
+  // A frame whose code could not be fetched goes to the boundary, whose "try again" starts over.
+  if (failure) throw failure;
+  if (Shell) return <Shell.Component first={Shell.first} />;
+  const Screen = FIRST_SCENES[shown.name] ?? LoadingScene;
+  return <Screen key={shown.key} />;
 }
 
 const styles = StyleSheet.create({

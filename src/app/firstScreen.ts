@@ -9,7 +9,8 @@ let marked = false;
 export function firstScreenOpened() {
   if (marked) return;
   marked = true;
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(markShown, 0));
+  // Two frames: the one that draws the screen, and the next, by which it is on the display.
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(markShown, 0)));
   else markShown();
 }
 

@@ -1,10 +1,10 @@
-import { refreshUnreadCount } from '../account/actions';
 import { watchDeviceNetwork } from '../backend/connectivity';
 import { readKey } from '../backend/persisted';
 import { settings } from '../backend/settings';
 import { appWorker } from '../platform/appWorker';
 import { appStartedAt } from '../platform/clock';
 import { push } from '../platform/push';
+import { loadAccountStart } from './navigation/screenLoaders';
 
 let pushStarted = false;
 
@@ -19,7 +19,8 @@ export function startApp(): Promise<void> {
   }
   return readKey('currUser').then((user) => {
     if (!user) return;
-    void refreshUnreadCount(user.id);
+    // The count's call comes with the features, which a remembered user's home needs anyway.
+    void loadAccountStart().then(({ refreshUnreadCount }) => refreshUnreadCount(user.id), () => {});
     push.sendTags(user);
   });
 }

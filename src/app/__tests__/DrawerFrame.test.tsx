@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DrawerFrame, useFrame } from '../DrawerFrame';
 import { renderWithProviders } from '../../test/render';
+import '../navigation/loadChunk';
 
 // The menu's chunk fails to arrive once (the network was down), then comes.
 let mockAttempts = 0;

@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { DrawerFrame } from '../DrawerFrame';
 import { preloadFeatures } from '../navigation/screenLoaders';
 import { renderWithProviders } from '../../test/render';
+import '../navigation/loadChunk';
 
 jest.mock('../navigation/featureScreens', () => {
   const { Text: MenuText } = jest.requireActual('react-native');

@@ -2,6 +2,7 @@ import fs from 'fs';
 import path from 'path';
 import { createAppStore } from '../../store';
 import { loadFeature } from '../navigation/screenLoaders';
+import '../navigation/loadChunk';
 
 // The native map needs the device's module; the slices do not.
 jest.mock('../../platform/MapView', () => ({ MapView: () => null }));

@@ -1,4 +1,5 @@
 import { loadFeature, loadedFeature } from '../navigation/screenLoaders';
+import '../navigation/loadChunk';
 
 let mockAttempts = 0;
 jest.mock('../navigation/featureScreens', () => {

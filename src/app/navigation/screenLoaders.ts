@@ -1,11 +1,31 @@
 import type { ComponentType } from 'react';
+import type { askSignInAgain, checkUserExists, refreshUnreadCount } from '../../account/actions';
 import type { SideMenuProps } from '../SideMenu';
-import type { SceneFeature } from '../../navigation/scenes';
+import type { SceneFeature, SceneKey } from '../../navigation/scenes';
 import type { SceneScreens } from '../../navigation/types';
 import { eachWhenIdle } from '../../platform/idle';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
-type Chunk = { screens: Record<Feature, () => SceneScreens>; sideMenu: () => ComponentType<SideMenuProps> };
+export type AccountStart = { askSignInAgain: typeof askSignInAgain; checkUserExists: typeof checkUserExists; refreshUnreadCount: typeof refreshUnreadCount };
+/** The scene the navigator starts on when it takes over from the first screens. */
+export type FirstScene = { name: SceneKey; params?: object };
+export type ShellComponent = ComponentType<{ first: FirstScene }>;
+
+/** What the features chunk holds; each entry runs its code when called. */
+export type FeaturesChunk = {
+  featureScreens: Record<Feature, () => SceneScreens>;
+  sideMenu: () => ComponentType<SideMenuProps>;
+  frame: () => ShellComponent;
+  accountStart: () => AccountStart;
+};
+type Chunk = { screens: FeaturesChunk['featureScreens'] } & Omit<FeaturesChunk, 'featureScreens'>;
+
+// The chunk's own code uses these loaders too, so the one place that names the chunk hands its
+// import in (loadChunk.ts) instead of this module importing it.
+let importChunk: () => Promise<FeaturesChunk> = () => Promise.reject(new Error('no features chunk'));
+export function setChunkImport(next: () => Promise<FeaturesChunk>) {
+  importChunk = next;
+}
 
 const FEATURES: Feature[] = ['shell', 'account', 'ordering', 'catalogue', 'engagement', 'services'];
 
@@ -20,9 +40,9 @@ export const featuresLoaded = new Promise<void>((resolve) => (markLoaded = resol
 
 /** The chunk; a failed load is forgotten, so trying again fetches anew (a cached failure would stick). */
 function loadChunk(): Promise<Chunk> {
-  loading ??= import('./featureScreens').then(
+  loading ??= importChunk().then(
     (m) => {
-      ready = { screens: m.featureScreens, sideMenu: m.sideMenu };
+      ready = { screens: m.featureScreens, sideMenu: m.sideMenu, frame: m.frame, accountStart: m.accountStart };
       markLoaded();
       return ready;
     },
@@ -51,6 +71,16 @@ export const loadedFeature = (feature: Feature): SceneScreens | undefined => (re
 /** The feature's screens. */
 export function loadFeature(feature: Feature): Promise<SceneScreens> {
   return loadChunk().then((c) => screensOf(c, feature));
+}
+
+/** The frame the first screens hand over to: the navigator, the drawer, the action sheet. */
+export function loadShell(): Promise<ShellComponent> {
+  return loadChunk().then((c) => c.frame());
+}
+
+/** The account's start-up calls (the existence check, sign in again, the unread count). */
+export function loadAccountStart(): Promise<AccountStart> {
+  return loadChunk().then((c) => c.accountStart());
 }
 
 /** The side menu once it is here. */

@@ -11,10 +11,9 @@ import { color, typeface, fontSize } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
 import { open } from '../../navigation/nav';
-import { loadFeature } from '../navigation/screenLoaders';
+import { loadAccountStart, loadFeature } from '../navigation/screenLoaders';
 import { entryRoute } from '../entryRoute';
-import { askSignInAgain, checkUserExists, needsSignIn } from '../../account/actions';
-import { loadSession } from '../../backend/session';
+import { loadSession, sessionState } from '../../backend/session';
 import { isOffline, onNetworkChange } from '../../backend/connectivity';
 import { firstFontsReady } from '../firstFonts';
 import { firstScreenOpened } from '../firstScreen';
@@ -27,23 +26,35 @@ export function LoadingScene() {
   const [failed, setFailed] = useState<{ user: User; lang: Lang } | null>(null);
   // The spinner is a glyph of the icon font: drawn once the font is here.
   const [facesReady, setFacesReady] = useState(false);
+  // Code that could not be fetched goes to the boundary, whose TRY AGAIN fetches it anew.
+  const [crash, setCrash] = useState<unknown>(null);
 
   // A check that gets no reply keeps the remembered user and offers a retry.
   const check = useCallback(
     (user: User, lang: Lang) => {
       setFailed(null);
       const current = begin();
+      // The check's code comes with the features (it needs the back-end's reply rules), while the
+      // loading picture shows.
       const ask = (again: boolean) =>
-        void dispatch(checkUserExists(user, lang)).then((outcome) => {
-          if (outcome !== 'failed' || !current()) return;
-          // The network went while the check was on its way: asked again, it opens offline.
-          if (again && isOffline()) ask(false);
-          else {
-            setFailed({ user, lang });
-            // The retry is the screen the user acts on now.
-            firstScreenOpened();
-          }
-        });
+        void loadAccountStart()
+          .then(
+            ({ checkUserExists }) => dispatch(checkUserExists(user, lang)),
+            (error) => {
+              if (current()) setCrash(() => error);
+              return 'unloaded' as const;
+            },
+          )
+          .then((outcome) => {
+            if (outcome !== 'failed' || !current()) return;
+            // The network went while the check was on its way: asked again, it opens offline.
+            if (again && isOffline()) ask(false);
+            else {
+              setFailed({ user, lang });
+              // The retry is the screen the user acts on now.
+              firstScreenOpened();
+            }
+          });
       ask(true);
     },
     [dispatch, begin],
@@ -62,7 +73,8 @@ export function LoadingScene() {
     void Promise.all([readKeys(['prefLang', 'currUser']), firstFontsReady(), loadSession()]).then(([{ prefLang, currUser }]) => {
       if (!current()) return;
       setFacesReady(true);
-      const route = entryRoute(prefLang, currUser as User | undefined, !needsSignIn());
+      // Signed in through the back-end on this device since sessions came (a token, or a back-end without them).
+      const route = entryRoute(prefLang, currUser as User | undefined, sessionState() !== 'unset');
       if (route.kind === 'language') {
         open('lang', { type: 'reset' });
       } else if (route.kind === 'auth') {
@@ -70,8 +82,9 @@ export function LoadingScene() {
         // Open sign-in once its code is here, so it never shows half-drawn.
         const go = () => {
           if (!current()) return;
-          if (route.again) dispatch(askSignInAgain(route.lang));
-          else open('auth', { type: 'reset', lang: route.lang });
+          const signIn = () => current() && open('auth', { type: 'reset', lang: route.lang });
+          if (!route.again) return signIn();
+          loadAccountStart().then(({ askSignInAgain }) => current() && dispatch(askSignInAgain(route.lang)), signIn);
         };
         loadFeature('account').then(go, go);
       } else {
@@ -83,6 +96,7 @@ export function LoadingScene() {
     });
   }, [dispatch, check, begin]);
 
+  if (crash) throw crash;
   const t = pick(appStrings, failed?.lang ?? 'en');
   return (
     <View style={styles.screen}>

@@ -1,5 +1,21 @@
-import { navigationRef, open, openByName, openTarget, replace } from '../nav';
+import { CommonActions, StackActions } from '@react-navigation/native';
+import {
+  actions,
+  attachNavigator,
+  currentRouteKey,
+  currentScene,
+  flushPending,
+  navigationRef,
+  open,
+  openByName,
+  openTarget,
+  replace,
+  setFirstStage,
+  takeFirstReset,
+  type FirstStage,
+} from '../nav';
 import type { SceneTarget } from '../sceneParams';
+import type { SceneKey } from '../scenes';
 
 const dispatched: unknown[] = [];
 beforeEach(() => {
@@ -53,5 +69,88 @@ describe('typed navigation', () => {
       return target;
     };
     expect(typeof unchecked).toBe('function');
+  });
+});
+
+describe('the actions as the navigator spells them', () => {
+  it.each<[string, object, object]>([
+    ['reset', actions.reset('login', { lang: 'zh' }), CommonActions.reset({ index: 0, routes: [{ name: 'login', params: { lang: 'zh' } }] })],
+    ['push', actions.push('stores', {}), StackActions.push('stores', {})],
+    ['replace', actions.replace('otp', {}), StackActions.replace('otp', {})],
+    ['set params', actions.setParams({ title: 'T' }), CommonActions.setParams({ title: 'T' })],
+    ['pop to top', actions.popToTop(), StackActions.popToTop()],
+  ])('%s', (_what, ours, theirs) => expect(ours).toEqual(theirs));
+});
+
+describe('before the navigator: the first screens and what waits for it', () => {
+  const shown: [string, object][] = [];
+  let needed = 0;
+  let top: { name: SceneKey; key: string } | undefined;
+  const stage: FirstStage = {
+    holds: (key) => key === 'loading' || key === 'lang',
+    show: (name, params) => {
+      shown.push([name, params]);
+      top = { name, key: `${name}-1` };
+    },
+    current: () => top,
+  };
+  const ready = { isReady: true };
+  const fakeNavigator = {
+    isReady: () => ready.isReady,
+    dispatch: (a: object) => void dispatched.push(a),
+    canGoBack: () => false,
+    goBack: () => {},
+    getCurrentRoute: () => ({ name: 'home', key: 'home-live' }),
+    getRootState: () => undefined,
+    addListener: () => () => {},
+  };
+
+  beforeEach(() => {
+    jest.restoreAllMocks();
+    shown.length = 0;
+    needed = 0;
+    top = { name: 'loading', key: 'loading-0' };
+    attachNavigator(undefined);
+    flushPending();
+    setFirstStage(stage, () => void (needed += 1));
+  });
+  afterEach(() => {
+    setFirstStage(undefined);
+    attachNavigator(undefined);
+  });
+
+  it('the stage draws the scenes it holds at once; anything else waits and asks for the navigator', () => {
+    open('lang', { type: 'reset' });
+    expect(shown).toEqual([['lang', { type: 'reset' }]]);
+    expect(currentScene()).toBe('lang');
+    expect(needed).toBe(0);
+
+    open('auth', { type: 'reset', lang: 'en' });
+    open('stores');
+    expect(shown).toHaveLength(1);
+    expect(needed).toBe(2);
+    // Once something waits, even a scene the stage holds waits behind it, so the order holds.
+    open('lang', { type: 'reset' });
+    expect(shown).toHaveLength(1);
+
+    // The navigator starts on the first waiting reset; the rest runs, in order, once it is ready.
+    expect(takeFirstReset()).toEqual({ name: 'login', params: { type: 'reset', lang: 'en' } });
+    attachNavigator(fakeNavigator, { name: 'login', key: 'login-first' });
+    flushPending();
+    expect(dispatched).toEqual([actions.push('stores', {}), actions.reset('lang', { type: 'reset' })]);
+  });
+
+  it('the scene on top is the stage’s, then the navigator’s first scene while it comes up, then its own', () => {
+    expect([currentScene(), currentRouteKey()]).toEqual(['loading', 'loading-0']);
+    ready.isReady = false;
+    attachNavigator(fakeNavigator, { name: 'home', key: 'home-first' });
+    expect([currentScene(), currentRouteKey()]).toEqual(['home', 'home-first']);
+    ready.isReady = true;
+    expect([currentScene(), currentRouteKey()]).toEqual(['home', 'home-live']);
+  });
+
+  it('a waiting push is not a start: the navigator then starts on the scene the stage shows', () => {
+    open('stores');
+    expect(takeFirstReset()).toBeUndefined();
   });
 });
