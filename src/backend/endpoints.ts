@@ -15,6 +15,11 @@ const opt = <S extends Schema>(s: S) => v.optional(v.nullable(s));
 /** A list, or the empty record some replies send instead of an empty list. */
 export const listOf = <S extends Schema>(item: S) => v.union([v.array(item), v.strictObject({})]);
 const translations = v.record(v.string(), v.nullable(v.string()));
+/**
+ * A field the app draws only when it is there: one of another shape counts as absent, as the
+ * screens always treated it, instead of failing the whole reply.
+ */
+const shown = <S extends Schema>(s: S) => v.fallback(v.optional(s), undefined);
 
 export const userRecord = v.looseObject({
   id: anyId,
@@ -30,7 +35,7 @@ const notification = v.looseObject({ id: anyId, isread: opt(flag) });
 
 // A type is named by its id on the products screen and by its slug where an order takes it.
 const productType = v.pipe(
-  v.looseObject({ term_id: opt(anyId), name: opt(v.string()), slug: opt(v.string()), translate: opt(translations) }),
+  v.looseObject({ term_id: opt(anyId), name: opt(v.string()), slug: opt(v.string()), translate: opt(translations), image: shown(v.string()) }),
   v.check((t) => (t.term_id ?? t.slug) != null, 'a type needs a term_id or a slug'),
 );
 const category = v.looseObject({ term_id: anyId, name: v.string(), translate: opt(translations) });
@@ -43,8 +48,23 @@ const product = v.looseObject({
   features: opt(v.array(v.string())),
   pdfs: opt(v.array(v.looseObject({ title: v.string(), link: v.string() }))),
   colorsAvailable: opt(numeric),
+  description: shown(v.string()),
+  litreage: shown(v.array(v.string())),
+  category: shown(v.string()),
+  category_translate: shown(translations),
+  infographic: shown(v.union([v.looseObject({ thumbnail: opt(v.string()), full: opt(v.string()) }), v.string()])),
+  colour_chart_pdfs: shown(v.array(v.looseObject({ label: opt(v.string()), title: opt(v.string()), pdf_file: opt(v.string()) }))),
 });
-const color = v.looseObject({ id: anyId });
+const color = v.looseObject({
+  id: anyId,
+  hexcode: shown(v.string()),
+  color: shown(v.string()),
+  img: shown(v.string()),
+  searchTerm: shown(v.string()),
+  colorcode: shown(v.string()),
+  colorname: shown(v.string()),
+  colour_group: shown(v.union([v.array(v.string()), v.string()])),
+});
 const colorGroup = v.looseObject({ name: v.string(), slug: v.string(), hexcode: v.string() });
 const store = v.looseObject({
   id: anyId,
@@ -52,6 +72,9 @@ const store = v.looseObject({
   address: opt(v.string()),
   coordinates: opt(v.looseObject({ latitude: numeric, longitude: numeric })),
   offerings: opt(v.array(v.looseObject({ title: v.string(), slug: v.string() }))),
+  contact: shown(v.string()),
+  category: shown(v.string()),
+  searchTerm: shown(v.string()),
 });
 const offering = v.looseObject({ name: v.string(), slug: v.string() });
 const drawNumber = v.union([v.string(), v.number()]);
@@ -154,6 +177,9 @@ const endpoint = <S extends Schema>(e: Endpoint<S>) => e;
 
 /** What a described endpoint's reply holds once it has been checked. */
 export type ReplyOf<E extends Endpoint> = v.InferOutput<E['reply']>;
+
+/** One record of a reply that is a list (or the empty record sent for none). */
+export type ItemOf<E extends Endpoint> = Extract<ReplyOf<E>, readonly unknown[]>[number];
 
 export const endpoints = {
   verify: endpoint({
@@ -263,7 +289,8 @@ export const endpoints = {
     path: '/store/api/sold/v1/fullcolors',
     form: 'query',
     keys: ['productid', 'sku', 'category', 'uniquegroup', 'dt'],
-    reply: listOf(v.union([colorGroup, color])),
+    // Colours, or with `uniquegroup` their groups: a record with an id reads as a colour.
+    reply: listOf(v.union([color, colorGroup])),
     keep: true,
   }),
   colorIndex: endpoint({
@@ -533,6 +560,9 @@ export const endpoints = {
 } satisfies Record<string, Endpoint>;
 
 export type EndpointName = keyof typeof endpoints;
+
+export type ColorRecord = v.InferOutput<typeof color>;
+export type ColorGroupRecord = v.InferOutput<typeof colorGroup>;
 
 /** Where a reply breaks the description, in a short line; undefined when it holds. */
 export function replyProblem(endpoint: Endpoint, body: unknown): string | undefined {

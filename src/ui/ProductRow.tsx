@@ -5,7 +5,7 @@ import { ItemImage } from './ItemImage';
 import { MyIcon } from './MyIcon';
 import { typeface, color, fontSize } from './theme';
 
-type Props = { product: { image?: string; name?: string; [k: string]: unknown }; onPress?: () => void };
+type Props = { product: { image?: string | null; name?: string | null; [k: string]: unknown }; onPress?: () => void };
 
 export const ProductRow = memo(function ProductRow({ product, onPress }: Props) {
   return (

@@ -18,10 +18,11 @@ import {
   searchcolorsFetchSuccess,
   type Color,
   type ColorGroup,
+  type Loaded,
 } from './state';
 
 
-export function colorsFetch(query: ColorsQuery = {}): AppThunk<Promise<Outcome<Color[]>>> {
+export function colorsFetch(query: ColorsQuery = {}): AppThunk<Promise<Outcome<Loaded<Color>>>> {
   return asyncCreator({
     start: colorsFetchStart,
     call: (dt) => fetchColors(query, dt),
@@ -30,7 +31,7 @@ export function colorsFetch(query: ColorsQuery = {}): AppThunk<Promise<Outcome<C
   });
 }
 
-export function colorgrpsFetch(category?: string): AppThunk<Promise<Outcome<ColorGroup[]>>> {
+export function colorgrpsFetch(category?: string): AppThunk<Promise<Outcome<Loaded<ColorGroup>>>> {
   return asyncCreator({
     start: colorGrpFetchStart,
     call: (dt) => fetchColorGroups(category, dt),
@@ -39,7 +40,7 @@ export function colorgrpsFetch(category?: string): AppThunk<Promise<Outcome<Colo
   });
 }
 
-export function colorsAllFetch(): AppThunk<Promise<Outcome<Color[]>>> {
+export function colorsAllFetch(): AppThunk<Promise<Outcome<Loaded<Color>>>> {
   return asyncCreator({
     start: colorsFullFetchStart,
     call: () => fetchAllColors(),

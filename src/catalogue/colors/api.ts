@@ -1,18 +1,27 @@
 import { callEndpoint } from '../../backend/call';
-import { endpoints } from '../../backend/endpoints';
+import { endpoints, type ReplyOf } from '../../backend/endpoints';
 import { sameId } from './logic';
-import type { Color, ColorGroup } from './state';
+import type { Color, ColorGroup, Loaded } from './state';
+
+type ColorsReply = ReplyOf<typeof endpoints.colors>;
+type Record = Color | ColorGroup;
+
+// One address answers colours and, asked with `uniquegroup`, their groups; each request keeps its kind.
+const isColour = (r: Record): r is Color => typeof r.id === 'number' || typeof r.id === 'string';
+const isGroup = (r: Record): r is ColorGroup => typeof r.name === 'string' && typeof r.slug === 'string' && typeof r.hexcode === 'string';
+const colours = (reply: ColorsReply): Loaded<Color> => (Array.isArray(reply) ? reply.filter(isColour) : {});
+const groups = (reply: ColorsReply): Loaded<ColorGroup> => (Array.isArray(reply) ? reply.filter(isGroup) : {});
 
 export type ColorsQuery = { id?: number | string; sku?: string; category?: string };
 
-export const fetchColors = ({ id, sku, category }: ColorsQuery, dt: number): Promise<Color[]> =>
-  callEndpoint<Color[]>(endpoints.colors, { query: { productid: id, sku, category, dt } });
+export const fetchColors = ({ id, sku, category }: ColorsQuery, dt: number) =>
+  callEndpoint(endpoints.colors, { query: { productid: id, sku, category, dt } }).then(colours);
 
-export const fetchColorGroups = (category: string | undefined, dt: number): Promise<ColorGroup[]> =>
-  callEndpoint<ColorGroup[]>(endpoints.colors, { query: { uniquegroup: 1, category, dt } });
+export const fetchColorGroups = (category: string | undefined, dt: number) =>
+  callEndpoint(endpoints.colors, { query: { uniquegroup: 1, category, dt } }).then(groups);
 
 // The full list is asked for with no keys at all.
-export const fetchAllColors = (): Promise<Color[]> => callEndpoint<Color[]>(endpoints.colors);
+export const fetchAllColors = () => callEndpoint(endpoints.colors).then(colours);
 
 export const fetchColorSearchIndex = (dt: number): Promise<unknown> =>
   callEndpoint(endpoints.colorIndex, { query: { type: 'colors', group: '', view: 'full', dt } });

@@ -1,24 +1,16 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { action, resetListsAction } from '../../store/actions';
 import { injectSlices } from '../../store/rootReducer';
-/** One colour of a colour list reply. */
-export type Color = {
-  hexcode?: string;
-  color?: string;
-  img?: string;
-  searchTerm?: string;
-  [k: string]: unknown;
-  id: number | string;
-  colorcode?: string;
-  colorname?: string;
-  colour_group?: string[] | string;
-};
+import type { ColorGroupRecord, ColorRecord } from '../../backend/endpoints';
+
+/** A colour as its reply describes it. */
+export type Color = ColorRecord;
 
 /** One colour group of the `uniquegroup` reply. */
-export type ColorGroup = { name: string; slug: string; hexcode: string };
+export type ColorGroup = ColorGroupRecord;
 
-/** An empty record until the first reply: readers treat it as an empty list. */
-type Loaded<T> = T[] | Record<string, never>;
+/** An empty record until the first reply (and as some replies send none): readers treat it as an empty list. */
+export type Loaded<T> = T[] | Record<string, never>;
 
 export type ColorListState = {
   colors: Loaded<Color>;
@@ -29,13 +21,13 @@ export type ColorListState = {
 export const initialColorList: ColorListState = { colors: {}, colorGrp: {}, colorsFull: {} };
 
 export const colorsFetchStart = action('colors_fetch');
-export const colorsFetchSuccess = action<Color[]>('colors_fetch_success');
+export const colorsFetchSuccess = action<Loaded<Color>>('colors_fetch_success');
 export const colorsFetchError = action('colors_fetch_error');
 export const colorGrpFetchStart = action('color_grp_fetch');
-export const colorGrpFetchSuccess = action<ColorGroup[]>('color_grp_fetch_success');
+export const colorGrpFetchSuccess = action<Loaded<ColorGroup>>('color_grp_fetch_success');
 export const colorGrpFetchError = action('color_grp_fetch_error');
 export const colorsFullFetchStart = action('colors_full_fetch');
-export const colorsFullFetchSuccess = action<Color[]>('colors_full_fetch_success');
+export const colorsFullFetchSuccess = action<Loaded<Color>>('colors_full_fetch_success');
 export const colorsFullFetchError = action('colors_full_fetch_error');
 export const searchcolorsFetchSuccess = action<unknown>('searchcolors_fetch_success');
 export const pickedColor = action<Color[] | null>('picked_color');

@@ -49,7 +49,7 @@ export function ListPicker<T>({
     setCreateFailed(false);
     const latest = begin();
     createList(userId, trimmed, now()).then(
-      (body: { last_id?: Id } | null) => {
+      (body) => {
         creating.current = false;
         if (!latest()) return;
         const id = body?.last_id;

@@ -324,7 +324,7 @@ export type LineStart = {
 
 /** The line form a pack line opens the add product modal with; the user still picks the colour. */
 export function orderLine(
-  product: { id: number | string; name: string; sku?: string; litreage?: unknown; colorsAvailable?: unknown },
+  product: { id: number | string; name?: string | null; sku?: string | null; litreage?: unknown; colorsAvailable?: unknown },
   type: string,
   line: PackLine,
 ): LineStart {
@@ -332,7 +332,7 @@ export function orderLine(
   return {
     type,
     postID: product.id,
-    name: product.name,
+    name: product.name ?? '',
     sku: product.sku ?? '',
     sizeOptions: Array.isArray(product.litreage) ? product.litreage.filter((s): s is string => typeof s === 'string') : [],
     colorsAvailable: colours,

@@ -2,21 +2,21 @@ import { appStartedAt } from '../../platform/clock';
 import { action } from '../../store/actions';
 import { asyncCreator } from '../../store/async';
 import { fetchCategories, fetchProductIndex, fetchProducts, fetchTypes } from './api';
-import type { Product, ProductCategory, ProductType } from './types';
+import type { ProductTypes, Products } from './types';
 
 const FAILED = 'Error fetching data';
 
 export const productTypesFetchStart = action('product_types_fetch');
-export const productTypesFetchSuccess = action<ProductType[]>('product_types_fetch_success');
+export const productTypesFetchSuccess = action<ProductTypes>('product_types_fetch_success');
 export const productTypesFetchFail = action<string>('product_types_fetch_fail');
 export const productCategoriesFetchStart = action('product_categories_fetch');
-export const productCategoriesFetchSuccess = action<ProductCategory[]>('product_categories_fetch_success');
+export const productCategoriesFetchSuccess = action<ProductTypes>('product_categories_fetch_success');
 export const productCategoriesFetchFail = action<string>('product_categories_fetch_fail');
 export const productsFetchStart = action('products_fetch');
-export const productsFetchSuccess = action<Product[]>('products_fetch_success');
+export const productsFetchSuccess = action<Products>('products_fetch_success');
 export const productsFetchFail = action<string>('products_fetch_fail');
-export const productsSearchFetchSuccess = action<Product[]>('products_search_fetch_success');
-export const searchproductsFetchSuccess = action<Product[]>('searchproducts_fetch_success');
+export const productsSearchFetchSuccess = action<Products>('products_search_fetch_success');
+export const searchproductsFetchSuccess = action<Products>('searchproducts_fetch_success');
 
 
 export const typesFetch = (role: string | undefined, screen: string) =>

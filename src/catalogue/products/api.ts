@@ -1,7 +1,7 @@
 import { callEndpoint, keepAsReply } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
 import { createShelf } from '../../backend/shelf';
-import type { Product, ProductCategory, ProductType } from './types';
+import type { Product } from './types';
 
 /** Every product a reply brought, so a product opened from a list or a link draws at once. */
 export const productShelf = createShelf<Product>((p) => p.id);
@@ -14,22 +14,22 @@ function shelved<T>(reply: T): T {
 /** Types hang under this category. */
 export const TYPES_PARENT = 16;
 
-export const fetchTypes = (q: { role?: string; screen?: string; dt: number }): Promise<ProductType[]> =>
-  callEndpoint<ProductType[]>(endpoints.productTypes, { query: { parentcatid: TYPES_PARENT, role: q.role, screen: q.screen, dt: q.dt } });
+export const fetchTypes = (q: { role?: string; screen?: string; dt: number }) =>
+  callEndpoint(endpoints.productTypes, { query: { parentcatid: TYPES_PARENT, role: q.role, screen: q.screen, dt: q.dt } });
 
-export const fetchCategories = (parentcatid: number | string, dt: number): Promise<ProductCategory[]> =>
-  callEndpoint<ProductCategory[]>(endpoints.productTypes, { query: { parentcatid, dt } });
+export const fetchCategories = (parentcatid: number | string, dt: number) =>
+  callEndpoint(endpoints.productTypes, { query: { parentcatid, dt } });
 
 /** `category` is a category id, a type id or a type slug. */
-export const fetchProducts = (category: number | string, dt: number): Promise<Product[]> =>
-  callEndpoint<Product[]>(endpoints.productsByCategory, { query: { category, dt } }).then(shelved);
+export const fetchProducts = (category: number | string, dt: number) =>
+  callEndpoint(endpoints.productsByCategory, { query: { category, dt } }).then(shelved);
 
-export const fetchProductIndex = (dt: number): Promise<Product[]> =>
-  callEndpoint<Product[]>(endpoints.productIndex, { query: { type: 'products', group: '', view: 'full', dt } }).then(shelved);
+export const fetchProductIndex = (dt: number) =>
+  callEndpoint(endpoints.productIndex, { query: { type: 'products', group: '', view: 'full', dt } }).then(shelved);
 
 /** One product by id (push and content links); the reply is an array. */
-export const fetchProduct = (prodID: number | string): Promise<Product[]> =>
-  callEndpoint<Product[]>(endpoints.product, { query: { prodID } }).then(shelved);
+export const fetchProduct = (prodID: number | string) =>
+  callEndpoint(endpoints.product, { query: { prodID } }).then(shelved);
 
 /** A product shown from a list is kept as its own look-up answers, so its address opens offline. */
 export const keepProduct = (product: Product) => keepAsReply(endpoints.product, { query: { prodID: product.id } }, [product]);

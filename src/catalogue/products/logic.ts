@@ -1,23 +1,29 @@
 import type { LoadStatus } from '../../ui';
 import type { Lang } from '../../i18n';
-import type { Product, ProductCategory, Translations } from './types';
+import type { Product, ProductCategory, ProductType, Translations } from './types';
 import { asList } from '../../store/lists';
 
 /** The name in the given language when there is one, else the English `name`. */
-export function translatedName(record: { name?: string; translate?: Translations | unknown }, lang: Lang): string {
+export function translatedName(record: { name?: string | null; translate?: Translations | unknown }, lang: Lang): string {
   const t = record.translate;
   const local = t && typeof t === 'object' ? (t as Translations)[lang] : undefined;
   return typeof local === 'string' && local.trim() !== '' ? local : (record.name ?? '');
 }
 
-export type CategoryTab = { key: string; title: string; category: number };
+/** What a type or a category is asked for by: its id, else its slug (its reply holds one of them). */
+export function typeKey(t: ProductType): number | string {
+  if (t.term_id != null) return t.term_id;
+  return typeof t.slug === 'string' ? t.slug : '';
+}
+
+export type CategoryTab = { key: string; title: string; category: number | string };
 
 /** One tab per category, in reply order, keyed by position. */
 export function buildTabs(reply: unknown, lang: Lang): CategoryTab[] {
   return asList<ProductCategory>(reply).map((c, i) => ({
     key: String(i),
     title: translatedName(c, lang),
-    category: c.term_id,
+    category: typeKey(c),
   }));
 }
 

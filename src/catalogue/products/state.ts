@@ -7,14 +7,16 @@ import {
   productsSearchFetchSuccess,
   searchproductsFetchSuccess,
 } from './actions';
-import type { Product, ProductCategory, ProductType } from './types';
+import type { Product, ProductType, ProductTypes, Products } from './types';
+import { asList } from '../../store/lists';
 import { injectSlices } from '../../store/rootReducer';
 
 export type ProductListState = {
-  productTypes: ProductType[];
-  productCategories: ProductCategory[];
-  products: Product[];
-  search: Product[];
+  // As the replies came: a list, or the empty record some replies send for none.
+  productTypes: ProductTypes;
+  productCategories: ProductTypes;
+  products: Products;
+  search: Products;
 };
 
 export const initialProductList: ProductListState = {
@@ -40,14 +42,14 @@ export const productList = createReducer(initialProductList, (b) => {
   });
 });
 
-export type SearchProductsState = Product[] | Record<string, never>;
+export type SearchProductsState = Products;
 
 export const searchProducts = createReducer<SearchProductsState>({}, (b) => {
   b.addCase(searchproductsFetchSuccess, (_s, a) => a.payload);
 });
 
 /** Products of the last product request, for the ordering side. */
-export type ProductsState = { loading: boolean; products: Product[] | null };
+export type ProductsState = { loading: boolean; products: Products | null };
 
 export const initialProducts: ProductsState = { loading: false, products: null };
 
@@ -72,6 +74,6 @@ injectSlices({ productList, searchProducts, products });
 
 type WithProductList = { productList: ProductListState };
 
-export const selectProductTypes = (s: WithProductList) => s.productList.productTypes;
+export const selectProductTypes = (s: WithProductList) => asList<ProductType>(s.productList.productTypes);
 /** The products the last product search answered. */
-export const selectProductSearch = (s: WithProductList) => s.productList.search;
+export const selectProductSearch = (s: WithProductList) => asList<Product>(s.productList.search);

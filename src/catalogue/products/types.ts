@@ -1,36 +1,15 @@
+import type { endpoints, ItemOf, ReplyOf } from '../../backend/endpoints';
+
 /** Names by language code; a language may be missing or empty. */
-export type Translations = Partial<Record<string, string>>;
+export type Translations = Partial<Record<string, string | null>>;
 
-export type ProductType = {
-  term_id: number;
-  name: string;
-  slug: string;
-  image?: string;
-  translate?: Translations;
-};
-
-export type ProductCategory = {
-  term_id: number;
-  name: string;
-  translate?: Translations;
-};
+/** A product type or a category: both come from the same reply, told apart by the request. */
+export type ProductType = ItemOf<typeof endpoints.productTypes>;
+export type ProductCategory = ProductType;
+export type ProductTypes = ReplyOf<typeof endpoints.productTypes>;
 
 export type Infographic = { thumbnail?: string; full?: string };
 
-export type Product = {
-  id: number;
-  name: string;
-  sku?: string;
-  image?: string | null;
-  description?: string;
-  infographic?: Infographic | '' | null;
-  features?: string[];
-  pdfs?: { title: string; link: string }[];
-  colour_chart_pdfs?: { label: string; title: string; pdf_file: string }[];
-  litreage?: string[];
-  colorsAvailable?: number;
-  category?: string;
-  category_translate?: Translations;
-  searchTerm?: string;
-  [field: string]: unknown;
-};
+/** A product as its reply describes it: its name may be missing, its id a number or a text. */
+export type Product = ItemOf<typeof endpoints.product>;
+export type Products = ReplyOf<typeof endpoints.product>;

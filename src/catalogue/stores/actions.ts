@@ -2,13 +2,13 @@ import { appStartedAt } from '../../platform/clock';
 import { action } from '../../store/actions';
 import { asyncCreator } from '../../store/async';
 import { fetchStoreListing, fetchStoreOfferings, fetchStoresSearchIndex } from './api';
-import type { Offering, Store } from './types';
+import type { Offerings, Stores } from './types';
 
 export const storesFetchStart = action('stores_fetch');
-export const storesFetchSuccess = action<Store[]>('stores_fetch_success');
+export const storesFetchSuccess = action<Stores>('stores_fetch_success');
 export const storesFetchError = action('stores_fetch_error');
 export const storeOfferingsFetchStart = action('store_offerings_fetch');
-export const storeOfferingsFetchSuccess = action<Offering[] | Record<string, never>>('store_offerings_fetch_success');
+export const storeOfferingsFetchSuccess = action<Offerings>('store_offerings_fetch_success');
 export const storeOfferingsFetchError = action('store_offerings_fetch_error');
 export const storeSelected = action<number | string>('store_selected');
 export const searchstoresFetchSuccess = action<unknown>('searchstores_fetch_success');

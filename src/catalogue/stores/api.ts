@@ -1,8 +1,7 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
-import type { Store } from './types';
 
-export const fetchStoreListing = (dt: number): Promise<Store[]> => callEndpoint<Store[]>(endpoints.storeListing, { query: { dt } });
+export const fetchStoreListing = (dt: number) => callEndpoint(endpoints.storeListing, { query: { dt } });
 
 export const fetchStoreOfferings = (dt: number) => callEndpoint(endpoints.storeOfferings, { query: { dt } });
 

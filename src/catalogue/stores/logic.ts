@@ -47,15 +47,18 @@ export function formatKm(metres: number): string {
   return `${tenths / 10}km`;
 }
 
-function hasPosition(store: Store): boolean {
+/** Where a store is, in numbers; null when the listing gives no usable position. */
+export function positionOf(store: Store): LatLng | null {
   const c = store.coordinates;
-  return !!c && Number.isFinite(Number(c.latitude)) && Number.isFinite(Number(c.longitude));
+  if (!c) return null;
+  const at = { latitude: Number(c.latitude), longitude: Number(c.longitude) };
+  return Number.isFinite(at.latitude) && Number.isFinite(at.longitude) ? at : null;
 }
 
 /** Distance from `from`; a store without a usable position sorts last. */
 export function storeDistance(store: Store, from: LatLng): number {
-  if (!hasPosition(store)) return Infinity;
-  return distanceMetres(from, { latitude: Number(store.coordinates.latitude), longitude: Number(store.coordinates.longitude) });
+  const at = positionOf(store);
+  return at ? distanceMetres(from, at) : Infinity;
 }
 
 /** Nearest first; equal distances keep listing order. */
@@ -86,11 +89,8 @@ export function telLink(contact: string): string {
 export const isSelected = (selected: unknown, store: Store) =>
   selected !== null && selected !== undefined && String(selected) !== '0' && String(selected) === String(store.id);
 
-/** Region that puts a store in view with room for its callout. */
+/** Region that puts a store in view with room for its callout; null for a store with no position. */
 export function regionForStore(store: Store) {
-  return {
-    latitude: Number(store.coordinates.latitude) + CALLOUT_NUDGE,
-    longitude: Number(store.coordinates.longitude),
-    ...CLOSE_SPAN,
-  };
+  const at = positionOf(store);
+  return at ? { latitude: at.latitude + CALLOUT_NUDGE, longitude: at.longitude, ...CLOSE_SPAN } : null;
 }

@@ -7,18 +7,16 @@ import {
   storesFetchStart,
   storesFetchSuccess,
 } from './actions';
-import type { Offering, Store } from './types';
+import type { Offerings, Stores } from './types';
 import { injectSlices } from '../../store/rootReducer';
-
-type EmptyRecord = Record<string, never>;
 
 export type StoresState = {
   loading: boolean;
   /** id of the expanded row; "0" or null for none */
   selected: number | string | null;
-  /** the empty record until the first reply */
-  offerings: Offering[] | EmptyRecord;
-  stores: Store[] | EmptyRecord;
+  /** the empty record until the first reply, and as a reply with none may send */
+  offerings: Offerings;
+  stores: Stores;
 };
 
 export const initialStores: StoresState = { loading: false, selected: null, offerings: {}, stores: {} };

@@ -1,17 +1,13 @@
+import type { endpoints, ItemOf, ReplyOf } from '../../backend/endpoints';
+
 export type LatLng = { latitude: number; longitude: number };
 
-export type StoreOffering = { title: string; slug: string };
+/** A store as the listing describes it: only its id and name are sure; coordinates may come as text. */
+export type Store = ItemOf<typeof endpoints.storeListing>;
+export type Stores = ReplyOf<typeof endpoints.storeListing>;
 
-export type Store = {
-  id: number | string;
-  name: string;
-  address: string;
-  contact: string;
-  coordinates: LatLng;
-  category: string;
-  offerings: StoreOffering[];
-  searchTerm: string;
-};
+export type StoreOffering = NonNullable<Store['offerings']>[number];
 
 /** A choice of the Features filter. */
-export type Offering = { name: string; slug: string };
+export type Offering = ItemOf<typeof endpoints.storeOfferings>;
+export type Offerings = ReplyOf<typeof endpoints.storeOfferings>;

@@ -4,17 +4,17 @@ import type { Lang } from '../../i18n';
 // The line editor's decisions, kept out of the components so they can be checked case by case.
 
 /** Names by language code; a language may be missing (or empty). */
-type Translations = Partial<Record<string, string>>;
+type Translations = Partial<Record<string, string | null>>;
 
-export type TypeLike = { name?: string; slug?: string; translate?: Translations | null };
+export type TypeLike = { name?: string | null; slug?: string | null; translate?: Translations | null };
 
 export type ProductLike = {
   id?: number | string;
-  name?: string;
-  sku?: string;
+  name?: string | null;
+  sku?: string | null;
   litreage?: readonly string[] | null;
   colorsAvailable?: number | string | null;
-  category?: string;
+  category?: string | null;
   category_translate?: Translations | null;
   image?: string | null;
 };

@@ -8,10 +8,9 @@ import { generateHexColor } from '../../../store/general';
 import { BodyText, LoadError, MyIcon, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
 import { typesFetch } from '../actions';
 import { selectProductTypes } from '../state';
-import { translatedName } from '../logic';
+import { translatedName, typeKey } from '../logic';
 import { productStrings } from '../strings';
 import type { ProductType } from '../types';
-import { asList } from '../../../store/lists';
 
 const GAP = 10;
 
@@ -25,10 +24,11 @@ function TypeTile({ type, size }: { type: ProductType; size: number }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      onPress={() => open('product', { title: type.name.toUpperCase(), typeID: type.term_id })}
+      // A type without a name keeps the scene's own title.
+      onPress={() => open('product', { title: type.name ? type.name.toUpperCase() : undefined, typeID: typeKey(type) })}
       style={({ pressed }) => [styles.tile, { width: size, height: size * 0.9, backgroundColor: background }, pressed && styles.pressed]}
     >
-      {type.image ? <Image source={{ uri: type.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+      {typeof type.image === 'string' && type.image ? <Image source={{ uri: type.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.overlay}>
         <Text style={styles.tileName} numberOfLines={2}>
           {label}
@@ -44,7 +44,7 @@ export function ProductTypesScreen() {
   const { role } = useSceneParams('products');
   const dispatch = useAppDispatch();
   const t = useStrings(productStrings);
-  const types = asList<ProductType>(useAppSelector(selectProductTypes));
+  const types = useAppSelector(selectProductTypes);
   const { width } = useWindowDimensions();
   const size = Math.floor((Math.min(width, 600) - GAP * 3) / 2);
 

@@ -1,12 +1,17 @@
 import {
+  CALLOUT_NUDGE,
+  CLOSE_SPAN,
   SINGAPORE_CENTRE,
   dealerListFor,
   distanceMetres,
   filterStores,
   formatKm,
   isSelected,
+  positionOf,
+  regionForStore,
   resultsLine,
   sortByDistance,
+  storeDistance,
   telLink,
 } from '../logic';
 import { matchRecords } from '../../search/logic';
@@ -73,7 +78,7 @@ describe('distances', () => {
   const far = store(1, { coordinates: { latitude: 1.44, longitude: 103.79 } });
   const near = store(2, { coordinates: { latitude: 1.36, longitude: 103.82 } });
   const mid = store(3, { coordinates: { latitude: 1.31, longitude: 103.87 } });
-  const lost = store(4, { coordinates: null as unknown as Store['coordinates'] });
+  const lost = store(4, { coordinates: null });
 
   it('orders nearest first from the reference point, stores without a position last', () => {
     const fromCentre = sortByDistance([lost, far, near, mid], SINGAPORE_CENTRE);
@@ -81,8 +86,20 @@ describe('distances', () => {
     expect(formatKm(fromCentre[0].metres)).toBe('0.9km');
   });
 
+  test.each([
+    ['numbers', { latitude: 1.31, longitude: 103.87 }, { latitude: 1.31, longitude: 103.87 }],
+    ['the same digits as text', { latitude: '1.31', longitude: ' 103.87 ' }, { latitude: 1.31, longitude: 103.87 }],
+    ['none', null, null],
+    ['none at all', undefined, null],
+  ])('a position given as %s', (_, coordinates, at) => {
+    const s = store(5, { coordinates });
+    expect(positionOf(s)).toEqual(at);
+    expect(regionForStore(s)).toEqual(at && { latitude: at.latitude + CALLOUT_NUDGE, longitude: at.longitude, ...CLOSE_SPAN });
+    expect(storeDistance(s, SINGAPORE_CENTRE)).toBe(at ? distanceMetres(SINGAPORE_CENTRE, at) : Infinity);
+  });
+
   it('from a picked store, that store comes first with 0km', () => {
-    const fromMid = sortByDistance([far, near, mid], mid.coordinates);
+    const fromMid = sortByDistance([far, near, mid], { latitude: 1.31, longitude: 103.87 });
     expect(fromMid[0]).toEqual({ store: mid, metres: 0 });
     expect(formatKm(fromMid[0].metres)).toBe('0km');
     expect(fromMid.map((r) => r.store.id)).toEqual([3, 2, 1]);

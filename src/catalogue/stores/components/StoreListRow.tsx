@@ -11,7 +11,7 @@ export function StoreListRow({ store, addressLabel, onPress }: { store: Store; a
         <Text style={styles.name}>{store.name}</Text>
         <Text style={styles.address}>
           <Text style={styles.label}>{addressLabel}</Text>
-          {` ${store.address}`}
+          {` ${store.address ?? ''}`}
         </Text>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.muted} />

@@ -32,15 +32,20 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
         </View>
         <View style={styles.middle}>
           <Text style={styles.name}>{store.name}</Text>
-          <Link onPress={onDirections} accessibilityRole="link" style={styles.textLink}>
-            <Text style={[styles.text, styles.underline]}>{store.address}</Text>
-          </Link>
-          <View style={styles.telLine}>
-            <Text style={styles.text}>{`${t.tel}: `}</Text>
-            <Link onPress={onCall} accessibilityRole="link" style={styles.textLink}>
-              <Text style={[styles.text, styles.underline]}>{store.contact}</Text>
+          {/* A store the listing gives no address or number for shows no link that leads nowhere. */}
+          {store.address ? (
+            <Link onPress={onDirections} accessibilityRole="link" style={styles.textLink}>
+              <Text style={[styles.text, styles.underline]}>{store.address}</Text>
             </Link>
-          </View>
+          ) : null}
+          {store.contact ? (
+            <View style={styles.telLine}>
+              <Text style={styles.text}>{`${t.tel}: `}</Text>
+              <Link onPress={onCall} accessibilityRole="link" style={styles.textLink}>
+                <Text style={[styles.text, styles.underline]}>{store.contact}</Text>
+              </Link>
+            </View>
+          ) : null}
         </View>
         <Pressable
           onPress={onPress}

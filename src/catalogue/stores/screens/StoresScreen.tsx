@@ -19,6 +19,7 @@ import {
   START_SPAN,
   filterStores,
   isSelected,
+  positionOf,
   regionForStore,
   resultsLine,
   sortByDistance,
@@ -101,14 +102,10 @@ export function StoresScreen() {
 
   const markers = useMemo<MapMarkerSpec[]>(
     () =>
-      listing
-        .filter((s) => s.coordinates && Number.isFinite(Number(s.coordinates.latitude)) && Number.isFinite(Number(s.coordinates.longitude)))
-        .map((s) => ({
-          id: String(s.id),
-          coordinate: { latitude: Number(s.coordinates.latitude), longitude: Number(s.coordinates.longitude) },
-          title: s.name,
-          description: s.address,
-        })),
+      listing.flatMap((s) => {
+        const at = positionOf(s);
+        return at ? [{ id: String(s.id), coordinate: at, title: s.name, description: s.address ?? '' }] : [];
+      }),
     [listing],
   );
 
@@ -119,13 +116,14 @@ export function StoresScreen() {
     dispatch(setSelectedStore(isSelected(selected, store) ? '0' : store.id));
     setSearchOpen(false);
     setSearchText('');
-    setRegion(regionForStore(store));
+    const region = regionForStore(store);
+    if (region) setRegion(region);
     setOpenCallout({ id: String(store.id) });
   };
 
   const onCalloutPress = (id: string) => {
     const store = listing.find((s) => String(s.id) === id);
-    if (store) void directions(store.address);
+    if (store?.address) void directions(store.address);
   };
 
   return (
@@ -169,8 +167,8 @@ export function StoresScreen() {
               selected={isSelected(selected, store)}
               t={t}
               onPress={() => pick(store)}
-              onDirections={() => void directions(store.address)}
-              onCall={() => void call(store.contact)}
+              onDirections={() => void (store.address && directions(store.address))}
+              onCall={() => void (store.contact && call(store.contact))}
             />
           ))
         )}
@@ -184,7 +182,8 @@ export function StoresScreen() {
         onCancel={() => setSearchOpen(false)}
         onPick={(store) => {
           pick(store);
-          setReference({ latitude: Number(store.coordinates.latitude), longitude: Number(store.coordinates.longitude) });
+          const at = positionOf(store);
+          if (at) setReference(at);
         }}
       />
       <Alert visible={alertShown} onPress={() => setAlertShown(false)}>
