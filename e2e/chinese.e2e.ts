@@ -77,7 +77,9 @@ type Tour = {
   open: (app: AppDriver) => Promise<void>;
   /** Texts the screen shows in Chinese mode, and the English that must not be left there. */
   zh: (string | RegExp)[];
-  notEn: string[];
+  zhPlaceholders?: string[];
+  /** Whole texts or placeholders, or patterns for English inside a longer line. */
+  notEn: (string | RegExp)[];
 };
 
 const lastYear = new Date().getFullYear() - 1;
@@ -121,6 +123,41 @@ const TOUR: Tour[] = [
     zh: ['估计成本', '$45.30', '$49.83', /^示例数字/],
     notEn: ['Estimated Cost', '$44.75'],
   },
+  {
+    what: 'the games hub banners',
+    phone: MASTER,
+    open: (app) => app.goTo('games'),
+    zh: ['翻牌赢奖', '配对全部八组卡片', '每日旋转', '赢取 Tiko 积分'],
+    notEn: ['Match all eight pairs', 'DAILY SPIN', 'for Tiko Points'],
+  },
+  {
+    what: 'a product type opened from its tile',
+    phone: MASTER,
+    open: async (app) => {
+      await app.goTo('products');
+      await app.page.getByRole('button', { name: '家用漆' }).click();
+    },
+    zh: [/^搜索结果/],
+    notEn: ['CONSUMER PAINTS'],
+  },
+  {
+    what: 'the submitted orders and their delivery slots',
+    phone: MASTER,
+    open: async (app) => {
+      await app.goTo('order');
+      await app.page.getByRole('tab', { name: '已提交订单' }).click();
+    },
+    zh: [/上午：7AM 至 12PM|下午：12PM 至 5PM/],
+    notEn: [/Morning: 7AM|Afternoon: 12PM/],
+  },
+  {
+    what: 'the enquiry form',
+    phone: MASTER,
+    open: (app) => app.goTo('contact'),
+    zh: ['专业油漆服务', '职位: *'],
+    zhPlaceholders: ['例如：陈大明', '例如：油漆师傅'],
+    notEn: [/^Eg\. /],
+  },
 ];
 
 test.describe('Chinese mode leaves no fixed English behind', () => {
@@ -129,7 +166,11 @@ test.describe('Chinese mode leaves no fixed English behind', () => {
       if (c.phone !== 'none') await app.signedIn(c.phone, 'zh');
       await c.open(app);
       for (const text of c.zh) await expect(page.getByText(text, { exact: typeof text === 'string' }).first()).toBeVisible();
-      for (const text of c.notEn) await expect(page.getByText(text, { exact: true })).toHaveCount(0);
+      for (const text of c.zhPlaceholders ?? []) await expect(page.getByPlaceholder(text, { exact: true })).toBeVisible();
+      for (const text of c.notEn) {
+        await expect(page.getByText(text, { exact: typeof text === 'string' })).toHaveCount(0);
+        await expect(page.getByPlaceholder(text, { exact: typeof text === 'string' })).toHaveCount(0);
+      }
     });
   }
 });

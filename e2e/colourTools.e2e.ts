@@ -42,7 +42,7 @@ const T = {
     close: '关闭',
     favourites: '收藏',
     newPalette: '新建调色板',
-    name: '调色板名称，例如 Site A',
+    name: '调色板名称，例如：A 工地',
     save: '保存',
     yes: '确定',
     rename: (n: string) => `重命名“${n}”`,

@@ -81,7 +81,7 @@ export const colorToolStrings = defineStrings({
     nameTaken: '已有同名的调色板。',
     newPalette: '新建调色板',
     renamePalette: '重命名调色板',
-    paletteName: '调色板名称，例如 Site A',
+    paletteName: '调色板名称，例如：A 工地',
     rename: '重命名“{name}”',
     delete: '删除“{name}”',
     share: '分享“{name}”',

@@ -73,8 +73,20 @@ export const spinStrings = defineStrings({
 });
 
 export const hubStrings = defineStrings({
-  en: { flipTitle: 'FLIP & WIN', flip: 'Flip & Win', spin: 'Daily Spin' },
-  zh: { flipTitle: '游戏', flip: '翻牌赢奖', spin: '每日旋转' },
+  en: {
+    flipTitle: 'FLIP & WIN',
+    flip: 'Flip & Win',
+    spin: 'Daily Spin',
+    flipBanner: { title: 'FLIP & WIN', lines: ['Match all eight pairs', 'in one minute'] },
+    spinBanner: { title: 'DAILY SPIN', lines: ['One spin every day', 'for Tiko Points'] },
+  },
+  zh: {
+    flipTitle: '游戏',
+    flip: '翻牌赢奖',
+    spin: '每日旋转',
+    flipBanner: { title: '翻牌赢奖', lines: ['一分钟内', '配对全部八组卡片'] },
+    spinBanner: { title: '每日旋转', lines: ['每天转一次', '赢取 Tiko 积分'] },
+  },
 });
 
 /** How to play and the giveaway terms. */

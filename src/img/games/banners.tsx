@@ -2,7 +2,11 @@ import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import { CardBackArt, cardArt } from './cards';
 
-// The games hub banners, `flip_and_win_banner` and `daily_spin_banner`: 2.1 : 1.
+// The games hub banners, `flip_and_win_banner` and `daily_spin_banner`: 2.1 : 1. Their words come
+// from the screen, in the user's language.
+
+/** A banner's name and its two lines below the rule. */
+export type BannerWords = { title: string; lines: readonly string[] };
 
 const NAVY = '#19345d';
 const BLUE = '#166fff';
@@ -47,19 +51,19 @@ function SmallCard({ x, y, angle, face }: { x: number; y: number; angle: number;
   );
 }
 
-export function FlipAndWinBanner({ width }: { width: number }) {
+export function FlipAndWinBanner({ width, words }: { width: number; words: BannerWords }) {
   return (
     <Svg width={width} height={width / 2.1} viewBox="0 0 420 200" accessibilityLabel="flip_and_win_banner">
       <Backdrop id="flipBanner" from="#24497f" to={NAVY} />
       <SvgText x={28} y={78} fontSize={36} fontWeight="bold" fill="#fff" fontFamily={FONT}>
-        FLIP &amp; WIN
+        {words.title}
       </SvgText>
       <Rect x={28} y={92} width={70} height={5} rx={2.5} fill={BLUE} />
       <SvgText x={28} y={124} fontSize={14} fill="#cfe0ff" fontFamily={FONT}>
-        Match all eight pairs
+        {words.lines[0]}
       </SvgText>
       <SvgText x={28} y={144} fontSize={14} fill="#cfe0ff" fontFamily={FONT}>
-        in one minute
+        {words.lines[1]}
       </SvgText>
       <G transform="translate(232 34) scale(0.86)">
         <SmallCard x={0} y={22} angle={-12} />
@@ -70,20 +74,20 @@ export function FlipAndWinBanner({ width }: { width: number }) {
   );
 }
 
-export function DailySpinBanner({ width }: { width: number }) {
+export function DailySpinBanner({ width, words }: { width: number; words: BannerWords }) {
   const spokes = Array.from({ length: 6 }, (_, k) => k * 60);
   return (
     <Svg width={width} height={width / 2.1} viewBox="0 0 420 200" accessibilityLabel="daily_spin_banner">
       <Backdrop id="spinBanner" from={BLUE} to={NAVY} />
       <SvgText x={28} y={78} fontSize={36} fontWeight="bold" fill="#fff" fontFamily={FONT}>
-        DAILY SPIN
+        {words.title}
       </SvgText>
       <Rect x={28} y={92} width={70} height={5} rx={2.5} fill="#f6c945" />
       <SvgText x={28} y={124} fontSize={14} fill="#dbe7ff" fontFamily={FONT}>
-        One spin every day
+        {words.lines[0]}
       </SvgText>
       <SvgText x={28} y={144} fontSize={14} fill="#dbe7ff" fontFamily={FONT}>
-        for Tiko Points
+        {words.lines[1]}
       </SvgText>
       <G transform="translate(330 104)">
         <Circle r={74} fill={NAVY} />

@@ -31,7 +31,8 @@ import { deliveryStrings } from '../delivery/strings';
 import { REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectSubmitForm } from '../state';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
-import { orderTitle, remarksText } from '../submitted/logic';
+import { submitStrings } from '../submit/strings';
+import { deliveryWhen, orderTitle, remarksText } from '../submitted/logic';
 import { useOrderRecord } from '../submitted/useOrderRecord';
 import { ORDER_STATUS, type Id, type OrderLine, type OrderList } from '../types';
 
@@ -84,6 +85,7 @@ export function OrderCompleteScreen() {
 
 function CompleteOrder({ list }: { list: OrderList }) {
   const t = useStrings(deliveryStrings);
+  const { slots } = useStrings(submitStrings);
   const lang = useLang();
   const dispatch = useAppDispatch();
   const user = useAppSelector(selectSignedInUser);
@@ -164,7 +166,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
         <Text style={orderStyles.value}>{list.address}</Text>
         <Text style={orderStyles.value}>
           <Text style={orderStyles.label}>{t.dateTime}</Text>
-          {`${list.delivery_date ?? ''} ${list.delivery_time ?? ''}`}
+          {deliveryWhen(list, slots)}
         </Text>
         <Text style={orderStyles.value}>
           <Text style={orderStyles.label}>{t.name}</Text>

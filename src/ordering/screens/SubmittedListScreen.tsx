@@ -9,7 +9,8 @@ import { Divider, Link, LoadError, Spinner, Unavailable, color, typeface, fontSi
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
-import { orderTitle, remarksText, showsAccountedNote } from '../submitted/logic';
+import { submitStrings } from '../submit/strings';
+import { deliveryWhen, orderTitle, remarksText, showsAccountedNote } from '../submitted/logic';
 import { submittedStrings } from '../submitted/strings';
 import { useOrderRecord } from '../submitted/useOrderRecord';
 import type { OrderLine } from '../types';
@@ -18,6 +19,7 @@ import type { OrderLine } from '../types';
 export function SubmittedListScreen() {
   const { id } = useSceneParams('submittedList');
   const t = useStrings(submittedStrings);
+  const { slots } = useStrings(submitStrings);
   const { list, status, retry, gone } = useOrderRecord(id);
 
   useSceneTitle(list ? orderTitle(list.order_id, list.name, t.order) : undefined);
@@ -61,7 +63,7 @@ export function SubmittedListScreen() {
           <Text style={orderStyles.value}>{list.address}</Text>
           <Text style={orderStyles.value}>
             <Text style={orderStyles.label}>{t.dateTime}</Text>
-            {`${list.delivery_date ?? ''} ${list.delivery_time ?? ''}`}
+            {deliveryWhen(list, slots)}
           </Text>
           <Text style={orderStyles.value}>
             <Text style={orderStyles.label}>{t.name}</Text>

@@ -9,7 +9,8 @@ import { Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, use
 import { savelistsFetch } from '../actions';
 import { selectSavedListsFetched, selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
-import { orderTitle, statusColor } from './logic';
+import { submitStrings } from '../submit/strings';
+import { deliveryWhen, orderTitle, statusColor } from './logic';
 import { submittedStrings } from './strings';
 
 /**
@@ -43,6 +44,7 @@ export function SubmittedListsTab() {
 }
 
 function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStrings)['en'] }) {
+  const { slots } = useStrings(submitStrings);
   const title = orderTitle(order.order_id, order.name, t.order);
   return (
     <Link onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
@@ -59,7 +61,7 @@ function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStri
         </Text>
         <Text style={styles.line}>
           <Text style={styles.label}>{t.dateTime}</Text>
-          {`${order.delivery_date ?? ''} ${order.delivery_time ?? ''}`}
+          {deliveryWhen(order, slots)}
         </Text>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.faint} />

@@ -1,4 +1,5 @@
 import { color } from '../../ui/theme';
+import { TIME_SLOTS } from '../submit/logic';
 import { ORDER_STATUS, type Id } from '../types';
 
 /** "Order #20001 - Site A": the title of an order's row and screens, in the screen's language. */
@@ -22,3 +23,13 @@ export const lineSummary = (
   line: { color: string; size: string; qty: string },
   t: { colour: string; size: string; qty: string } = { colour: 'Colour', size: 'Size', qty: 'Qty' },
 ) => `${t.colour}: ${line.color} | ${t.size}: ${line.size} | ${t.qty}: ${line.qty}`;
+
+/**
+ * "22-12-2026 Morning: 7AM to 12PM": the delivery date and slot, a slot of the submit form's under
+ * its label in the screen's language (the record keeps the slot as sent); any other text as it came.
+ */
+export function deliveryWhen(list: { delivery_date?: string; delivery_time?: string }, slotLabels: readonly string[]): string {
+  const at = (TIME_SLOTS as readonly string[]).indexOf(list.delivery_time ?? '');
+  const slot = at >= 0 ? (slotLabels[at] ?? TIME_SLOTS[at]) : (list.delivery_time ?? '');
+  return `${list.delivery_date ?? ''} ${slot}`;
+}

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { open } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
@@ -66,6 +67,18 @@ describe('product types', () => {
     fireEvent.press(screen.getByRole('button', { name: 'RETRY' }));
     await settle();
     expect(screen.getByLabelText('CONSUMER')).toBeTruthy();
+  });
+
+  it.each([
+    ['en', 'CONSUMER PAINTS'],
+    ['zh', '家用漆'],
+  ] as const)('a tile opens its type under the name it shows (%s)', async (lang, title) => {
+    (useSceneParams as jest.Mock).mockReturnValue({ role: 'Dealer' });
+    queue({ status: 200, body: [{ term_id: 17, name: 'Consumer Paints', image: '', translate: { en: 'Consumer Paints', zh: '家用漆' } }] });
+    renderWithProviders(<ProductTypesScreen />, { lang });
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    expect(open).toHaveBeenLastCalledWith('product', { title, typeID: 17 });
   });
 
   it('an empty answer says there are none', async () => {

@@ -25,7 +25,7 @@ function TypeTile({ type, size }: { type: ProductType; size: number }) {
       accessibilityRole="button"
       accessibilityLabel={label}
       // A type without a name keeps the scene's own title.
-      onPress={() => open('product', { title: type.name ? type.name.toUpperCase() : undefined, typeID: typeKey(type) })}
+      onPress={() => open('product', { title: label || undefined, typeID: typeKey(type) })}
       style={({ pressed }) => [styles.tile, { width: size, height: size * 0.9, backgroundColor: background }, pressed && styles.pressed]}
     >
       {typeof type.image === 'string' && type.image ? <Image source={{ uri: type.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}

@@ -13,11 +13,11 @@ export function GamesScreen() {
   return (
     <ScrollView style={styles.screen}>
       <Link accessibilityLabel={t.flip} onPress={() => open('flip', { title: t.flipTitle })}>
-        <FlipAndWinBanner width={width} />
+        <FlipAndWinBanner width={width} words={t.flipBanner} />
       </Link>
       {/* Shown dimmed and inert: no touchable, so a tap gives no feedback at all. */}
       <View style={styles.dimmed} pointerEvents="none" accessibilityLabel={t.spin} accessibilityState={{ disabled: true }}>
-        <DailySpinBanner width={width} />
+        <DailySpinBanner width={width} words={t.spinBanner} />
       </View>
     </ScrollView>
   );

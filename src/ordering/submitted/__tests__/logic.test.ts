@@ -1,5 +1,6 @@
 import { color } from '../../../ui/theme';
-import { orderTitle, remarksText, showsAccountedNote, statusColor } from '../logic';
+import { submitStrings } from '../../submit/strings';
+import { deliveryWhen, orderTitle, remarksText, showsAccountedNote, statusColor } from '../logic';
 
 test.each([
   ['Awaiting Confirmation', '#c84513'],
@@ -36,4 +37,15 @@ test.each([
   ['Completed', true],
 ])('the written-order note for %s: %s', (status, shown) => {
   expect(showsAccountedNote(status)).toBe(shown);
+});
+
+// The record keeps the slot as it was sent; the screens name it in their language.
+test.each([
+  ['en', 'Morning: 7AM to 12PM', '22-12-2026 Morning: 7AM to 12PM'],
+  ['zh', 'Morning: 7AM to 12PM', '22-12-2026 上午：7AM 至 12PM'],
+  ['zh', 'Afternoon: 12PM to 5PM', '22-12-2026 下午：12PM 至 5PM'],
+  ['zh', 'Evening: 6PM to 9PM', '22-12-2026 Evening: 6PM to 9PM'],
+  ['zh', undefined, '22-12-2026 '],
+] as const)('delivery time %s %s reads %s', (lang, slot, shown) => {
+  expect(deliveryWhen({ delivery_date: '22-12-2026', delivery_time: slot }, submitStrings[lang].slots)).toBe(shown);
 });

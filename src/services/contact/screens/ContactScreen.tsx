@@ -12,12 +12,12 @@ import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField, selectContactFor
 import { contactStrings } from '../strings';
 import { emptyFields } from '../logic';
 
-const fieldSetup: Record<ContactField, { placeholder?: string; keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
-  name: { placeholder: 'Eg. John Smith', keyboard: 'default' },
-  contact: { placeholder: 'Eg. 91238456', keyboard: 'numeric' },
-  email: { placeholder: 'Eg. john.smith@example.com', keyboard: 'email-address' },
-  company: { placeholder: 'Eg. John Painter Company', keyboard: 'default' },
-  designation: { placeholder: 'Eg. Painter', keyboard: 'default' },
+const fieldSetup: Record<ContactField, { keyboard: KeyboardTypeOptions; multiline?: boolean }> = {
+  name: { keyboard: 'default' },
+  contact: { keyboard: 'numeric' },
+  email: { keyboard: 'email-address' },
+  company: { keyboard: 'default' },
+  designation: { keyboard: 'default' },
   message: { keyboard: 'default', multiline: true },
 };
 
@@ -92,7 +92,7 @@ export function ContactScreen() {
                 dispatch(formUpdate({ prop: field, value }));
                 if (reason) setRefused(null);
               }}
-              placeholder={setup.placeholder}
+              placeholder={field === 'message' ? undefined : t.placeholders[field]}
               keyboardType={setup.keyboard}
               multiline={setup.multiline}
               maxLength={CONTACT_MAX_LENGTH[field]}
