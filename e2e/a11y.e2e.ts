@@ -238,8 +238,7 @@ const screens: Screen[] = [
     // A postal code of the wrong length is refused before any look-up.
     await app.page.getByPlaceholder(L(lang, 'Postal Code', '邮政编码')).fill('12');
     await app.page.getByRole('button', { name: L(lang, 'Search the postal code', '搜索邮政编码') }).click();
-    // The form's kit alert is given no language: its button is the English one.
-    await expect(app.page.getByRole('button', { name: 'OKAY' })).toBeVisible();
+    await expect(app.page.getByRole('button', { name: L(lang, 'OKAY', '知道了') })).toBeVisible();
   } },
   { name: 'delivery time select', reach: async (app, lang) => {
     await submitForm(app, lang);

@@ -123,7 +123,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
           ))}
         </View>
       </ScrollView>
-      <Confirm visible={logoutShown} leftBtnColor="" rightBtnColor={LOGOUT_RED} onLeftPress={() => setLogoutShown(false)} onRightPress={confirmLogout}>
+      <Confirm visible={logoutShown} translate={menu.lang} leftBtnColor="" rightBtnColor={LOGOUT_RED} onLeftPress={() => setLogoutShown(false)} onRightPress={confirmLogout}>
         <DialogText title={t.logoutTitle} message={t.logoutText} />
       </Confirm>
       <LanguagePopup

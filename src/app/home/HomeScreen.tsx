@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { BackHandler, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { selectSignedInRole } from '../../account';
-import { useLiveStrings } from '../../i18n';
+import { useLang, useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -29,6 +29,7 @@ const openTile = (tile: Tile) => openTarget(tile);
 /** The signed-in dashboard: the role's tiles, plus the app-wide push and back-button handlers. */
 export function HomeScreen() {
   const t = useLiveStrings(homeStrings);
+  const lang = useLang();
   const role = useAppSelector(selectSignedInRole) ?? '';
   const { width, height } = useWindowDimensions();
   const board = useMemo(() => buildBoard(String(role), t), [role, t]);
@@ -122,7 +123,7 @@ export function HomeScreen() {
   return (
     <View style={styles.page}>
       {body}
-      <Confirm visible={exitShown} leftBtnColor="" rightBtnColor={color.green} onLeftPress={closeExit} onRightPress={exit}>
+      <Confirm visible={exitShown} translate={lang} leftBtnColor="" rightBtnColor={color.green} onLeftPress={closeExit} onRightPress={exit}>
         <DialogText title={t.exitTitle} message={t.exitText} />
       </Confirm>
     </View>

@@ -359,7 +359,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
           ) : null}
         </ScrollView>
       </View>
-      <Alert visible={alert !== null} onPress={() => setAlert(null)}>
+      <Alert translate={lang} visible={alert !== null} onPress={() => setAlert(null)}>
         <DialogText title={alert?.title} message={alert?.text} />
       </Alert>
     </DialogLayer>

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { refresh } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
-import { useStrings } from '../../../i18n';
+import { useLang, useStrings } from '../../../i18n';
 import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
@@ -41,6 +41,7 @@ const directions = (address: string) => openLink(directionsLink(address));
 /** The store locator: map, filters and the stores nearest first. */
 export function StoresScreen() {
   const t = useStrings(storesStrings);
+  const lang = useLang();
   const dispatch = useAppDispatch();
   const selected = useAppSelector(selectSelectedStore);
   const offerings = useAppSelector(selectStoreOfferings);
@@ -186,7 +187,7 @@ export function StoresScreen() {
           if (at) setReference(at);
         }}
       />
-      <Alert visible={alertShown} onPress={() => setAlertShown(false)}>
+      <Alert translate={lang} visible={alertShown} onPress={() => setAlertShown(false)}>
         <DialogText title={t.noLocationTitle} message={t.noLocationText} />
       </Alert>
     </View>

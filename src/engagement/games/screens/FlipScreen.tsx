@@ -1,7 +1,7 @@
 import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { buildUrl } from '../../../backend/client';
-import { useStrings } from '../../../i18n';
+import { useLang, useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
 import { Alert, Button, MyIcon, color, typeface, fontSize, iconBeforeText, dialogTextStyles } from '../../../ui';
@@ -60,6 +60,7 @@ const CardCell = memo(function CardCell({
 
 function FlipGameView() {
   const t = useStrings(flipStrings);
+  const lang = useLang();
   const { width } = useWindowDimensions();
   const [game] = useState(() => new FlipGame(random));
   const [background] = useState(() => buildUrl(FLIP_BACKGROUND_PATH, { dt: now() }));
@@ -107,13 +108,13 @@ function FlipGameView() {
         </View>
       ) : null}
 
-      <Alert visible={s.winVisible} onPress={game.closeWin}>
+      <Alert translate={lang} visible={s.winVisible} onPress={game.closeWin}>
         <MyIcon name="points" size={54} color={color.red} />
         {/* The prize stays on one line. */}
         <Text style={[dialogTextStyles.title, styles.afterPicture]}>{`${t.won} ${s.prize.replace(/ /g, '\u00a0')}`}</Text>
         <Text style={dialogTextStyles.message}>{t.wonMessage}</Text>
       </Alert>
-      <Alert visible={s.lossVisible} onPress={game.closeLoss}>
+      <Alert translate={lang} visible={s.lossVisible} onPress={game.closeLoss}>
         <MyIcon name="sad-paint-can" size={54} color={color.red} />
         <Text style={[dialogTextStyles.title, styles.afterPicture]}>{t.lose}</Text>
       </Alert>

@@ -1,7 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { readKey, writeKey } from '../../../backend/persisted';
-import { useLiveStrings } from '../../../i18n';
+import { useLang, useLiveStrings } from '../../../i18n';
 import { SpinningWheel } from '../../../img/games/wheel';
 import { now, random, setClock } from '../../../platform/clock';
 import { Alert, MyIcon, color, typeface, fontSize, dialogTextStyles } from '../../../ui';
@@ -21,10 +21,11 @@ installTestHook();
 
 function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: boolean; onPress: () => void }) {
   const t = useLiveStrings(spinStrings);
+  const lang = useLang();
   const won = prize === 'win6' || prize === 'win3' || prize === 'win1';
   const glyph = prize === 'win6' ? 'six-points' : prize === 'win3' ? 'three-points' : 'points';
   return (
-    <Alert visible={visible} onPress={onPress}>
+    <Alert translate={lang} visible={visible} onPress={onPress}>
       {won ? (
         <>
           <MyIcon name={glyph} size={58} color={color.primary} />
@@ -45,6 +46,7 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
 
 export function WheelView() {
   const t = useLiveStrings(spinStrings);
+  const lang = useLang();
   const { width } = useWindowDimensions();
   const [s, dispatch] = useReducer(spinReducer, initialSpinState);
   const [angle] = useState(() => new Animated.Value(0));
@@ -115,7 +117,7 @@ export function WheelView() {
       </View>
 
       <PrizeAlert prize={s.prize} visible={s.prizeVisible} onPress={() => dispatch({ type: 'closePrize' })} />
-      <Alert visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
+      <Alert translate={lang} visible={s.spunAlertVisible} onPress={() => dispatch({ type: 'closeSpunAlert' })}>
         <MyIcon name="sad-paint-can" size={54} color={color.red} />
         <Text style={dialogTextStyles.message}>{t.spunTitle}</Text>
         <Text style={dialogTextStyles.message}>{t.spunLine}</Text>
