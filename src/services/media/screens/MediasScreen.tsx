@@ -32,11 +32,12 @@ function TypeTile({ type }: { type: MediaType }) {
         </View>
       ) : null}
       {/* White words on a picture sit on a dark band of their own, whatever the picture holds. */}
+      {/* The arrow beside the name, not inline: a name on two lines would push it onto a line of its own. */}
       <View style={styles.band}>
         <Text style={styles.name} numberOfLines={2}>
-          {`${name} `}
-          <MyIcon name="right-arrow" size={10} color={color.white} />
+          {name}
         </Text>
+        <MyIcon name="right-arrow" size={10} color={color.white} />
       </View>
     </Pressable>
   );
@@ -92,10 +93,12 @@ const styles = StyleSheet.create({
     bottom: 0,
     minHeight: 44,
     backgroundColor: color.shadeNavy,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    gap: space.xs,
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  name: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center' },
+  name: { flexShrink: 1, color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center' },
 });
