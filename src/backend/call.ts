@@ -63,19 +63,14 @@ export function keepAsReply(endpoint: Endpoint, input: Pick<CallInput, 'id' | 'q
 }
 
 /**
- * Calls a described endpoint and hands back its reply once it matches the description, typed by it.
- * (An explicit `T` is left from before replies were typed by their schemas.) A read of a kept
- * endpoint for a screen may be answered by its saved copy (saved.ts).
+ * Calls a described endpoint and hands back its reply once it matches the description, typed by it
+ * and by nothing else. A read of a kept endpoint for a screen may be answered by its saved copy (saved.ts).
  */
-export function callEndpoint<T = never, E extends Endpoint = Endpoint>(
-  endpoint: E,
-  input: CallInput = {},
-): Promise<[NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>> {
-  type Reply = [NoInfer<T>] extends [never] ? ReplyOf<E> : NoInfer<T>;
+export function callEndpoint<E extends Endpoint>(endpoint: E, input: CallInput = {}): Promise<ReplyOf<E>> {
   // Read before anything waits: only the reads a screen starts at once are for display.
   const display = readingForDisplay();
   const path = pathOf(endpoint, input);
-  const ask = () => askEndpoint(endpoint, path, input) as Promise<Reply>;
+  const ask = () => askEndpoint(endpoint, path, input);
   const reply = endpoint.keep && endpoint.method === 'GET' ? keptReply(keptKey(path, input.query), display, ask) : ask();
   return reply.catch((e) => {
     if (isOfflineError(e) && (endpoint.writes || endpoint.method !== 'GET')) notSentListener?.();

@@ -98,6 +98,14 @@ const orderLine = v.looseObject({
   size: opt(v.string()),
   qty: opt(v.union([v.string(), v.number()])),
   image: opt(v.string()),
+  uid: shown(anyId),
+  listid: shown(anyId),
+  // What the line editor needs to edit the line again.
+  type: shown(v.string()),
+  postID: shown(v.nullable(anyId)),
+  sku: shown(v.string()),
+  sizeOptions: shown(v.array(v.string())),
+  colorsAvailable: shown(numeric),
 });
 const orderList = v.looseObject({
   id: anyId,
@@ -107,6 +115,16 @@ const orderList = v.looseObject({
   order_status: opt(v.string()),
   img: opt(v.string()),
   delivered_img: opt(v.string()),
+  searchTerm: shown(v.string()),
+  date_updated: shown(v.string()),
+  address: shown(v.string()),
+  delivery_date: shown(v.string()),
+  delivery_time: shown(v.string()),
+  phone: shown(v.string()),
+  additional_notes: shown(v.string()),
+  delivered_to: shown(v.string()),
+  /** The key of the order's quick-view page, from a back-end that gives one. */
+  view_key: shown(v.string()),
 });
 const orderListFull = v.looseObject({
   ...orderList.entries,
@@ -562,6 +580,7 @@ export const endpoints = {
 export type EndpointName = keyof typeof endpoints;
 
 export type ColorRecord = v.InferOutput<typeof color>;
+export type OrderLineRecord = v.InferOutput<typeof orderLine>;
 export type ColorGroupRecord = v.InferOutput<typeof colorGroup>;
 
 /** Where a reply breaks the description, in a short line; undefined when it holds. */

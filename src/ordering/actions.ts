@@ -4,6 +4,7 @@ import { now } from '../platform/clock';
 import { action, resetStateAction } from '../store/actions';
 import type { AppDispatch, AppThunk, RootState } from '../store';
 import type { Outcome } from '../store/async';
+import { asList } from '../store/lists';
 import * as api from './api';
 import {
   addedLine,
@@ -22,7 +23,7 @@ import {
   photoRemoved,
 } from './landed';
 import { isStatusOk } from './logic';
-import type { Id, LineForm, OrderList, PendingOrder, PhotoDescriptor, PhotoType, PickedImage, StatusReply, StatusText, SubmitForm } from './types';
+import type { Id, LineForm, OrderList, OrderListSummary, OrderLists, PendingOrders, PhotoDescriptor, PhotoType, PickedImage, StatusReply, StatusText, SubmitForm } from './types';
 
 // Every thunk here returns a promise that settles with the outcome once the reply has been
 // folded in (it never rejects). Screens use it to say "not saved" or "could not load"; the
@@ -37,7 +38,7 @@ export const productDeleteDone = action('product_delete');
 export const savedlistNameChange = action<string>('savedlist_name_change');
 export const savedlistNameReset = action('savedlist_name_reset');
 export const savedlistsFetchStart = action('savedlists_fetch');
-export const savedlistsFetchSuccess = action<OrderList[] | PendingOrder[]>('savedlists_fetch_success');
+export const savedlistsFetchSuccess = action<OrderLists | PendingOrders>('savedlists_fetch_success');
 export const savedlistFetchStart = action('savedlist_fetch');
 export const savedlistFetchSuccess = action<OrderList>('savedlist_fetch_success');
 export const savedlistDeleteDone = action('savedlist_delete');
@@ -67,16 +68,16 @@ const failed = (error: unknown): Outcome<never> => ({ ok: false, error });
 // The two reloads: no start action, so a reload never shows a loading state.
 
 /** Fetches one list again; a failure dispatches nothing. */
-export function refreshSavedList(listId: Id, dispatch: AppDispatch): Promise<Outcome<unknown>> {
-  return api.fetchList(listId, now()).then((body: OrderList) => {
+export function refreshSavedList(listId: Id, dispatch: AppDispatch): Promise<Outcome<OrderList>> {
+  return api.fetchList(listId, now()).then((body) => {
     dispatch(savedlistFetchSuccess(body));
     return answered(body);
   }, failed);
 }
 
 /** Fetches the user's lists again; a failure is only logged (by the client). */
-export function refreshSavedLists(userId: Id, dispatch: AppDispatch): Promise<Outcome<unknown>> {
-  return api.fetchLists(userId, now()).then((body: OrderList[]) => {
+export function refreshSavedLists(userId: Id, dispatch: AppDispatch): Promise<Outcome<OrderLists>> {
+  return api.fetchLists(userId, now()).then((body) => {
     dispatch(savedlistsFetchSuccess(body));
     return answered(body);
   }, failed);
@@ -88,13 +89,13 @@ export const productReset = () => productResetAction();
 /** The list as the back-end now holds it, read after a write went wrong (and shown), or null. */
 async function readList(listId: Id, dispatch: AppDispatch): Promise<OrderList | null> {
   const read = await refreshSavedList(listId, dispatch);
-  return read.ok ? (read.body as OrderList) : null;
+  return read.ok ? read.body : null;
 }
 
 /** The user's lists as the back-end now holds them (and shown), or null. */
-async function readLists(userId: Id, dispatch: AppDispatch): Promise<OrderList[] | null> {
+async function readLists(userId: Id, dispatch: AppDispatch): Promise<readonly OrderListSummary[] | null> {
   const read = await refreshSavedLists(userId, dispatch);
-  return read.ok ? (read.body as OrderList[]) : null;
+  return read.ok ? asList<OrderListSummary>(read.body) : null;
 }
 
 /** The open list's record when it is the list named, to compare a read with. */
@@ -216,7 +217,7 @@ export function savelistCreate({ name, userid }: { name: string; userid: Id }): 
       return answered(body);
     };
     return api.createList(userid, name, dt, intent).then(
-      (body: { last_id?: Id } | null) => {
+      (body) => {
         settleIntent(scope);
         dispatch(savedlistNameReset());
         void refreshSavedLists(userid, dispatch);
@@ -316,7 +317,7 @@ const SENT = { title: 'ORDER SUBMITTED', sub: 'This list was sent as order #' };
 const DELIVERED = { title: 'ORDER DELIVERED', sub: 'This order has been marked as delivered: order #' };
 
 /** The reply's status text, or our own words made from the order as read. */
-const statusTextOr = (body: StatusReply | null | undefined, own: StatusText, list: OrderList): StatusText =>
+const statusTextOr = (body: StatusReply | null | undefined, own: { title: string; sub: string }, list: OrderList): StatusText =>
   body?.statusText ?? { title: own.title, sub: `${own.sub}${list.order_id ?? ''}.` };
 
 export function savedlistSubmit({
@@ -351,10 +352,10 @@ export function savedlistSubmit({
     return sent.then(
       async (body: StatusReply | null) => {
         settleIntent(scope);
-        if (isStatusOk(body?.status)) return submitted(body?.statusText, body);
+        if (isStatusOk(body?.status)) return submitted(body?.statusText ?? undefined, body);
         const done = await sentAfterAll(body);
         if (done) return done;
-        dispatch(savedlistSubmitFail(body?.statusText));
+        dispatch(savedlistSubmitFail(body?.statusText ?? undefined));
         return failed(body);
       },
       async (error: unknown) => {
@@ -444,7 +445,7 @@ export function orderSearch(searchTerm?: string): AppThunk<Promise<Outcome<unkno
   const dt = now();
   return (dispatch) => {
     dispatch(savedlistsFetchStart());
-    return api.searchPending(searchTerm, dt).then((body: PendingOrder[]) => {
+    return api.searchPending(searchTerm, dt).then((body) => {
       dispatch(savedlistsFetchSuccess(body));
       return answered(body);
     }, failed);
@@ -479,7 +480,7 @@ export function orderDelivered({
       async (body: StatusReply | null) => {
         settleIntent(scope);
         if (isStatusOk(body?.status)) {
-          const done = delivered(body?.statusText, body);
+          const done = delivered(body?.statusText ?? undefined, body);
           void refreshSavedList(listid, dispatch);
           return done;
         }

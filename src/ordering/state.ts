@@ -124,6 +124,6 @@ export const selectListById = (listId: Id | undefined) => (s: RootState) => {
 
 /** A line of the open list, when that list is the one named. */
 export const selectLineOf = (listId: Id | undefined, lineId: Id | undefined) => (s: RootState): OrderLine | undefined =>
-  lineId === undefined ? undefined : selectListById(listId)(s)?.products?.find((l) => String(l.id) === String(lineId));
+  lineId === undefined ? undefined : asList<OrderLine>(selectListById(listId)(s)?.products).find((l) => String(l.id) === String(lineId));
 
-export const selectOpenLines = createSelector([selectOpenList], (l) => asList<NonNullable<OrderList['products']>[number]>(l.products));
+export const selectOpenLines = createSelector([selectOpenList], (l) => asList<OrderLine>(l.products));

@@ -1,67 +1,24 @@
+import type { endpoints, ItemOf, OrderLineRecord, ReplyOf } from '../backend/endpoints';
+
 // Records exchanged with the trade back-end for order lists. Ids and dates are
 // kept in whatever text or number form the back-end sends and shown unchanged.
 
 export type Id = number | string;
 
-/** One line of an order list. */
-export type OrderLine = {
-  uid: Id;
-  id: Id;
-  listid: Id;
-  name: string;
-  /** A colour's search term, or "-" for a product without colours. */
-  color: string;
-  /** A size text, or "-" for a product without sizes. */
-  size: string;
-  qty: string;
-  /** Product picture; empty shows the placeholder. */
-  image: string;
-  // What the line editor needs to edit the line again.
-  type?: string;
-  postID?: Id | null;
-  sku?: string;
-  sizeOptions?: string[];
-  colorsAvailable?: number;
-  [field: string]: unknown;
-};
+/** One line of an order list: kept by its id, its texts drawn as far as they are there. */
+export type OrderLine = OrderLineRecord;
 
-export type OrderedBy = { name: string; company_name: string; phone: string };
+export type OrderedBy = NonNullable<OrderList['ordered_by']>;
 
 /** An order list: a draft while `date_submitted` is null, a submitted order otherwise. */
-export type OrderList = {
-  id: Id;
-  name: string;
-  searchTerm?: string;
-  date_updated?: string;
-  date_submitted?: string | null;
-  order_id?: Id | null;
-  order_status?: string;
-  address?: string;
-  delivery_date?: string;
-  delivery_time?: string;
-  phone?: string;
-  additional_notes?: string;
-  delivered_to?: string;
-  delivered_img?: string;
-  /** Written-order photo; empty while there is none. */
-  img?: string;
-  products?: OrderLine[];
-  ordered_by?: OrderedBy;
-  /** The key of the order's quick-view page, from a back-end that gives one. */
-  view_key?: string;
-  [field: string]: unknown;
-};
+export type OrderList = ReplyOf<typeof endpoints.orderList>;
+/** The user's lists: each without its lines, or the empty record for none. */
+export type OrderLists = ReplyOf<typeof endpoints.orderLists>;
+export type OrderListSummary = ItemOf<typeof endpoints.orderLists>;
 
 /** One result of the pending order search. */
-export type PendingOrder = {
-  /** The order number (the list's `order_id`). */
-  id: Id;
-  list_id: Id;
-  name: string;
-  order_status: string;
-  date_submitted: string;
-  [field: string]: unknown;
-};
+export type PendingOrder = ItemOf<typeof endpoints.pendingOrders>;
+export type PendingOrders = ReplyOf<typeof endpoints.pendingOrders>;
 
 export const ORDER_STATUS = {
   awaiting: 'Awaiting Confirmation',
@@ -69,8 +26,8 @@ export const ORDER_STATUS = {
   completed: 'Completed',
 } as const;
 
-/** What the status banner shows after a submission or a delivery. */
-export type StatusText = { title: string; sub: string };
+/** What the status banner shows after a submission or a delivery (a text is not drawn). */
+export type StatusText = NonNullable<StatusReply['statusText']>;
 
 export type PhotoType = 'order' | 'delivery';
 
@@ -102,4 +59,4 @@ export type LineForm = {
 };
 
 /** Reply of submit order and mark delivered. */
-export type StatusReply = { status?: unknown; statusText?: StatusText };
+export type StatusReply = ReplyOf<typeof endpoints.submitOrder>;

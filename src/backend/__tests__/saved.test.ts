@@ -13,7 +13,7 @@ const NEWER = [{ id: 2, name: 'Lim Paints' }];
 
 /** The store listing, read as a screen reads it (or, `display` false, as a check after a write). */
 const listing = (display = true, dt = Date.now()) => {
-  const read = () => callEndpoint<unknown[]>(endpoints.storeListing, { query: { dt } });
+  const read = () => callEndpoint(endpoints.storeListing, { query: { dt } });
   return display ? forDisplay(read) : read();
 };
 

@@ -235,11 +235,11 @@ function CompleteOrder({ list }: { list: OrderList }) {
       <View style={styles.actions}>
         {completed ? (
           <View style={styles.shareRow}>
-            <Button onPress={() => void share(whatsappLink(message, buyer.phone))} style={[styles.action, styles.whatsapp]} accessibilityLabel={t.shareWhatsapp}>
+            <Button onPress={() => void share(whatsappLink(message, buyer.phone ?? ''))} style={[styles.action, styles.whatsapp]} accessibilityLabel={t.shareWhatsapp}>
               <MyIcon name="whatsapp" size={16} color={color.white} style={iconBeforeText} />
               <Text style={styles.actionText}>{t.share}</Text>
             </Button>
-            <Button onPress={() => void share(smsLink(message, buyer.phone))} style={[styles.action, styles.sms]} accessibilityLabel={t.shareSms}>
+            <Button onPress={() => void share(smsLink(message, buyer.phone ?? ''))} style={[styles.action, styles.sms]} accessibilityLabel={t.shareSms}>
               <MyIcon name="sms" size={16} color={color.white} style={iconBeforeText} />
               <Text style={styles.actionText}>{t.share}</Text>
             </Button>

@@ -20,9 +20,10 @@ export const remarksText = (notes: unknown) => (typeof notes === 'string' && not
 export const showsAccountedNote = (status: unknown) => status !== ORDER_STATUS.awaiting;
 
 export const lineSummary = (
-  line: { color: string; size: string; qty: string },
+  line: { color?: string | null; size?: string | null; qty?: string | number | null },
   t: { colour: string; size: string; qty: string } = { colour: 'Colour', size: 'Size', qty: 'Qty' },
-) => `${t.colour}: ${line.color} | ${t.size}: ${line.size} | ${t.qty}: ${line.qty}`;
+  // A field the record does not hold is left blank, never spelt "undefined".
+) => `${t.colour}: ${line.color ?? ''} | ${t.size}: ${line.size ?? ''} | ${t.qty}: ${line.qty ?? ''}`;
 
 /**
  * "22-12-2026 Morning: 7AM to 12PM": the delivery date and slot, a slot of the submit form's under

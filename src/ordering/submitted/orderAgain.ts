@@ -3,6 +3,7 @@ import * as api from '../api';
 import { outcomeUnknown } from '../landed';
 import { TEXT_MAX } from '../logic';
 import type { Id, OrderLine, OrderList } from '../types';
+import { asList } from '../../store/lists';
 
 type Calls = Pick<typeof api, 'createList' | 'addLine'>;
 
@@ -47,12 +48,17 @@ export async function copyOrder(
   intentKeys.done(scope);
   if (listId === undefined || listId === null || listId === '') return { ok: false, error: new Error('the reply names no new list') };
   const notCopied: string[] = [];
-  const lines: OrderLine[] = Array.isArray(order.products) ? order.products : [];
+  const lines: readonly OrderLine[] = asList<OrderLine>(order.products);
   for (const [i, line] of lines.entries()) {
     try {
-      await calls.addLine({ type: line.type ?? '', name: line.name, color: line.color, size: line.size, qty: line.qty }, listId, dt, keyOf(`line${i}`));
+      await calls.addLine(
+        { type: line.type ?? '', name: line.name ?? '', color: line.color ?? '', size: line.size ?? '', qty: String(line.qty ?? '') },
+        listId,
+        dt,
+        keyOf(`line${i}`),
+      );
     } catch {
-      notCopied.push(line.name);
+      notCopied.push(line.name ?? '');
     }
   }
   return { ok: true, listId, notCopied };

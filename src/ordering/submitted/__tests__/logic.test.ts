@@ -1,6 +1,6 @@
 import { color } from '../../../ui/theme';
 import { submitStrings } from '../../submit/strings';
-import { deliveryWhen, orderTitle, remarksText, showsAccountedNote, statusColor } from '../logic';
+import { deliveryWhen, lineSummary, orderTitle, remarksText, showsAccountedNote, statusColor } from '../logic';
 
 test.each([
   ['Awaiting Confirmation', '#c84513'],
@@ -48,4 +48,14 @@ test.each([
   ['zh', undefined, '22-12-2026 '],
 ] as const)('delivery time %s %s reads %s', (lang, slot, shown) => {
   expect(deliveryWhen({ delivery_date: '22-12-2026', delivery_time: slot }, submitStrings[lang].slots)).toBe(shown);
+});
+
+describe('line summary', () => {
+  test.each([
+    ['every field', { color: 'Snow White', size: '5L', qty: '2' }, 'Colour: Snow White | Size: 5L | Qty: 2'],
+    ['a quantity as a number', { color: '-', size: '-', qty: 3 }, 'Colour: - | Size: - | Qty: 3'],
+    ['fields the record does not hold', { qty: null }, 'Colour:  | Size:  | Qty: '],
+  ])('%s', (_, line, text) => {
+    expect(lineSummary(line)).toBe(text);
+  });
 });

@@ -28,7 +28,7 @@ export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
     <>
       {lines.map((line, i) => (
         <View key={String(line.uid ?? `${line.id}-${i}`)} style={styles.lineBox}>
-          <ItemImage source={line.image} resizeMode="contain" />
+          <ItemImage source={line.image ?? undefined} resizeMode="contain" />
           <View style={styles.lineText}>
             <Text style={styles.lineName}>{line.name}</Text>
             <Text style={styles.lineDetails}>{lineSummary(line, t)}</Text>
