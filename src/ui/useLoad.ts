@@ -21,9 +21,10 @@ type Settled<T> = { attempt: number; key: unknown; status: LoadStatus; value?: T
  *
  * Its reads are for display: a kept reply may come from its saved copy (shown at once, and
  * offline), and once the fresh reply is in, or the network is back, the run is made again without
- * going back to 'loading'; a run made again that fails leaves the copy shown.
+ * going back to 'loading'; a run made again that fails leaves the copy shown. `run` is told when
+ * it is such a run, so it can read without the loading state that would blank the copy.
  */
-export function useLoad<T = unknown>(run: () => Promise<T> | T, key?: unknown) {
+export function useLoad<T = unknown>(run: (renewing: boolean) => Promise<T> | T, key?: unknown) {
   const [attempt, setAttempt] = useState(0);
   const [settled, setSettled] = useState<Settled<T> | null>(null);
   const runRef = useRef(run);
@@ -44,7 +45,7 @@ export function useLoad<T = unknown>(run: () => Promise<T> | T, key?: unknown) {
     const go = (renewing: boolean) => {
       let pending: Promise<T>;
       try {
-        pending = Promise.resolve(forDisplay(() => runRef.current()));
+        pending = Promise.resolve(forDisplay(() => runRef.current(renewing)));
       } catch (e) {
         pending = Promise.reject(e);
       }

@@ -1,5 +1,6 @@
 
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { selectSignedInUser } from '../../account';
 import { leave, open, replace } from '../../navigation/nav';
@@ -8,10 +9,10 @@ import { useSceneParams } from '../../navigation/useSceneParams';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
-import { useAppDispatch, useAppSelector } from '../../store';
+import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { asList } from '../../store/lists';
 import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../ui';
-import { productDelete, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
+import { productDelete, refreshSavedList, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
 import { NameEntry } from '../drafts/components/NameEntry';
@@ -39,6 +40,7 @@ export function EditListScreen() {
   const t = useLiveStrings(draftStrings);
   const lang = useLang();
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const user = useAppSelector(selectSignedInUser);
   const userId = user?.id ?? 0;
   const ordering = isOrderingRole(user?.role);
@@ -65,7 +67,9 @@ export function EditListScreen() {
   const begin = useLatestRequest();
 
   const { status, retry, gone: refused, value: loaded } = useLoad(
-    () => (listId === undefined ? { ok: false } : dispatch(savedlistFetch({ listId }))),
+    // Reading again over a saved copy keeps its lines on screen until the fresh ones replace them.
+    (renewing) =>
+      listId === undefined ? { ok: false } : renewing ? refreshSavedList(listId, dispatch) : dispatch(savedlistFetch({ listId })),
     listId,
   );
   // Opened without a list, or for one the back-end does not know or does not let this user see.
@@ -113,24 +117,27 @@ export function EditListScreen() {
   const lines = asList<OrderLine>(list?.products);
   const img = typeof list?.img === 'string' ? list.img : '';
 
+  // The bar's buttons read the list when pressed, so the bar is set once, not again with every reply.
   const share = useCallback(async () => {
-    if (!list) return;
+    const current = selectList(store.getState());
+    if (!current) return;
     const shown = begin('share');
-    const outcome = await shareText({ title: shareTitle(list.name), message: shareMessage(list) });
+    const outcome = await shareText({ title: shareTitle(current.name), message: shareMessage(current) });
     if (!shown()) return;
     if (outcome === 'copied') setToast(t.copied);
     else if (outcome === 'failed') setToast(t.shareFailed);
-  }, [list, t, begin]);
+  }, [selectList, store, t, begin]);
 
   const openOptions = useCallback(() => {
     showActionSheetWithOptions({ options: [t.rename, t.delete, t.cancel], destructiveButtonIndex: 1, cancelButtonIndex: 2 }, (i) => {
       if (i === 0) {
-        if (list) dispatch(savelistUpdate(list.name));
+        const current = selectList(store.getState());
+        if (current) dispatch(savelistUpdate(current.name));
         setRenameFailure(null);
         setRenaming(true);
       } else if (i === 1) setDeletingList(true);
     });
-  }, [showActionSheetWithOptions, t, list, dispatch]);
+  }, [showActionSheetWithOptions, t, selectList, store, dispatch]);
 
   const right = useMemo(
     () => (
@@ -195,12 +202,17 @@ export function EditListScreen() {
     [listId],
   );
   const askDeleteLine = useCallback((line: OrderLine) => setDeletingLine(line), []);
+  const closeSubmit = useCallback(() => setSubmitShown(false), []);
   const renderLine = useCallback<ListRenderItem<OrderLine>>(
     ({ item }) => <LineRow line={item} t={t} onPress={openLine} onDelete={askDeleteLine} />,
     [t, openLine, askDeleteLine],
   );
 
-  const waiting = loading || !list;
+  // The store may still hold this list from an earlier visit: its lines wait for this visit's
+  // read, rather than being drawn and dropped again the moment the read starts.
+  const [reading, setReading] = useState(false);
+  if (loading && !reading) setReading(true);
+  const waiting = loading || !list || (!reading && status === 'loading');
   const failed = status === 'failed' && waiting;
   const submittable = !!list && canSubmit(list);
 
@@ -311,7 +323,7 @@ export function EditListScreen() {
         <DialogText title={t.deleteLineTitle} message={t.deleteLineText} />
       </Confirm>
       {ordering && user && listId !== undefined ? (
-        <SubmitOrderForm lang={lang} user={user} listId={listId} img={img} lines={lines} visible={submitShown} onClose={() => setSubmitShown(false)} />
+        <SubmitOrderForm lang={lang} user={user} listId={listId} img={img} lines={lines} visible={submitShown} onClose={closeSubmit} />
       ) : null}
     </View>
   );

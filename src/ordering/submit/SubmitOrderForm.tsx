@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isValidEmail } from '../../account';
@@ -73,8 +73,12 @@ function Bound({
   return <>{children(value, marked)}</>;
 }
 
-/** The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks. */
-export function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
+/**
+ * The full-screen form that turns a draft into an order: address look-up, date, slot, e-mail, remarks.
+ * It waits hidden under its screen, which draws again with every change of the list: it is drawn
+ * again only when its own props change.
+ */
+export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose, lang, user, listId }: SubmitOrderFormProps) {
   const t = pick(submitStrings, lang);
   const slotItems = useMemo(() => TIME_SLOTS.map((slug, i) => ({ slug, name: t.slots[i] ?? slug })), [t]);
   const titleId = useDialogTitleId();
@@ -364,7 +368,7 @@ export function SubmitOrderForm({ visible, onClose, lang, user, listId }: Submit
       </Alert>
     </DialogLayer>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Lightbox, MyIcon, Spinner, UploadProgress, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
 import { usePhotoSlot } from '../../components/usePhotoSlot';
@@ -7,8 +7,11 @@ import type { DraftStrings } from '../strings';
 
 type Props = { listId: Id; userId: Id; img: string; t: DraftStrings };
 
-/** The written-order photo: an upload button while there is none, else the photo with its remove cross. */
-export function PhotoArea({ listId, userId, img, t }: Props) {
+/**
+ * The written-order photo: an upload button while there is none, else the photo with its remove cross.
+ * It is drawn again only when its own props change, not with every change of the list around it.
+ */
+export const PhotoArea = memo(function PhotoArea({ listId, userId, img, t }: Props) {
   const { busy, error, enlarged, setEnlarged, upload, remove, sent, cancel } = usePhotoSlot({ listId, userId, img, type: 'order', t });
 
   return (
@@ -42,7 +45,7 @@ export function PhotoArea({ listId, userId, img, t }: Props) {
       <Lightbox visible={enlarged} images={img} onClose={() => setEnlarged(false)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   // A grey dark enough for white text to be read on it.

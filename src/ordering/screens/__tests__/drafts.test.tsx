@@ -338,6 +338,22 @@ describe('the edit order screen', () => {
     expect(screen.getByText('Weathershield Pro')).toBeTruthy();
   });
 
+  test('a list opened again shows its saved copy, and the fresh reply replaces the lines without a spinner between', async () => {
+    queue(ok(list42()));
+    (await show(EditListScreen, 'Master', { listId: 42 })).unmount();
+    const fresh = held();
+    queue(fresh.reply);
+    await show(EditListScreen, 'Master', { listId: 42 });
+    expect(screen.getByText('Roller Kit')).toBeTruthy();
+    const loading: boolean[] = [];
+    store.subscribe(() => loading.push(store.getState().savedList.loading));
+    fresh.release(ok(list42({ products: [line(1, 'Weathershield Pro'), line(3, 'Quick-Dry Primer')] })));
+    await settle();
+    expect(screen.getByText('Quick-Dry Primer')).toBeTruthy();
+    expect(screen.queryByText('Roller Kit')).toBeNull();
+    expect(loading).not.toContain(true);
+  });
+
   test('a failed fetch shows the could-not-load block; RETRY fetches the list again', async () => {
     queue({ status: 500, body: {} });
     await show(EditListScreen, 'Master', { listId: 42 });
