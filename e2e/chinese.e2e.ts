@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
+import { pendingOrder } from './support';
 
 const MASTER = '81111111';
 
@@ -157,6 +158,23 @@ const TOUR: Tour[] = [
     zh: ['专业油漆服务', '职位: *'],
     zhPlaceholders: ['例如：陈大明', '例如：油漆师傅'],
     notEn: [/^Eg\. /],
+  },
+  {
+    what: 'delivery of an order',
+    phone: '81111114',
+    open: (app) => app.goTo('orderComplete', { listid: pendingOrder(app).list_id, title: '订单' }),
+    zh: ['添加照片', '标记为已送达'],
+    notEn: ['Add Photo'],
+  },
+  {
+    what: 'the search page',
+    phone: MASTER,
+    open: async (app) => {
+      await app.goTo('search', { searchThrough: 'products' });
+      await app.page.getByPlaceholder('例如 Skeeterlock').fill('primer');
+    },
+    zh: ['取消', /^搜索：/],
+    notEn: ['Cancel', /^Searching For/],
   },
 ];
 

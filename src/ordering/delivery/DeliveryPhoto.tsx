@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Lightbox, MyIcon, Spinner, TAP_TARGET, UploadProgress, color, typeface, fontSize, space } from '../../ui';
+import { useLang, useStrings } from '../../i18n';
 import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
 import { deliveryStrings } from './strings';
@@ -17,13 +18,14 @@ type Props = {
 
 /** The delivery photo with its remove cross, or " Add Photo" while there is none. */
 export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props) {
-  const t = deliveryStrings.en;
+  const t = useStrings(deliveryStrings);
+  const lang = useLang();
   const { busy, error, enlarged, setEnlarged, upload, remove, sent, cancel } = usePhotoSlot({ listId, userId, img, type: 'delivery', t });
 
   return (
     <View>
       {sent !== null ? (
-        <UploadProgress sent={sent} onCancel={cancel} lang="en" />
+        <UploadProgress sent={sent} onCancel={cancel} lang={lang} />
       ) : img === '' ? (
         <Button onPress={upload} disabled={busy} style={[styles.add, marked && styles.marked]}>
           {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="plus" size={14} color={color.white} />}

@@ -30,3 +30,14 @@ test('the saved-lists search opens a draft in the editor and a submitted order a
     ['submittedList', { id: 12, title: 'Order #20001 - Site A2' }],
   ]);
 });
+
+test.each([
+  ['en', 'e.g. List 01', 'Searching For: ', 'Cancel'],
+  ['zh', '例如 List 01', '搜索：', '取消'],
+] as const)('the search page speaks the user language (%s)', (lang, placeholder, heading, cancel) => {
+  (useSceneParams as jest.Mock).mockReturnValue({ searchThrough: 'saved lists' });
+  renderWithProviders(<SearchScreen />, { lang });
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), 'site');
+  expect(screen.getByText(`${heading}site`)).toBeTruthy();
+  expect(screen.getByText(cancel)).toBeTruthy();
+});

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, open } from '../../../navigation/nav';
 import type { SearchThrough } from '../../../navigation/sceneParams';
 import { useSceneParams } from '../../../navigation/useSceneParams';
-import { useLang } from '../../../i18n';
+import { useLang, useStrings } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
 import { Header, Input, Link, MyIcon, TAP_TARGET, color, typeface, fontSize, iconBeforeText } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
@@ -53,7 +53,7 @@ export function SearchScreen() {
   const { searchThrough } = useSceneParams('search');
   const lang = useLang();
   const insets = useSafeAreaInsets();
-  const t = searchStrings.en;
+  const t = useStrings(searchStrings);
   const source = useAppSelector(selectSource(searchThrough));
   const [text, setText] = useState('');
   const [card, setCard] = useState<Color | null>(null);

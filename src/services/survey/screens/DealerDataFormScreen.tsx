@@ -286,7 +286,7 @@ export function DealerDataFormScreen() {
           <View style={[StyleSheet.absoluteFill, styles.veil]} />
           {sent !== null ? (
             <View style={styles.progress}>
-              <UploadProgress sent={sent} onCancel={sent < 1 ? cancelSave : undefined} lang="en" />
+              <UploadProgress sent={sent} onCancel={sent < 1 ? cancelSave : undefined} lang={lang} />
             </View>
           ) : (
             <BusyIndicator size={40} color={color.darkGrey} />
