@@ -12,18 +12,23 @@ import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
-import { loadShell, preloadFeatures, type FirstScene, type ShellComponent } from './src/app/navigation/screenLoaders';
+import { loadAccountStart, loadShell, preloadFeatures, type FirstScene, type ShellComponent } from './src/app/navigation/screenLoaders';
 import './src/app/navigation/loadChunk';
 import { whenIdle } from './src/platform/idle';
 import { afterFirstScreen, firstScreenOpened } from './src/app/firstScreen';
 import type { SceneKey } from './src/navigation/scenes';
 import { LoadingScene } from './src/app/screens/LoadingScene';
 import { LanguageScreen } from './src/i18n/LanguageScreen';
+import { LoginScreen } from './src/account/screens/LoginScreen';
+import { setSignInCalls } from './src/account/signInCalls';
 import { setPageLang } from './src/platform/pageLang';
 import { installKeyboardRoles } from './src/platform/keyboardRoles';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
+
+// Sign-in is drawn before the features' code is here; its calls come with that code.
+setSignInCalls(loadAccountStart);
 
 /**
  * The safe area to draw the first screen with. The browser knows its insets only once measured,
@@ -72,8 +77,16 @@ export default function App() {
   );
 }
 
-// The scenes drawn before the navigator exists: the loading picture and the language choice.
-const FIRST_SCENES: Partial<Record<SceneKey, React.ComponentType>> = { loading: LoadingScene, lang: LanguageScreen };
+// The scenes drawn before the navigator exists: the loading picture, the language choice and the
+// phone step of sign-in, which the language choice opens.
+const FIRST_SCENES: Partial<Record<SceneKey, React.ComponentType<{ route?: { params?: object } }>>> = {
+  loading: LoadingScene,
+  lang: LanguageScreen,
+  login: LoginScreen,
+};
+// Scenes the navigator does not take over in an idle moment: it would draw them anew under the
+// user's fingers (a field being typed in loses its focus). It takes over on their next move.
+const KEPT_UNTIL_LEFT: SceneKey[] = ['loading', 'login'];
 
 type Shown = { name: SceneKey; params: object; key: string };
 
@@ -132,7 +145,8 @@ function Stage() {
 
   useEffect(() => {
     // Once the first screen is drawn, when the page is idle: the other cuts, every feature's screens,
-    // and the navigator on the screen the user is on (the loading scene stays with its own decision).
+    // and the navigator on the screen the user is on (not on the loading scene
+    // or sign-in: see KEPT_UNTIL_LEFT).
     let idle: { cancel: () => void } | undefined;
     let live = true;
     void Promise.all([firstFontsReady(), afterFirstScreen()]).then(() => {
@@ -142,7 +156,10 @@ function Stage() {
         void preloadFeatures();
         void loadShell().then(
           () => {
-            if (live && current.current.name !== 'loading') idle = whenIdle(() => handOverNow.current());
+            if (!live) return;
+            idle = whenIdle(() => {
+              if (!KEPT_UNTIL_LEFT.includes(current.current.name)) handOverNow.current();
+            });
           },
           () => {},
         );
@@ -158,7 +175,7 @@ function Stage() {
   if (failure) throw failure;
   if (Shell) return <Shell.Component first={Shell.first} />;
   const Screen = FIRST_SCENES[shown.name] ?? LoadingScene;
-  return <Screen key={shown.key} />;
+  return <Screen key={shown.key} route={{ params: shown.params }} />;
 }
 
 const styles = StyleSheet.create({

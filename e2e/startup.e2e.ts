@@ -15,6 +15,26 @@ test.describe('start-up and entry routing', () => {
     expect(await app.storage('prefLang')).toBe('zh');
   });
 
+  test('sign-in opened the moment the language screen shows keeps the field being typed in while the rest of the app arrives', async ({ app, page }) => {
+    await app.open('/');
+    await page.getByText('English', { exact: true }).click();
+    const phone = page.getByPlaceholder('e.g 81234567 (SG Numbers ONLY)');
+    await phone.click();
+    await page.keyboard.type('8111');
+    // The features' code arrives and runs in idle moments; the screen being typed in stays as it is.
+    await expect
+      .poll(() => page.evaluate(() => performance.getEntriesByType('resource').some((e) => e.name.includes('/featureScreens-'))))
+      .toBe(true);
+    for (let i = 0; i < 12; i++) await page.evaluate(() => new Promise((done) => requestIdleCallback(() => setTimeout(done, 50))));
+    await page.keyboard.type('1111');
+    await expect(phone).toHaveValue('81111111');
+    await expect(phone).toBeFocused();
+    await page.getByRole('button', { name: 'GET OTP' }).click();
+    await page.getByPlaceholder('Enter OTP').fill('246810');
+    await page.getByRole('button', { name: 'LOGIN' }).click();
+    await expect(page.getByLabel('Menu')).toBeVisible();
+  });
+
   test('a remembered known user lands on home with the reply record stored', async ({ app, page }) => {
     await app.remember({ prefLang: 'en', currUser: master });
     await app.open('/');

@@ -2,9 +2,13 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInPicture } from '../../img/SignInPicture';
-import { BusyIndicator, Button, Item, ItemSegment, KeyboardSpacer, MyIcon, fontSize, iconBeforeText } from '../../ui';
+// Kit files one by one rather than the kit's index: sign-in is drawn with the first screens.
+import { Button } from '../../ui/Button';
+import { Item, ItemSegment } from '../../ui/Item';
+import { MyIcon, iconBeforeText } from '../../ui/MyIcon';
+import { BusyIndicator, KeyboardSpacer } from '../../ui/Spinner';
 import type { GlyphName } from '../../ui/icons/glyphNames';
-import { color, typeface, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { color, fontSize, typeface, NAV_BAR_HEIGHT } from '../../ui/theme';
 
 /** Picture, navy cover, optional red banner and the vertically centred content of a sign-in screen. */
 export function AuthFrame({ banner, children }: { banner: string; children: React.ReactNode }) {

@@ -2,8 +2,9 @@ import fs from 'fs';
 import path from 'path';
 
 // The web build's first chunk is everything App.tsx reaches through plain imports (an `import()`
-// starts a chunk of its own). It must draw the loading picture and the language choice and carry
-// nothing else: no navigator, no drawer, no feature's calls with their reply schemas.
+// starts a chunk of its own). It must draw the loading picture, the language choice and the phone
+// step of sign-in and carry nothing else: no navigator, no drawer, no feature's calls with their
+// reply schemas.
 const ROOT = path.join(__dirname, '..', '..', '..');
 
 const STATIC = /^\s*(?:import|export)\s+(?!type\b)(?:([\s\S]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
@@ -49,7 +50,9 @@ describe('the first chunk', () => {
   const chunk = firstChunk();
 
   it('draws the first screens', () => {
-    expect(chunk.files).toEqual(expect.arrayContaining(['App.tsx', 'src/app/screens/LoadingScene.tsx', 'src/i18n/LanguageScreen.tsx']));
+    expect(chunk.files).toEqual(
+      expect.arrayContaining(['App.tsx', 'src/app/screens/LoadingScene.tsx', 'src/i18n/LanguageScreen.tsx', 'src/account/screens/LoginScreen.tsx']),
+    );
   });
 
   it('carries no navigator, drawer, action sheet or reply schemas', () => {
@@ -58,13 +61,14 @@ describe('the first chunk', () => {
     );
     expect(heavy).toEqual([]);
     const ours = chunk.files.filter((f) =>
-      /^src\/(app\/(Shell|DrawerFrame|SideMenu|navigation\/(Navigator|featureScreens))|backend\/endpoints|(account|ordering|catalogue|engagement|services)\/(.+\/)?(actions|api))\.tsx?$/.test(f),
+      /^src\/(app\/(Shell|DrawerFrame|SideMenu|navigation\/(Navigator|featureScreens))|ui\/index|backend\/endpoints|(account|ordering|catalogue|engagement|services)\/(.+\/)?(actions|api))\.tsx?$/.test(f),
     );
     expect(ours).toEqual([]);
   });
 
+  // Sign-in scrolls (its form moves above the keyboard), so the plain ScrollView is in.
   it('takes no animation or list components from the toolkit', () => {
-    const named = chunk.nativeNames.filter((n) => ['Animated', 'FlatList', 'SectionList', 'VirtualizedList', 'ScrollView', 'Modal'].includes(n));
+    const named = chunk.nativeNames.filter((n) => ['Animated', 'FlatList', 'SectionList', 'VirtualizedList', 'Modal'].includes(n));
     expect(named).toEqual([]);
   });
 });

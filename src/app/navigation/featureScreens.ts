@@ -6,7 +6,7 @@ import { servicesScreens } from '../../services/screens';
 import { HomeScreen } from '../home/HomeScreen';
 import { SideMenu as Menu } from '../SideMenu';
 import { Shell } from '../Shell';
-import { askSignInAgain, checkUserExists, refreshUnreadCount } from '../../account/actions';
+import { askSignInAgain, checkUserExists, getOTP, loginGuest, refreshUnreadCount } from '../../account/actions';
 
 // Every feature's slices, injected as the chunk arrives, before any of its screens draws or its
 // creators run. Plain imports: the build loads a named import only when first used, which for a
@@ -40,5 +40,5 @@ export const sideMenu = () => Menu;
 /** The navigator, the drawer and the rest of the frame the first screens hand over to. */
 export const frame = () => Shell;
 
-/** What start-up asks of the account: its calls come with the chunk, not with the first screens. */
-export const accountStart = () => ({ askSignInAgain, checkUserExists, refreshUnreadCount });
+/** What start-up and sign-in ask of the account: its calls come with the chunk, not with the first screens. */
+export const accountStart = () => ({ askSignInAgain, checkUserExists, refreshUnreadCount, getOTP, loginGuest });

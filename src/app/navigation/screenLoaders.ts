@@ -1,12 +1,13 @@
 import type { ComponentType } from 'react';
 import type { askSignInAgain, checkUserExists, refreshUnreadCount } from '../../account/actions';
+import type { SignInCalls } from '../../account/signInCalls';
 import type { SideMenuProps } from '../SideMenu';
 import type { SceneFeature, SceneKey } from '../../navigation/scenes';
 import type { SceneScreens } from '../../navigation/types';
 import { eachWhenIdle } from '../../platform/idle';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
-export type AccountStart = { askSignInAgain: typeof askSignInAgain; checkUserExists: typeof checkUserExists; refreshUnreadCount: typeof refreshUnreadCount };
+export type AccountStart = SignInCalls & { askSignInAgain: typeof askSignInAgain; checkUserExists: typeof checkUserExists; refreshUnreadCount: typeof refreshUnreadCount };
 /** The scene the navigator starts on when it takes over from the first screens. */
 export type FirstScene = { name: SceneKey; params?: object };
 export type ShellComponent = ComponentType<{ first: FirstScene }>;

@@ -79,14 +79,10 @@ export function LoadingScene() {
         open('lang', { type: 'reset' });
       } else if (route.kind === 'auth') {
         dispatch(changeLanguage({ lang: route.lang }));
-        // Open sign-in once its code is here, so it never shows half-drawn.
-        const go = () => {
-          if (!current()) return;
-          const signIn = () => current() && open('auth', { type: 'reset', lang: route.lang });
-          if (!route.again) return signIn();
-          loadAccountStart().then(({ askSignInAgain }) => current() && dispatch(askSignInAgain(route.lang)), signIn);
-        };
-        loadFeature('account').then(go, go);
+        // Sign-in is drawn with the first screens; asking to sign in again needs the account's calls.
+        const signIn = () => current() && open('auth', { type: 'reset', lang: route.lang });
+        if (!route.again) signIn();
+        else loadAccountStart().then(({ askSignInAgain }) => current() && dispatch(askSignInAgain(route.lang)), signIn);
       } else {
         // The home code loads while the back-end confirms the user.
         loadFeature('shell').catch(() => {});
