@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { typeface, color, fontSize } from './theme';
+import { StyleSheet, View } from 'react-native';
+import { color, fontSize } from './theme';
+import { Text } from './Text';
 
 type AvatarUser = { name?: string; role?: string; company_name?: string; membership_no?: string } | null | undefined;
 
@@ -16,13 +17,13 @@ export function avatarSubline(user: AvatarUser): string {
 export function Avatar({ user }: { user: AvatarUser }) {
   return (
     <View>
-      <Text style={styles.name}>{user?.name ?? ''}</Text>
-      <Text style={styles.sub}>{avatarSubline(user)}</Text>
+      <Text variant="bold" style={styles.name}>{user?.name ?? ''}</Text>
+      <Text variant="regular" style={styles.sub}>{avatarSubline(user)}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  name: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
-  sub: { color: color.white, ...typeface.regular, fontSize: fontSize.sm, marginTop: 3 },
+  name: { color: color.white, fontSize: fontSize.xl },
+  sub: { color: color.white, fontSize: fontSize.sm, marginTop: 3 },
 });

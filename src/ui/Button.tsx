@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Link, type TouchableProps } from './Link';
-import { color } from './theme';
+import { color, borderRadius, space } from './theme';
 
 type Props = Omit<TouchableProps, 'pressedStyle' | 'accessibilityRole'>;
 
@@ -14,10 +14,10 @@ const styles = StyleSheet.create({
   box: {
     alignSelf: 'stretch',
     backgroundColor: color.grey,
-    borderRadius: 5,
+    borderRadius: borderRadius.md,
     minHeight: 44,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.lg,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

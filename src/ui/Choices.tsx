@@ -1,6 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, typeface, fontSize, TAP_TARGET } from './theme';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { color, fontSize, TAP_TARGET, borderRadius, space } from './theme';
+import { Text } from './Text';
 
 type ChoiceProps<T> = {
   options: readonly T[];
@@ -52,7 +53,7 @@ export function RadioButtons<T>(p: RadioProps<T>) {
         style={styles.radioRow}
       >
         <View style={[styles.ring, selected && styles.ringOn]}>{selected ? <View style={styles.dot} /> : null}</View>
-        <Text style={styles.radioText}>{text(option)}</Text>
+        <Text variant="regular" style={styles.radioText}>{text(option)}</Text>
       </Pressable>
     );
   });
@@ -109,7 +110,7 @@ export function SegmentedControls<T>(p: SegmentedProps<T>) {
               p.optionStyle,
             ]}
           >
-            <Text style={[styles.boxText, { color: selected ? selectedTint : tint }, p.textStyle]} numberOfLines={2}>
+            <Text variant="regular" style={[styles.boxText, { color: selected ? selectedTint : tint }, p.textStyle]} numberOfLines={2}>
               {text(option)}
             </Text>
           </Pressable>
@@ -129,22 +130,22 @@ const styles = StyleSheet.create({
     borderColor: color.grey,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: space.lg,
   },
   ringOn: { borderColor: color.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: color.accent },
-  radioText: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
-  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: 5, overflow: 'hidden' },
-  joinedBox: { flex: 1, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
+  dot: { width: 10, height: 10, borderRadius: borderRadius.md, backgroundColor: color.accent },
+  radioText: { fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
+  bar: { flexDirection: 'row', borderWidth: 1, borderRadius: borderRadius.md, overflow: 'hidden' },
+  joinedBox: { flex: 1, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space.md },
+  wrapRow: { flexDirection: 'row', flexWrap: 'wrap', gap: space.md },
   wrapBox: {
     minHeight: TAP_TARGET,
     minWidth: 64,
     borderWidth: 1,
-    borderRadius: 5,
+    borderRadius: borderRadius.md,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 14,
+    paddingHorizontal: space.xlPlus,
   },
-  boxText: { ...typeface.regular, fontSize: fontSize.md, textAlign: 'center' },
+  boxText: { fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button } from './Button';
 import { DialogLayer } from './DialogLayer';
 import { useDialogTitleId } from './DialogView';
 import { KeyboardSpacer } from './Spinner';
 import { kitStrings } from './strings';
-import { color, typeface, fontSize } from './theme';
+import { color, fontSize, borderRadius, space } from './theme';
+import { Text } from './Text';
 
 type DialogButton = { label: string; color: string; onPress?: () => void };
 
@@ -33,7 +34,7 @@ function DialogFrame({
           <View style={styles.row}>
             {buttons.map((b) => (
               <Button key={b.label} onPress={b.onPress} style={[styles.button, { backgroundColor: b.color }]}>
-                <Text style={styles.buttonText}>{b.label}</Text>
+                <Text variant="bold" style={styles.buttonText}>{b.label}</Text>
               </Button>
             ))}
           </View>
@@ -101,24 +102,24 @@ export function ConfirmInput(
 export function DialogText({ title, message }: { title?: string; message?: string }) {
   return (
     <>
-      {title ? <Text style={dialogTextStyles.title}>{title}</Text> : null}
-      {message ? <Text style={dialogTextStyles.message}>{message}</Text> : null}
+      {title ? <Text variant="bold" style={dialogTextStyles.title}>{title}</Text> : null}
+      {message ? <Text variant="regular" style={dialogTextStyles.message}>{message}</Text> : null}
     </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: color.white, borderRadius: 8, padding: 18, maxWidth: 480, width: '100%', alignSelf: 'center' },
+  backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: space._4xl },
+  card: { backgroundColor: color.white, borderRadius: borderRadius.xl, padding: space._2xlPlus, maxWidth: 480, width: '100%', alignSelf: 'center' },
   light: { backgroundColor: color.lightGrey },
-  body: { alignItems: 'center', marginBottom: 16 },
-  row: { flexDirection: 'row', gap: 10 },
+  body: { alignItems: 'center', marginBottom: space._2xl },
+  row: { flexDirection: 'row', gap: space.lg },
   button: { flex: 1, alignSelf: 'auto' },
-  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
+  buttonText: { color: color.white, fontSize: fontSize.base },
 });
 
 /** The title and message texts of every dialog, for dialogs that draw their own body. */
 export const dialogTextStyles = StyleSheet.create({
-  title: { ...typeface.bold, fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: 8 },
-  message: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
+  title: { fontSize: fontSize.xl, color: color.ink, textAlign: 'center', marginBottom: space.md },
+  message: { fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', lineHeight: 21 },
 });

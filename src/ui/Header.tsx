@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { color, NAV_BAR_HEIGHT } from './theme';
+import { color, NAV_BAR_HEIGHT, space } from './theme';
 
 export function Header({ children, style }: { children?: React.ReactNode; style?: StyleProp<ViewStyle> }) {
   return <View style={[styles.bar, style]}>{children}</View>;
@@ -12,6 +12,6 @@ const styles = StyleSheet.create({
     backgroundColor: color.navy,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
 import { MyIcon } from './MyIcon';
-import { color, TAP_TARGET } from './theme';
+import { color, TAP_TARGET, space } from './theme';
 import { kitStrings } from './strings';
 
 type LabelKey = 'menu' | 'back' | 'search' | 'close' | 'share' | 'more';
@@ -45,5 +45,5 @@ export function IconButton({ name, onPress, size = 20, color: tint = color.white
 }
 
 const styles = StyleSheet.create({
-  box: { padding: 8, alignItems: 'center', justifyContent: 'center' },
+  box: { padding: space.md, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type KeyboardTypeOptions, type StyleProp, type TextStyle, type ViewStyle, View } from 'react-native';
-import { typeface, color, fontSize, TAP_TARGET } from './theme';
+import { typeface, color, fontSize, TAP_TARGET, borderRadius, space } from './theme';
 
 export type InputProps = {
   value?: string;
@@ -61,10 +61,10 @@ const styles = StyleSheet.create({
     fontSize: fontSize.md,
     color: color.black,
     minHeight: TAP_TARGET,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: space.lg,
+    paddingVertical: space.md,
     backgroundColor: color.white,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
   },
   multi: { minHeight: 90, textAlignVertical: 'top' },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { color, typeface, fontSize } from './theme';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { color, typeface, fontSize, borderRadius, space } from './theme';
+import { Text } from './Text';
 
 type Box = { children?: React.ReactNode; style?: StyleProp<ViewStyle> };
 
@@ -34,11 +35,11 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.lineStrong,
-    borderRadius: 6,
-    marginBottom: 10,
+    borderRadius: borderRadius.lg,
+    marginBottom: space.lg,
     overflow: 'hidden',
   },
-  segment: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  header: { backgroundColor: color.lightGrey, paddingHorizontal: 12, paddingVertical: 10 },
+  segment: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  header: { backgroundColor: color.lightGrey, paddingHorizontal: space.xl, paddingVertical: space.lg },
   headerText: { ...typeface.bold, fontSize: fontSize.base },
 });

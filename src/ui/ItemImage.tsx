@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { PlaceholderPicture } from '../img/Placeholder';
-import { color } from './theme';
+import { color, space } from './theme';
 
 type Props = { source?: string; resizeMode?: 'cover' | 'contain'; style?: StyleProp<ViewStyle> };
 
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fill: { width: 40, height: 40 },
-  contained: { width: 40, height: 32, marginVertical: 4 },
+  contained: { width: 40, height: 32, marginVertical: space.xs },
 });

@@ -1,11 +1,12 @@
 import React, { useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useLang } from '../i18n';
 import { DialogLayer } from './DialogLayer';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
 import { color, TAP_TARGET } from './theme';
+import { Text } from './Text';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 7;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Link } from './Link';
-import { color, typeface, fontSize, space } from './theme';
+import { color, fontSize, space, lineHeight } from './theme';
+import { Text } from './Text';
 
 type Props = {
   children: string;
@@ -13,12 +14,12 @@ type Props = {
 export function Notice({ children, action }: Props) {
   return (
     <View style={styles.bar} accessibilityLiveRegion="polite" aria-live="polite">
-      <Text style={styles.line} numberOfLines={2}>
+      <Text variant="regular" style={styles.line} numberOfLines={2}>
         {children}
       </Text>
       {action ? (
         <Link onPress={action.onPress} style={styles.action}>
-          <Text style={styles.actionText}>{action.label}</Text>
+          <Text variant="bold" style={styles.actionText}>{action.label}</Text>
         </Link>
       ) : null}
     </View>
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
     paddingVertical: space.lg,
     minHeight: 44,
   },
-  line: { flex: 1, color: color.white, ...typeface.regular, fontSize: fontSize.md, lineHeight: 18 },
+  line: { flex: 1, color: color.white, fontSize: fontSize.md, lineHeight: lineHeight.xs },
   action: { marginLeft: space.xl, paddingVertical: space.xs, paddingHorizontal: space.sm },
-  actionText: { color: color.onNavySoft, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
+  actionText: { color: color.onNavySoft, fontSize: fontSize.md, letterSpacing: 0.5 },
 });

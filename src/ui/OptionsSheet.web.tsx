@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../i18n';
 import { DialogLayer } from './DialogLayer';
 import { kitStrings } from './strings';
 import { color, fontSize, space, TAP_TARGET, typeface } from './theme';
 import type { SheetOptions, ShowSheet } from './optionsSheetTypes';
+import { Text } from './Text';
 
 type Open = { options: SheetOptions; onSelect: (index?: number) => void };
 
@@ -60,7 +61,7 @@ export function OptionsSheetHost() {
               onPress={() => choose(i)}
               style={({ pressed }) => [styles.option, i > 0 && styles.separated, pressed && styles.pressed]}
             >
-              <Text style={[styles.text, i === destructiveButtonIndex && styles.destructive, i === cancelButtonIndex && styles.cancel]}>{label}</Text>
+              <Text variant="regular" style={[styles.text, i === destructiveButtonIndex && styles.destructive, i === cancelButtonIndex && styles.cancel]}>{label}</Text>
             </Pressable>
           ))}
         </View>
@@ -75,7 +76,7 @@ const styles = StyleSheet.create({
   option: { minHeight: TAP_TARGET + space.md, justifyContent: 'center', paddingHorizontal: space._2xl },
   separated: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   pressed: { backgroundColor: color.lightGrey },
-  text: { ...typeface.regular, fontSize: fontSize.xl, color: color.ink },
+  text: { fontSize: fontSize.xl, color: color.ink },
   destructive: { color: color.red },
   cancel: { ...typeface.bold },
 });

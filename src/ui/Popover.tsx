@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
-import { color, typeface, fontSize } from './theme';
+import { color, fontSize, space } from './theme';
+import { Text } from './Text';
 
 type Props = {
   status?: number | string;
@@ -22,8 +23,8 @@ export function Popover({ status, text, hasBg, style }: Props) {
       <View style={[styles.banner, look]} accessibilityRole="alert">
         {glyph ? <MyIcon name={glyph} size={28} color={color.white} style={styles.glyph} /> : null}
         <View style={styles.texts}>
-          {title ? <Text style={styles.title}>{title}</Text> : null}
-          {sub ? <Text style={styles.sub}>{sub}</Text> : null}
+          {title ? <Text variant="bold" style={styles.title}>{title}</Text> : null}
+          {sub ? <Text variant="regular" style={styles.sub}>{sub}</Text> : null}
         </View>
       </View>
     </View>
@@ -33,12 +34,12 @@ export function Popover({ status, text, hasBg, style }: Props) {
 const styles = StyleSheet.create({
   layer: { justifyContent: 'flex-start', zIndex: 10 },
   cover: { backgroundColor: color.scrim },
-  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 14, minHeight: 56 },
+  banner: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space._2xl, paddingVertical: space.xlPlus, minHeight: 56 },
   ok: { backgroundColor: color.accent },
   fail: { backgroundColor: color.red },
   neutral: { backgroundColor: color.muted },
-  glyph: { marginRight: 12 },
+  glyph: { marginRight: space.xl },
   texts: { flex: 1 },
-  title: { color: color.white, ...typeface.bold, fontSize: fontSize._2xl },
-  sub: { color: color.white, ...typeface.regular, fontSize: fontSize.sm, marginTop: 2 },
+  title: { color: color.white, fontSize: fontSize._2xl },
+  sub: { color: color.white, fontSize: fontSize.sm, marginTop: space._2xs },
 });

@@ -1,9 +1,10 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { Item } from './Item';
 import { ItemImage } from './ItemImage';
 import { MyIcon } from './MyIcon';
-import { typeface, color, fontSize } from './theme';
+import { color, fontSize, space } from './theme';
+import { Text } from './Text';
 
 type Props = { product: { image?: string | null; name?: string | null; [k: string]: unknown }; onPress?: () => void };
 
@@ -12,7 +13,7 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
     <Item>
       <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
         <ItemImage source={product.image ?? ''} resizeMode="contain" />
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="regular" style={styles.name} numberOfLines={2}>
           {product.name}
         </Text>
         <MyIcon name="right-arrow" size={12} color={color.muted} />
@@ -22,6 +23,6 @@ export const ProductRow = memo(function ProductRow({ product, onPress }: Props) 
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', padding: 10 },
-  name: { flex: 1, marginLeft: 12, ...typeface.regular, fontSize: fontSize.base, color: color.ink },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
+  name: { flex: 1, marginLeft: space.xl, fontSize: fontSize.base, color: color.ink },
 });

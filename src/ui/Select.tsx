@@ -1,10 +1,11 @@
 import React, { useId, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type Role, type StyleProp, type ViewStyle } from 'react-native';
 import { useLang } from '../i18n';
 import { DialogLayer } from './DialogLayer';
 import { MyIcon } from './MyIcon';
 import { kitStrings } from './strings';
-import { typeface, color, fontSize } from './theme';
+import { color, fontSize, borderRadius, space } from './theme';
+import { Text } from './Text';
 
 type Element = string | { name?: string; slug?: string; [k: string]: unknown };
 
@@ -54,7 +55,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
         onPress={() => setOpen(true)}
         style={[styles.box, style]}
       >
-        <Text style={styles.value} numberOfLines={1}>
+        <Text variant="regular" style={styles.value} numberOfLines={1}>
           {current.label}
         </Text>
         <MyIcon name="bottom-arrow" size={12} color={color.bodyText} />
@@ -83,7 +84,7 @@ export function Select({ value = '', onValueChange, items, style, accessibilityL
                     }}
                     style={[styles.row, on && styles.selected]}
                   >
-                    <Text style={styles.rowText}>{item.label}</Text>
+                    <Text variant="regular" style={styles.rowText}>{item.label}</Text>
                   </Pressable>
                 );
               }}
@@ -102,14 +103,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: color.lineStrong,
-    borderRadius: 4,
-    paddingHorizontal: 10,
+    borderRadius: borderRadius.sm,
+    paddingHorizontal: space.lg,
     backgroundColor: color.white,
   },
-  value: { flex: 1, ...typeface.regular, fontSize: fontSize.md, color: color.ink },
-  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: 30 },
-  sheet: { backgroundColor: color.white, borderRadius: 8, maxHeight: '70%', paddingVertical: 6 },
-  row: { minHeight: 44, justifyContent: 'center', paddingVertical: 12, paddingHorizontal: 16 },
+  value: { flex: 1, fontSize: fontSize.md, color: color.ink },
+  backdrop: { flex: 1, backgroundColor: color.scrim, justifyContent: 'center', padding: space._4xlPlus },
+  sheet: { backgroundColor: color.white, borderRadius: borderRadius.xl, maxHeight: '70%', paddingVertical: space.sm },
+  row: { minHeight: 44, justifyContent: 'center', paddingVertical: space.xl, paddingHorizontal: space._2xl },
   selected: { backgroundColor: color.tint },
-  rowText: { ...typeface.regular, fontSize: fontSize.base, color: color.ink },
+  rowText: { fontSize: fontSize.base, color: color.ink },
 });

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MyIcon } from './MyIcon';
 import type { GlyphName } from './icons/glyphNames';
-import { color, space } from './theme';
+import { color, space, borderRadius } from './theme';
 
 type Props = { source?: string; glyph: GlyphName; style?: StyleProp<ViewStyle> };
 
@@ -38,7 +38,7 @@ const styles = StyleSheet.create({
   frame: {
     width: THUMBNAIL_WIDTH,
     height: 54,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.tintBorder,
     backgroundColor: color.tintFaint,

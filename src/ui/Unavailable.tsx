@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { upperLatin, useLang } from '../i18n';
 import { Button } from './Button';
 import { MyIcon, iconBeforeText } from './MyIcon';
 import { kitStrings } from './strings';
-import { color, typeface, fontSize } from './theme';
+import { color, fontSize, lineHeight, space } from './theme';
+import { Text } from './Text';
 
 type Props = {
   /** Leaves the scene (back to where the user came from). */
@@ -20,26 +21,25 @@ export function Unavailable({ onBack, lang }: Props) {
   return (
     <View style={styles.box} accessibilityRole="alert">
       <MyIcon name="sad-paint-can" size={40} color={color.faint} style={styles.icon} />
-      <Text style={styles.line}>{t.gone}</Text>
+      <Text variant="regular" style={styles.line}>{t.gone}</Text>
       <Button onPress={onBack} style={styles.button} accessibilityLabel={upperLatin(t.back)}>
         <MyIcon name="back-arrow" size={14} color={color.white} style={iconBeforeText} />
-        <Text style={styles.buttonText}>{upperLatin(t.back)}</Text>
+        <Text variant="bold" style={styles.buttonText}>{upperLatin(t.back)}</Text>
       </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24, paddingHorizontal: 24 },
-  icon: { marginBottom: 10 },
+  box: { alignItems: 'center', justifyContent: 'center', paddingVertical: space._4xl, paddingHorizontal: space._4xl },
+  icon: { marginBottom: space.lg },
   line: {
-    ...typeface.regular,
     fontSize: fontSize.base,
-    lineHeight: 20,
+    lineHeight: lineHeight.md,
     color: color.bodyText,
     textAlign: 'center',
-    marginBottom: 14,
+    marginBottom: space.xlPlus,
   },
-  button: { alignSelf: 'center', backgroundColor: color.primary, paddingHorizontal: 24 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  button: { alignSelf: 'center', backgroundColor: color.primary, paddingHorizontal: space._4xl },
+  buttonText: { fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
 });

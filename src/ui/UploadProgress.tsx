@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useLang } from '../i18n';
 import { kitStrings } from './strings';
-import { TAP_TARGET, color, fontSize, space, typeface } from './theme';
+import { TAP_TARGET, color, fontSize, space, borderRadius } from './theme';
+import { Text } from './Text';
 
 type Props = {
   /** The share of the upload sent, 0 to 1. */
@@ -23,10 +24,10 @@ export function UploadProgress({ sent, onCancel, lang }: Props) {
   return (
     <View style={styles.box}>
       <View style={styles.top}>
-        <Text style={styles.label}>{t.uploading.replace('{percent}', String(percent))}</Text>
+        <Text variant="bold" style={styles.label}>{t.uploading.replace('{percent}', String(percent))}</Text>
         {onCancel ? (
           <Pressable accessibilityRole="button" accessibilityLabel={t.cancelUpload} onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>{t.cancelUpload}</Text>
+            <Text variant="bold" style={styles.cancelText}>{t.cancelUpload}</Text>
           </Pressable>
         ) : null}
       </View>
@@ -44,11 +45,11 @@ export function UploadProgress({ sent, onCancel, lang }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: color.white, borderWidth: 1, borderColor: color.tintBorder, borderRadius: 6, paddingHorizontal: space.xl, paddingBottom: space.xl },
+  box: { backgroundColor: color.white, borderWidth: 1, borderColor: color.tintBorder, borderRadius: borderRadius.lg, paddingHorizontal: space.xl, paddingBottom: space.xl },
   top: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET },
-  label: { ...typeface.bold, fontSize: fontSize.md, color: color.navy },
+  label: { fontSize: fontSize.md, color: color.navy },
   cancel: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, paddingHorizontal: space.md, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { ...typeface.bold, fontSize: fontSize.md, color: color.primary },
-  track: { height: 8, borderRadius: 4, backgroundColor: color.tint, overflow: 'hidden' },
-  fill: { height: '100%', borderRadius: 4, backgroundColor: color.primary },
+  cancelText: { fontSize: fontSize.md, color: color.primary },
+  track: { height: 8, borderRadius: borderRadius.sm, backgroundColor: color.tint, overflow: 'hidden' },
+  fill: { height: '100%', borderRadius: borderRadius.sm, backgroundColor: color.primary },
 });

@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
-// The design tokens. Screens take colours, spacing, type sizes and font families from
-// these scales, never literals; a literal colour belongs only inside a drawn picture (src/img/).
+// The design tokens. Screens take colours, spacing, corner radii, line heights, type sizes and
+// font families from these scales, never literals; a literal colour belongs only inside a drawn picture (src/img/).
 
 export const color = {
   // Brand
@@ -110,6 +110,29 @@ export const space = {
   _4xl: 24,
   _5xl: 32,
   _6xl: 40,
+  // Between the steps above: rhythms that recur across screens (row insets, sheet and menu
+  // paddings, the space under a list's end).
+  xlPlus: 14,
+  _2xlPlus: 18,
+  _4xlPlus: 30,
+} as const;
+
+/** Corner radii, in points. A circle's radius is half its side and stays beside it. */
+export const borderRadius = {
+  xs: 3,
+  sm: 4,
+  md: 5,
+  lg: 6,
+  xl: 8,
+} as const;
+
+/** Line heights, in points. */
+export const lineHeight = {
+  xs: 18,
+  sm: 19,
+  md: 20,
+  lg: 22,
+  xl: 29,
 } as const;
 
 /** Type sizes, in points. */

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import RenderHTML, {
   HTMLContentModel,
   HTMLElementModel,
@@ -15,8 +15,9 @@ import { openLink } from '../../platform/links';
 import { EmbeddedPage } from '../../platform/EmbeddedPage';
 import { YouTubePlayer } from '../../platform/YouTubePlayer';
 import { MyIcon } from '../MyIcon';
-import { color, font, typeface, fontSize, space } from '../theme';
+import { color, font, typeface, fontSize, space, borderRadius } from '../theme';
 import { IGNORED_TAGS, firstChildText, isButtonLink, isPictureSource, isWebAddress, sanitizeElement, videoIdFrom } from './logic';
+import { Text } from '../Text';
 
 export type RichVariant = 'article' | 'notification';
 
@@ -93,7 +94,7 @@ function renderersFor({ variant, width, onPicture, onContentLink }: Ctx) {
           onPress={() => void openLink(href)}
           style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         >
-          <Text style={styles.buttonText}>
+          <Text variant="bold" style={styles.buttonText}>
             {label}{' '}
           </Text>
           <MyIcon name="right-arrow" size={12} color={color.white} />
@@ -198,12 +199,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'stretch',
     backgroundColor: color.primary,
-    borderRadius: 5,
+    borderRadius: borderRadius.md,
     minHeight: 44,
     paddingHorizontal: space.xl,
     marginVertical: space.lg,
   },
   pressed: { opacity: 0.8 },
-  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
+  buttonText: { color: color.white, fontSize: fontSize.base },
   link: { color: color.link, fontSize: fontSize.base },
 });
