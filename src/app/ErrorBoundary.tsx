@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { appStrings } from './strings';
-import { color, typeface, fontSize } from '../ui/theme';
+import { color, fontSize, space } from '../ui/theme';
 import { Button } from '../ui/Button';
 import type { Lang } from '../store/coreSlices';
+import { Text } from '../ui';
 
 type Props = { children: React.ReactNode; lang: () => Lang; onRestart: () => void };
 
@@ -24,10 +25,10 @@ export class ErrorBoundary extends React.Component<Props, { error: Error | null 
     const t = appStrings[this.props.lang()];
     return (
       <View style={styles.screen} accessibilityRole="alert">
-        <Text style={styles.title}>{t.crashTitle}</Text>
-        <Text style={styles.sub}>{t.crashSub}</Text>
+        <Text variant="bold" style={styles.title}>{t.crashTitle}</Text>
+        <Text variant="regular" style={styles.sub}>{t.crashSub}</Text>
         <Button onPress={() => this.setState({ error: null })} style={styles.primary}>
-          <Text style={styles.btnText}>{t.tryAgain}</Text>
+          <Text variant="bold" style={styles.btnText}>{t.tryAgain}</Text>
         </Button>
         <Button
           onPress={() => {
@@ -36,7 +37,7 @@ export class ErrorBoundary extends React.Component<Props, { error: Error | null 
           }}
           style={styles.secondary}
         >
-          <Text style={styles.btnText}>{t.restart}</Text>
+          <Text variant="bold" style={styles.btnText}>{t.restart}</Text>
         </Button>
       </View>
     );
@@ -44,10 +45,10 @@ export class ErrorBoundary extends React.Component<Props, { error: Error | null 
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: 32 },
-  title: { color: color.white, ...typeface.bold, fontSize: fontSize._3xl, textAlign: 'center' },
-  sub: { color: color.onNavySoft, ...typeface.regular, fontSize: fontSize.base, textAlign: 'center', marginVertical: 16, lineHeight: 21 },
-  primary: { backgroundColor: color.primary, marginBottom: 12 },
+  screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: space._5xl },
+  title: { color: color.white, fontSize: fontSize._3xl, textAlign: 'center' },
+  sub: { color: color.onNavySoft, fontSize: fontSize.base, textAlign: 'center', marginVertical: space._2xl, lineHeight: 21 },
+  primary: { backgroundColor: color.primary, marginBottom: space.xl },
   secondary: { backgroundColor: color.grey },
-  btnText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
+  btnText: { color: color.white, fontSize: fontSize.base },
 });

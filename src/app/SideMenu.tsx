@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { logoutUser } from '../account/actions';
 import { selectSignedInUser } from '../account/state';
@@ -7,8 +7,8 @@ import { readKeys } from '../backend/persisted';
 import { pick, type Lang } from '../i18n';
 import { selectLang, useAppDispatch, useAppSelector } from '../store';
 import { changeLanguage } from '../store/general';
-import { Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize } from '../ui';
-import { color, typeface, TAP_TARGET } from '../ui/theme';
+import { Text, Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize, space } from '../ui';
+import { color, TAP_TARGET } from '../ui/theme';
 import { goHome } from '../navigation/goHome';
 import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
@@ -91,7 +91,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
         <View style={[styles.top, { paddingTop: insets.top + 28 }]}>
           <View style={styles.emblem}>
             {shown.name ? (
-              <Text style={styles.initials}>{initials(shown.name)}</Text>
+              <Text variant="bold" style={styles.initials}>{initials(shown.name)}</Text>
             ) : (
               <MyIcon name="profile" size={22} color={color.white} />
             )}
@@ -116,7 +116,7 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
           {footer.map((f, i) => (
             <View key={f.id} style={styles.footerItem}>
               <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4} style={styles.footerLink}>
-                <Text style={styles.footerText}>{f.text}</Text>
+                <Text variant="regular" style={styles.footerText}>{f.text}</Text>
               </Pressable>
               {i < footer.length - 1 ? <View style={styles.footerDot} /> : null}
             </View>
@@ -147,12 +147,12 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
       <View style={styles.glyph}>
         <MyIcon name={entry.glyph} size={18} color={color.accent} />
       </View>
-      <Text style={styles.entryText} numberOfLines={1}>
+      <Text variant="regular" style={styles.entryText} numberOfLines={1}>
         {entry.text}
       </Text>
       {entry.badge ? (
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{entry.badge}</Text>
+          <Text variant="bold" style={styles.badgeText}>{entry.badge}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -161,7 +161,7 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: color.white },
-  top: { backgroundColor: color.navy, paddingHorizontal: 18, paddingBottom: 22, flexDirection: 'row', alignItems: 'center' },
+  top: { backgroundColor: color.navy, paddingHorizontal: space._2xlPlus, paddingBottom: 22, flexDirection: 'row', alignItems: 'center' },
   emblem: {
     width: 46,
     height: 46,
@@ -171,25 +171,25 @@ const styles = StyleSheet.create({
     borderColor: color.whiteLine,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 12,
+    marginRight: space.xl,
   },
-  initials: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
+  initials: { color: color.white, fontSize: fontSize.xl },
   who: { flex: 1 },
-  heading: { backgroundColor: color.navyDeep, paddingHorizontal: 18, paddingVertical: 9 },
+  heading: { backgroundColor: color.navyDeep, paddingHorizontal: space._2xlPlus, paddingVertical: 9 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 18,
-    paddingVertical: 12,
+    paddingHorizontal: space._2xlPlus,
+    paddingVertical: space.xl,
     minHeight: TAP_TARGET,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.tintBorder,
   },
   entryPressed: { backgroundColor: color.tint },
   glyph: { width: 28 },
-  entryText: { flexShrink: 1, ...typeface.regular, fontSize: fontSize.base, color: color.slate },
+  entryText: { flexShrink: 1, fontSize: fontSize.base, color: color.slate },
   badge: {
-    marginLeft: 8,
+    marginLeft: space.md,
     minWidth: 18,
     height: 18,
     borderRadius: 9,
@@ -198,11 +198,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: color.white, ...typeface.bold, fontSize: fontSize._2xs },
-  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: 18, paddingTop: 18 },
+  badgeText: { color: color.white, fontSize: fontSize._2xs },
+  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space._2xlPlus, paddingTop: space._2xlPlus },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
   // Each footer link is a full tap target.
   footerLink: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center' },
-  footerText: { ...typeface.regular, fontSize: fontSize.xs, color: color.muted },
+  footerText: { fontSize: fontSize.xs, color: color.muted },
   footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.faint, marginHorizontal: 7 },
 });

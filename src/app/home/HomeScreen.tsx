@@ -5,7 +5,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { BoardRibbons } from '../../img/tiles/BoardRibbons';
 import { push } from '../../platform/push';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { color, tileTint } from '../../ui/theme';
+import { color, tileTint, space } from '../../ui/theme';
 import { Confirm, DialogText } from '../../ui/Dialog';
 import { takeStartAddress } from '../../navigation/linking';
 import { currentScene, openTarget, type SceneTarget } from '../../navigation/nav';
@@ -132,11 +132,11 @@ export function HomeScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.tintFaint },
-  screen: { flex: 1, padding: GAP, paddingBottom: 4 },
-  scroll: { padding: GAP, paddingBottom: 4 },
+  screen: { flex: 1, padding: GAP, paddingBottom: space.xs },
+  scroll: { padding: GAP, paddingBottom: space.xs },
   row: { flexDirection: 'row', gap: GAP, marginBottom: GAP },
   grow: { flex: 1 },
   ribbons: { flex: 1, marginHorizontal: -GAP, marginBottom: -4 },
   strip: { flexGrow: 0, marginHorizontal: -GAP },
-  stripContent: { paddingHorizontal: GAP, gap: GAP, paddingBottom: 8 },
+  stripContent: { paddingHorizontal: GAP, gap: GAP, paddingBottom: space.md },
 });

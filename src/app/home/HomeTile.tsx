@@ -1,11 +1,12 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { upperLatin } from '../../i18n';
 import { tilePictures } from '../../img/tiles';
 import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui/MyIcon';
-import { color, typeface, fontSize } from '../../ui/theme';
+import { color, fontSize, space } from '../../ui/theme';
 import type { Tile } from './board';
+import { Text } from '../../ui';
 
 type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
 
@@ -26,18 +27,18 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
       </View>
       {tile.mode === 'banner' ? (
         <View style={styles.bannerText}>
-          <Text style={styles.bannerTitle}>
+          <Text variant="bold" style={styles.bannerTitle}>
             {upperLatin(tile.text)}
             {/* Kept with the last word when the title wraps. */}
             {'\u00a0\u00a0'}
             <MyIcon name="right-arrow" size={15} color={color.white} />
           </Text>
-          {tile.sub ? <Text style={styles.bannerSub}>{tile.sub}</Text> : null}
+          {tile.sub ? <Text variant="medium" style={styles.bannerSub}>{tile.sub}</Text> : null}
         </View>
       ) : null}
       {tile.mode === 'lowerThird' ? (
         <View style={styles.band}>
-          <Text style={styles.bandText} numberOfLines={1}>
+          <Text variant="bold" style={styles.bandText} numberOfLines={1}>
             {upperLatin(tile.text)}
           </Text>
           <MyIcon name="right-arrow" size={11} color={color.white} />
@@ -55,7 +56,7 @@ export const HomeTile = memo(function HomeTile({ tile, background, onPress, styl
       {box}
       {tile.mode === 'bottom' ? (
         <View style={styles.below}>
-          <Text style={styles.belowText} numberOfLines={1}>
+          <Text variant="bold" style={styles.belowText} numberOfLines={1}>
             {tile.text}
           </Text>
           <MyIcon name="right-arrow" size={9} color={color.bodyText} />
@@ -82,9 +83,9 @@ const styles = StyleSheet.create({
   bannerArt: { left: '38%', top: 8, bottom: 8, right: 8 },
   thirdArt: { top: 6, right: 6, bottom: 38, left: 6 },
   smallArt: { top: 6, right: 6, bottom: 6, left: 6 },
-  bannerText: { flex: 1, justifyContent: 'center', paddingLeft: 20, paddingRight: '42%' },
-  bannerTitle: { color: color.white, ...typeface.bold, fontSize: fontSize._3xl, lineHeight: 27, letterSpacing: 0.4 },
-  bannerSub: { color: color.whiteSoft, ...typeface.medium, fontSize: fontSize.xs, marginTop: 6, letterSpacing: 0.6 },
+  bannerText: { flex: 1, justifyContent: 'center', paddingLeft: space._3xl, paddingRight: '42%' },
+  bannerTitle: { color: color.white, fontSize: fontSize._3xl, lineHeight: 27, letterSpacing: 0.4 },
+  bannerSub: { color: color.whiteSoft, fontSize: fontSize.xs, marginTop: space.sm, letterSpacing: 0.6 },
   band: {
     position: 'absolute',
     left: 0,
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
     backgroundColor: color.shade,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: space.xl,
   },
-  bandText: { flex: 1, color: color.white, ...typeface.bold, fontSize: fontSize.sm, letterSpacing: 0.5 },
+  bandText: { flex: 1, color: color.white, fontSize: fontSize.sm, letterSpacing: 0.5 },
   below: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 7 },
-  belowText: { color: color.bodyText, ...typeface.bold, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
+  belowText: { color: color.bodyText, fontSize: fontSize._2xs, marginRight: 3, flexShrink: 1 },
 });

@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { DialogLayer, IconButton, fontSize, useDialogTitleId } from '../../ui';
-import { color, typeface } from '../../ui/theme';
+import { Text, DialogLayer, IconButton, fontSize, useDialogTitleId, borderRadius, space } from '../../ui';
+import { color } from '../../ui/theme';
 import type { MenuTexts } from './strings';
 
 type Props = { visible: boolean; current: Lang; t: MenuTexts; onChoose: (lang: Lang) => void; onClose: () => void };
@@ -17,7 +17,7 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="radiogroup" aria-labelledby={titleId}>
           <View style={styles.head}>
-            <Text style={styles.title} nativeID={titleId}>
+            <Text variant="bold" style={styles.title} nativeID={titleId}>
               {t.languageTitle}
             </Text>
             <IconButton name="cross" size={14} color={color.bodyText} onPress={onClose} />
@@ -33,7 +33,7 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
                 onPress={() => onChoose(code)}
                 style={({ pressed }) => [styles.option, on ? styles.optionOn : styles.optionOff, pressed && styles.pressed]}
               >
-                <Text style={[styles.optionText, on ? styles.textOn : styles.textOff]}>{t.languageOptions[i]}</Text>
+                <Text variant="bold" style={[styles.optionText, on ? styles.textOn : styles.textOff]}>{t.languageOptions[i]}</Text>
               </Pressable>
             );
           })}
@@ -45,13 +45,13 @@ export function LanguagePopup({ visible, current, t, onChoose, onClose }: Props)
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: color.scrimDark, justifyContent: 'center', padding: 28 },
-  card: { backgroundColor: color.white, borderRadius: 10, padding: 18, paddingTop: 10, width: '100%', maxWidth: 420, alignSelf: 'center' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: 10 },
-  title: { ...typeface.bold, fontSize: fontSize.xl, color: color.ink },
-  option: { borderRadius: 6, paddingVertical: 13, alignItems: 'center', marginTop: 10, borderWidth: 1 },
+  card: { backgroundColor: color.white, borderRadius: 10, padding: space._2xlPlus, paddingTop: space.lg, width: '100%', maxWidth: 420, alignSelf: 'center' },
+  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.lg },
+  title: { fontSize: fontSize.xl, color: color.ink },
+  option: { borderRadius: borderRadius.lg, paddingVertical: 13, alignItems: 'center', marginTop: space.lg, borderWidth: 1 },
   optionOn: { backgroundColor: color.accent, borderColor: color.accent },
   optionOff: { backgroundColor: color.white, borderColor: color.tintLine },
-  optionText: { ...typeface.bold, fontSize: fontSize.base },
+  optionText: { fontSize: fontSize.base },
   textOn: { color: color.white },
   textOff: { color: color.bodyText },
   pressed: { opacity: 0.8 },

@@ -1,13 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useLang } from '../../i18n';
 import { TradeLogo } from '../../img/TradeLogo';
 import { IconButton } from '../../ui/IconButton';
-import { color, typeface, NAV_BAR_HEIGHT, fontSize } from '../../ui/theme';
+import { color, NAV_BAR_HEIGHT, fontSize, borderRadius, space } from '../../ui/theme';
 import { useFrame } from '../DrawerFrame';
 import { back, open } from '../../navigation/nav';
 import { defaultTitle, scenes, type SceneKey } from '../../navigation/scenes';
+import { Text } from '../../ui';
 
 type Props = { route: { name: string; params?: object } };
 /** `right`, `left`: buttons a screen puts in the bar itself (set through the header options). */
@@ -40,7 +41,7 @@ export function SceneBar({ route, right, left }: BarProps) {
           <TradeLogo />
         ) : (
           // A long title steps down a size and may take two lines rather than lose its end.
-          <Text style={[styles.title, title.length > 22 && styles.longTitle]} numberOfLines={2} accessibilityRole="header">
+          <Text variant="bold" style={[styles.title, title.length > 22 && styles.longTitle]} numberOfLines={2} accessibilityRole="header">
             {title}
           </Text>
         )}
@@ -79,10 +80,10 @@ const styles = StyleSheet.create({
     elevation: 0,
   },
   // Wide enough for two glyphs or a short word; a wider side only nudges the title.
-  side: { minWidth: 64, paddingHorizontal: 6, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 64, paddingHorizontal: space.sm, flexDirection: 'row', alignItems: 'center' },
   right: { justifyContent: 'flex-end' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { color: color.white, ...typeface.bold, fontSize: fontSize.xl, textAlign: 'center' },
+  title: { color: color.white, fontSize: fontSize.xl, textAlign: 'center' },
   longTitle: { fontSize: fontSize.md, lineHeight: 17 },
   dot: {
     position: 'absolute',
@@ -90,10 +91,10 @@ const styles = StyleSheet.create({
     right: 4,
     width: 11,
     height: 11,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     backgroundColor: color.red,
     borderWidth: 2,
     borderColor: color.navy,
   },
-  authBar: { backgroundColor: 'transparent', flexDirection: 'row', alignItems: 'center', paddingHorizontal: 6 },
+  authBar: { backgroundColor: 'transparent', flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.sm },
 });

@@ -4,7 +4,7 @@ import { useStrings } from '../../i18n';
 import { MyIcon } from '../../ui/MyIcon';
 import { BodyText } from '../../ui/Text';
 import { appStrings } from '../strings';
-import { color } from '../../ui/theme';
+import { color, space } from '../../ui/theme';
 
 /** Stands in for a scene whose feature is not built yet. */
 export function ComingSoon() {
@@ -18,6 +18,6 @@ export function ComingSoon() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.screen },
-  text: { marginTop: 12, textAlign: 'center' },
+  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl, backgroundColor: color.screen },
+  text: { marginTop: space.xl, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { readKeys } from '../../backend/persisted';
 import { pick } from '../../i18n';
 import { useAppDispatch } from '../../store';
@@ -7,7 +7,7 @@ import { changeLanguage } from '../../store/general';
 import { LoadingPicture } from '../../img/LoadingPicture';
 import { Button } from '../../ui/Button';
 import { BusyIndicator } from '../../ui/Spinner';
-import { color, typeface, fontSize } from '../../ui/theme';
+import { color, fontSize, space } from '../../ui/theme';
 import type { User } from '../../account/state';
 import type { Lang } from '../../store/coreSlices';
 import { open } from '../../navigation/nav';
@@ -19,6 +19,7 @@ import { firstFontsReady } from '../firstFonts';
 import { firstScreenOpened } from '../firstScreen';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
+import { Text } from '../../ui';
 
 export function LoadingScene() {
   const dispatch = useAppDispatch();
@@ -100,10 +101,10 @@ export function LoadingScene() {
       <View style={styles.top}>
         {failed ? (
           <View style={styles.failBox} accessibilityRole="alert">
-            <Text style={styles.failTitle}>{t.checkFailed}</Text>
-            <Text style={styles.failSub}>{t.checkFailedSub}</Text>
+            <Text variant="bold" style={styles.failTitle}>{t.checkFailed}</Text>
+            <Text variant="regular" style={styles.failSub}>{t.checkFailedSub}</Text>
             <Button onPress={() => check(failed.user, failed.lang)} style={styles.retry}>
-              <Text style={styles.retryText}>{t.retry}</Text>
+              <Text variant="bold" style={styles.retryText}>{t.retry}</Text>
             </Button>
           </View>
         ) : (
@@ -116,10 +117,10 @@ export function LoadingScene() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.navy },
-  top: { position: 'absolute', top: '14%', left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 30 },
+  top: { position: 'absolute', top: '14%', left: 0, right: 0, height: 140, alignItems: 'center', justifyContent: 'center', paddingHorizontal: space._4xlPlus },
   failBox: { alignItems: 'center', alignSelf: 'stretch' },
-  failTitle: { color: color.white, ...typeface.bold, fontSize: fontSize.xl, textAlign: 'center' },
-  failSub: { color: color.onNavySoft, ...typeface.regular, fontSize: fontSize.md, marginTop: 6, textAlign: 'center' },
-  retry: { backgroundColor: color.primary, marginTop: 16, alignSelf: 'center', minWidth: 160 },
-  retryText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 1 },
+  failTitle: { color: color.white, fontSize: fontSize.xl, textAlign: 'center' },
+  failSub: { color: color.onNavySoft, fontSize: fontSize.md, marginTop: space.sm, textAlign: 'center' },
+  retry: { backgroundColor: color.primary, marginTop: space._2xl, alignSelf: 'center', minWidth: 160 },
+  retryText: { color: color.white, fontSize: fontSize.base, letterSpacing: 1 },
 });
