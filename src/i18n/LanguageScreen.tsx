@@ -1,11 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../store';
 import { changeLanguage } from '../store/general';
 import type { Lang } from '../store/coreSlices';
 import { open } from '../navigation/nav';
 import { Button } from '../ui/Button';
-import { color, typeface, fontSize } from '../ui/theme';
+import { color, fontSize, space } from '../ui/theme';
+import { Text } from '../ui';
 
 export function LanguageScreen() {
   const dispatch = useAppDispatch();
@@ -16,13 +17,13 @@ export function LanguageScreen() {
   return (
     <View style={styles.screen}>
       <View style={styles.box}>
-        <Text style={styles.heading}>Select your preferred language</Text>
-        <Text style={styles.headingZh}>请选择你要的语言</Text>
+        <Text variant="bold" style={styles.heading}>Select your preferred language</Text>
+        <Text variant="regular" style={styles.headingZh}>请选择你要的语言</Text>
         <Button onPress={() => choose('en')} style={styles.button}>
-          <Text style={styles.buttonText}>English</Text>
+          <Text variant="bold" style={styles.buttonText}>English</Text>
         </Button>
         <Button onPress={() => choose('zh')} style={styles.button}>
-          <Text style={styles.buttonText}>中文</Text>
+          <Text variant="bold" style={styles.buttonText}>中文</Text>
         </Button>
       </View>
     </View>
@@ -30,10 +31,10 @@ export function LanguageScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: 32 },
+  screen: { flex: 1, backgroundColor: color.navy, justifyContent: 'center', padding: space._5xl },
   box: { alignItems: 'center', width: '100%', maxWidth: 420, alignSelf: 'center' },
-  heading: { color: color.white, ...typeface.bold, fontSize: fontSize._2xl, textAlign: 'center' },
-  headingZh: { color: color.tintLine, ...typeface.regular, fontSize: fontSize.xl, marginTop: 8, marginBottom: 32, textAlign: 'center' },
-  button: { backgroundColor: color.primary, marginBottom: 14, minHeight: 50 },
-  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.xl },
+  heading: { color: color.white, fontSize: fontSize._2xl, textAlign: 'center' },
+  headingZh: { color: color.tintLine, fontSize: fontSize.xl, marginTop: space.md, marginBottom: space._5xl, textAlign: 'center' },
+  button: { backgroundColor: color.primary, marginBottom: space.xlPlus, minHeight: 50 },
+  buttonText: { color: color.white, fontSize: fontSize.xl },
 });
