@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { compareDates, formatDate, fromLocal, parseDate, toLocalNoon } from './calendarDate';
 import type { DateFieldProps } from './dateFieldTypes';
+import { Text } from '../ui';
 
 export type { DateFieldProps };
 

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { compareDates, formatDate, fromIsoDate, parseDate, toIsoDate } from './calendarDate';
 import type { DateFieldProps } from './dateFieldTypes';
+import { Text } from '../ui';
 
 export type { DateFieldProps };
 

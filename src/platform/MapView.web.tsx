@@ -1,13 +1,14 @@
 import React, { useMemo, useState } from 'react';
-import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { PanResponder, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Circle, Line, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { mapPalette } from '../img/mapPalette';
 import { useLang } from '../i18n';
 import { kitStrings } from '../ui/strings';
-import { color, typeface, fontSize, TAP_TARGET } from '../ui/theme';
+import { color, fontSize, TAP_TARGET, borderRadius, lineHeight, space } from '../ui/theme';
 import { inView, panRegion, placeLabels, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
+import { Text } from '../ui';
 
 export type { MapViewProps };
 
@@ -161,10 +162,10 @@ export function MapView({ region, markers, userLocation, openCallout, onCalloutP
                 style={styles.callout}
                 testID="map-callout"
               >
-                <Text style={styles.calloutTitle} numberOfLines={1}>
+                <Text variant="bold" style={styles.calloutTitle} numberOfLines={1}>
                   {open.title}
                 </Text>
-                <Text style={styles.calloutText} numberOfLines={2}>
+                <Text variant="regular" style={styles.calloutText} numberOfLines={2}>
                   {open.description}
                 </Text>
               </Pressable>
@@ -203,8 +204,8 @@ const styles = StyleSheet.create({
   callout: {
     width: 220,
     backgroundColor: color.white,
-    borderRadius: 6,
-    paddingHorizontal: 10,
+    borderRadius: borderRadius.lg,
+    paddingHorizontal: space.lg,
     paddingVertical: 7,
     shadowColor: color.black,
     shadowOpacity: 0.25,
@@ -212,8 +213,8 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
   },
-  calloutTitle: { ...typeface.bold, fontSize: fontSize.sm, color: color.ink, textAlign: 'center' },
-  calloutText: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, textAlign: 'center', marginTop: 2 },
+  calloutTitle: { fontSize: fontSize.sm, color: color.ink, textAlign: 'center' },
+  calloutText: { fontSize: fontSize.xs, color: color.bodyText, textAlign: 'center', marginTop: space._2xs },
   calloutTip: {
     width: 0,
     height: 0,
@@ -229,13 +230,13 @@ const styles = StyleSheet.create({
     right: 8,
     top: 8,
     backgroundColor: color.white,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     shadowColor: color.black,
     shadowOpacity: 0.2,
     shadowRadius: 2,
     shadowOffset: { width: 0, height: 1 },
   },
   zoomButton: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
-  zoomText: { fontSize: fontSize._3xl, color: color.darkGrey, lineHeight: 22 },
+  zoomText: { fontSize: fontSize._3xl, color: color.darkGrey, lineHeight: lineHeight.lg },
   zoomRule: { height: StyleSheet.hairlineWidth, backgroundColor: color.lineStrong },
 });
