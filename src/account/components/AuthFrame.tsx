@@ -1,5 +1,5 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SignInPicture } from '../../img/SignInPicture';
 // Kit files one by one rather than the kit's index: sign-in is drawn with the first screens.
@@ -8,7 +8,8 @@ import { Item, ItemSegment } from '../../ui/Item';
 import { MyIcon, iconBeforeText } from '../../ui/MyIcon';
 import { BusyIndicator, KeyboardSpacer } from '../../ui/Spinner';
 import type { GlyphName } from '../../ui/icons/glyphNames';
-import { color, fontSize, typeface, NAV_BAR_HEIGHT } from '../../ui/theme';
+import { color, fontSize, typeface, NAV_BAR_HEIGHT, borderRadius, lineHeight, space } from '../../ui/theme';
+import { Text } from '../../ui/Text';
 
 /** Picture, navy cover, optional red banner and the vertically centred content of a sign-in screen. */
 export function AuthFrame({ banner, children }: { banner: string; children: React.ReactNode }) {
@@ -28,7 +29,7 @@ export function AuthFrame({ banner, children }: { banner: string; children: Reac
       </ScrollView>
       {banner ? (
         <View style={[styles.banner, { top }]} accessibilityRole="alert">
-          <Text style={styles.bannerText}>{banner}</Text>
+          <Text variant="bold" style={styles.bannerText}>{banner}</Text>
         </View>
       ) : null}
     </View>
@@ -39,23 +40,23 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.navy },
   fill: { flex: 1 },
   cover: { backgroundColor: color.navyVeil },
-  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 24, paddingBottom: 40 },
+  content: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: space._4xl, paddingBottom: space._6xl },
   banner: {
     position: 'absolute',
     left: 16,
     right: 16,
     backgroundColor: color.red,
-    borderRadius: 6,
-    paddingHorizontal: 14,
-    paddingVertical: 12,
+    borderRadius: borderRadius.lg,
+    paddingHorizontal: space.xlPlus,
+    paddingVertical: space.xl,
   },
-  bannerText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, textAlign: 'center', lineHeight: 19 },
+  bannerText: { color: color.white, fontSize: fontSize.md, textAlign: 'center', lineHeight: lineHeight.sm },
 });
 
 /** The large white heading of a sign-in step. */
 export function AuthHeading({ children }: { children: string }) {
   return (
-    <Text style={authStyles.heading} accessibilityRole="header">
+    <Text variant="bold" style={authStyles.heading} accessibilityRole="header">
       {children}
     </Text>
   );
@@ -77,18 +78,18 @@ export function AuthField({ glyph, style, children }: { glyph: GlyphName; style?
 export function AuthPrimary({ label, busy, onPress }: { label: string; busy: boolean; onPress: () => void }) {
   return (
     <Button style={authStyles.primary} onPress={onPress} accessibilityLabel={label}>
-      {busy ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text style={authStyles.primaryText}>{label}</Text>}
+      {busy ? <BusyIndicator size={20} style={authStyles.busyBox} /> : <Text variant="bold" style={authStyles.primaryText}>{label}</Text>}
     </Button>
   );
 }
 
 export const authStyles = StyleSheet.create({
-  heading: { color: color.white, ...typeface.bold, fontSize: fontSize._5xl, textAlign: 'center', marginBottom: 28 },
-  card: { marginBottom: 14, borderRadius: 6 },
-  row: { paddingVertical: 4, paddingHorizontal: 12 },
+  heading: { color: color.white, fontSize: fontSize._5xl, textAlign: 'center', marginBottom: 28 },
+  card: { marginBottom: space.xlPlus, borderRadius: borderRadius.lg },
+  row: { paddingVertical: space.xs, paddingHorizontal: space.xl },
   field: { flex: 1 },
-  plain: { flex: 1, ...typeface.regular, fontSize: fontSize.base, color: color.black, paddingHorizontal: 10, paddingVertical: 10 },
-  primary: { backgroundColor: color.primary, minHeight: 48, marginTop: 4 },
-  primaryText: { color: color.white, ...typeface.bold, fontSize: fontSize.lg, letterSpacing: 1 },
+  plain: { flex: 1, ...typeface.regular, fontSize: fontSize.base, color: color.black, paddingHorizontal: space.lg, paddingVertical: space.lg },
+  primary: { backgroundColor: color.primary, minHeight: 48, marginTop: space.xs },
+  primaryText: { color: color.white, fontSize: fontSize.lg, letterSpacing: 1 },
   busyBox: { height: 24 },
 });

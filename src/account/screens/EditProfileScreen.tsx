@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize, iconBeforeText } from '../../ui';
-import { color, typeface } from '../../ui/theme';
+import { Text, Button, Divider, Input, KeyboardSpacer, MyIcon, Spinner, fontSize, iconBeforeText, borderRadius, lineHeight, space } from '../../ui';
+import { color } from '../../ui/theme';
 import { clearAuthError, editUser, loginFormChanged } from '../actions';
 import { EMAIL_MAX_LENGTH, isValidEmail } from '../logic';
 import { selectSignedInUser, selectAuthError, selectAuthLoading, selectLoginForm } from '../state';
@@ -53,7 +53,7 @@ export function EditProfileScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {banner ? (
         <View style={styles.banner} accessibilityRole="alert">
-          <Text style={styles.bannerText}>{banner}</Text>
+          <Text variant="bold" style={styles.bannerText}>{banner}</Text>
         </View>
       ) : null}
       <Label text={t.name} marked={nameMarked} />
@@ -72,9 +72,9 @@ export function EditProfileScreen() {
         accessibilityLabel={t.email.trim()}
         inputStyles={[styles.field, emailMarked && styles.fieldMarked]}
       />
-      <Text style={styles.note}>{t.emailNote}</Text>
+      <Text variant="regular" style={styles.note}>{t.emailNote}</Text>
       <Divider />
-      <Text style={styles.adminNote}>{t.adminNote}</Text>
+      <Text variant="regular" style={styles.adminNote}>{t.adminNote}</Text>
       <Label text={t.contact} />
       <Input value={asText(loginForm.phone)} editable={false} accessibilityLabel={t.contact.trim()} inputStyles={[styles.field, styles.locked]} />
       <Label text={t.role} />
@@ -85,7 +85,7 @@ export function EditProfileScreen() {
         ) : (
           <>
             <MyIcon name="refresh" size={16} color={color.white} style={iconBeforeText} />
-            <Text style={styles.updateText}>{t.update}</Text>
+            <Text variant="bold" style={styles.updateText}>{t.update}</Text>
           </>
         )}
       </Button>
@@ -96,7 +96,7 @@ export function EditProfileScreen() {
 
 function Label({ text, marked }: { text: string; marked?: boolean }) {
   return (
-    <Text style={styles.label}>
+    <Text variant="bold" style={styles.label}>
       {text}
       {marked ? <Text style={styles.mark}>*</Text> : null}
     </Text>
@@ -105,16 +105,16 @@ function Label({ text, marked }: { text: string; marked?: boolean }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  content: { padding: 20, paddingBottom: 40 },
-  label: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 14, marginBottom: 6 },
+  content: { padding: space._3xl, paddingBottom: space._6xl },
+  label: { fontSize: fontSize.base, color: color.darkGrey, marginTop: space.xlPlus, marginBottom: space.sm },
   mark: { color: color.red },
   field: { borderWidth: 1, borderColor: color.border, fontSize: fontSize.base },
   fieldMarked: { borderColor: color.red },
   locked: { backgroundColor: color.lightGrey, color: color.muted },
-  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.muted, textAlign: 'center', marginTop: 10 },
-  adminNote: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 19 },
+  note: { fontSize: fontSize.xs, color: color.muted, textAlign: 'center', marginTop: space.lg },
+  adminNote: { fontSize: fontSize.md, color: color.bodyText, lineHeight: lineHeight.sm },
   update: { backgroundColor: color.primary, marginTop: 26, minHeight: 48 },
-  updateText: { color: color.white, ...typeface.bold, fontSize: fontSize.lg },
-  banner: { backgroundColor: color.red, borderRadius: 6, paddingHorizontal: 14, paddingVertical: 12, marginBottom: 4 },
-  bannerText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, textAlign: 'center' },
+  updateText: { color: color.white, fontSize: fontSize.lg },
+  banner: { backgroundColor: color.red, borderRadius: borderRadius.lg, paddingHorizontal: space.xlPlus, paddingVertical: space.xl, marginBottom: space.xs },
+  bannerText: { color: color.white, fontSize: fontSize.md, textAlign: 'center' },
 });

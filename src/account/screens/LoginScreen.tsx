@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import type { SceneParamList } from '../../navigation/sceneParams';
 import { useAppDispatch, useAppSelector } from '../../store';
@@ -7,11 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../store';
 import { Input } from '../../ui/Input';
 import { Link } from '../../ui/Link';
 import { MyIcon } from '../../ui/MyIcon';
-import { color, fontSize, typeface, TAP_TARGET } from '../../ui/theme';
+import { color, fontSize, TAP_TARGET, space } from '../../ui/theme';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { signInCalls, type SignInCalls } from '../signInCalls';
 import { errorText, loginStrings } from '../strings';
 import { phoneChanged, selectAuthError, selectAuthLoading, selectLoginForm } from '../state';
+import { Text } from '../../ui/Text';
 
 /** The phone step of sign-in, with guest access. */
 // The scene's parameters come as the route: from the navigator, or from the stage that draws the
@@ -42,10 +43,10 @@ export function LoginScreen({ route }: { route?: { params?: Partial<SceneParamLi
         />
       </AuthField>
       <AuthPrimary label={t.getOtp} busy={loading} onPress={() => withCalls(({ getOTP }) => void dispatch(getOTP({ name, phone, note })))} />
-      <Text style={styles.or}>{t.or}</Text>
+      <Text variant="bold" style={styles.or}>{t.or}</Text>
       <Link onPress={() => withCalls(({ loginGuest }) => dispatch(loginGuest()))} style={styles.guest} accessibilityLabel={t.guest}>
         <View style={styles.guestRow}>
-          <Text style={styles.guestText}>{t.guest}</Text>
+          <Text variant="bold" style={styles.guestText}>{t.guest}</Text>
           <MyIcon name="right-arrow" size={11} color={color.white} style={styles.arrow} />
         </View>
       </Link>
@@ -54,9 +55,9 @@ export function LoginScreen({ route }: { route?: { params?: Partial<SceneParamLi
 }
 
 const styles = StyleSheet.create({
-  or: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center', marginVertical: 20 },
-  guest: { alignSelf: 'center', justifyContent: 'center', minHeight: TAP_TARGET, paddingHorizontal: 10 },
+  or: { color: color.white, fontSize: fontSize.base, textAlign: 'center', marginVertical: space._3xl },
+  guest: { alignSelf: 'center', justifyContent: 'center', minHeight: TAP_TARGET, paddingHorizontal: space.lg },
   guestRow: { flexDirection: 'row', alignItems: 'center' },
-  guestText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
-  arrow: { marginLeft: 8 },
+  guestText: { color: color.white, fontSize: fontSize.base, textDecorationLine: 'underline', letterSpacing: 0.5 },
+  arrow: { marginLeft: space.md },
 });

@@ -1,9 +1,9 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Button, Input, fontSize } from '../../ui';
-import { color, typeface } from '../../ui/theme';
+import { Text, Button, Input, fontSize, space } from '../../ui';
+import { color } from '../../ui/theme';
 import { getOTP, loginUser, otpChanged } from '../actions';
 import { AuthField, AuthFrame, AuthHeading, AuthPrimary, authStyles } from '../components/AuthFrame';
 import { errorText, otpStrings } from '../strings';
@@ -49,7 +49,7 @@ export function OtpScreen() {
             style={[styles.resend, !canResend && styles.resendOff]}
             accessibilityLabel={t.resend}
           >
-            <Text style={[styles.resendText, !canResend && styles.resendTextOff]} numberOfLines={1} adjustsFontSizeToFit>
+            <Text variant="bold" style={[styles.resendText, !canResend && styles.resendTextOff]} numberOfLines={1} adjustsFontSizeToFit>
               {t.resend}
             </Text>
           </Button>
@@ -63,9 +63,9 @@ export function OtpScreen() {
 const styles = StyleSheet.create({
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   otpCard: { flex: 2 },
-  resendBox: { flex: 1, marginLeft: 10 },
-  resend: { minHeight: 50, paddingHorizontal: 6, borderWidth: 1, borderColor: color.grey },
+  resendBox: { flex: 1, marginLeft: space.lg },
+  resend: { minHeight: 50, paddingHorizontal: space.sm, borderWidth: 1, borderColor: color.grey },
   resendOff: { backgroundColor: color.border, borderColor: color.muted },
-  resendText: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
+  resendText: { color: color.white, fontSize: fontSize.sm },
   resendTextOff: { color: color.muted },
 });

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../i18n';
 import { GradientBackground } from '../../img/GradientBackground';
 import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText } from '../../ui';
-import { color, typeface, space } from '../../ui/theme';
+import { Text, Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText, space } from '../../ui';
+import { color } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectProfile, selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
@@ -35,8 +35,8 @@ export function PointsScreen() {
         </View>
         <View style={styles.summary}>
           {shown ? (
-            <Text style={styles.bandText}>
-              <Text style={styles.bigPoints}>{v.points}</Text>
+            <Text variant="regular" style={styles.bandText}>
+              <Text variant="bold" style={styles.bigPoints}>{v.points}</Text>
               {t.points}
               {'\n'}
               <Text style={styles.asOf}>
@@ -55,28 +55,28 @@ export function PointsScreen() {
         <View style={styles.section}>
           <View style={styles.heading}>
             <MyIcon name="recap" size={18} color={color.primary} style={iconBeforeText} />
-            <Text style={styles.headingText}>{t.summary}</Text>
+            <Text variant="bold" style={styles.headingText}>{t.summary}</Text>
           </View>
           {v.months ? (
             <>
               {v.months.map((m, i) => (
                 <View key={`${m.month}-${i}`} style={styles.row}>
-                  <Text style={styles.month} numberOfLines={1}>
+                  <Text variant="regular" style={styles.month} numberOfLines={1}>
                     {m.month}
                   </Text>
-                  <Text style={styles.amount}>${m.amt}</Text>
+                  <Text variant="regular" style={styles.amount}>${m.amt}</Text>
                 </View>
               ))}
               <Divider />
               <View style={styles.row}>
-                <Text style={styles.totalLabel}>{t.total}</Text>
+                <Text variant="bold" style={styles.totalLabel}>{t.total}</Text>
                 <View style={styles.totalBox}>
-                  <Text style={styles.totalPrice}>${v.price}</Text>
-                  <Text style={styles.totalPoints}>
+                  <Text variant="bold" style={styles.totalPrice}>${v.price}</Text>
+                  <Text variant="regular" style={styles.totalPoints}>
                     {v.points}
                     {t.points}
                   </Text>
-                  <Text style={styles.totalAsOf}>
+                  <Text variant="regular" style={styles.totalAsOf}>
                     {t.asOfSmall}
                     {v.updated}
                     {t.asOfSmallEnd}
@@ -85,7 +85,7 @@ export function PointsScreen() {
               </View>
             </>
           ) : (
-            <Text style={styles.none}>{t.none}</Text>
+            <Text variant="regular" style={styles.none}>{t.none}</Text>
           )}
 
           {v.pdf ? (
@@ -93,15 +93,15 @@ export function PointsScreen() {
               <Divider />
               <View style={styles.heading}>
                 <MyIcon name="points" size={18} color={color.primary} style={iconBeforeText} />
-                <Text style={styles.headingText}>{t.rewards}</Text>
+                <Text variant="bold" style={styles.headingText}>{t.rewards}</Text>
               </View>
               <RewardsBanner height={180} />
               <Link onPress={() => void openLink(v.pdf)} style={styles.brochure} accessibilityLabel={t.brochure}>
                 <View style={styles.row}>
-                  <Text style={styles.month}>{t.brochure}</Text>
+                  <Text variant="regular" style={styles.month}>{t.brochure}</Text>
                   <View style={styles.download}>
                     <MyIcon name="download" size={16} color={color.primary} style={iconBeforeText} />
-                    <Text style={styles.downloadText}>{t.download}</Text>
+                    <Text variant="bold" style={styles.downloadText}>{t.download}</Text>
                   </View>
                 </View>
               </Link>
@@ -116,26 +116,26 @@ export function PointsScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   busy: { paddingVertical: space._6xl },
-  content: { paddingBottom: 40 },
-  band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: 20, paddingVertical: 22, overflow: 'hidden' },
-  avatar: { flex: 3, paddingRight: 10 },
+  content: { paddingBottom: space._6xl },
+  band: { flexDirection: 'row', alignItems: 'center', minHeight: 120, paddingHorizontal: space._3xl, paddingVertical: 22, overflow: 'hidden' },
+  avatar: { flex: 3, paddingRight: space.lg },
   summary: { flex: 2 },
-  bandText: { color: color.white, ...typeface.regular, fontSize: fontSize.md, textAlign: 'right' },
-  bigPoints: { ...typeface.bold, fontSize: fontSize._6xl },
+  bandText: { color: color.white, fontSize: fontSize.md, textAlign: 'right' },
+  bigPoints: { fontSize: fontSize._6xl },
   asOf: { fontSize: fontSize._2xs, color: color.onNavySoft },
-  section: { paddingHorizontal: 20, paddingTop: 8 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginTop: 16, marginBottom: 12 },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.darkGrey },
+  section: { paddingHorizontal: space._3xl, paddingTop: space.md },
+  heading: { flexDirection: 'row', alignItems: 'center', marginTop: space._2xl, marginBottom: space.xl },
+  headingText: { fontSize: fontSize.lg, color: color.darkGrey },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 7 },
-  month: { flex: 1, ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey },
-  amount: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey },
-  totalLabel: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, alignSelf: 'flex-start', marginTop: 4 },
+  month: { flex: 1, fontSize: fontSize.base, color: color.darkGrey },
+  amount: { fontSize: fontSize.base, color: color.darkGrey },
+  totalLabel: { fontSize: fontSize.sm, color: color.darkGrey, alignSelf: 'flex-start', marginTop: space.xs },
   totalBox: { alignItems: 'flex-end' },
-  totalPrice: { ...typeface.bold, fontSize: fontSize._3xl, color: color.primary },
-  totalPoints: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginTop: 2 },
-  totalAsOf: { ...typeface.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: 2 },
-  none: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: 24 },
-  brochure: { marginTop: 8 },
+  totalPrice: { fontSize: fontSize._3xl, color: color.primary },
+  totalPoints: { fontSize: fontSize.md, color: color.darkGrey, marginTop: space._2xs },
+  totalAsOf: { fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs },
+  none: { fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: space._4xl },
+  brochure: { marginTop: space.md },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { ...typeface.bold, fontSize: fontSize.md, color: color.primary },
+  downloadText: { fontSize: fontSize.md, color: color.primary },
 });
