@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { SwatchGrid, type Color } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { LoadError, Spinner, color, typeface, fontSize, space } from '../../ui';
+import { Text, LoadError, Spinner, color, fontSize, space } from '../../ui';
 import { visibleColors } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -30,12 +30,12 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
   else
     body = (
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.list}>
-        {view.heading ? <Text style={styles.heading}>{view.heading}</Text> : null}
+        {view.heading ? <Text variant="regular" style={styles.heading}>{view.heading}</Text> : null}
         {/* A long list waits for a search; say so rather than show a blank page. */}
-        {!view.heading && colorList.length > view.colors.length ? <Text style={styles.hint}>{t.typeToSee}</Text> : null}
-        {colorList.length === 0 ? <Text style={styles.hint}>{t.noColors}</Text> : null}
+        {!view.heading && colorList.length > view.colors.length ? <Text variant="regular" style={styles.hint}>{t.typeToSee}</Text> : null}
+        {colorList.length === 0 ? <Text variant="regular" style={styles.hint}>{t.noColors}</Text> : null}
         {view.heading && colorList.length > 0 && view.colors.length === 0 ? (
-          <Text style={styles.hint}>{t.noMatch.replace('{text}', search)}</Text>
+          <Text variant="regular" style={styles.hint}>{t.noMatch.replace('{text}', search)}</Text>
         ) : null}
         <SwatchGrid colors={view.colors} group={null} onPick={onChoose} />
       </ScrollView>
@@ -56,7 +56,7 @@ export function ColorPicker({ visible, colorList, failed, onRetry, search, onSea
 }
 
 const styles = StyleSheet.create({
-  list: { paddingBottom: 30 },
-  hint: { ...typeface.regular, fontSize: fontSize.md, color: color.muted, padding: space._2xl, textAlign: 'center' },
-  heading: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xl, paddingVertical: space.xl },
+  list: { paddingBottom: space._4xlPlus },
+  hint: { fontSize: fontSize.md, color: color.muted, padding: space._2xl, textAlign: 'center' },
+  heading: { fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xl, paddingVertical: space.xl },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { color, typeface, fontSize, lengthCount, space } from '../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Text, color, fontSize, lengthCount, space } from '../../ui';
 
 type Props = {
   /** What the field holds. */
@@ -18,17 +18,17 @@ export function FieldNotes({ value, max, error }: Props) {
   if (!error && !count) return null;
   return (
     <View style={styles.row}>
-      <Text style={styles.error} accessibilityRole={error ? 'alert' : undefined}>
+      <Text variant="regular" style={styles.error} accessibilityRole={error ? 'alert' : undefined}>
         {error ?? ''}
       </Text>
-      {count ? <Text style={[styles.count, length >= max && styles.full]}>{count}</Text> : null}
+      {count ? <Text variant="regular" style={[styles.count, length >= max && styles.full]}>{count}</Text> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', flexDirection: 'row', alignItems: 'flex-start', marginTop: space.xs, gap: space.md },
-  error: { flex: 1, ...typeface.regular, fontSize: fontSize.sm, color: color.red },
-  count: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText },
+  error: { flex: 1, fontSize: fontSize.sm, color: color.red },
+  count: { fontSize: fontSize.xs, color: color.bodyText },
   full: { color: color.red },
 });

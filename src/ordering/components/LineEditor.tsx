@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { Lang } from '../../i18n';
-import { LoadError, MyIcon, Select, TAP_TARGET, color, typeface, fontSize, space } from '../../ui';
+import { Text, LoadError, MyIcon, Select, TAP_TARGET, color, fontSize, space, borderRadius } from '../../ui';
 import { editorBlocks, errorMarks, placeholders, type LineFields } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { LoadingCover } from './LoadingCover';
@@ -26,7 +26,7 @@ export type LineEditorProps = {
 
 function Label({ text, marked, mark }: { text: string; marked: boolean; mark: string }) {
   return (
-    <Text style={styles.label}>
+    <Text variant="bold" style={styles.label}>
       {text}
       {marked ? <Text style={styles.mark}>{` ${mark}`}</Text> : null}
     </Text>
@@ -41,7 +41,7 @@ function PickerButton({ value, placeholder, marked, onPress, label }: { value: s
       onPress={onPress}
       style={[styles.button, marked && styles.marked]}
     >
-      <Text style={[styles.buttonText, !value && styles.placeholder]} numberOfLines={2}>
+      <Text variant="regular" style={[styles.buttonText, !value && styles.placeholder]} numberOfLines={2}>
         {value || placeholder}
       </Text>
       <MyIcon name="right-arrow" size={11} color={color.faint} style={styles.arrow} />
@@ -57,7 +57,7 @@ export function LineEditor(p: LineEditorProps) {
   const hint = placeholders(form.type);
   return (
     <View>
-      <Text style={styles.label}>{t.typeLabel}</Text>
+      <Text variant="bold" style={styles.label}>{t.typeLabel}</Text>
       {p.typesFailed ? (
         <LoadError onRetry={p.onRetryTypes} lang={p.lang} />
       ) : (
@@ -103,8 +103,8 @@ export function LineEditor(p: LineEditorProps) {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 14 },
-  label: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
+  block: { marginTop: space.xlPlus },
+  label: { fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
   button: {
     minHeight: TAP_TARGET,
@@ -112,13 +112,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: color.line,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
     backgroundColor: color.white,
   },
   marked: { borderColor: color.red },
-  buttonText: { flex: 1, ...typeface.regular, fontSize: fontSize.md, color: color.ink },
+  buttonText: { flex: 1, fontSize: fontSize.md, color: color.ink },
   placeholder: { color: color.muted },
   arrow: { marginLeft: space.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: space.xl },

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, DialogView, IconButton, MyIcon, color, typeface, fontSize, iconBeforeText, space, useDialogTitleId } from '../../ui';
+import { Animated, Easing, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, Button, DialogView, IconButton, MyIcon, color, fontSize, iconBeforeText, space, useDialogTitleId, borderRadius } from '../../ui';
 
 export const FADE_MS = 100;
 
@@ -46,25 +46,25 @@ export function LineModal(p: Props) {
         {/* Esc on the web does what the cross does. */}
         <DialogView labelledBy={titleId} onEscape={close} style={styles.card}>
           <View style={styles.titleRow}>
-            <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+            <Text variant="bold" style={styles.title} accessibilityRole="header" nativeID={titleId}>
               {p.title}
             </Text>
             <IconButton name="cross" size={16} color={color.darkGrey} onPress={close} />
           </View>
           <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.body}>
             {p.messages.map((m) => (
-              <Text key={m} style={styles.error} accessibilityRole="alert">
+              <Text variant="regular" key={m} style={styles.error} accessibilityRole="alert">
                 {m}
               </Text>
             ))}
             {p.children}
             <Button onPress={p.onAction} disabled={p.busy} style={styles.action}>
-              <Text style={styles.actionText}>{p.actionLabel}</Text>
+              <Text variant="bold" style={styles.actionText}>{p.actionLabel}</Text>
             </Button>
             {p.secondary ? (
               <Button onPress={p.secondary.onPress} disabled={p.busy} style={styles.secondary}>
                 <MyIcon name="trash" size={14} color={color.red} style={iconBeforeText} />
-                <Text style={styles.secondaryText}>{p.secondary.label}</Text>
+                <Text variant="bold" style={styles.secondaryText}>{p.secondary.label}</Text>
               </Button>
             ) : null}
           </ScrollView>
@@ -79,7 +79,7 @@ const styles = StyleSheet.create({
   center: { flex: 1, justifyContent: 'center', padding: space._2xl },
   card: {
     backgroundColor: color.white,
-    borderRadius: 8,
+    borderRadius: borderRadius.xl,
     maxHeight: '90%',
     width: '100%',
     maxWidth: 480,
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
   },
-  title: { flex: 1, ...typeface.bold, fontSize: fontSize.lg, color: color.navy, letterSpacing: 0.5 },
+  title: { flex: 1, fontSize: fontSize.lg, color: color.navy, letterSpacing: 0.5 },
   body: { padding: space._2xl },
-  error: { ...typeface.regular, fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
+  error: { fontSize: fontSize.md, color: color.red, marginBottom: space.xl },
   action: { marginTop: space._3xl, backgroundColor: color.primary },
-  actionText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  actionText: { fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   secondary: { marginTop: space.lg, backgroundColor: color.white, borderWidth: 1, borderColor: color.red },
-  secondaryText: { ...typeface.bold, fontSize: fontSize.base, color: color.red, letterSpacing: 0.5 },
+  secondaryText: { fontSize: fontSize.base, color: color.red, letterSpacing: 0.5 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogLayer, Header, Input, Link, MyIcon, color, typeface, fontSize, space, iconBeforeText } from '../../ui';
+import { Text, DialogLayer, Header, Input, Link, MyIcon, color, fontSize, space, iconBeforeText } from '../../ui';
 import { TAP_TARGET } from '../../ui/theme';
 
 type Props = {
@@ -35,7 +35,7 @@ export function PickerFrame({ visible, label, search, onSearch, placeholder, can
             inputStyles={[styles.input, noFocusRing]}
           />
           <Link onPress={onCancel} style={styles.cancel}>
-            <Text style={styles.cancelText}>{cancelLabel}</Text>
+            <Text variant="bold" style={styles.cancelText}>{cancelLabel}</Text>
           </Link>
         </Header>
         {children}
@@ -52,5 +52,5 @@ const styles = StyleSheet.create({
   field: { flex: 1, alignSelf: 'center', marginHorizontal: space.md },
   input: { height: TAP_TARGET, minHeight: TAP_TARGET, paddingVertical: space.sm },
   cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, justifyContent: 'center', alignItems: 'center', paddingLeft: space.xs },
-  cancelText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
+  cancelText: { color: color.white, fontSize: fontSize.md },
 });

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, View } from 'react-native';
 import type { Product } from '../../catalogue';
 import type { Lang } from '../../i18n';
-import { ItemHeader, LoadError, ProductRow, Spinner, color, typeface, fontSize, space } from '../../ui';
+import { Text, ItemHeader, LoadError, ProductRow, Spinner, color, fontSize, space, borderRadius } from '../../ui';
 import { productSections, type ProductSection } from '../editor/logic';
 import type { EditorStrings } from '../editor/strings';
 import { PickerFrame } from './PickerFrame';
@@ -58,7 +58,7 @@ export function ProductPicker({ visible, products, failed, onRetry, lang, t, onC
         stickySectionHeadersEnabled={false}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        ListEmptyComponent={<Text style={styles.none}>{t.noProducts}</Text>}
+        ListEmptyComponent={<Text variant="regular" style={styles.none}>{t.noProducts}</Text>}
       />
     );
 
@@ -81,7 +81,7 @@ const keyOf = (p: Product, i: number) => (p.id != null ? String(p.id) : `i${i}`)
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  list: { padding: space.lg, paddingBottom: 30 },
-  heading: { marginBottom: space.md, marginTop: space.xs, borderRadius: 4 },
-  none: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, padding: space.xl, textAlign: 'center' },
+  list: { padding: space.lg, paddingBottom: space._4xlPlus },
+  heading: { marginBottom: space.md, marginTop: space.xs, borderRadius: borderRadius.sm },
+  none: { fontSize: fontSize.md, color: color.bodyText, padding: space.xl, textAlign: 'center' },
 });

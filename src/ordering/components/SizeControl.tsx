@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Select, TAP_TARGET, color, typeface, fontSize, space } from '../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, Select, TAP_TARGET, color, typeface, fontSize, space, borderRadius } from '../../ui';
 import { sizeControl } from '../editor/logic';
 
 type Props = {
@@ -39,7 +39,7 @@ export function SizeControl({ options, value, onChange, marked, label }: Props) 
             onPress={() => onChange(size)}
             style={[styles.chip, chosen && styles.chosen]}
           >
-            <Text style={[styles.chipText, chosen && styles.chosenText]}>{size}</Text>
+            <Text variant="regular" style={[styles.chipText, chosen && styles.chosenText]}>{size}</Text>
           </Pressable>
         );
       })}
@@ -56,7 +56,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: 1,
     borderColor: color.transparent,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     padding: space._2xs,
   },
   markedRow: { borderColor: color.red },
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   chosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
-  chipText: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey },
+  chipText: { fontSize: fontSize.md, color: color.darkGrey },
   chosenText: { color: color.white, ...typeface.bold },
 });

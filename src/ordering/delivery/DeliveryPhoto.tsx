@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, TAP_TARGET, UploadProgress, color, typeface, fontSize, space } from '../../ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, Button, Lightbox, MyIcon, Spinner, TAP_TARGET, UploadProgress, color, fontSize, space, borderRadius } from '../../ui';
 import { useLang, useStrings } from '../../i18n';
 import { usePhotoSlot } from '../components/usePhotoSlot';
 import type { Id } from '../types';
@@ -29,7 +29,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
       ) : img === '' ? (
         <Button onPress={upload} disabled={busy} style={[styles.add, marked && styles.marked]}>
           {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="plus" size={14} color={color.white} />}
-          <Text style={styles.addText}>{busy ? t.uploading : t.addPhoto}</Text>
+          <Text variant="bold" style={styles.addText}>{busy ? t.uploading : t.addPhoto}</Text>
         </Button>
       ) : (
         <View style={styles.frame}>
@@ -50,7 +50,7 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
         </View>
       )}
       {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text variant="regular" style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -62,12 +62,12 @@ export function DeliveryPhoto({ listId, userId, img, completed, marked }: Props)
 const styles = StyleSheet.create({
   add: { backgroundColor: color.bodyText, borderWidth: 1, borderColor: color.transparent },
   marked: { borderColor: color.red },
-  addText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  addText: { fontSize: fontSize.md, color: color.white },
   inline: { flex: 0, marginRight: space.sm },
-  frame: { width: '60%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
+  frame: { width: '60%', aspectRatio: 1, borderRadius: borderRadius.lg, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
   // A finger-sized target around the grey dot.
   remove: { position: 'absolute', top: space.xs, right: space.xs, width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
   removeDot: { width: 28, height: 28, borderRadius: 14, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
-  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
+  error: { fontSize: fontSize.sm, color: color.red, marginTop: space.sm },
 });

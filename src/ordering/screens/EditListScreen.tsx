@@ -1,7 +1,7 @@
 
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { selectSignedInUser } from '../../account';
 import { leave, open, replace } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
@@ -11,7 +11,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { asList } from '../../store/lists';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../ui';
+import { Text, Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet, borderRadius } from '../../ui';
 import { productDelete, refreshSavedList, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -228,10 +228,10 @@ export function EditListScreen() {
     <>
       <View style={styles.heading}>
         <MyIcon name="happy-paint-can" size={18} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.productsHeading}</Text>
+        <Text variant="bold" style={styles.headingText}>{t.productsHeading}</Text>
       </View>
       {notice ? (
-        <Text style={styles.notice} accessibilityRole="alert">
+        <Text variant="regular" style={styles.notice} accessibilityRole="alert">
           {notice}
         </Text>
       ) : null}
@@ -242,7 +242,7 @@ export function EditListScreen() {
   ) : waiting ? (
     <Spinner color={color.faint} style={styles.spinner} />
   ) : (
-    <Text style={styles.empty}>{t.noLines}</Text>
+    <Text variant="regular" style={styles.empty}>{t.noLines}</Text>
   );
   const below = (
     <>
@@ -251,18 +251,18 @@ export function EditListScreen() {
         style={styles.addProduct}
       >
         <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
-        <Text style={styles.buttonText}>{t.addProduct}</Text>
+        <Text variant="bold" style={styles.buttonText}>{t.addProduct}</Text>
       </Button>
       {ordering ? (
         <>
           <View style={styles.or}>
             <View style={styles.orLine} />
-            <Text style={styles.orText}>{t.or}</Text>
+            <Text variant="bold" style={styles.orText}>{t.or}</Text>
             <View style={styles.orLine} />
           </View>
           <View style={styles.heading}>
             <MyIcon name="list" size={18} color={color.primary} style={iconBeforeText} />
-            <Text style={styles.headingText}>{t.writtenHeading}</Text>
+            <Text variant="bold" style={styles.headingText}>{t.writtenHeading}</Text>
           </View>
           {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
         </>
@@ -296,13 +296,13 @@ export function EditListScreen() {
             style={[styles.submit, !submittable && styles.disabled]}
           >
             <MyIcon name="tick" size={14} color={color.white} style={iconBeforeText} />
-            <Text style={styles.buttonText}>{t.submit}</Text>
+            <Text variant="bold" style={styles.buttonText}>{t.submit}</Text>
           </Button>
         </View>
       ) : null}
       {toast ? (
         <View style={styles.toast} pointerEvents="none" accessibilityRole="alert">
-          <Text style={styles.toastText}>{toast}</Text>
+          <Text variant="regular" style={styles.toastText}>{toast}</Text>
         </View>
       ) : null}
       <NameEntry
@@ -333,16 +333,16 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space._2xl, paddingBottom: space._5xl },
   heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
-  headingText: { ...typeface.bold, fontSize: fontSize.base, color: color.navy },
-  notice: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, textAlign: 'center', marginBottom: space.xl },
+  headingText: { fontSize: fontSize.base, color: color.navy },
+  notice: { color: color.red, fontSize: fontSize.sm, textAlign: 'center', marginBottom: space.xl },
   spinner: { paddingVertical: space._6xl },
-  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: space.xl },
+  empty: { fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginVertical: space.xl },
   // A grey dark enough for white text to be read on it.
   addProduct: { backgroundColor: color.bodyText, marginTop: space.sm, gap: space.xs },
-  buttonText: { color: color.white, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5 },
+  buttonText: { color: color.white, fontSize: fontSize.md, letterSpacing: 0.5 },
   or: { flexDirection: 'row', alignItems: 'center', marginVertical: space._3xl },
   orLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: color.line },
-  orText: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, marginHorizontal: space.xl },
+  orText: { fontSize: fontSize.sm, color: color.bodyText, marginHorizontal: space.xl },
   footer: { padding: space.xl, backgroundColor: color.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   submit: { backgroundColor: color.primary, gap: space.xs },
   disabled: { opacity: 0.4 },
@@ -352,9 +352,9 @@ const styles = StyleSheet.create({
     right: space._3xl,
     bottom: 96,
     backgroundColor: color.darkGrey,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     paddingVertical: space.lg,
     paddingHorizontal: space.xl,
   },
-  toastText: { color: color.white, ...typeface.regular, fontSize: fontSize.md, textAlign: 'center' },
+  toastText: { color: color.white, fontSize: fontSize.md, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../account';
 import { leave } from '../../navigation/nav';
 import { useSceneParams } from '../../navigation/useSceneParams';
@@ -10,7 +10,7 @@ import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
 import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, typeface, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
+import { Text, Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
@@ -192,15 +192,15 @@ function CompleteOrder({ list }: { list: OrderList }) {
       <SectionHeading icon="tick">{t.completeOrder}</SectionHeading>
 
       <View style={styles.labelRow}>
-        <Text style={styles.label}>
+        <Text variant="bold" style={styles.label}>
           {t.geoLocation}
           {marks.location ? <Text style={styles.mark}>{t.mark}</Text> : null}
         </Text>
         {completed ? null : locating ? (
-          <Text style={styles.locating}>{t.locating}</Text>
+          <Text variant="regular" style={styles.locating}>{t.locating}</Text>
         ) : (
           <Link onPress={() => void locate()} accessibilityRole="link" style={styles.target}>
-            <Text style={styles.link}>{t.useLocation}</Text>
+            <Text variant="regular" style={styles.link}>{t.useLocation}</Text>
           </Link>
         )}
       </View>
@@ -213,13 +213,13 @@ function CompleteOrder({ list }: { list: OrderList }) {
       />
       <FieldNotes value={form.delivered_to} max={TEXT_MAX} error={refusal('delivered_to', TEXT_MAX)} />
 
-      <Text style={[styles.label, styles.gap]}>
+      <Text variant="bold" style={[styles.label, styles.gap]}>
         {t.photo}
         {marks.photo ? <Text style={styles.mark}>{t.mark}</Text> : null}
       </Text>
       <DeliveryPhoto listId={list.id} userId={user?.id ?? ''} img={list.delivered_img ?? ''} completed={completed} marked={marks.photo} />
 
-      <Text style={[styles.label, styles.gap]}>{t.remarksLabel}</Text>
+      <Text variant="bold" style={[styles.label, styles.gap]}>{t.remarksLabel}</Text>
       <Input
         value={form.delivered_remarks ?? ''}
         onChangeText={update('delivered_remarks')}
@@ -237,11 +237,11 @@ function CompleteOrder({ list }: { list: OrderList }) {
           <View style={styles.shareRow}>
             <Button onPress={() => void share(whatsappLink(message, buyer.phone ?? ''))} style={[styles.action, styles.whatsapp]} accessibilityLabel={t.shareWhatsapp}>
               <MyIcon name="whatsapp" size={16} color={color.white} style={iconBeforeText} />
-              <Text style={styles.actionText}>{t.share}</Text>
+              <Text variant="bold" style={styles.actionText}>{t.share}</Text>
             </Button>
             <Button onPress={() => void share(smsLink(message, buyer.phone ?? ''))} style={[styles.action, styles.sms]} accessibilityLabel={t.shareSms}>
               <MyIcon name="sms" size={16} color={color.white} style={iconBeforeText} />
-              <Text style={styles.actionText}>{t.share}</Text>
+              <Text variant="bold" style={styles.actionText}>{t.share}</Text>
             </Button>
           </View>
         ) : (
@@ -251,18 +251,18 @@ function CompleteOrder({ list }: { list: OrderList }) {
             ) : (
               <>
                 <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
-                <Text style={styles.actionText}>{t.markDelivered}</Text>
+                <Text variant="bold" style={styles.actionText}>{t.markDelivered}</Text>
               </>
             )}
           </Button>
         )}
         {notMarked && !completed ? (
-          <Text style={styles.error} accessibilityRole="alert">
+          <Text variant="regular" style={styles.error} accessibilityRole="alert">
             {t.notMarked}
           </Text>
         ) : null}
         {shareFailed && completed ? (
-          <Text style={styles.error} accessibilityRole="alert">
+          <Text variant="regular" style={styles.error} accessibilityRole="alert">
             {t.shareFailed}
           </Text>
         ) : null}
@@ -293,20 +293,20 @@ const styles = StyleSheet.create({
   // A finger-sized target around a one-line link.
   target: { minHeight: 44, minWidth: 44, justifyContent: 'center' },
   labelRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: space.sm },
-  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
+  label: { fontSize: fontSize.md, color: color.darkGrey },
   gap: { marginTop: space._2xl, marginBottom: space.sm },
   mark: { color: color.red },
-  link: { ...typeface.regular, fontSize: fontSize.md, color: color.navy, textDecorationLine: 'underline' },
-  locating: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
+  link: { fontSize: fontSize.md, color: color.navy, textDecorationLine: 'underline' },
+  locating: { fontSize: fontSize.sm, color: color.bodyText },
   field: { borderWidth: 1, borderColor: color.line },
   fieldMarked: { borderColor: color.red },
   actions: { marginTop: space._3xl },
   shareRow: { flexDirection: 'row', gap: space.md },
   action: { flex: 1, alignSelf: 'auto' },
-  actionText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  actionText: { fontSize: fontSize.md, color: color.white },
   whatsapp: { backgroundColor: color.whatsapp },
   sms: { backgroundColor: color.sms },
   mark_: { backgroundColor: color.primary },
   inline: { flex: 0 },
-  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  error: { fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../account';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useLiveStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
-import { color, typeface, fontSize, space } from '../../ui';
+import { Text, color, fontSize, space } from '../../ui';
 import { isOrderingRole } from '../logic';
 import { SubmittedListsTab } from '../submitted/SubmittedListsTab';
 import { OrderListsView } from '../drafts/components/OrderListsView';
@@ -43,7 +43,7 @@ export function OrderScreen() {
             onPress={() => setTab(i as 0 | 1)}
             style={[styles.tab, tab === i && styles.tabOn]}
           >
-            <Text style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
+            <Text variant="bold" style={[styles.tabText, tab === i && styles.tabTextOn]}>{label}</Text>
           </Pressable>
         ))}
       </View>
@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
   tab: { flex: 1, alignItems: 'center', paddingVertical: space.xl + 2, borderBottomWidth: 3, borderBottomColor: color.transparent },
   tabOn: { borderBottomColor: color.primary },
-  tabText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
+  tabText: { fontSize: fontSize.md, color: color.darkGrey },
   tabTextOn: { color: color.primary },
 });

@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { open } from '../../navigation/nav';
 import { useStrings } from '../../i18n';
 import { asList, useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
-import { Button, Input, Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLatestRequest } from '../../ui';
+import { Text, Button, Input, Link, LoadError, MyIcon, Spinner, color, fontSize, space, useLatestRequest, borderRadius } from '../../ui';
 import { orderSearch, searchUpdate } from '../actions';
 import { deliveryStrings } from '../delivery/strings';
 import { selectOrderSearchTerm } from '../state';
@@ -62,7 +62,7 @@ export function OrderSearchScreen() {
         keyExtractor={(o, i) => `${String(o.list_id)}-${i}`}
         contentContainerStyle={styles.list}
         keyboardShouldPersistTaps="handled"
-        ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
+        ListEmptyComponent={<Text variant="regular" style={styles.none}>{t.none}</Text>}
         renderItem={({ item }) => <PendingRow order={item} template={t.order} />}
       />
     );
@@ -81,7 +81,7 @@ export function OrderSearchScreen() {
           />
         </View>
         <Button onPress={search} disabled={term === ''} style={[styles.button, term === '' && styles.disabled]}>
-          <Text style={styles.buttonText}>{t.search}</Text>
+          <Text variant="bold" style={styles.buttonText}>{t.search}</Text>
         </Button>
       </View>
       {results}
@@ -94,8 +94,8 @@ function PendingRow({ order, template }: { order: PendingOrder; template: string
   return (
     <Link onPress={() => open('orderComplete', { listid: order.list_id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.small}>
+        <Text variant="bold" style={styles.title}>{title}</Text>
+        <Text variant="regular" style={styles.small}>
           {order.order_status} ({order.date_submitted})
         </Text>
       </View>
@@ -113,28 +113,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     paddingLeft: space.lg,
     backgroundColor: color.white,
   },
   input: { flex: 1 },
   button: { alignSelf: 'auto', backgroundColor: color.primary, paddingHorizontal: space._2xl },
   disabled: { opacity: 0.4 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  buttonText: { fontSize: fontSize.md, color: color.white },
   spinner: { paddingVertical: space._6xl },
   list: { padding: space.xl, paddingBottom: space._5xl },
-  none: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
+  none: { fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     padding: space.xl,
     marginBottom: space.md,
   },
   rowText: { flex: 1, paddingRight: space.md },
-  title: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  small: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
+  title: { fontSize: fontSize.base, color: color.ink },
+  small: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { leave } from '../../navigation/nav';
 import { useSceneParams } from '../../navigation/useSceneParams';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
-import { Divider, Link, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
+import { Text, Divider, Link, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isValidEmail } from '../../account';
 import type { User } from '../../account';
@@ -9,7 +9,7 @@ import { pick } from '../../i18n';
 import { now } from '../../platform/clock';
 import { DateField } from '../../platform/DateField';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, typeface, fontSize, space, useLatestRequest, iconBeforeText, useDialogTitleId } from '../../ui';
+import { Text, Alert, Button, DialogLayer, DialogText, IconButton, Input, MyIcon, Select, Spinner, color, typeface, fontSize, space, useLatestRequest, iconBeforeText, useDialogTitleId, borderRadius } from '../../ui';
 import { savedlistSubmit, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { EMAIL_MAX, REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
@@ -192,7 +192,7 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
   const label = (text: string, mark: keyof FieldMarks) => (
     <Bound mark={mark} check={check}>
       {(_v, marked) => (
-        <Text style={styles.label}>
+        <Text variant="bold" style={styles.label}>
           {text}
           {marked ? <Text style={styles.mark}>{t.mark}</Text> : null}
         </Text>
@@ -206,14 +206,14 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
       <View style={styles.screen}>
         <View style={styles.header}>
           <IconButton name="cross" size={16} onPress={onClose} />
-          <Text style={styles.title} accessibilityRole="header" nativeID={titleId}>
+          <Text variant="bold" style={styles.title} accessibilityRole="header" nativeID={titleId}>
             {t.title}
           </Text>
           <View style={styles.side} />
         </View>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           {label(t.addressLabel, 'addressLabel')}
-          <Text style={styles.note}>{t.newAddressNote}</Text>
+          <Text variant="regular" style={styles.note}>{t.newAddressNote}</Text>
           <View style={styles.row}>
             <Bound prop="postal_code" mark="postal_code" check={check}>
               {(value, marked) => (
@@ -317,7 +317,7 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
           </Bound>
 
           <View style={styles.gap}>
-            <Text style={styles.label}>{t.contactLabel}</Text>
+            <Text variant="bold" style={styles.label}>{t.contactLabel}</Text>
           </View>
           <Bound prop="phone" check={check}>
             {(value) => (
@@ -326,7 +326,7 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
           </Bound>
 
           <View style={styles.gap}>
-            <Text style={styles.label}>{t.remarksLabel}</Text>
+            <Text variant="bold" style={styles.label}>{t.remarksLabel}</Text>
           </View>
           <Bound prop="additional" check={check}>
             {(value) => (
@@ -352,12 +352,12 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
             ) : (
               <>
                 <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
-                <Text style={styles.submitText}>{t.title}</Text>
+                <Text variant="bold" style={styles.submitText}>{t.title}</Text>
               </>
             )}
           </Button>
           {notSent && !busy ? (
-            <Text style={styles.error} accessibilityRole="alert">
+            <Text variant="regular" style={styles.error} accessibilityRole="alert">
               {notSent.reason ? `${t.notSent} (${notSent.reason})` : t.notSent}
             </Text>
           ) : null}
@@ -373,19 +373,19 @@ export const SubmitOrderForm = memo(function SubmitOrderForm({ visible, onClose,
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, height: 56, paddingHorizontal: space.sm },
-  title: { flex: 1, textAlign: 'center', color: color.white, ...typeface.bold, fontSize: fontSize.xl },
+  title: { flex: 1, textAlign: 'center', color: color.white, fontSize: fontSize.xl },
   side: { width: 36 },
   content: { padding: space._2xl, paddingBottom: space._5xl },
-  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
+  label: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
   mark: { color: color.red },
-  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginBottom: space.md },
+  note: { fontSize: fontSize.xs, color: color.bodyText, marginBottom: space.md },
   row: { flexDirection: 'row', alignItems: 'stretch' },
   gapSmall: { marginTop: space.md, gap: space.md },
   gap: { marginTop: space._2xl },
   grow: { flex: 1 },
   twoThirds: { flex: 2 },
   oneThird: { flex: 1 },
-  field: { borderWidth: 1, borderColor: color.line, borderRadius: 4, backgroundColor: color.white },
+  field: { borderWidth: 1, borderColor: color.line, borderRadius: borderRadius.sm, backgroundColor: color.white },
   fieldMarked: { borderColor: color.red },
   joinedLeft: { borderTopRightRadius: 0, borderBottomRightRadius: 0 },
   searchButton: { alignSelf: 'auto', width: 52, minHeight: 40, borderTopLeftRadius: 0, borderBottomLeftRadius: 0, backgroundColor: color.primary },
@@ -394,6 +394,6 @@ const styles = StyleSheet.create({
   dateText: { ...typeface.regular, fontSize: fontSize.md, color: color.black },
   greyed: { backgroundColor: color.lightGrey, color: color.bodyText },
   submit: { marginTop: space._3xl, backgroundColor: color.primary },
-  submitText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
-  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  submitText: { fontSize: fontSize.base, color: color.white },
+  error: { fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../account';
 import { open } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Link, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad } from '../../ui';
+import { Text, Link, LoadError, MyIcon, Spinner, color, fontSize, space, useLoad, borderRadius, lineHeight } from '../../ui';
 import { savelistsFetch } from '../actions';
 import { selectSavedListsFetched, selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
@@ -37,7 +37,7 @@ export function SubmittedListsTab() {
       data={orders}
       keyExtractor={(o) => String(o.id)}
       contentContainerStyle={styles.content}
-      ListEmptyComponent={<Text style={styles.none}>{t.none}</Text>}
+      ListEmptyComponent={<Text variant="regular" style={styles.none}>{t.none}</Text>}
       renderItem={({ item }) => <SubmittedRow order={item} t={t} />}
     />
   );
@@ -49,17 +49,17 @@ function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStri
   return (
     <Link onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>
-        <Text style={styles.title}>{title}</Text>
-        <Text style={styles.small}>({order.date_submitted ?? ''})</Text>
-        <Text style={styles.line}>
+        <Text variant="bold" style={styles.title}>{title}</Text>
+        <Text variant="regular" style={styles.small}>({order.date_submitted ?? ''})</Text>
+        <Text variant="regular" style={styles.line}>
           <Text style={styles.label}>{t.status}</Text>
-          <Text style={[styles.status, { color: statusColor(order.order_status) }]}>{order.order_status}</Text>
+          <Text variant="bold" style={[styles.status, { color: statusColor(order.order_status) }]}>{order.order_status}</Text>
         </Text>
-        <Text style={styles.line}>
+        <Text variant="regular" style={styles.line}>
           <Text style={styles.label}>{t.address}</Text>
           {order.address}
         </Text>
-        <Text style={styles.line}>
+        <Text variant="regular" style={styles.line}>
           <Text style={styles.label}>{t.dateTime}</Text>
           {deliveryWhen(order, slots)}
         </Text>
@@ -78,15 +78,15 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     padding: space.xl,
     marginBottom: space.md,
   },
   rowText: { flex: 1, paddingRight: space.md },
-  title: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  small: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },
-  line: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: 19 },
+  title: { fontSize: fontSize.base, color: color.ink },
+  small: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },
+  line: { fontSize: fontSize.md, color: color.ink, marginTop: space._2xs, lineHeight: lineHeight.sm },
   label: { color: color.bodyText },
-  status: { ...typeface.bold },
-  none: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
+  status: {},
+  none: { fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
 });

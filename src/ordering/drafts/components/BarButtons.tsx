@@ -1,12 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { IconButton, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, IconButton, color, fontSize, space } from '../../../ui';
 
 /** A word in the navigation bar that acts as a button ("Delete"). */
 export function BarTextButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" onPress={onPress} hitSlop={8} style={styles.text}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="bold" style={styles.label}>{label}</Text>
     </Pressable>
   );
 }
@@ -20,6 +20,6 @@ export { IconButton };
 
 const styles = StyleSheet.create({
   text: { paddingHorizontal: space.sm, paddingVertical: space.md },
-  label: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
+  label: { color: color.white, fontSize: fontSize.base },
   row: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Text, MyIcon, color, fontSize, space, borderRadius } from '../../../ui';
 import { lineDetails } from '../../logic';
 import type { OrderLine } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -20,10 +20,10 @@ export const LineRow = memo(function LineRow({ line, t, onPress, onDelete }: Pro
       <RowPress onPress={() => onPress(line)} style={styles.row} pressedStyle={styles.pressed}>
         <LineImage uri={typeof line.image === 'string' ? line.image : ''} />
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant="bold" style={styles.name} numberOfLines={2}>
             {line.name}
           </Text>
-          <Text style={styles.details} numberOfLines={2}>
+          <Text variant="regular" style={styles.details} numberOfLines={2}>
             {lineDetails(line, t)}
           </Text>
         </View>
@@ -39,7 +39,7 @@ function sameRow(a: Props, b: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     overflow: 'hidden',
     marginBottom: space.md,
     borderWidth: StyleSheet.hairlineWidth,
@@ -49,6 +49,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.white, padding: space.lg },
   pressed: { backgroundColor: color.lightGrey },
   texts: { flex: 1, marginHorizontal: space.xl },
-  name: { ...typeface.bold, fontSize: fontSize.md, color: color.ink },
-  details: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
+  name: { fontSize: fontSize.md, color: color.ink },
+  details: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, color, fontSize, space } from '../../../ui';
 import type { Id, OrderList } from '../../types';
 import type { DraftStrings } from '../strings';
 import { SwipeRow } from './SwipeRow';
@@ -25,10 +25,10 @@ export const ListRow = memo(function ListRow({ list, selecting, selected, t, onP
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <View style={styles.texts}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant="bold" style={styles.name} numberOfLines={2}>
             {list.name}
           </Text>
-          <Text style={styles.date}>{`(${list.date_updated ?? ''})`}</Text>
+          <Text variant="regular" style={styles.date}>{`(${list.date_updated ?? ''})`}</Text>
         </View>
         {selecting ? (
           <View style={[styles.tick, selected && styles.tickOn]} testID={selected ? 'row-selected' : 'row-unselected'}>
@@ -55,8 +55,8 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   texts: { flex: 1, marginRight: space.lg },
-  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  date: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
+  name: { fontSize: fontSize.base, color: color.ink },
+  date: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
   tick: { width: 24, height: 24, borderRadius: 12, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
   tickOn: { backgroundColor: color.primary },
 });

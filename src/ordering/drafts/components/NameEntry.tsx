@@ -1,7 +1,7 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { ConfirmInput, DialogText, Input, color, typeface, fontSize, space } from '../../../ui';
+import { Text, ConfirmInput, DialogText, Input, color, typeface, fontSize, space, borderRadius } from '../../../ui';
 import { savelistUpdate } from '../../actions';
 import { FieldNotes } from '../../components/FieldNotes';
 import { TEXT_MAX } from '../../logic';
@@ -41,7 +41,7 @@ export function NameEntry({ visible, title, placeholder, lang, busy, busyText, e
             inputStyles={[styles.input, !!error && styles.refused]}
           />
           <FieldNotes value={name} max={TEXT_MAX} error={busy ? null : error} />
-          {busy && busyText ? <Text style={styles.busy}>{busyText}</Text> : null}
+          {busy && busyText ? <Text variant="regular" style={styles.busy}>{busyText}</Text> : null}
         </>
       ) : null}
     </ConfirmInput>
@@ -54,12 +54,12 @@ const styles = StyleSheet.create({
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.line,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     paddingHorizontal: space.lg,
     height: 44,
     ...typeface.regular,
     fontSize: fontSize.base,
   },
   refused: { borderColor: color.red },
-  busy: { alignSelf: 'stretch', marginTop: space.xs, ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
+  busy: { alignSelf: 'stretch', marginTop: space.xs, fontSize: fontSize.sm, color: color.bodyText },
 });

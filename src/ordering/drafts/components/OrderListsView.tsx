@@ -1,13 +1,13 @@
 
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, typeface, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../../ui';
+import { Text, Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, color, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet } from '../../../ui';
 import { savedlistDelete, savelistCreate, savelistsFetch } from '../../actions';
 import { TEXT_MAX, saveFailureLine, selectedTitle, toggleSelection } from '../../logic';
 import { selectDrafts, selectListLoading } from '../../state';
@@ -124,10 +124,10 @@ export function OrderListsView() {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Button onPress={openEntry} style={styles.add}>
           <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
-          <Text style={styles.addText}>{t.addList}</Text>
+          <Text variant="bold" style={styles.addText}>{t.addList}</Text>
         </Button>
         {shownNotice ? (
-          <Text style={styles.notice} accessibilityRole="alert">
+          <Text variant="regular" style={styles.notice} accessibilityRole="alert">
             {shownNotice}
           </Text>
         ) : null}
@@ -136,7 +136,7 @@ export function OrderListsView() {
         ) : waiting ? (
           <Spinner color={color.faint} style={styles.spinner} />
         ) : drafts.length === 0 ? (
-          <Text style={styles.empty}>{t.noDrafts}</Text>
+          <Text variant="regular" style={styles.empty}>{t.noDrafts}</Text>
         ) : (
           <View style={styles.rows}>
             {drafts.map((list) => (
@@ -181,9 +181,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { paddingVertical: space._2xl, flexGrow: 1 },
   add: { backgroundColor: color.primary, marginHorizontal: space._2xl, marginBottom: space._2xl, gap: space.md },
-  addText: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
-  notice: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, textAlign: 'center', marginHorizontal: space._2xl, marginBottom: space.xl },
+  addText: { color: color.white, fontSize: fontSize.base, letterSpacing: 0.5 },
+  notice: { color: color.red, fontSize: fontSize.sm, textAlign: 'center', marginHorizontal: space._2xl, marginBottom: space.xl },
   spinner: { paddingVertical: space._6xl },
   rows: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.border },
-  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
+  empty: { fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', marginTop: space._4xl, paddingHorizontal: space._4xl },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Lightbox, MyIcon, Spinner, UploadProgress, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, Button, Lightbox, MyIcon, Spinner, UploadProgress, color, fontSize, space, iconBeforeText, borderRadius } from '../../../ui';
 import { usePhotoSlot } from '../../components/usePhotoSlot';
 import type { Id } from '../../types';
 import type { DraftStrings } from '../strings';
@@ -25,7 +25,7 @@ export const PhotoArea = memo(function PhotoArea({ listId, userId, img, t }: Pro
           ) : (
             <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
           )}
-          <Text style={styles.uploadText}>{busy ? ` ${t.uploading}` : t.upload}</Text>
+          <Text variant="bold" style={styles.uploadText}>{busy ? ` ${t.uploading}` : t.upload}</Text>
         </Button>
       ) : (
         <View style={styles.frame}>
@@ -38,7 +38,7 @@ export const PhotoArea = memo(function PhotoArea({ listId, userId, img, t }: Pro
         </View>
       )}
       {error ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text variant="regular" style={styles.error} accessibilityRole="alert">
           {error}
         </Text>
       ) : null}
@@ -50,12 +50,12 @@ export const PhotoArea = memo(function PhotoArea({ listId, userId, img, t }: Pro
 const styles = StyleSheet.create({
   // A grey dark enough for white text to be read on it.
   upload: { backgroundColor: color.bodyText, gap: space.xs },
-  uploadText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
+  uploadText: { color: color.white, fontSize: fontSize.md },
   inline: { flex: 0 },
-  frame: { width: '100%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: color.lightGrey },
+  frame: { width: '100%', aspectRatio: 1, borderRadius: borderRadius.lg, overflow: 'hidden', backgroundColor: color.lightGrey },
   fill: { width: '100%', height: '100%' },
   // A 44-point target around the 30-point grey dot.
   remove: { position: 'absolute', top: space.xs, right: space.xs, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   removeDot: { width: 30, height: 30, borderRadius: 15, backgroundColor: color.grey, alignItems: 'center', justifyContent: 'center' },
-  error: { color: color.red, ...typeface.regular, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
+  error: { color: color.red, fontSize: fontSize.sm, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/Swipeable';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { Text, MyIcon, color, fontSize, space } from '../../../ui';
 import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 
 export { SWIPE_BUTTON_WIDTH };
@@ -18,7 +18,7 @@ export function SwipeRow({ deleteLabel, onDelete, children, style }: SwipeRowPro
     () => (
       <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={press} style={styles.button}>
         <MyIcon name="trash" size={18} color={color.white} style={styles.icon} />
-        <Text style={styles.text}>{deleteLabel}</Text>
+        <Text variant="bold" style={styles.text}>{deleteLabel}</Text>
       </Pressable>
     ),
     [deleteLabel, press],
@@ -33,5 +33,5 @@ export function SwipeRow({ deleteLabel, onDelete, children, style }: SwipeRowPro
 const styles = StyleSheet.create({
   button: { width: SWIPE_BUTTON_WIDTH, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: space.xs },
-  text: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
+  text: { color: color.white, fontSize: fontSize.sm },
 });

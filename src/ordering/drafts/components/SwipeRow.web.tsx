@@ -1,6 +1,6 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Text, MyIcon, color, fontSize, space } from '../../../ui';
 import { SWIPE_BUTTON_WIDTH, type SwipeRowProps } from './swipeRowTypes';
 
 export { SWIPE_BUTTON_WIDTH };
@@ -70,7 +70,7 @@ export function SwipeRow({ deleteLabel, onDelete, children, style }: SwipeRowPro
         <View style={styles.behind}>
           <Pressable accessibilityRole="button" accessibilityLabel={deleteLabel} onPress={press} style={styles.button}>
             <MyIcon name="trash" size={18} color={color.white} style={styles.icon} />
-            <Text style={styles.text}>{deleteLabel}</Text>
+            <Text variant="bold" style={styles.text}>{deleteLabel}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -96,5 +96,5 @@ const styles = StyleSheet.create({
   behind: { position: 'absolute', top: 0, bottom: 0, right: 0, width: SWIPE_BUTTON_WIDTH },
   button: { flex: 1, backgroundColor: color.red, alignItems: 'center', justifyContent: 'center' },
   icon: { marginBottom: space.xs },
-  text: { color: color.white, ...typeface.bold, fontSize: fontSize.sm },
+  text: { color: color.white, fontSize: fontSize.sm },
 });

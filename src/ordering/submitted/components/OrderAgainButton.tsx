@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { useLiveStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Button, MyIcon, Spinner, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
+import { Text, Button, MyIcon, Spinner, color, fontSize, space, useLatestRequest } from '../../../ui';
 import { refreshSavedLists } from '../../actions';
 import type { OrderList } from '../../types';
 import { copyOrder } from '../orderAgain';
@@ -44,10 +44,10 @@ export function OrderAgainButton({ order }: { order: OrderList }) {
     <>
       <Button onPress={() => void press()} disabled={busy} style={styles.button} accessibilityLabel={t.orderAgain}>
         {busy ? <Spinner size="small" color={color.white} style={styles.inline} /> : <MyIcon name="duplicate" size={16} color={color.white} />}
-        <Text style={styles.text}>{busy ? t.copying : t.orderAgain}</Text>
+        <Text variant="bold" style={styles.text}>{busy ? t.copying : t.orderAgain}</Text>
       </Button>
       {failed ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text variant="regular" style={styles.error} accessibilityRole="alert">
           {t.notCreated}
         </Text>
       ) : null}
@@ -58,6 +58,6 @@ export function OrderAgainButton({ order }: { order: OrderList }) {
 const styles = StyleSheet.create({
   button: { marginTop: space._2xl, backgroundColor: color.primary },
   inline: { flex: 0, marginRight: space.sm },
-  text: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
-  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
+  text: { fontSize: fontSize.base, color: color.white },
+  error: { fontSize: fontSize.sm, color: color.red, marginTop: space.md, textAlign: 'center' },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText } from '../../../ui';
+import { Text, ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText, borderRadius, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { selectSubmitStatus } from '../../state';
@@ -14,7 +14,7 @@ export function SectionHeading({ icon, children, iconColor = color.primary }: { 
   return (
     <View style={styles.heading}>
       <MyIcon name={icon} size={16} color={iconColor} style={iconBeforeText} />
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text variant="bold" style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
     </View>
@@ -30,8 +30,8 @@ export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
         <View key={String(line.uid ?? `${line.id}-${i}`)} style={styles.lineBox}>
           <ItemImage source={line.image ?? undefined} resizeMode="contain" />
           <View style={styles.lineText}>
-            <Text style={styles.lineName}>{line.name}</Text>
-            <Text style={styles.lineDetails}>{lineSummary(line, t)}</Text>
+            <Text variant="bold" style={styles.lineName}>{line.name}</Text>
+            <Text variant="regular" style={styles.lineDetails}>{lineSummary(line, t)}</Text>
           </View>
         </View>
       ))}
@@ -72,32 +72,32 @@ export const orderStyles = StyleSheet.create({
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     padding: space.xl,
     marginBottom: space.md,
   },
-  value: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, lineHeight: 20 },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: 20 },
+  value: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, lineHeight: lineHeight.md },
+  label: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: lineHeight.md },
   note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
 });
 
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, marginBottom: space.md },
-  headingText: { ...typeface.bold, fontSize: fontSize.base, color: color.navy },
+  headingText: { fontSize: fontSize.base, color: color.navy },
   lineBox: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.white,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.line,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     padding: space.lg,
     marginBottom: space.md,
   },
   lineText: { flex: 1, marginLeft: space.lg },
-  lineName: { ...typeface.bold, fontSize: fontSize.md, color: color.ink },
-  lineDetails: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
-  tile: { width: '50%', aspectRatio: 1, borderRadius: 6, overflow: 'hidden', marginBottom: space.md },
+  lineName: { fontSize: fontSize.md, color: color.ink },
+  lineDetails: { fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
+  tile: { width: '50%', aspectRatio: 1, borderRadius: borderRadius.lg, overflow: 'hidden', marginBottom: space.md },
   emptyTile: { backgroundColor: color.lightGrey, alignItems: 'center', justifyContent: 'center' },
   photo: { width: '100%', height: '100%' },
 });
