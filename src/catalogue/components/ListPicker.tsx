@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { createList, fetchLists, isDraft, type Id, type OrderList } from '../../ordering';
 import { now } from '../../platform/clock';
-import { Button, Input, LoadError, MyIcon, Spinner, color, typeface, fontSize, iconBeforeText, space, useLatestRequest, useLoad } from '../../ui';
+import { Text, Button, Input, LoadError, MyIcon, Spinner, color, fontSize, iconBeforeText, space, useLatestRequest, useLoad, borderRadius } from '../../ui';
 import { TAP_TARGET } from '../../ui/theme';
 import type { paintCalcStrings } from '../paintCalc/strings';
 
@@ -64,19 +64,19 @@ export function ListPicker<T>({
   };
   return (
     <View style={styles.panel}>
-      <Text style={styles.panelTitle} accessibilityRole="header">
+      <Text variant="bold" style={styles.panelTitle} accessibilityRole="header">
         {t.whichList}
       </Text>
       {status === 'loading' ? <Spinner size="small" color={color.faint} style={styles.spinner} /> : null}
       {status === 'failed' ? <LoadError message={t.loadFailed} onRetry={retry} /> : null}
       {status === 'ready' && ready === null ? (
-        <Text style={styles.error} accessibilityRole="alert">
+        <Text variant="regular" style={styles.error} accessibilityRole="alert">
           {t.notOrderable}
         </Text>
       ) : null}
       {status === 'ready' && ready !== null ? (
         <>
-          {drafts.length === 0 ? <Text style={styles.note}>{t.noDrafts}</Text> : null}
+          {drafts.length === 0 ? <Text variant="regular" style={styles.note}>{t.noDrafts}</Text> : null}
           {drafts.map((list) => (
             <Pressable
               key={String(list.id)}
@@ -86,7 +86,7 @@ export function ListPicker<T>({
               style={({ pressed }) => [styles.listRow, pressed && styles.pressed]}
             >
               <MyIcon name="save-list" size={16} color={color.primary} style={iconBeforeText} />
-              <Text style={styles.listName} numberOfLines={1}>
+              <Text variant="medium" style={styles.listName} numberOfLines={1}>
                 {list.name}
               </Text>
               <MyIcon name="right-arrow" size={12} color={color.faint} />
@@ -95,18 +95,18 @@ export function ListPicker<T>({
           <View style={styles.newList}>
             <Input value={name} onChangeText={setName} placeholder={t.newListName} accessibilityLabel={t.newListName} maxLength={60} inputStyles={styles.input} style={styles.newListInput} />
             <Button onPress={create} disabled={name.trim() === ''} style={styles.createButton} accessibilityLabel={t.create}>
-              <Text style={styles.buttonText}>{t.create}</Text>
+              <Text variant="bold" style={styles.buttonText}>{t.create}</Text>
             </Button>
           </View>
           {createFailed ? (
-            <Text style={styles.error} accessibilityRole="alert">
+            <Text variant="regular" style={styles.error} accessibilityRole="alert">
               {t.notCreated}
             </Text>
           ) : null}
         </>
       ) : null}
       <Button onPress={onCancel} style={styles.cancel} accessibilityLabel={t.cancel}>
-        <Text style={styles.cancelText}>{t.cancel}</Text>
+        <Text variant="bold" style={styles.cancelText}>{t.cancel}</Text>
       </Button>
     </View>
   );
@@ -114,11 +114,11 @@ export function ListPicker<T>({
 
 
 const styles = StyleSheet.create({
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
-  panel: { backgroundColor: color.white, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, padding: space._2xl },
-  panelTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
+  buttonText: { fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
+  panel: { backgroundColor: color.white, borderRadius: borderRadius.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, padding: space._2xl },
+  panelTitle: { fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
   spinner: { flex: 0, paddingVertical: space.md },
-  note: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, marginBottom: space.md },
+  note: { fontSize: fontSize.md, color: color.bodyText, marginBottom: space.md },
   listRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,12 +127,12 @@ const styles = StyleSheet.create({
     borderBottomColor: color.line,
   },
   pressed: { backgroundColor: color.tint },
-  listName: { flex: 1, ...typeface.medium, fontSize: fontSize.base, color: color.ink, marginLeft: space.xs },
+  listName: { flex: 1, fontSize: fontSize.base, color: color.ink, marginLeft: space.xs },
   newList: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, gap: space.md },
   newListInput: { flex: 1 },
   input: { borderWidth: 1, borderColor: color.lineStrong, minHeight: TAP_TARGET },
   createButton: { backgroundColor: color.primary, alignSelf: 'auto' },
-  error: { ...typeface.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md },
+  error: { fontSize: fontSize.sm, color: color.redText, marginTop: space.md },
   cancel: { backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong, marginTop: space.xl },
-  cancelText: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey },
+  cancelText: { fontSize: fontSize.base, color: color.darkGrey },
 });

@@ -1,8 +1,8 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pick, useLang } from '../../../i18n';
 import { shareText } from '../../../platform/share';
-import { DialogLayer, IconButton, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
+import { Text, DialogLayer, IconButton, color, fontSize, space, useLatestRequest, borderRadius } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { cardLook } from '../logic';
 import { colorLine, isFavourite, isRetired, savedFrom, toggleFavourite, type Palette } from '../myColorsLogic';
@@ -106,18 +106,18 @@ export function ColorCard({ color: shown, onClose, onShow, shownIn = null, palet
                   <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" />
                 ) : null}
               </View>
-              <Text style={styles.code}>{shown.colorcode}</Text>
-              <Text style={styles.name}>{shown.colorname}</Text>
-              {retired ? <Text style={styles.retired}>{tt.retired}</Text> : null}
+              <Text variant="bold" style={styles.code}>{shown.colorcode}</Text>
+              <Text variant="regular" style={styles.name}>{shown.colorname}</Text>
+              {retired ? <Text variant="bold" style={styles.retired}>{tt.retired}</Text> : null}
               {line ? (
-                <Text style={styles.line} accessibilityLiveRegion="polite">
+                <Text variant="regular" style={styles.line} accessibilityLiveRegion="polite">
                   {line}
                 </Text>
               ) : null}
               {palette ? <PaletteActions color={shown} palette={palette} mine={mine} nameOf={nameOf} t={tt} onDone={onClose} onRefused={setLine} /> : null}
               <GoesWellWith color={shown} shownIn={shownIn} full={full} onShow={onShow} t={tt} />
               {retired ? null : <ColourToOrder order={order} />}
-              <Text style={styles.disclaimer}>{`* ${t.disclaimer}`}</Text>
+              <Text variant="regular" style={styles.disclaimer}>{`* ${t.disclaimer}`}</Text>
             </View>
           ) : null}
         </ScrollView>
@@ -131,10 +131,10 @@ const styles = StyleSheet.create({
   scroller: { flexGrow: 1, justifyContent: 'center', padding: 28 },
   card: {
     backgroundColor: color.white,
-    borderRadius: 8,
-    paddingHorizontal: 20,
+    borderRadius: borderRadius.xl,
+    paddingHorizontal: space._3xl,
     paddingBottom: 22,
-    paddingTop: 6,
+    paddingTop: space.sm,
     width: '100%',
     maxWidth: 420,
     alignSelf: 'center',
@@ -145,15 +145,15 @@ const styles = StyleSheet.create({
   swatch: {
     width: '100%',
     aspectRatio: 1,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     overflow: 'hidden',
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.border,
   },
   pictureBg: { backgroundColor: color.lineStrong },
-  code: { ...typeface.bold, fontSize: fontSize._2xl, color: color.ink, marginTop: 16 },
-  name: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey, marginTop: 4 },
-  retired: { ...typeface.bold, fontSize: fontSize.sm, color: color.redText, marginTop: space.sm },
-  line: { ...typeface.regular, fontSize: fontSize.md, color: color.slate, marginTop: space.md },
-  disclaimer: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.xs, lineHeight: 16, color: color.bodyText, marginTop: 14 },
+  code: { fontSize: fontSize._2xl, color: color.ink, marginTop: space._2xl },
+  name: { fontSize: fontSize.lg, color: color.darkGrey, marginTop: space.xs },
+  retired: { fontSize: fontSize.sm, color: color.redText, marginTop: space.sm },
+  line: { fontSize: fontSize.md, color: color.slate, marginTop: space.md },
+  disclaimer: { fontStyle: 'italic', fontSize: fontSize.xs, lineHeight: 16, color: color.bodyText, marginTop: space.xlPlus },
 });

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { pick, useLang } from '../../../i18n';
 import { open } from '../../../navigation/nav';
 import { isOrderingRole } from '../../../ordering';
 import { useAppSelector } from '../../../store';
-import { Button, MyIcon, color, fontSize, iconBeforeText, space, typeface } from '../../../ui';
+import { Text, Button, MyIcon, color, fontSize, iconBeforeText, space } from '../../../ui';
 import { ListPicker, type ListChoice } from '../../components/ListPicker';
 import { useLineModal } from '../../components/useLineModal';
 import { paintCalcStrings } from '../../paintCalc/strings';
@@ -62,7 +62,7 @@ export function ColourToOrder({ order }: { order: ColourOrder }) {
           {step?.step === 'added' ? (
             <View style={styles.added}>
               <MyIcon name="tick" size={14} color={color.green} style={iconBeforeText} />
-              <Text style={styles.addedText} accessibilityLiveRegion="polite">
+              <Text variant="medium" style={styles.addedText} accessibilityLiveRegion="polite">
                 {fill(tt.orderAdded, { name: step.list.name })}
               </Text>
             </View>
@@ -70,11 +70,11 @@ export function ColourToOrder({ order }: { order: ColourOrder }) {
           <View style={styles.row}>
             <Button onPress={order.start} style={styles.button} accessibilityLabel={t.button}>
               <MyIcon name="product-ordering" size={16} color={color.white} style={iconBeforeText} />
-              <Text style={styles.buttonText}>{t.button}</Text>
+              <Text variant="bold" style={styles.buttonText}>{t.button}</Text>
             </Button>
             {step?.step === 'added' ? (
               <Button onPress={() => open('editList', { listId: step.list.id })} style={styles.openList} accessibilityLabel={t.openList}>
-                <Text style={styles.buttonText}>{t.openList}</Text>
+                <Text variant="bold" style={styles.buttonText}>{t.openList}</Text>
               </Button>
             ) : null}
           </View>
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: space.md },
   button: { flex: 1, alignSelf: 'auto', backgroundColor: color.primary },
   openList: { flex: 1, alignSelf: 'auto', backgroundColor: color.navy },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
+  buttonText: { fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
   added: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  addedText: { ...typeface.medium, fontSize: fontSize.md, color: color.darkGrey },
+  addedText: { fontSize: fontSize.md, color: color.darkGrey },
 });

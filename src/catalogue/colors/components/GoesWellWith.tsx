@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useLang } from '../../../i18n';
-import { Button, Spinner, color, typeface, fontSize, kitStrings, space } from '../../../ui';
+import { Text, Button, Spinner, color, fontSize, kitStrings, space, borderRadius } from '../../../ui';
 import { swatchLook } from '../logic';
 import { goesWellWith, rangeOf } from '../pairing';
 import type { Color } from '../state';
@@ -29,7 +29,7 @@ function Chip({ c, onShow }: { c: Color; onShow?: (color: Color) => void }) {
       <View style={[styles.fill, look.kind === 'fill' ? { backgroundColor: look.fill } : styles.pictureBg]}>
         {look.kind === 'picture' && look.uri ? <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
-      <Text style={styles.code} numberOfLines={1}>
+      <Text variant="regular" style={styles.code} numberOfLines={1}>
         {c.colorcode ?? c.searchTerm}
       </Text>
     </Pressable>
@@ -47,14 +47,14 @@ export function GoesWellWith({ color: own, shownIn, full, onShow, t }: Props) {
   if (!sets && full.status === 'failed') {
     body = (
       <View style={styles.failed} accessibilityRole="alert">
-        <Text style={styles.note}>{t.rangeFailed}</Text>
+        <Text variant="regular" style={styles.note}>{t.rangeFailed}</Text>
         <Button onPress={full.retry} style={styles.retry} accessibilityLabel={retryText}>
-          <Text style={styles.retryText}>{retryText}</Text>
+          <Text variant="bold" style={styles.retryText}>{retryText}</Text>
         </Button>
       </View>
     );
   } else if (!sets) body = <Spinner size="small" color={color.faint} style={styles.spinner} />;
-  else if (sets.shades.length + sets.analogous.length + sets.accent.length === 0) body = <Text style={styles.note}>{t.nothingPairs}</Text>;
+  else if (sets.shades.length + sets.analogous.length + sets.accent.length === 0) body = <Text variant="regular" style={styles.note}>{t.nothingPairs}</Text>;
   else
     body = (
       <>
@@ -67,7 +67,7 @@ export function GoesWellWith({ color: own, shownIn, full, onShow, t }: Props) {
         ).map(([label, list]) =>
           list.length > 0 ? (
             <View key={label} style={styles.set}>
-              <Text style={styles.label}>{label}</Text>
+              <Text variant="regular" style={styles.label}>{label}</Text>
               <View style={styles.chips}>
                 {list.map((c) => (
                   <Chip key={String(c.id)} c={c} onShow={onShow} />
@@ -81,7 +81,7 @@ export function GoesWellWith({ color: own, shownIn, full, onShow, t }: Props) {
 
   return (
     <View style={styles.box}>
-      <Text style={styles.heading} accessibilityRole="header">
+      <Text variant="bold" style={styles.heading} accessibilityRole="header">
         {t.goesWellWith}
       </Text>
       {body}
@@ -93,18 +93,18 @@ const CHIP = 58;
 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl, paddingTop: space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  heading: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, marginBottom: space.md },
+  heading: { fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, marginBottom: space.md },
   set: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  label: { flex: 1, ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginRight: space.md },
+  label: { flex: 1, fontSize: fontSize.sm, color: color.darkGrey, marginRight: space.md },
   chips: { flexDirection: 'row', gap: space.md },
   chip: { width: CHIP, alignItems: 'center' },
   pressed: { opacity: 0.7 },
-  fill: { width: CHIP, height: CHIP * 0.72, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
+  fill: { width: CHIP, height: CHIP * 0.72, borderRadius: borderRadius.sm, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
   pictureBg: { backgroundColor: color.lineStrong },
-  code: { ...typeface.regular, fontSize: fontSize._2xs, color: color.bodyText, marginTop: space._2xs },
-  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText },
+  code: { fontSize: fontSize._2xs, color: color.bodyText, marginTop: space._2xs },
+  note: { fontSize: fontSize.sm, color: color.bodyText },
   failed: { alignItems: 'flex-start', gap: space.md },
   retry: { alignSelf: 'flex-start', backgroundColor: color.primary, minHeight: 36, paddingVertical: space.sm },
-  retryText: { ...typeface.bold, fontSize: fontSize.sm, color: color.white },
+  retryText: { fontSize: fontSize.sm, color: color.white },
   spinner: { flex: 0, paddingVertical: space.md },
 });

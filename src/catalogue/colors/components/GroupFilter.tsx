@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { color, typeface, fontSize } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, color, fontSize, borderRadius, space } from '../../../ui';
 import type { ColorGroup } from '../state';
 
 type Props = {
@@ -15,7 +15,7 @@ type Props = {
 export const GroupFilter = memo(function GroupFilter({ label, selectedName, groups, selected, onSelect }: Props) {
   return (
     <View style={styles.box}>
-      <Text style={styles.line}>
+      <Text variant="bold" style={styles.line}>
         {`${label}: `}
         <Text style={styles.name}>{selectedName}</Text>
       </Text>
@@ -39,13 +39,13 @@ export const GroupFilter = memo(function GroupFilter({ label, selectedName, grou
 });
 
 const styles = StyleSheet.create({
-  box: { paddingHorizontal: 10, paddingTop: 12, paddingBottom: 8, backgroundColor: color.white, marginBottom: 4 },
-  line: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 8, marginLeft: 4 },
+  box: { paddingHorizontal: space.lg, paddingTop: space.xl, paddingBottom: space.md, backgroundColor: color.white, marginBottom: space.xs },
+  line: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.md, marginLeft: space.xs },
   name: { color: color.accent },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: `${100 / 6}%`, padding: 4 },
-  frame: { borderWidth: 3, borderColor: 'transparent', borderRadius: 6, padding: 2 },
+  cell: { width: `${100 / 6}%`, padding: space.xs },
+  frame: { borderWidth: 3, borderColor: 'transparent', borderRadius: borderRadius.lg, padding: space._2xs },
   selected: { borderColor: color.muted },
-  chip: { height: 34, borderRadius: 3 },
+  chip: { height: 34, borderRadius: borderRadius.xs },
   white: { borderWidth: 1, borderColor: color.lineStrong },
 });

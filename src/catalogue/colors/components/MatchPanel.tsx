@@ -1,9 +1,9 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import { pick, useLang } from '../../../i18n';
 import { pickImage } from '../../../platform/imagePicker';
 import { readPixels, type Pixels } from '../../../platform/pixels';
-import { Button, LoadError, MyIcon, Spinner, color, fontSize, iconBeforeText, space, typeface, useLatestRequest } from '../../../ui';
+import { Text, Button, LoadError, MyIcon, Spinner, color, fontSize, iconBeforeText, space, useLatestRequest, borderRadius } from '../../../ui';
 import { swatchLook } from '../logic';
 import { SAMPLE_SIDE_MAX, averageArea, closeness, formatDeltaE, labIndex, nearest, sampleRadius, type Match, type Sample } from '../matchLogic';
 import type { Color } from '../state';
@@ -54,13 +54,13 @@ function MatchRow({ m, t, onOpen }: { m: Match; t: ColorToolTexts; onOpen: () =>
         {look.kind === 'picture' && look.uri ? <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.matchText}>
-        <Text style={styles.matchCode} numberOfLines={1}>
+        <Text variant="bold" style={styles.matchCode} numberOfLines={1}>
           {m.color.colorcode}
         </Text>
-        <Text style={styles.matchName} numberOfLines={1}>
+        <Text variant="regular" style={styles.matchName} numberOfLines={1}>
           {m.color.colorname}
         </Text>
-        <Text style={styles.delta}>{words}</Text>
+        <Text variant="medium" style={styles.delta}>{words}</Text>
       </View>
       <MyIcon name="right-arrow" size={12} color={color.faint} />
     </Pressable>
@@ -143,13 +143,13 @@ export function MatchPanel() {
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         <Button onPress={choose} style={styles.pick} accessibilityLabel={picture ? t.pickAnother : t.pickPhoto} disabled={reading}>
           <MyIcon name="single-img" size={16} color={color.white} style={iconBeforeText} />
-          <Text style={styles.pickText}>{picture ? t.pickAnother : t.pickPhoto}</Text>
+          <Text variant="bold" style={styles.pickText}>{picture ? t.pickAnother : t.pickPhoto}</Text>
         </Button>
-        <Text style={styles.note}>{t.photoStays}</Text>
+        <Text variant="regular" style={styles.note}>{t.photoStays}</Text>
         {reading ? (
           <View style={styles.reading}>
             <Spinner size="small" color={color.faint} style={styles.spinner} />
-            <Text style={styles.note}>{t.reading}</Text>
+            <Text variant="regular" style={styles.note}>{t.reading}</Text>
           </View>
         ) : null}
         <View style={styles.frame} onLayout={(e: LayoutChangeEvent) => setBox(e.nativeEvent.layout.width)}>
@@ -168,22 +168,22 @@ export function MatchPanel() {
           ) : null}
         </View>
         {problem ? (
-          <Text style={styles.problem} accessibilityRole="alert">
+          <Text variant="regular" style={styles.problem} accessibilityRole="alert">
             {problemText[problem]}
           </Text>
         ) : null}
-        {picture && !point && !problem ? <Text style={styles.hint}>{t.tapHint}</Text> : null}
+        {picture && !point && !problem ? <Text variant="medium" style={styles.hint}>{t.tapHint}</Text> : null}
         {point ? (
           <View style={styles.sampled}>
             <View style={[styles.sampleChip, { backgroundColor: point.sample.hex }]} />
-            <Text style={styles.sampledText}>{`${t.sampled} ${point.sample.hex}`}</Text>
+            <Text variant="bold" style={styles.sampledText}>{`${t.sampled} ${point.sample.hex}`}</Text>
           </View>
         ) : null}
         {point && full.status === 'failed' ? <LoadError message={t.rangeFailed} onRetry={full.retry} /> : null}
         {point && full.status === 'loading' ? <Spinner size="small" color={color.faint} style={styles.spinner} /> : null}
         {matches ? (
           <View style={styles.results}>
-            <Text style={styles.heading} accessibilityRole="header">
+            <Text variant="bold" style={styles.heading} accessibilityRole="header">
               {t.nearest}
             </Text>
             {matches.map((m) => (
@@ -201,26 +201,26 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.xl, paddingBottom: space._6xl },
   pick: { backgroundColor: color.primary },
-  pickText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
-  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'center', marginTop: space.md },
-  problem: { ...typeface.regular, fontSize: fontSize.md, color: color.redText, textAlign: 'center', marginTop: space.xl },
+  pickText: { fontSize: fontSize.base, color: color.white },
+  note: { fontSize: fontSize.sm, color: color.bodyText, textAlign: 'center', marginTop: space.md },
+  problem: { fontSize: fontSize.md, color: color.redText, textAlign: 'center', marginTop: space.xl },
   reading: { alignItems: 'center', marginTop: space.xl },
   spinner: { flex: 0, paddingVertical: space.md },
   frame: { marginTop: space.xl, alignSelf: 'stretch' },
-  photo: { width: '100%', backgroundColor: color.lightGrey, borderRadius: 4, overflow: 'hidden' },
+  photo: { width: '100%', backgroundColor: color.lightGrey, borderRadius: borderRadius.sm, overflow: 'hidden' },
   ring: { position: 'absolute', borderWidth: 2, borderColor: color.white, backgroundColor: color.transparent, shadowColor: color.black, shadowOpacity: 0.6, shadowRadius: 2, shadowOffset: { width: 0, height: 0 } },
-  hint: { ...typeface.medium, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginTop: space.md },
+  hint: { fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginTop: space.md },
   sampled: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl },
   sampleChip: { width: 36, height: 36, borderRadius: 18, borderWidth: 1, borderColor: color.lineStrong, marginRight: space.lg },
-  sampledText: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  results: { marginTop: space.xl, backgroundColor: color.white, borderRadius: 8, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, paddingHorizontal: space.xl, paddingBottom: space.md },
-  heading: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, paddingTop: space.xl, paddingBottom: space.sm },
+  sampledText: { fontSize: fontSize.base, color: color.ink },
+  results: { marginTop: space.xl, backgroundColor: color.white, borderRadius: borderRadius.xl, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, paddingHorizontal: space.xl, paddingBottom: space.md },
+  heading: { fontSize: fontSize.md, color: color.navy, letterSpacing: 0.5, paddingTop: space.xl, paddingBottom: space.sm },
   match: { flexDirection: 'row', alignItems: 'center', paddingVertical: space.md, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
   pressed: { backgroundColor: color.tint },
-  matchFill: { width: 48, height: 48, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border, marginRight: space.xl },
+  matchFill: { width: 48, height: 48, borderRadius: borderRadius.sm, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border, marginRight: space.xl },
   pictureBg: { backgroundColor: color.lineStrong },
   matchText: { flex: 1 },
-  matchCode: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  matchName: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey },
-  delta: { ...typeface.medium, fontSize: fontSize.sm, color: color.accent, marginTop: 2 },
+  matchCode: { fontSize: fontSize.base, color: color.ink },
+  matchName: { fontSize: fontSize.sm, color: color.darkGrey },
+  delta: { fontSize: fontSize.sm, color: color.accent, marginTop: space._2xs },
 });

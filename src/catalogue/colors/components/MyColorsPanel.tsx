@@ -1,9 +1,9 @@
 import React, { useCallback, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { pick, useLang } from '../../../i18n';
 import { random } from '../../../platform/clock';
 import { shareText } from '../../../platform/share';
-import { Button, Confirm, ConfirmInput, DialogText, IconButton, Input, MyIcon, Spinner, color, typeface, fontSize, iconBeforeText, space, useLatestRequest } from '../../../ui';
+import { Text, Button, Confirm, ConfirmInput, DialogText, IconButton, Input, MyIcon, Spinner, color, fontSize, iconBeforeText, space, useLatestRequest, borderRadius } from '../../../ui';
 import { swatchLook } from '../logic';
 import {
   FAVOURITES_ID,
@@ -40,14 +40,14 @@ function SavedSwatch({ c, retired, t, onOpen }: { c: SavedColor; retired: boolea
       <View style={[styles.fill, look.kind === 'fill' ? { backgroundColor: look.fill } : styles.pictureBg, retired && styles.faded]}>
         {look.kind === 'picture' && look.uri ? <Image source={{ uri: look.uri }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
       </View>
-      <Text style={styles.code} numberOfLines={1}>
+      <Text variant="bold" style={styles.code} numberOfLines={1}>
         {c.colorcode}
       </Text>
-      <Text style={styles.colorName} numberOfLines={2}>
+      <Text variant="regular" style={styles.colorName} numberOfLines={2}>
         {c.colorname}
       </Text>
       {retired ? (
-        <Text style={styles.retired} numberOfLines={2}>
+        <Text variant="bold" style={styles.retired} numberOfLines={2}>
           {t.retired}
         </Text>
       ) : null}
@@ -116,7 +116,7 @@ export function MyColorsPanel() {
     <>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {mine.unreadable ? (
-          <Text style={styles.notice} accessibilityRole="alert">
+          <Text variant="regular" style={styles.notice} accessibilityRole="alert">
             {t.unreadable}
           </Text>
         ) : null}
@@ -124,10 +124,10 @@ export function MyColorsPanel() {
           <View key={p.id} style={styles.palette} accessibilityLabel={nameOf(p)}>
             <View style={styles.head}>
               <View style={styles.titleBox}>
-                <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+                <Text variant="bold" style={styles.title} numberOfLines={1} accessibilityRole="header">
                   {nameOf(p)}
                 </Text>
-                <Text style={styles.count}>{p.colors.length === 1 ? t.oneColour : fill(t.colours, { n: p.colors.length })}</Text>
+                <Text variant="regular" style={styles.count}>{p.colors.length === 1 ? t.oneColour : fill(t.colours, { n: p.colors.length })}</Text>
               </View>
               {p.colors.length > 0 ? (
                 <IconButton name="share" size={16} color={color.darkGrey} label={fill(t.share, { name: nameOf(p) })} onPress={() => share(p)} />
@@ -138,7 +138,7 @@ export function MyColorsPanel() {
               ) : null}
             </View>
             {p.colors.length === 0 ? (
-              <Text style={styles.empty}>{t.noColours}</Text>
+              <Text variant="regular" style={styles.empty}>{t.noColours}</Text>
             ) : (
               <View style={styles.row}>
                 {p.colors.map((c) => (
@@ -149,13 +149,13 @@ export function MyColorsPanel() {
           </View>
         ))}
         {line ? (
-          <Text style={styles.line} accessibilityLiveRegion="polite">
+          <Text variant="regular" style={styles.line} accessibilityLiveRegion="polite">
             {line}
           </Text>
         ) : null}
         <Button onPress={startNew} style={styles.add} accessibilityLabel={t.newPalette}>
           <MyIcon name="plus" size={14} color={color.white} style={iconBeforeText} />
-          <Text style={styles.addText}>{t.newPalette}</Text>
+          <Text variant="bold" style={styles.addText}>{t.newPalette}</Text>
         </Button>
       </ScrollView>
 
@@ -174,7 +174,7 @@ export function MyColorsPanel() {
           inputStyles={styles.nameInput}
         />
         {nameProblem ? (
-          <Text style={styles.problem} accessibilityRole="alert">
+          <Text variant="regular" style={styles.problem} accessibilityRole="alert">
             {problemText[nameProblem]}
           </Text>
         ) : null}
@@ -204,17 +204,16 @@ const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screen },
   content: { padding: space.xl, paddingBottom: space._6xl },
   notice: {
-    ...typeface.regular,
     fontSize: fontSize.md,
     color: color.redText,
     backgroundColor: color.white,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     padding: space.xl,
     marginBottom: space.xl,
   },
   palette: {
     backgroundColor: color.white,
-    borderRadius: 8,
+    borderRadius: borderRadius.xl,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.tintBorder,
     paddingHorizontal: space.md,
@@ -223,22 +222,22 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center', paddingLeft: space.xs },
   titleBox: { flex: 1, paddingVertical: space.md },
-  title: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
-  count: { ...typeface.regular, fontSize: fontSize.xs, color: color.bodyText, marginTop: 2 },
-  empty: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, paddingHorizontal: space.xs, paddingBottom: space.xs },
+  title: { fontSize: fontSize.lg, color: color.navy },
+  count: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs },
+  empty: { fontSize: fontSize.md, color: color.bodyText, paddingHorizontal: space.xs, paddingBottom: space.xs },
   row: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { width: CELL, padding: space.xs },
   pressed: { opacity: 0.7 },
-  fill: { width: '100%', aspectRatio: 1, borderRadius: 4, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
+  fill: { width: '100%', aspectRatio: 1, borderRadius: borderRadius.sm, overflow: 'hidden', borderWidth: StyleSheet.hairlineWidth, borderColor: color.border },
   pictureBg: { backgroundColor: color.lineStrong },
   faded: { opacity: 0.45 },
-  code: { ...typeface.bold, fontSize: fontSize._2xs, color: color.ink, marginTop: space.xs },
-  colorName: { ...typeface.regular, fontSize: fontSize._2xs, lineHeight: 13, color: color.bodyText },
-  retired: { ...typeface.bold, fontSize: fontSize._3xs, lineHeight: 12, color: color.redText, marginTop: 2 },
-  line: { ...typeface.regular, fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginBottom: space.xl },
+  code: { fontSize: fontSize._2xs, color: color.ink, marginTop: space.xs },
+  colorName: { fontSize: fontSize._2xs, lineHeight: 13, color: color.bodyText },
+  retired: { fontSize: fontSize._3xs, lineHeight: 12, color: color.redText, marginTop: space._2xs },
+  line: { fontSize: fontSize.md, color: color.slate, textAlign: 'center', marginBottom: space.xl },
   add: { backgroundColor: color.primary },
-  addText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  addText: { fontSize: fontSize.base, color: color.white },
   nameField: { marginTop: space.xl },
   nameInput: { borderWidth: 1, borderColor: color.lineStrong, backgroundColor: color.white },
-  problem: { ...typeface.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.md, textAlign: 'center' },
+  problem: { fontSize: fontSize.sm, color: color.redText, marginTop: space.md, textAlign: 'center' },
 });

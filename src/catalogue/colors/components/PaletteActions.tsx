@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button, color, typeface, fontSize, space } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Text, Button, color, fontSize, space } from '../../../ui';
 import { moveColor, removeColor, type MyColors, type Palette } from '../myColorsLogic';
 import type { Color } from '../state';
 import { fill, type ColorToolTexts } from '../toolStrings';
@@ -33,25 +33,25 @@ export function PaletteActions({ color: shown, palette, mine, nameOf, t, onDone,
 
   return (
     <View style={styles.box}>
-      <Text style={styles.heading}>{fill(t.inPalette, { name: nameOf(palette) })}</Text>
+      <Text variant="bold" style={styles.heading}>{fill(t.inPalette, { name: nameOf(palette) })}</Text>
       {choosing ? (
         <View style={styles.choices}>
           {others.map((p) => (
             <Button key={p.id} onPress={() => moveTo(p)} style={styles.choice} accessibilityLabel={nameOf(p)}>
-              <Text style={styles.choiceText} numberOfLines={1}>
+              <Text variant="medium" style={styles.choiceText} numberOfLines={1}>
                 {nameOf(p)}
               </Text>
             </Button>
           ))}
           <Button onPress={() => setChoosing(false)} style={styles.cancel} accessibilityLabel={t.cancel}>
-            <Text style={styles.plainText}>{t.cancel}</Text>
+            <Text variant="bold" style={styles.plainText}>{t.cancel}</Text>
           </Button>
         </View>
       ) : (
         <View style={styles.row}>
           {others.length > 0 ? (
             <Button onPress={() => setChoosing(true)} style={styles.action} accessibilityLabel={t.moveTo}>
-              <Text style={styles.actionText}>{t.moveTo}</Text>
+              <Text variant="bold" style={styles.actionText}>{t.moveTo}</Text>
             </Button>
           ) : null}
           <Button
@@ -62,7 +62,7 @@ export function PaletteActions({ color: shown, palette, mine, nameOf, t, onDone,
             style={styles.plain}
             accessibilityLabel={t.remove}
           >
-            <Text style={styles.plainText}>{t.remove}</Text>
+            <Text variant="bold" style={styles.plainText}>{t.remove}</Text>
           </Button>
         </View>
       )}
@@ -72,14 +72,14 @@ export function PaletteActions({ color: shown, palette, mine, nameOf, t, onDone,
 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl, paddingTop: space.xl, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line },
-  heading: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.md },
+  heading: { fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.md },
   row: { flexDirection: 'row', gap: space.md },
   choices: { gap: space.sm },
   action: { flex: 1, alignSelf: 'auto', backgroundColor: color.primary },
-  actionText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  actionText: { fontSize: fontSize.md, color: color.white },
   choice: { backgroundColor: color.tint, borderWidth: 1, borderColor: color.tintLine },
-  choiceText: { ...typeface.medium, fontSize: fontSize.base, color: color.navy },
+  choiceText: { fontSize: fontSize.base, color: color.navy },
   plain: { flex: 1, alignSelf: 'auto', backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong },
   cancel: { backgroundColor: color.white, borderWidth: 1, borderColor: color.lineStrong },
-  plainText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
+  plainText: { fontSize: fontSize.md, color: color.darkGrey },
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { LoadError, Spinner, color, useLoad } from '../../../ui';
+import { LoadError, Spinner, color, useLoad, space } from '../../../ui';
 import { colorgrpsFetch, colorsFetch } from '../actions';
 import { groupName, initialGroup, showsGroupFilter } from '../logic';
 import { selectColorGroups, type Color, type ColorGroup } from '../state';
@@ -68,5 +68,5 @@ export function RangeView({ category }: { category: string }) {
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: color.screen },
   failed: { flex: 1, justifyContent: 'center', backgroundColor: color.screen },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space._4xl },
 });

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { pick, useLang } from '../../../i18n';
-import { color, typeface, fontSize, space } from '../../../ui';
+import { Text, color, fontSize, space, borderRadius } from '../../../ui';
 import { isFavourite, toggleFavourite, type MyColors } from '../myColorsLogic';
 import type { Color } from '../state';
 import { colorToolStrings, fill } from '../toolStrings';
@@ -41,7 +41,7 @@ export function SavedNote({ note }: { note: string | null }) {
   if (!note) return null;
   return (
     <View style={styles.bar} pointerEvents="none">
-      <Text style={styles.text} accessibilityLiveRegion="polite" accessibilityRole="alert">
+      <Text variant="medium" style={styles.text} accessibilityLiveRegion="polite" accessibilityRole="alert">
         {note}
       </Text>
     </View>
@@ -55,9 +55,9 @@ const styles = StyleSheet.create({
     right: space.xl,
     bottom: space.xl,
     backgroundColor: color.slate,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     paddingHorizontal: space.xl,
     paddingVertical: space.lg,
   },
-  text: { ...typeface.medium, fontSize: fontSize.md, color: color.white, textAlign: 'center' },
+  text: { fontSize: fontSize.md, color: color.white, textAlign: 'center' },
 });

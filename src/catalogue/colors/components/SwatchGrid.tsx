@@ -1,6 +1,6 @@
 import React, { memo, useCallback } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { typeface, color, color as colorTokens, fontSize } from '../../../ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, color, color as colorTokens, fontSize } from '../../../ui';
 import { inGroup, swatchLook } from '../logic';
 import type { Color } from '../state';
 import { Heart } from './Heart';
@@ -29,7 +29,7 @@ const Swatch = memo(function Swatch({ color, index, hidden, saved, onPick, onHol
         </View>
       ) : null}
       <View style={styles.band}>
-        <Text style={styles.label} numberOfLines={2}>
+        <Text variant="regular" style={styles.label} numberOfLines={2}>
           {color.searchTerm}
         </Text>
       </View>
@@ -94,5 +94,5 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   saved: { position: 'absolute', top: 4, right: 4 },
   band: { height: '40%', backgroundColor: color.shade, justifyContent: 'center', paddingHorizontal: 3 },
-  label: { color: color.white, fontSize: fontSize._3xs, lineHeight: 12, textAlign: 'center', ...typeface.regular },
+  label: { color: color.white, fontSize: fontSize._3xs, lineHeight: 12, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { TabView, type SceneRendererProps } from 'react-native-tab-view';
 import { ScrollTabBar, scrollTabOptions } from '../../components/ScrollTabBar';
 import { pick, useLang } from '../../../i18n';
@@ -10,7 +10,8 @@ import { RangeView } from '../components/RangeView';
 import { MyColorsPanel } from '../components/MyColorsPanel';
 import { MatchPanel } from '../components/MatchPanel';
 import { colorToolStrings } from '../toolStrings';
-import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui/theme';
+import { TAP_TARGET, color, fontSize, space } from '../../../ui/theme';
+import { Text } from '../../../ui';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
@@ -61,7 +62,7 @@ export function ColorsScreen() {
             onPress={() => setView(key)}
             style={[styles.switch, view === key && styles.switchOn]}
           >
-            <Text style={[styles.switchText, view === key && styles.switchTextOn]} numberOfLines={2}>
+            <Text variant="bold" style={[styles.switchText, view === key && styles.switchTextOn]} numberOfLines={2}>
               {label}
             </Text>
           </Pressable>
@@ -102,6 +103,6 @@ const styles = StyleSheet.create({
     borderColor: color.whiteLine,
   },
   switchOn: { backgroundColor: color.white, borderColor: color.white },
-  switchText: { ...typeface.bold, fontSize: fontSize.sm, color: color.white, textAlign: 'center', letterSpacing: 0.3 },
+  switchText: { fontSize: fontSize.sm, color: color.white, textAlign: 'center', letterSpacing: 0.3 },
   switchTextOn: { color: color.navy },
 });

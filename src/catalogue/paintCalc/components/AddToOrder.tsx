@@ -1,12 +1,12 @@
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { pick, useLang, type Lang } from '../../../i18n';
 import { canOrderProducts, type Id } from '../../../ordering';
 import { useAppSelector } from '../../../store';
-import { Button, MyIcon, color, typeface, fontSize, iconBeforeText, space } from '../../../ui';
+import { Text, Button, MyIcon, color, fontSize, iconBeforeText, space, borderRadius } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import type { Product } from '../../products/types';
 import { ListPicker, type ListChoice } from '../../components/ListPicker';
@@ -59,28 +59,28 @@ export function AddToOrder({ product, packs, lang }: { product: Product; packs: 
     <View style={styles.box}>
       {planned ? (
         <View style={styles.panel}>
-          <Text style={styles.panelTitle} accessibilityRole="header">
+          <Text variant="bold" style={styles.panelTitle} accessibilityRole="header">
             {t.into} {planned.listName}
           </Text>
           {planned.lines.map((line, i) => (
             <View key={line.size} style={styles.lineRow}>
-              <Text style={styles.lineText}>
+              <Text variant="bold" style={styles.lineText}>
                 {line.count} × {line.size}
               </Text>
               {planned.added[i] ? (
                 <View style={styles.added}>
                   <MyIcon name="tick" size={14} color={color.green} style={iconBeforeText} />
-                  <Text style={styles.addedText}>{t.added}</Text>
+                  <Text variant="medium" style={styles.addedText}>{t.added}</Text>
                 </View>
               ) : (
                 <Button onPress={() => openLine(planned, i)} style={styles.addLine} accessibilityLabel={`${t.add} ${line.count} × ${line.size}`}>
-                  <Text style={styles.buttonText}>{t.add}</Text>
+                  <Text variant="bold" style={styles.buttonText}>{t.add}</Text>
                 </Button>
               )}
             </View>
           ))}
           <Button onPress={() => open('editList', { listId: planned.listId })} style={styles.openList} accessibilityLabel={t.openList}>
-            <Text style={styles.buttonText}>{t.openList}</Text>
+            <Text variant="bold" style={styles.buttonText}>{t.openList}</Text>
           </Button>
         </View>
       ) : picking ? (
@@ -94,7 +94,7 @@ export function AddToOrder({ product, packs, lang }: { product: Product; packs: 
       ) : (
         <Button onPress={() => setPicking(true)} style={styles.button} accessibilityLabel={t.button}>
           <MyIcon name="product-ordering" size={16} color={color.white} style={iconBeforeText} />
-          <Text style={styles.buttonText}>{t.button}</Text>
+          <Text variant="bold" style={styles.buttonText}>{t.button}</Text>
         </Button>
       )}
     </View>
@@ -104,13 +104,13 @@ export function AddToOrder({ product, packs, lang }: { product: Product; packs: 
 const styles = StyleSheet.create({
   box: { marginTop: space._2xl },
   button: { backgroundColor: color.primary },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
-  panel: { backgroundColor: color.white, borderRadius: 6, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, padding: space._2xl },
-  panelTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
+  buttonText: { fontSize: fontSize.base, color: color.white, marginLeft: space.xs },
+  panel: { backgroundColor: color.white, borderRadius: borderRadius.lg, borderWidth: StyleSheet.hairlineWidth, borderColor: color.tintBorder, padding: space._2xl },
+  panelTitle: { fontSize: fontSize.base, color: color.inkSoft, marginBottom: space.md },
   lineRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET },
-  lineText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
+  lineText: { fontSize: fontSize.lg, color: color.navy },
   added: { flexDirection: 'row', alignItems: 'center' },
-  addedText: { ...typeface.medium, fontSize: fontSize.md, color: color.darkGrey },
+  addedText: { fontSize: fontSize.md, color: color.darkGrey },
   addLine: { backgroundColor: color.primary, alignSelf: 'auto', minWidth: 88 },
   openList: { backgroundColor: color.navy, marginTop: space.xl },
 });

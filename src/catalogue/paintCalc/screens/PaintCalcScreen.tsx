@@ -1,21 +1,20 @@
 import React, { useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import {
-  IconButton,
+  Text, IconButton,
   Input,
   KeyboardSpacer,
   Link,
   MyIcon,
   RecordPending,
   color,
-  typeface,
   fontSize,
   iconBeforeText,
   space,
-  useShelvedRecord,
+  useShelvedRecord, borderRadius,
 } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import type { Lang } from '../../../i18n';
@@ -62,7 +61,7 @@ function Field({
 }) {
   return (
     <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
+      <Text variant="regular" style={styles.label}>{label}</Text>
       <Input
         value={value}
         onChangeText={onChange}
@@ -73,7 +72,7 @@ function Field({
         inputStyles={[styles.input, problem ? styles.inputBad : null]}
       />
       {problem ? (
-        <Text style={styles.problem} accessibilityRole="alert">
+        <Text variant="regular" style={styles.problem} accessibilityRole="alert">
           {t.problems[problem]}
         </Text>
       ) : null}
@@ -83,7 +82,7 @@ function Field({
 
 function Heading({ children }: { children: string }) {
   return (
-    <Text style={styles.heading} accessibilityRole="header">
+    <Text variant="bold" style={styles.heading} accessibilityRole="header">
       {children}
     </Text>
   );
@@ -137,7 +136,7 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       {product?.name ? (
-        <Text style={styles.product} accessibilityRole="header">
+        <Text variant="bold" style={styles.product} accessibilityRole="header">
           {product.name}
         </Text>
       ) : null}
@@ -145,7 +144,7 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
       <Heading>{t.walls}</Heading>
       {walls.map((row, i) => (
         <View key={row.key} style={styles.wallRow}>
-          <Text style={styles.wallName}>
+          <Text variant="medium" style={styles.wallName}>
             {t.wall} {i + 1}
           </Text>
           <View style={styles.wallFields}>
@@ -157,7 +156,7 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
               t={t}
               testID={`wall-${i + 1}-width`}
             />
-            <Text style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
+            <Text variant="regular" style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
               ×
             </Text>
             <Field
@@ -177,14 +176,14 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
       {walls.length < MAX_WALLS ? (
         <Link onPress={addWall} style={styles.addWall} accessibilityLabel={t.addWall}>
           <MyIcon name="plus" size={14} color={color.navy} style={iconBeforeText} />
-          <Text style={styles.addWallText}>{t.addWall}</Text>
+          <Text variant="medium" style={styles.addWallText}>{t.addWall}</Text>
         </Link>
       ) : null}
 
       <Heading>{t.openings}</Heading>
       <View style={styles.pair}>
         <Field label={t.openingCount} value={openings} onChange={typing('openings', setOpenings)} problem={problems.openings} t={t} testID="openings" />
-        <Text style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
+        <Text variant="regular" style={styles.times} importantForAccessibility="no" accessibilityElementsHidden>
           ×
         </Text>
         <Field label={t.openingArea} value={openingArea} onChange={typing('openingArea', setOpeningArea)} problem={problems.openingArea} t={t} testID="opening-area" />
@@ -204,7 +203,7 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
               onPress={() => setCoats(n)}
               style={[styles.coat, chosen && styles.coatChosen]}
             >
-              <Text style={[styles.coatText, chosen && styles.coatTextChosen]}>{n}</Text>
+              <Text variant="bold" style={[styles.coatText, chosen && styles.coatTextChosen]}>{n}</Text>
             </Pressable>
           );
         })}
@@ -212,46 +211,46 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
 
       <Heading>{t.coverage}</Heading>
       <Field label={t.coverageField} value={coverage} onChange={typing('coverage', setCoverage)} problem={problems.coverage} t={t} testID="coverage" />
-      {!ownCoverage ? <Text style={styles.source}>{t.sources[start.source]}</Text> : null}
+      {!ownCoverage ? <Text variant="regular" style={styles.source}>{t.sources[start.source]}</Text> : null}
 
       <View style={styles.result} accessibilityLiveRegion="polite">
         <Heading>{t.result}</Heading>
         {!result.ok ? (
           anyMarked(problems) ? (
-            <Text style={styles.problem}>{t.fixInputs}</Text>
+            <Text variant="regular" style={styles.problem}>{t.fixInputs}</Text>
           ) : (
-            <Text style={styles.note}>{t.enterInputs}</Text>
+            <Text variant="regular" style={styles.note}>{t.enterInputs}</Text>
           )
         ) : (
           <>
             <View style={styles.line}>
-              <Text style={styles.lineLabel}>{t.area}</Text>
-              <Text style={styles.lineValue}>{shown(result.area)} m²</Text>
+              <Text variant="regular" style={styles.lineLabel}>{t.area}</Text>
+              <Text variant="medium" style={styles.lineValue}>{shown(result.area)} m²</Text>
             </View>
-            {result.openingsExceed ? <Text style={styles.note}>{t.exceed}</Text> : result.area === 0 ? <Text style={styles.note}>{t.nothing}</Text> : null}
+            {result.openingsExceed ? <Text variant="regular" style={styles.note}>{t.exceed}</Text> : result.area === 0 ? <Text variant="regular" style={styles.note}>{t.nothing}</Text> : null}
             {result.area > 0 ? (
               <>
                 <View style={styles.line}>
-                  <Text style={styles.lineLabel}>{t.paint}</Text>
-                  <Text style={styles.lineValue}>{shown(result.paint)} L</Text>
+                  <Text variant="regular" style={styles.lineLabel}>{t.paint}</Text>
+                  <Text variant="medium" style={styles.lineValue}>{shown(result.paint)} L</Text>
                 </View>
                 <View style={styles.line}>
-                  <Text style={styles.lineLabel}>+ {t.waste}</Text>
-                  <Text style={styles.lineValue}>{shown(result.waste)} L</Text>
+                  <Text variant="regular" style={styles.lineLabel}>+ {t.waste}</Text>
+                  <Text variant="medium" style={styles.lineValue}>{shown(result.waste)} L</Text>
                 </View>
                 <View style={[styles.line, styles.total]}>
-                  <Text style={styles.lineLabelStrong}>{t.litres}</Text>
-                  <Text style={styles.lineValueStrong}>{shown(result.litres)} L</Text>
+                  <Text variant="bold" style={styles.lineLabelStrong}>{t.litres}</Text>
+                  <Text variant="bold" style={styles.lineValueStrong}>{shown(result.litres)} L</Text>
                 </View>
                 {packs === null ? (
-                  <Text style={styles.note}>{t.noSizes}</Text>
+                  <Text variant="regular" style={styles.note}>{t.noSizes}</Text>
                 ) : packs.length > 0 ? (
                   <View style={styles.packs}>
-                    <Text style={styles.youNeed}>{t.youNeed}</Text>
-                    <Text style={styles.packText} testID="packs">
+                    <Text variant="regular" style={styles.youNeed}>{t.youNeed}</Text>
+                    <Text variant="bold" style={styles.packText} testID="packs">
                       {packText(packs)}
                     </Text>
-                    <Text style={styles.inAll}>
+                    <Text variant="regular" style={styles.inAll}>
                       ({t.inAll} {shown(packLitres(packs), 3)} L)
                     </Text>
                   </View>
@@ -270,26 +269,26 @@ function PaintCalc({ product, lang }: { product?: Product; lang?: Lang }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space._2xl, paddingBottom: space._5xl },
-  product: { ...typeface.bold, fontSize: fontSize._2xl, color: color.navy, marginBottom: space.md },
-  heading: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, letterSpacing: 0.5, marginTop: space._2xl, marginBottom: space.md },
+  product: { fontSize: fontSize._2xl, color: color.navy, marginBottom: space.md },
+  heading: { fontSize: fontSize.base, color: color.inkSoft, letterSpacing: 0.5, marginTop: space._2xl, marginBottom: space.md },
   wallRow: { marginBottom: space.md },
-  wallName: { ...typeface.medium, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
+  wallName: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
   wallFields: { flexDirection: 'row', alignItems: 'flex-start' },
   pair: { flexDirection: 'row', alignItems: 'flex-start' },
   field: { flex: 1 },
-  label: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.xs },
+  label: { fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.xs },
   input: { borderWidth: 1, borderColor: color.lineStrong, backgroundColor: color.white, minHeight: TAP_TARGET },
   inputBad: { borderColor: color.red },
-  problem: { ...typeface.regular, fontSize: fontSize.sm, color: color.redText, marginTop: space.xs },
-  times: { ...typeface.regular, fontSize: fontSize.xl, color: color.bodyText, marginHorizontal: space.md, marginTop: 30 },
-  remove: { marginTop: 18, marginLeft: space.xs },
+  problem: { fontSize: fontSize.sm, color: color.redText, marginTop: space.xs },
+  times: { fontSize: fontSize.xl, color: color.bodyText, marginHorizontal: space.md, marginTop: space._4xlPlus },
+  remove: { marginTop: space._2xlPlus, marginLeft: space.xs },
   addWall: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: TAP_TARGET, paddingRight: space.md },
-  addWallText: { ...typeface.medium, fontSize: fontSize.md, color: color.navy, marginLeft: space.xs },
+  addWallText: { fontSize: fontSize.md, color: color.navy, marginLeft: space.xs },
   coats: { flexDirection: 'row', gap: space.md },
   coat: {
     minWidth: TAP_TARGET,
     minHeight: TAP_TARGET,
-    borderRadius: 5,
+    borderRadius: borderRadius.md,
     borderWidth: 1,
     borderColor: color.lineStrong,
     backgroundColor: color.white,
@@ -297,27 +296,27 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   coatChosen: { backgroundColor: color.darkGrey, borderColor: color.darkGrey },
-  coatText: { ...typeface.bold, fontSize: fontSize.lg, color: color.darkGrey },
+  coatText: { fontSize: fontSize.lg, color: color.darkGrey },
   coatTextChosen: { color: color.white },
-  source: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  source: { fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
   result: {
     marginTop: space._3xl,
     padding: space._2xl,
     paddingTop: 0,
     backgroundColor: color.white,
-    borderRadius: 6,
+    borderRadius: borderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.tintBorder,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: space.xs },
   total: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: color.line, marginTop: space.xs, paddingTop: space.md },
-  lineLabel: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flex: 1 },
-  lineValue: { ...typeface.medium, fontSize: fontSize.base, color: color.ink },
-  lineLabelStrong: { ...typeface.bold, fontSize: fontSize.base, color: color.ink, flex: 1 },
-  lineValueStrong: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
-  note: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, marginTop: space.sm },
+  lineLabel: { fontSize: fontSize.base, color: color.darkGrey, flex: 1 },
+  lineValue: { fontSize: fontSize.base, color: color.ink },
+  lineLabelStrong: { fontSize: fontSize.base, color: color.ink, flex: 1 },
+  lineValueStrong: { fontSize: fontSize.lg, color: color.navy },
+  note: { fontSize: fontSize.md, color: color.bodyText, marginTop: space.sm },
   packs: { marginTop: space.xl, alignItems: 'center' },
-  youNeed: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText },
-  packText: { ...typeface.bold, fontSize: fontSize._4xl, color: color.navy, textAlign: 'center', marginTop: space.xs },
-  inAll: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  youNeed: { fontSize: fontSize.md, color: color.bodyText },
+  packText: { fontSize: fontSize._4xl, color: color.navy, textAlign: 'center', marginTop: space.xs },
+  inAll: { fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
 });

@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BodyText, LoadError, MyIcon, ProductRow, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
+import { Text, BodyText, LoadError, MyIcon, ProductRow, Spinner, color, fontSize, useLoad, space } from '../../../ui';
 import { productsFetch } from '../actions';
 import { resultsShown } from '../logic';
 import { productStrings, resultsHeader } from '../strings';
@@ -42,7 +42,7 @@ export function ProductResults({ category }: { category: number | string }) {
       contentContainerStyle={styles.content}
       data={list}
       keyExtractor={(p, i) => `${p.id}-${i}`}
-      ListHeaderComponent={<Text style={styles.header}>{resultsHeader(list.length, t)}</Text>}
+      ListHeaderComponent={<Text variant="bold" style={styles.header}>{resultsHeader(list.length, t)}</Text>}
       renderItem={({ item }) => <ProductRow product={{ ...item, image: item.image ?? '' }} onPress={() => open('productDetail', { id: item.id })} />}
     />
   );
@@ -50,8 +50,8 @@ export function ProductResults({ category }: { category: number | string }) {
 
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: color.screen },
-  content: { padding: 10, paddingBottom: 24 },
-  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey, letterSpacing: 0.5, marginVertical: 8, marginLeft: 2 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: color.screen },
-  emptyText: { marginTop: 12, textAlign: 'center' },
+  content: { padding: space.lg, paddingBottom: space._4xl },
+  header: { fontSize: fontSize.sm, color: color.darkGrey, letterSpacing: 0.5, marginVertical: space.md, marginLeft: space._2xs },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl, backgroundColor: color.screen },
+  emptyText: { marginTop: space.xl, textAlign: 'center' },
 });

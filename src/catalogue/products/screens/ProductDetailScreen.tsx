@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { leave, open, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Button, Divider, Lightbox, Link, MyIcon, RecordPending, TAP_TARGET, Ul, color, typeface, fontSize, iconBeforeText, space, useShelvedRecord } from '../../../ui';
+import { Text, Button, Divider, Lightbox, Link, MyIcon, RecordPending, TAP_TARGET, Ul, color, fontSize, iconBeforeText, space, useShelvedRecord, borderRadius, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { fetchProduct, keepProduct, productShelf } from '../api';
 import { downloadRows, hasInfographic } from '../logic';
@@ -23,7 +23,7 @@ function SectionHeading({ glyph, children }: { glyph: GlyphName; children: strin
   return (
     <View style={styles.sectionHeading}>
       <MyIcon name={glyph} size={16} color={color.primary} style={iconBeforeText} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text variant="bold" style={styles.sectionTitle} accessibilityRole="header">
         {children}
       </Text>
     </View>
@@ -89,14 +89,14 @@ function ProductDetail({ product }: { product: Product }) {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
       {product.image ? <Banner uri={product.image} /> : null}
       <View style={styles.card}>
-        <Text style={styles.name} accessibilityRole="header">
+        <Text variant="bold" style={styles.name} accessibilityRole="header">
           {product.name}
         </Text>
 
         {hasLitreSizes(product.litreage) ? (
           <Button style={styles.calc} onPress={() => open('paintCalc', { id: product.id })} accessibilityLabel={calc.open}>
             <MyIcon name="calculator" size={16} color={color.white} style={iconBeforeText} />
-            <Text style={styles.calcText}>{calc.open}</Text>
+            <Text variant="bold" style={styles.calcText}>{calc.open}</Text>
           </Button>
         ) : null}
 
@@ -104,7 +104,7 @@ function ProductDetail({ product }: { product: Product }) {
           <View style={styles.description}>
             {expanded ? (
               <>
-                <Text style={styles.body}>{description}</Text>
+                <Text variant="regular" style={styles.body}>{description}</Text>
                 {infographic ? (
                   <Pressable
                     accessibilityRole="button"
@@ -131,16 +131,16 @@ function ProductDetail({ product }: { product: Product }) {
                   </>
                 ) : null}
                 <Link onPress={() => setExpanded(false)} style={styles.toggle}>
-                  <Text style={styles.toggleText}>{t.readLess}</Text>
+                  <Text variant="medium" style={styles.toggleText}>{t.readLess}</Text>
                 </Link>
               </>
             ) : (
               <>
-                <Text style={styles.body} numberOfLines={2}>
+                <Text variant="regular" style={styles.body} numberOfLines={2}>
                   {description}
                 </Text>
                 <Link onPress={() => setExpanded(true)} style={styles.toggle}>
-                  <Text style={styles.toggleText}>{t.readMore}</Text>
+                  <Text variant="medium" style={styles.toggleText}>{t.readMore}</Text>
                 </Link>
               </>
             )}
@@ -153,12 +153,12 @@ function ProductDetail({ product }: { product: Product }) {
             <SectionHeading glyph="save-list">{t.downloadHeading}</SectionHeading>
             {downloads.map((row) => (
               <Link key={row.key} onPress={() => void openLink(row.link)} style={styles.download} accessibilityLabel={`${row.title} ${t.downloadRow}`}>
-                <Text style={styles.downloadTitle} numberOfLines={1}>
+                <Text variant="medium" style={styles.downloadTitle} numberOfLines={1}>
                   {row.title}
                 </Text>
                 <View style={styles.downloadAction}>
                   <MyIcon name="download" size={14} color={color.primary} style={iconBeforeText} />
-                  <Text style={styles.downloadText}>{t.downloadRow}</Text>
+                  <Text variant="regular" style={styles.downloadText}>{t.downloadRow}</Text>
                 </View>
               </Link>
             ))}
@@ -174,32 +174,32 @@ function ProductDetail({ product }: { product: Product }) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  content: { paddingBottom: 32 },
+  content: { paddingBottom: space._5xl },
   banner: { width: '100%', backgroundColor: color.navy, alignItems: 'center', justifyContent: 'center' },
   bannerImage: { width: '100%', height: '100%' },
-  card: { backgroundColor: color.white, padding: 16, paddingTop: 18 },
-  name: { ...typeface.bold, fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
+  card: { backgroundColor: color.white, padding: space._2xl, paddingTop: space._2xlPlus },
+  name: { fontSize: fontSize._3xl, color: color.navy, lineHeight: 28 },
   calc: { backgroundColor: color.primary, marginTop: space.xl, alignSelf: 'flex-start' },
-  calcText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
-  description: { marginTop: 12 },
-  body: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
+  calcText: { fontSize: fontSize.base, color: color.white, marginLeft: space.sm },
+  description: { marginTop: space.xl },
+  body: { fontSize: fontSize.base, color: color.bodyText, lineHeight: lineHeight.lg },
   // A finger-sized target around the one-line toggle.
   toggle: { alignSelf: 'flex-start', minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center' },
-  toggleText: { ...typeface.medium, fontSize: fontSize.md, color: color.accent },
-  infographic: { marginTop: 14, alignItems: 'center', borderRadius: 6, overflow: 'hidden' },
-  features: { gap: 6, marginTop: 10 },
+  toggleText: { fontSize: fontSize.md, color: color.accent },
+  infographic: { marginTop: space.xlPlus, alignItems: 'center', borderRadius: borderRadius.lg, overflow: 'hidden' },
+  features: { gap: space.sm, marginTop: space.lg },
   sectionHeading: { flexDirection: 'row', alignItems: 'center' },
-  sectionTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.inkSoft, marginLeft: 8, letterSpacing: 0.5 },
+  sectionTitle: { fontSize: fontSize.base, color: color.inkSoft, marginLeft: space.md, letterSpacing: 0.5 },
   download: {
-    marginTop: 10,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
-    borderRadius: 6,
+    marginTop: space.lg,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.xlPlus,
+    borderRadius: borderRadius.lg,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: color.tintBorder,
     backgroundColor: color.tintFaint,
   },
-  downloadTitle: { ...typeface.medium, fontSize: fontSize.base, color: color.ink },
-  downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  downloadText: { ...typeface.regular, fontSize: fontSize.md, color: color.primary, marginLeft: 6 },
+  downloadTitle: { fontSize: fontSize.base, color: color.ink },
+  downloadAction: { flexDirection: 'row', alignItems: 'center', marginTop: space.sm },
+  downloadText: { fontSize: fontSize.md, color: color.primary, marginLeft: space.sm },
 });

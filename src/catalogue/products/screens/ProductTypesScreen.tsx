@@ -1,11 +1,11 @@
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { upperLatin, useLang, useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
 import { generateHexColor } from '../../../store/general';
-import { BodyText, LoadError, MyIcon, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
+import { Text, BodyText, LoadError, MyIcon, Spinner, color, fontSize, useLoad, borderRadius, space } from '../../../ui';
 import { typesFetch } from '../actions';
 import { selectProductTypes } from '../state';
 import { translatedName, typeKey } from '../logic';
@@ -30,7 +30,7 @@ function TypeTile({ type, size }: { type: ProductType; size: number }) {
     >
       {typeof type.image === 'string' && type.image ? <Image source={{ uri: type.image }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
       <View style={styles.overlay}>
-        <Text style={styles.tileName} numberOfLines={2}>
+        <Text variant="bold" style={styles.tileName} numberOfLines={2}>
           {label}
         </Text>
         <MyIcon name="right-arrow" size={12} color={color.white} />
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: GAP / 2, paddingTop: GAP, justifyContent: 'flex-start', alignSelf: 'center' },
   tile: {
     margin: GAP / 2,
-    borderRadius: 8,
+    borderRadius: borderRadius.xl,
     overflow: 'hidden',
     justifyContent: 'flex-end',
     shadowColor: color.black,
@@ -95,11 +95,11 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.shadeNavy,
-    paddingHorizontal: 12,
-    paddingVertical: 12,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.xl,
     minHeight: 52,
   },
-  tileName: { flex: 1, color: color.white, ...typeface.bold, fontSize: fontSize.md, letterSpacing: 0.5, marginRight: 6 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { marginTop: 12, textAlign: 'center' },
+  tileName: { flex: 1, color: color.white, fontSize: fontSize.md, letterSpacing: 0.5, marginRight: space.sm },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: space._4xl },
+  emptyText: { marginTop: space.xl, textAlign: 'center' },
 });

@@ -1,12 +1,12 @@
 import React, { memo, useCallback, useMemo, useState } from 'react';
-import { FlatList, Image, Platform, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Image, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { back, open } from '../../../navigation/nav';
 import type { SearchThrough } from '../../../navigation/sceneParams';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useLang, useStrings } from '../../../i18n';
 import { useAppSelector, type RootState } from '../../../store';
-import { Header, Input, Link, MyIcon, TAP_TARGET, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Text, Header, Input, Link, MyIcon, TAP_TARGET, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
 import { ColorCard } from '../../colors/components/ColorCard';
 import { rowFill } from '../../colors/logic';
 import { type Color } from '../../colors/state';
@@ -40,7 +40,7 @@ const ResultRow = memo(function ResultRow({ item, index, swatch, onOpen }: RowPr
           {item.img ? <Image source={{ uri: item.img }} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
         </View>
       ) : null}
-      <Text style={styles.term} numberOfLines={2}>
+      <Text variant="regular" style={styles.term} numberOfLines={2}>
         {String(item.searchTerm ?? '')}
       </Text>
       <MyIcon name="right-arrow" size={12} color={color.faint} />
@@ -96,7 +96,7 @@ export function SearchScreen() {
           inputStyles={[styles.input, noFocusRing]}
         />
         <Link onPress={back} style={styles.cancel}>
-          <Text style={styles.cancelText}>{t.cancel}</Text>
+          <Text variant="bold" style={styles.cancelText}>{t.cancel}</Text>
         </Link>
       </Header>
       {text !== '' ? (
@@ -107,9 +107,9 @@ export function SearchScreen() {
           initialNumToRender={14}
           keyboardShouldPersistTaps="handled"
           ListHeaderComponent={
-            <Text style={styles.searching}>
+            <Text variant="regular" style={styles.searching}>
               {t.searchingFor}
-              <Text style={styles.needle}>{text}</Text>
+              <Text variant="bold" style={styles.needle}>{text}</Text>
             </Text>
           }
           contentContainerStyle={styles.results}
@@ -127,19 +127,19 @@ const keyOf = (item: Found, index: number) => (item.id != null ? String(item.id)
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: color.screen },
-  field: { flex: 1, alignSelf: 'center', marginHorizontal: 8 },
+  field: { flex: 1, alignSelf: 'center', marginHorizontal: space.md },
   input: {
     backgroundColor: color.white,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     height: 36,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.lg,
     fontSize: fontSize.md,
   },
-  cancel: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center', paddingLeft: 4 },
-  cancelText: { color: color.white, ...typeface.bold, fontSize: fontSize.md },
-  results: { paddingBottom: 24 },
-  searching: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: 14, paddingVertical: 12 },
-  needle: { ...typeface.bold, color: color.accent },
+  cancel: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center', paddingLeft: space.xs },
+  cancelText: { color: color.white, fontSize: fontSize.md },
+  results: { paddingBottom: space._4xl },
+  searching: { fontSize: fontSize.md, color: color.darkGrey, paddingHorizontal: space.xlPlus, paddingVertical: space.xl },
+  needle: { color: color.accent },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -147,8 +147,8 @@ const styles = StyleSheet.create({
     minHeight: 50,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.border,
-    paddingRight: 12,
+    paddingRight: space.xl,
   },
   swatch: { width: 50, alignSelf: 'stretch', minHeight: 50, overflow: 'hidden' },
-  term: { flex: 1, textAlign: 'center', ...typeface.regular, fontSize: fontSize.md, color: color.inkSoft, paddingHorizontal: 10, paddingVertical: 8 },
+  term: { flex: 1, textAlign: 'center', fontSize: fontSize.md, color: color.inkSoft, paddingHorizontal: space.lg, paddingVertical: space.md },
 });

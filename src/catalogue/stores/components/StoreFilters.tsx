@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Select, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, Select, color, fontSize, iconBeforeText, space } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { TYPE_CHOICES } from '../logic';
 import type { Offering } from '../types';
@@ -9,7 +9,7 @@ export function FilterHeader({ label, open, onPress }: { label: string; open: bo
   return (
     <Pressable onPress={onPress} style={styles.header} accessibilityRole="button" accessibilityState={{ expanded: open }}>
       <MyIcon name="filter" size={16} color={color.navy} style={iconBeforeText} />
-      <Text style={styles.headerText}>{`${label}:`}</Text>
+      <Text variant="bold" style={styles.headerText}>{`${label}:`}</Text>
       <MyIcon name="bottom-arrow" size={12} color={color.navy} style={[styles.arrow, open && styles.arrowOpen]} />
     </Pressable>
   );
@@ -28,11 +28,11 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
   return (
     <View style={styles.panel}>
       <View style={styles.column}>
-        <Text style={styles.label}>{t.type}</Text>
+        <Text variant="medium" style={styles.label}>{t.type}</Text>
         <Select value={type} onValueChange={onType} items={TYPE_CHOICES} accessibilityLabel={t.type} />
       </View>
       <View style={styles.column}>
-        <Text style={styles.label}>{t.features}</Text>
+        <Text variant="medium" style={styles.label}>{t.features}</Text>
         <Select value={feature} onValueChange={onFeature} items={offerings} accessibilityLabel={t.features} />
       </View>
     </View>
@@ -40,11 +40,11 @@ export function FilterPanel({ t, offerings, type, feature, onType, onFeature }: 
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 12, minHeight: TAP_TARGET, backgroundColor: color.white },
-  headerText: { flex: 1, ...typeface.bold, fontSize: fontSize.md, color: color.navy, marginLeft: 4 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.xlPlus, paddingVertical: space.xl, minHeight: TAP_TARGET, backgroundColor: color.white },
+  headerText: { flex: 1, fontSize: fontSize.md, color: color.navy, marginLeft: space.xs },
   arrow: { marginRight: 0 },
   arrowOpen: { transform: [{ rotate: '180deg' }] },
-  panel: { flexDirection: 'row', gap: 10, paddingHorizontal: 14, paddingBottom: 14, backgroundColor: color.white },
+  panel: { flexDirection: 'row', gap: space.lg, paddingHorizontal: space.xlPlus, paddingBottom: space.xlPlus, backgroundColor: color.white },
   column: { flex: 1 },
-  label: { ...typeface.medium, fontSize: fontSize.sm, color: color.darkGrey, marginBottom: 6 },
+  label: { fontSize: fontSize.sm, color: color.darkGrey, marginBottom: space.sm },
 });

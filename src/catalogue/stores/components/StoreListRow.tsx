@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, color, fontSize, lineHeight, space } from '../../../ui';
 import type { Store } from '../types';
 
 /** A store as a search result or a dealer: name, address and an arrow. */
@@ -8,8 +8,8 @@ export function StoreListRow({ store, addressLabel, onPress }: { store: Store; a
   return (
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="store-result">
       <View style={styles.texts}>
-        <Text style={styles.name}>{store.name}</Text>
-        <Text style={styles.address}>
+        <Text variant="bold" style={styles.name}>{store.name}</Text>
+        <Text variant="regular" style={styles.address}>
           <Text style={styles.label}>{addressLabel}</Text>
           {` ${store.address ?? ''}`}
         </Text>
@@ -24,13 +24,13 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: color.white,
-    paddingVertical: 12,
-    paddingHorizontal: 14,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.xlPlus,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
   },
-  texts: { flex: 1, paddingRight: 10 },
-  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
-  address: { ...typeface.regular, fontSize: fontSize.sm, color: color.inkSoft, lineHeight: 18 },
+  texts: { flex: 1, paddingRight: space.lg },
+  name: { fontSize: fontSize.base, color: color.ink, marginBottom: 3 },
+  address: { fontSize: fontSize.sm, color: color.inkSoft, lineHeight: lineHeight.xs },
   label: { color: color.grey },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button, Link, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, Button, Link, MyIcon, color, fontSize, iconBeforeText, lineHeight, space } from '../../../ui';
 import { TAP_TARGET } from '../../../ui/theme';
 import { formatKm } from '../logic';
 import type { Store, StoreOffering } from '../types';
@@ -28,21 +28,21 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
       <View style={styles.top}>
         <View style={styles.left}>
           <MyIcon name="location" size={20} color={color.primary} />
-          <Text style={styles.distance}>{Number.isFinite(metres) ? formatKm(metres) : ''}</Text>
+          <Text variant="bold" style={styles.distance}>{Number.isFinite(metres) ? formatKm(metres) : ''}</Text>
         </View>
         <View style={styles.middle}>
-          <Text style={styles.name}>{store.name}</Text>
+          <Text variant="bold" style={styles.name}>{store.name}</Text>
           {/* A store the listing gives no address or number for shows no link that leads nowhere. */}
           {store.address ? (
             <Link onPress={onDirections} accessibilityRole="link" style={styles.textLink}>
-              <Text style={[styles.text, styles.underline]}>{store.address}</Text>
+              <Text variant="regular" style={[styles.text, styles.underline]}>{store.address}</Text>
             </Link>
           ) : null}
           {store.contact ? (
             <View style={styles.telLine}>
-              <Text style={styles.text}>{`${t.tel}: `}</Text>
+              <Text variant="regular" style={styles.text}>{`${t.tel}: `}</Text>
               <Link onPress={onCall} accessibilityRole="link" style={styles.textLink}>
-                <Text style={[styles.text, styles.underline]}>{store.contact}</Text>
+                <Text variant="regular" style={[styles.text, styles.underline]}>{store.contact}</Text>
               </Link>
             </View>
           ) : null}
@@ -65,10 +65,10 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
         <View style={styles.extra}>
           {offerings.length > 0 ? (
             <>
-              <Text style={styles.heading}>{`${t.featuresHeading}:`}</Text>
+              <Text variant="bold" style={styles.heading}>{`${t.featuresHeading}:`}</Text>
               <View style={styles.features}>
                 {offerings.map((o) => (
-                  <Text key={o.slug} style={[styles.text, styles.feature]}>
+                  <Text variant="regular" key={o.slug} style={[styles.text, styles.feature]}>
                     {`- ${o.title}`}
                   </Text>
                 ))}
@@ -77,7 +77,7 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
           ) : null}
           <Button onPress={onDirections} style={styles.button}>
             <MyIcon name="location" size={16} color={color.white} style={iconBeforeText} />
-            <Text style={styles.buttonText}>{t.directions}</Text>
+            <Text variant="bold" style={styles.buttonText}>{t.directions}</Text>
           </Button>
         </View>
       ) : null}
@@ -87,12 +87,12 @@ export function StoreRow({ store, metres, selected, t, onPress, onDirections, on
 
 const styles = StyleSheet.create({
   row: { backgroundColor: color.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.line },
-  top: { flexDirection: 'row', alignItems: 'center', paddingTop: 10, paddingBottom: 2, paddingRight: 12 },
+  top: { flexDirection: 'row', alignItems: 'center', paddingTop: space.lg, paddingBottom: space._2xs, paddingRight: space.xl },
   left: { width: 64, alignItems: 'center' },
-  distance: { ...typeface.bold, fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
-  middle: { flex: 1, paddingRight: 8 },
-  name: { ...typeface.bold, fontSize: fontSize.base, color: color.ink },
-  text: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, lineHeight: 18 },
+  distance: { fontSize: fontSize.xs, color: color.primary, marginTop: 3 },
+  middle: { flex: 1, paddingRight: space.md },
+  name: { fontSize: fontSize.base, color: color.ink },
+  text: { fontSize: fontSize.sm, color: color.bodyText, lineHeight: lineHeight.xs },
   underline: { textDecorationLine: 'underline' },
   telLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   right: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
@@ -101,13 +101,13 @@ const styles = StyleSheet.create({
   extra: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: color.line,
-    marginHorizontal: 12,
-    paddingTop: 10,
-    paddingBottom: 14,
+    marginHorizontal: space.xl,
+    paddingTop: space.lg,
+    paddingBottom: space.xlPlus,
   },
-  heading: { ...typeface.bold, fontSize: fontSize.sm, color: color.inkSoft, marginBottom: 4 },
-  features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: 12 },
-  feature: { width: '50%', paddingRight: 6 },
-  button: { backgroundColor: color.primary, marginTop: 2 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
+  heading: { fontSize: fontSize.sm, color: color.inkSoft, marginBottom: space.xs },
+  features: { flexDirection: 'row', flexWrap: 'wrap', marginBottom: space.xl },
+  feature: { width: '50%', paddingRight: space.sm },
+  button: { backgroundColor: color.primary, marginTop: space._2xs },
+  buttonText: { fontSize: fontSize.md, color: color.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { DialogLayer, Input, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Text, DialogLayer, Input, MyIcon, color, fontSize, iconBeforeText, space } from '../../../ui';
 import { NAV_BAR_HEIGHT, TAP_TARGET } from '../../../ui/theme';
 import type { Store } from '../types';
 import { StoreListRow } from './StoreListRow';
@@ -32,7 +32,7 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
             style={styles.field}
           />
           <Pressable onPress={onCancel} accessibilityRole="button" hitSlop={6} style={styles.cancel}>
-            <Text style={styles.cancelText}>{t.cancel}</Text>
+            <Text variant="medium" style={styles.cancelText}>{t.cancel}</Text>
           </Pressable>
         </View>
         <ScrollView keyboardShouldPersistTaps="handled" style={styles.list}>
@@ -47,9 +47,9 @@ export function StoreSearchOverlay({ visible, text, results, t, onChangeText, on
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: 12, gap: 6 },
+  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: color.navy, paddingHorizontal: space.xl, gap: space.sm },
   field: { flex: 1, alignSelf: 'center' },
-  cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingLeft: 6 },
-  cancelText: { ...typeface.medium, fontSize: fontSize.base, color: color.white },
+  cancel: { minWidth: TAP_TARGET, minHeight: TAP_TARGET, alignItems: 'center', justifyContent: 'center', paddingLeft: space.sm },
+  cancelText: { fontSize: fontSize.base, color: color.white },
   list: { flex: 1 },
 });

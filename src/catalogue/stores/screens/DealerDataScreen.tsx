@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad, iconBeforeText } from '../../../ui';
+import { Header, Input, LoadError, MyIcon, Spinner, color, useLoad, iconBeforeText, space } from '../../../ui';
 import { storesFetch } from '../actions';
 import { StoreListRow } from '../components/StoreListRow';
 import { dealerListFor } from '../logic';
@@ -54,7 +54,7 @@ export function DealerDataScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  header: { gap: 6 },
+  header: { gap: space.sm },
   field: { flex: 1, alignSelf: 'center' },
-  spinner: { paddingVertical: 24 },
+  spinner: { paddingVertical: space._4xl },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { refresh } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useLang, useStrings } from '../../../i18n';
@@ -7,7 +7,7 @@ import { directionsLink, openLink } from '../../../platform/links';
 import { MapView } from '../../../platform/MapView';
 import type { MapMarkerSpec, Region } from '../../../platform/mapTypes';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, typeface, fontSize, useLoad } from '../../../ui';
+import { Text, Alert, DialogText, Divider, IconButton, LoadError, Spinner, color, fontSize, useLoad, space } from '../../../ui';
 import { setSelectedStore, storeOfferingsFetch, storesFetch } from '../actions';
 import { FilterHeader, FilterPanel } from '../components/StoreFilters';
 import { StoreRow } from '../components/StoreRow';
@@ -151,7 +151,7 @@ export function StoresScreen() {
         ) : null}
         <Divider />
         {status === 'failed' ? null : (
-          <Text style={styles.results} accessibilityRole="summary">
+          <Text variant="bold" style={styles.results} accessibilityRole="summary">
             {resultsLine(rows.length, t)}
           </Text>
         )}
@@ -196,8 +196,8 @@ export function StoresScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  content: { paddingBottom: 24 },
+  content: { paddingBottom: space._4xl },
   map: { height: 220 },
-  results: { ...typeface.bold, fontSize: fontSize.md, color: color.navy, paddingHorizontal: 14, marginTop: -4, marginBottom: 6 },
-  spinner: { paddingVertical: 30 },
+  results: { fontSize: fontSize.md, color: color.navy, paddingHorizontal: space.xlPlus, marginTop: -4, marginBottom: space.sm },
+  spinner: { paddingVertical: space._4xlPlus },
 });
