@@ -1,14 +1,14 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, Divider, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Text, BodyText, Divider, MyIcon, color, typeface, fontSize, iconBeforeText, space } from '../../../ui';
 import { instStrings } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
   return (
     <View style={styles.heading}>
       <MyIcon name={glyph} size={18} color={color.primary} style={iconBeforeText} />
-      <Text style={styles.headingText} accessibilityRole="header">
+      <Text variant="bold" style={styles.headingText} accessibilityRole="header">
         {children}
       </Text>
     </View>
@@ -53,13 +53,13 @@ export function Instructions() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  content: { padding: 18, paddingBottom: 36 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
-  line: { marginBottom: 6 },
+  content: { padding: space._2xlPlus, paddingBottom: 36 },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.lg },
+  headingText: { fontSize: fontSize.lg, color: color.navy },
+  line: { marginBottom: space.sm },
   strong: { ...typeface.bold, color: color.inkSoft },
-  centred: { textAlign: 'center', marginBottom: 10 },
+  centred: { textAlign: 'center', marginBottom: space.lg },
   underlined: { textDecorationLine: 'underline' },
-  rule: { marginTop: 8 },
-  subItem: { marginLeft: 16, marginTop: 4 },
+  rule: { marginTop: space.md },
+  subItem: { marginLeft: space._2xl, marginTop: space.xs },
 });

@@ -1,10 +1,10 @@
 import React, { memo, useEffect, useState, useSyncExternalStore } from 'react';
-import { ImageBackground, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { buildUrl } from '../../../backend/client';
 import { useLang, useStrings } from '../../../i18n';
 import { CardBack, CardFront } from '../../../img/games/cards';
 import { now, random } from '../../../platform/clock';
-import { Alert, Button, MyIcon, color, typeface, fontSize, iconBeforeText, dialogTextStyles } from '../../../ui';
+import { Text, Alert, Button, MyIcon, color, fontSize, iconBeforeText, dialogTextStyles, borderRadius, space } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { FlipGame, type Card } from '../flipGame';
 import { flipStrings } from '../strings';
@@ -14,7 +14,7 @@ export const FLIP_BACKGROUND_PATH = '/api/tradeapi/appimgs/flipbgimg.jpg';
 function TimerBox({ children }: { children: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.boxText}>{children}</Text>
+      <Text variant="bold" style={styles.boxText}>{children}</Text>
     </View>
   );
 }
@@ -80,10 +80,10 @@ function FlipGameView() {
   return (
     <View style={styles.game}>
       <View style={styles.timerRow}>
-        <Text style={styles.timerLabel}>{`${t.timer}: `}</Text>
+        <Text variant="bold" style={styles.timerLabel}>{`${t.timer}: `}</Text>
         <TimerBox>0</TimerBox>
         <TimerBox>{String(s.minutes)}</TimerBox>
-        <Text style={styles.colon}> : </Text>
+        <Text variant="bold" style={styles.colon}> : </Text>
         <TimerBox>{s.seconds[0]}</TimerBox>
         <TimerBox>{s.seconds[1]}</TimerBox>
       </View>
@@ -95,7 +95,7 @@ function FlipGameView() {
       <View style={styles.footer}>
         <Button onPress={game.retry} style={styles.retry}>
           <MyIcon name="retry" size={16} color={color.white} style={iconBeforeText} />
-          <Text style={styles.retryText}>{t.retry}</Text>
+          <Text variant="bold" style={styles.retryText}>{t.retry}</Text>
         </Button>
       </View>
 
@@ -103,7 +103,7 @@ function FlipGameView() {
         <View style={styles.overlay}>
           <Pressable accessibilityRole="button" accessibilityLabel={t.play} onPress={game.play} style={styles.playButton}>
             <MyIcon name="play" size={30} color={color.white} />
-            <Text style={styles.playText}>{t.play}</Text>
+            <Text variant="bold" style={styles.playText}>{t.play}</Text>
           </Pressable>
         </View>
       ) : null}
@@ -129,25 +129,25 @@ export function FlipScreen() {
 
 const styles = StyleSheet.create({
   game: { flex: 1, backgroundColor: color.screen },
-  timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 10 },
-  timerLabel: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy },
+  timerRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space.lg },
+  timerLabel: { fontSize: fontSize.lg, color: color.navy },
   box: {
     minWidth: 28,
     height: 34,
-    marginHorizontal: 2,
-    borderRadius: 4,
+    marginHorizontal: space._2xs,
+    borderRadius: borderRadius.sm,
     backgroundColor: color.navy,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxText: { ...typeface.bold, fontSize: fontSize._2xl, color: color.white },
-  colon: { ...typeface.bold, fontSize: fontSize._2xl, color: color.navy },
+  boxText: { fontSize: fontSize._2xl, color: color.white },
+  colon: { fontSize: fontSize._2xl, color: color.navy },
   board: { aspectRatio: 0.9, flexDirection: 'row', flexWrap: 'wrap', backgroundColor: color.navy },
   cell: { alignItems: 'center', justifyContent: 'center' },
   front: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  footer: { padding: 12 },
+  footer: { padding: space.xl },
   retry: { backgroundColor: color.primary },
-  retryText: { ...typeface.bold, fontSize: fontSize.lg, color: color.white },
+  retryText: { fontSize: fontSize.lg, color: color.white },
   overlay: {
     ...StyleSheet.absoluteFill,
     backgroundColor: color.scrim,
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  playText: { ...typeface.bold, fontSize: fontSize.xl, color: color.white, marginTop: 4 },
+  playText: { fontSize: fontSize.xl, color: color.white, marginTop: space.xs },
   // Below the prize picture.
-  afterPicture: { marginTop: 10 },
+  afterPicture: { marginTop: space.lg },
 });

@@ -1,10 +1,10 @@
 import React, { useEffect, useReducer, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useLang, useLiveStrings } from '../../../i18n';
 import { SpinningWheel } from '../../../img/games/wheel';
 import { now, random, setClock } from '../../../platform/clock';
-import { Alert, MyIcon, color, typeface, fontSize, dialogTextStyles } from '../../../ui';
+import { Text, Alert, MyIcon, color, fontSize, dialogTextStyles, borderRadius, space } from '../../../ui';
 import { GameTabs } from '../components/GameTabs';
 import { TURN_MS, countdownText, initialSpinState, spinReducer } from '../spinWheel';
 import { spinStrings } from '../strings';
@@ -31,7 +31,7 @@ function PrizeAlert({ prize, visible, onPress }: { prize?: string; visible: bool
           <MyIcon name={glyph} size={58} color={color.primary} />
           <Text style={[dialogTextStyles.title, styles.afterPicture]}>{t.winTitle}</Text>
           <Text style={dialogTextStyles.message}>{t.winLine}</Text>
-          <Text style={styles.prize}>{t.prizes[prize]}</Text>
+          <Text variant="bold" style={styles.prize}>{t.prizes[prize]}</Text>
         </>
       ) : (
         <>
@@ -89,12 +89,12 @@ export function WheelView() {
   return (
     <View style={styles.screen}>
       <View style={styles.status}>
-        <Text style={styles.statusLabel}>{`${t.eligible}:`}</Text>
+        <Text variant="bold" style={styles.statusLabel}>{`${t.eligible}:`}</Text>
         <View style={styles.statusColumn}>
           <View style={styles.statusBox}>
-            <Text style={styles.statusValue}>{s.spun ? t.no : t.yes}</Text>
+            <Text variant="bold" style={styles.statusValue}>{s.spun ? t.no : t.yes}</Text>
           </View>
-          <Text style={styles.countdown}>{t.nextSpin.replace('{time}', countdownText(s.countdown))}</Text>
+          <Text variant="regular" style={styles.countdown}>{t.nextSpin.replace('{time}', countdownText(s.countdown))}</Text>
         </View>
       </View>
 
@@ -112,7 +112,7 @@ export function WheelView() {
           style={styles.spinButton}
         >
           <MyIcon name="play" size={20} color={color.white} />
-          <Text style={styles.spinText}>{t.spin}</Text>
+          <Text variant="bold" style={styles.spinText}>{t.spin}</Text>
         </Pressable>
       </View>
 
@@ -133,13 +133,13 @@ export function SpinScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white, alignItems: 'center' },
-  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 16, paddingHorizontal: 12 },
-  statusLabel: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginRight: 10 },
+  status: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: space._2xl, paddingHorizontal: space.xl },
+  statusLabel: { fontSize: fontSize.lg, color: color.navy, marginRight: space.lg },
   statusColumn: { alignItems: 'center' },
-  statusBox: { backgroundColor: color.muted, borderRadius: 6, paddingVertical: 6, paddingHorizontal: 18, minWidth: 90, alignItems: 'center' },
-  statusValue: { ...typeface.bold, fontSize: fontSize._2xl, color: color.white },
-  countdown: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: 4 },
-  wheelArea: { alignItems: 'center', justifyContent: 'center', marginTop: 18 },
+  statusBox: { backgroundColor: color.muted, borderRadius: borderRadius.lg, paddingVertical: space.sm, paddingHorizontal: space._2xlPlus, minWidth: 90, alignItems: 'center' },
+  statusValue: { fontSize: fontSize._2xl, color: color.white },
+  countdown: { fontSize: fontSize.sm, color: color.darkGrey, marginTop: space.xs },
+  wheelArea: { alignItems: 'center', justifyContent: 'center', marginTop: space._2xlPlus },
   wheel: { ...StyleSheet.absoluteFill },
   pointer: { position: 'absolute', top: -22, left: 0, right: 0, alignItems: 'center' },
   spinButton: {
@@ -152,8 +152,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  spinText: { ...typeface.bold, fontSize: fontSize.md, color: color.white, marginTop: 2 },
+  spinText: { fontSize: fontSize.md, color: color.white, marginTop: space._2xs },
   // Below the prize picture.
-  afterPicture: { marginTop: 10 },
-  prize: { ...typeface.bold, fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: 10 },
+  afterPicture: { marginTop: space.lg },
+  prize: { fontSize: fontSize._2xl, color: color.primary, textAlign: 'center', marginTop: space.lg },
 });

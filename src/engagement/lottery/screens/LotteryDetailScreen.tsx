@@ -1,9 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
-import { RecordPending, color, typeface, fontSize, useShelvedRecord } from '../../../ui';
+import { Text, RecordPending, color, fontSize, useShelvedRecord, borderRadius, space } from '../../../ui';
 import { drawShelf, fetchDraws } from '../api';
 import { CELLS_PER_ROW, toRows } from '../logic';
 import { lotteryStrings } from '../strings';
@@ -14,11 +14,11 @@ const shown = (n: unknown) => (n === undefined || n === null ? '' : String(n));
 function NumberBlock({ heading, numbers }: { heading: string; numbers: Draw['starter'] | undefined }) {
   return (
     <View style={styles.block}>
-      <Text style={styles.blockHead}>{heading}</Text>
+      <Text variant="bold" style={styles.blockHead}>{heading}</Text>
       {toRows(numbers).map((row, r) => (
         <View key={r} style={styles.line} testID="prize-line">
           {row.map((n, c) => (
-            <Text key={c} style={[styles.cell, c < CELLS_PER_ROW - 1 && styles.cellGap]}>
+            <Text variant="medium" key={c} style={[styles.cell, c < CELLS_PER_ROW - 1 && styles.cellGap]}>
               {shown(n)}
             </Text>
           ))}
@@ -51,14 +51,14 @@ export function LotteryDetailScreen() {
   ];
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content}>
-      <Text style={styles.date} accessibilityRole="header">
+      <Text variant="bold" style={styles.date} accessibilityRole="header">
         {draw.date}
       </Text>
       <View style={styles.table}>
         {prizes.map(([label, n], i) => (
           <View key={label} style={[styles.prizeRow, i > 0 && styles.rowRule]}>
-            <Text style={styles.label}>{label}</Text>
-            <Text style={styles.prize}>{shown(n)}</Text>
+            <Text variant="bold" style={styles.label}>{label}</Text>
+            <Text variant="bold" style={styles.prize}>{shown(n)}</Text>
           </View>
         ))}
       </View>
@@ -72,34 +72,31 @@ const BORDER = color.tintLine;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  content: { padding: 16, paddingBottom: 32 },
-  date: { ...typeface.bold, fontSize: fontSize._2xl, color: color.navy, textAlign: 'center', marginBottom: 14 },
-  table: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  date: { fontSize: fontSize._2xl, color: color.navy, textAlign: 'center', marginBottom: space.xlPlus },
+  table: { borderWidth: 1, borderColor: BORDER, borderRadius: borderRadius.sm, overflow: 'hidden', marginBottom: space._2xl },
   prizeRow: { flexDirection: 'row' },
   rowRule: { borderTopWidth: 1, borderTopColor: BORDER },
   label: {
     width: 120,
     backgroundColor: color.accent,
     color: color.white,
-    ...typeface.bold,
     fontSize: fontSize.base,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
+    paddingVertical: space.xl,
+    paddingHorizontal: space.xl,
   },
   prize: {
     flex: 1,
     textAlign: 'center',
-    ...typeface.bold,
     fontSize: fontSize._3xl,
     letterSpacing: 2,
     color: color.darkGrey,
     paddingVertical: 9,
   },
-  block: { borderWidth: 1, borderColor: BORDER, borderRadius: 4, overflow: 'hidden', marginBottom: 16 },
+  block: { borderWidth: 1, borderColor: BORDER, borderRadius: borderRadius.sm, overflow: 'hidden', marginBottom: space._2xl },
   blockHead: {
     backgroundColor: color.accent,
     color: color.white,
-    ...typeface.bold,
     fontSize: fontSize.base,
     textAlign: 'center',
     paddingVertical: 9,
@@ -108,11 +105,10 @@ const styles = StyleSheet.create({
   cell: {
     flex: 1,
     textAlign: 'center',
-    ...typeface.medium,
     fontSize: fontSize.lg,
     letterSpacing: 1,
     color: color.darkGrey,
-    paddingVertical: 10,
+    paddingVertical: space.lg,
   },
   padCell: { flex: 1 },
   cellGap: { borderRightWidth: 1, borderRightColor: BORDER },

@@ -1,7 +1,7 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { open } from '../../../navigation/nav';
-import { LoadError, MyIcon, Spinner, color, typeface, useLoad, fontSize } from '../../../ui';
+import { Text, LoadError, MyIcon, Spinner, color, useLoad, fontSize, space } from '../../../ui';
 import { fetchDraws } from '../api';
 import type { Draw } from '../types';
 
@@ -31,7 +31,7 @@ export function LotteryScreen() {
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
           onPress={() => open('lotteryDetail', { date: item.date })}
         >
-          <Text style={styles.date}>{item.date}</Text>
+          <Text variant="regular" style={styles.date}>{item.date}</Text>
           <MyIcon name="right-arrow" size={14} color={color.faint} />
         </Pressable>
       )}
@@ -46,12 +46,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 16,
+    paddingHorizontal: space._2xl,
+    paddingVertical: space._2xl,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: color.line,
     backgroundColor: color.white,
   },
   pressed: { backgroundColor: color.lightGrey },
-  date: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey },
+  date: { fontSize: fontSize.lg, color: color.darkGrey },
 });

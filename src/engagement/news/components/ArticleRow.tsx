@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize, space } from '../../../ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, color, fontSize, space, borderRadius, lineHeight } from '../../../ui';
 import type { Article } from '../types';
 import { CategoryTag } from './CategoryTag';
 
@@ -21,7 +21,7 @@ export function ArticleRow({ article, tag, onPress }: Props) {
         ) : null}
       </View>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={3}>
+        <Text variant="bold" style={styles.title} numberOfLines={3}>
           {title}
         </Text>
         <CategoryTag label={tag} />
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     borderBottomColor: color.border,
   },
   pressed: { backgroundColor: color.lightGrey },
-  thumb: { width: 72, height: 56, borderRadius: 8, overflow: 'hidden', backgroundColor: color.lightGrey, marginRight: space.xl },
+  thumb: { width: 72, height: 56, borderRadius: borderRadius.xl, overflow: 'hidden', backgroundColor: color.lightGrey, marginRight: space.xl },
   fill: { width: '100%', height: '100%' },
   middle: { flex: 1, marginRight: space.md },
-  title: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
+  title: { fontSize: fontSize.base, color: color.navy, lineHeight: lineHeight.sm },
 });

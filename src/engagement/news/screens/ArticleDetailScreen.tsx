@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Lightbox, MyIcon, RecordPending, color, typeface, fontSize, space, useShelvedRecord } from '../../../ui';
+import { Text, Lightbox, MyIcon, RecordPending, color, fontSize, space, useShelvedRecord, borderRadius, lineHeight } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { now } from '../../../platform/clock';
 import { articleShelf, fetchArticle, keepArticle } from '../api';
@@ -45,7 +45,7 @@ export function ArticleDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="bold" style={styles.heading} accessibilityRole="header">
           {String(article.post_title ?? '')}
         </Text>
         <CategoryTag label={categoryLabel(article.category, t)} />
@@ -66,7 +66,7 @@ export function ArticleDetailScreen() {
             onPress={() => void openLink(article.pdfurl)}
             style={({ pressed }) => [styles.pdf, pressed && styles.pressed]}
           >
-            <Text style={styles.pdfText}>{t.viewPdf}</Text>
+            <Text variant="bold" style={styles.pdfText}>{t.viewPdf}</Text>
             <MyIcon name="right-arrow" size={12} color={color.white} />
           </Pressable>
         ) : null}
@@ -79,17 +79,17 @@ export function ArticleDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
+  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy },
   picture: { marginTop: space.xl, marginBottom: space.xs, backgroundColor: color.lightGrey },
   pdf: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: color.primary,
-    borderRadius: 5,
+    borderRadius: borderRadius.md,
     minHeight: 44,
     marginTop: space._2xl,
   },
   pressed: { opacity: 0.8 },
-  pdfText: { color: color.white, ...typeface.bold, fontSize: fontSize.base },
+  pdfText: { color: color.white, fontSize: fontSize.base },
 });

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { open } from '../../../navigation/nav';
 import { useStrings } from '../../../i18n';
 import { now } from '../../../platform/clock';
-import { BusyIndicator, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { Text, BusyIndicator, LoadError, useLoad, color, fontSize, space } from '../../../ui';
 import { fetchArticles } from '../api';
 import { ArticleRow } from '../components/ArticleRow';
 import { articleList, categoryLabel, resultsHeader } from '../logic';
@@ -32,8 +32,8 @@ export function ArticlesScreen() {
       style={styles.screen}
       data={value}
       keyExtractor={(a) => String(a.id)}
-      ListHeaderComponent={<Text style={styles.header}>{resultsHeader(value.length, t)}</Text>}
-      ListEmptyComponent={<Text style={styles.empty}>{t.empty}</Text>}
+      ListHeaderComponent={<Text variant="bold" style={styles.header}>{resultsHeader(value.length, t)}</Text>}
+      ListEmptyComponent={<Text variant="regular" style={styles.empty}>{t.empty}</Text>}
       renderItem={({ item }) => <ArticleRow article={item} tag={categoryLabel(item.category, t)} onPress={openArticle} />}
     />
   );
@@ -41,6 +41,6 @@ export function ArticlesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
-  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
-  empty: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
+  header: { fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  empty: { fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', padding: space._4xl },
 });

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Thumbnail, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, Thumbnail, color, typeface, fontSize, space, borderRadius, lineHeight } from '../../../ui';
 import type { Notification } from '../types';
 
 type Props = { notification: Notification; unread: boolean; newTag: string; onPress: (n: Notification) => void };
@@ -18,14 +18,14 @@ export function NotificationRow({ notification: n, unread, newTag, onPress }: Pr
     >
       <Thumbnail source={thumb} glyph="notifications" />
       <View style={styles.middle}>
-        <Text style={[styles.title, unread && styles.unreadTitle]} numberOfLines={2}>
+        <Text variant="medium" style={[styles.title, unread && styles.unreadTitle]} numberOfLines={2}>
           {title}
         </Text>
-        <Text style={styles.date}>{String(n.date_sent ?? '')}</Text>
+        <Text variant="regular" style={styles.date}>{String(n.date_sent ?? '')}</Text>
       </View>
       {unread ? (
         <View style={styles.tag}>
-          <Text style={styles.tagText}>{newTag}</Text>
+          <Text variant="bold" style={styles.tagText}>{newTag}</Text>
         </View>
       ) : null}
     </Pressable>
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1, marginRight: space.md },
-  title: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 19 },
+  title: { fontSize: fontSize.base, color: color.darkGrey, lineHeight: lineHeight.sm },
   unreadTitle: { ...typeface.bold, color: color.navy },
-  date: { ...typeface.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space._2xs },
-  tag: { backgroundColor: color.primary, borderRadius: 3, paddingHorizontal: space.md, paddingVertical: space._2xs },
-  tagText: { color: color.white, ...typeface.bold, fontSize: fontSize.xs },
+  date: { fontSize: fontSize.xs, color: color.grey, marginTop: space._2xs },
+  tag: { backgroundColor: color.primary, borderRadius: borderRadius.xs, paddingHorizontal: space.md, paddingVertical: space._2xs },
+  tagText: { color: color.white, fontSize: fontSize.xs },
 });

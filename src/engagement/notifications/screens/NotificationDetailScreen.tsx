@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { selectNotificationList } from '../../../account';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Lightbox, Unavailable, color, typeface, fontSize, space } from '../../../ui';
+import { Text, Lightbox, Unavailable, color, fontSize, space, lineHeight } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
 import { notificationById } from '../logic';
@@ -33,7 +33,7 @@ export function NotificationDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.heading} accessibilityRole="header">
+        <Text variant="bold" style={styles.heading} accessibilityRole="header">
           {String(notification?.noti_title ?? '')}
         </Text>
         <RichContent
@@ -52,5 +52,5 @@ export function NotificationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy, marginBottom: space.lg },
+  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy, marginBottom: space.lg },
 });

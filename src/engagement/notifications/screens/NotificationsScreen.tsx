@@ -1,12 +1,12 @@
 import React, { useCallback, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import { notificationsFetch, selectNotificationList, selectSignedInUser } from '../../../account';
 import { currentRouteKey, open } from '../../../navigation/nav';
 import { readKey, writeKey } from '../../../backend/persisted';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch, useAppSelector, type AppDispatch } from '../../../store';
-import { LoadError, MyIcon, useLoad, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
+import { Text, LoadError, MyIcon, useLoad, color, fontSize, space, useLatestRequest, lineHeight } from '../../../ui';
 import { followContentLink } from '../../contentLinks/follow';
 import { markNotificationRead } from '../api';
 import { NotificationRow } from '../components/NotificationRow';
@@ -69,9 +69,9 @@ export function NotificationsScreen({ markRead }: Props) {
     return (
       <View style={[styles.screen, styles.empty]}>
         <MyIcon name="notifications" size={110} color={color.border} />
-        <Text style={styles.emptyTitle}>{t.emptyTitle}</Text>
-        <Text style={styles.emptyText}>{t.emptyLine1}</Text>
-        {t.emptyLine2 ? <Text style={styles.emptyText}>{t.emptyLine2}</Text> : null}
+        <Text variant="bold" style={styles.emptyTitle}>{t.emptyTitle}</Text>
+        <Text variant="regular" style={styles.emptyText}>{t.emptyLine1}</Text>
+        {t.emptyLine2 ? <Text variant="regular" style={styles.emptyText}>{t.emptyLine2}</Text> : null}
       </View>
     );
   }
@@ -92,6 +92,6 @@ export function NotificationsScreen({ markRead }: Props) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
   empty: { alignItems: 'center', justifyContent: 'center', padding: space._4xl },
-  emptyTitle: { ...typeface.bold, fontSize: fontSize.xl, color: color.darkGrey, marginTop: space.xl, marginBottom: space.md, textAlign: 'center' },
-  emptyText: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', lineHeight: 20 },
+  emptyTitle: { fontSize: fontSize.xl, color: color.darkGrey, marginTop: space.xl, marginBottom: space.md, textAlign: 'center' },
+  emptyText: { fontSize: fontSize.md, color: color.bodyText, textAlign: 'center', lineHeight: lineHeight.md },
 });
