@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { color, typeface, fontSize, space } from '../../ui';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, color, fontSize, space } from '../../ui';
 
 type Props = { tabs: readonly string[]; selected: number; onSelect: (index: number) => void; scrolls?: boolean };
 
@@ -20,7 +20,7 @@ export function TabStrip({ tabs, selected, onSelect, scrolls }: Props) {
         onPress={() => onSelect(i)}
         style={[styles.tab, !scrolls && styles.even, on && styles.on]}
       >
-        <Text style={[styles.label, on && styles.onLabel]} numberOfLines={1}>
+        <Text variant="bold" style={[styles.label, on && styles.onLabel]} numberOfLines={1}>
           {label}
         </Text>
       </Pressable>
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   tab: { paddingHorizontal: space._2xl, paddingVertical: space.xl, alignItems: 'center', borderBottomWidth: 3, borderBottomColor: color.transparent },
   even: { flex: 1, paddingHorizontal: space.sm },
   on: { backgroundColor: color.lightGrey, borderBottomColor: color.primary },
-  label: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
+  label: { fontSize: fontSize.md, color: color.darkGrey },
   onLabel: { color: color.primary },
 });

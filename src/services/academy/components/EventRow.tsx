@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, Thumbnail, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, Thumbnail, color, fontSize, space, lineHeight } from '../../../ui';
 import type { AcademyEvent } from '../types';
 
 type Props = { event: AcademyEvent; onPress: (event: AcademyEvent) => void; dateLabel: string };
@@ -16,11 +16,11 @@ export function EventRow({ event, onPress, dateLabel }: Props) {
     >
       <Thumbnail source={typeof event.image === 'string' ? event.image : undefined} glyph="workshop" />
       <View style={styles.middle}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="bold" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
-        <Text style={styles.label}>{dateLabel}</Text>
-        <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
+        <Text variant="regular" style={styles.label}>{dateLabel}</Text>
+        <Text variant="regular" style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.faint} />
     </Pressable>
@@ -39,7 +39,7 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1, marginRight: space.xl },
-  name: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, lineHeight: 19 },
-  label: { ...typeface.regular, fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
-  when: { ...typeface.regular, fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },
+  name: { fontSize: fontSize.base, color: color.navy, lineHeight: lineHeight.sm },
+  label: { fontSize: fontSize.xs, color: color.grey, marginTop: space.xs },
+  when: { fontSize: fontSize.sm, color: color.darkGrey, marginTop: space._2xs },
 });

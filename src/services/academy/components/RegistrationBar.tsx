@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, color, typeface, fontSize } from '../../../ui';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, color, fontSize } from '../../../ui';
 
 type Props = { registered: boolean; onRegister: () => void; onCancel: () => void; t: { interested: string; registered: string; cancelRegistration: string } };
 
@@ -11,7 +11,7 @@ export function RegistrationBar({ registered, onRegister, onCancel, t }: Props) 
       <View style={styles.bar}>
         <Pressable accessibilityRole="button" onPress={onRegister} style={({ pressed }) => [styles.blue, styles.wide, pressed && styles.pressed]}>
           <MyIcon name="tick" size={16} color={color.white} />
-          <Text style={styles.text}>{t.interested}</Text>
+          <Text variant="bold" style={styles.text}>{t.interested}</Text>
         </Pressable>
       </View>
     );
@@ -23,7 +23,7 @@ export function RegistrationBar({ registered, onRegister, onCancel, t }: Props) 
       </Pressable>
       <View style={[styles.blue, styles.wide]} accessibilityRole="text">
         <MyIcon name="tick" size={16} color={color.white} />
-        <Text style={styles.text}>{t.registered}</Text>
+        <Text variant="bold" style={styles.text}>{t.registered}</Text>
       </View>
     </View>
   );
@@ -35,5 +35,5 @@ const styles = StyleSheet.create({
   wide: { flex: 1 },
   cross: { width: 64, alignItems: 'center', justifyContent: 'center', backgroundColor: color.grey, minHeight: 52 },
   pressed: { opacity: 0.85 },
-  text: { color: color.white, ...typeface.bold, fontSize: fontSize.base, letterSpacing: 0.5 },
+  text: { color: color.white, fontSize: fontSize.base, letterSpacing: 0.5 },
 });

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { leave } from '../../../navigation/nav';
 import { useBarButtons } from '../../../navigation/useBarButtons';
 import { useSceneParams } from '../../../navigation/useSceneParams';
@@ -8,7 +8,7 @@ import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, TAP_TARGET, Unavailable, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { Text, BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, TAP_TARGET, Unavailable, useLoad, color, fontSize, space, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -25,7 +25,7 @@ function Section({ glyph, title }: { glyph: GlyphName; title: string }) {
   return (
     <View style={styles.section}>
       <MyIcon name={glyph} size={16} color={color.primary} />
-      <Text style={styles.sectionTitle} accessibilityRole="header">
+      <Text variant="bold" style={styles.sectionTitle} accessibilityRole="header">
         {` ${title}`}
       </Text>
     </View>
@@ -37,13 +37,13 @@ function Description({ text, t }: { text: string; t: AcademyTexts }) {
   const toggle = needsToggle(text);
   return (
     <View style={styles.block}>
-      <Text style={styles.description} numberOfLines={toggle && !open ? 3 : undefined}>
+      <Text variant="content" style={styles.description} numberOfLines={toggle && !open ? 3 : undefined}>
         {text}
       </Text>
       {toggle ? (
         // A finger-sized target around the one-line toggle.
         <Pressable accessibilityRole="button" style={styles.toggleTarget} onPress={() => setOpen((o) => !o)}>
-          <Text style={styles.toggle}>{open ? t.readLess : t.readMore}</Text>
+          <Text variant="bold" style={styles.toggle}>{open ? t.readLess : t.readMore}</Text>
         </Pressable>
       ) : null}
     </View>
@@ -120,11 +120,11 @@ export function AcademyDetailsScreen() {
         ) : null}
         {typeof event.videoId === 'string' && event.videoId ? <YouTubePlayer videoId={event.videoId} width={width} height={200} /> : null}
         <View style={styles.body}>
-          <Text style={styles.heading} accessibilityRole="header">
+          <Text variant="bold" style={styles.heading} accessibilityRole="header">
             {String(event.name ?? '')}
           </Text>
-          <Text style={styles.label}>{t.dateTime}</Text>
-          <Text style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
+          <Text variant="regular" style={styles.label}>{t.dateTime}</Text>
+          <Text variant="medium" style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
           {typeof event.description === 'string' ? <Description key={String(event.id)} text={event.description} t={t} /> : null}
           {resources.length > 0 ? (
             <View>
@@ -138,12 +138,12 @@ export function AcademyDetailsScreen() {
                   onPress={() => void openLink(r.url)}
                   style={({ pressed }) => [styles.resource, pressed && styles.pressed]}
                 >
-                  <Text style={[styles.resourceName, { maxWidth: (inner * 2) / 3 }]} numberOfLines={1}>
+                  <Text variant="regular" style={[styles.resourceName, { maxWidth: (inner * 2) / 3 }]} numberOfLines={1}>
                     {String(r.name ?? '')}
                   </Text>
                   <View style={styles.download}>
                     <MyIcon name="download" size={14} color={color.primary} />
-                    <Text style={styles.downloadText}>{t.downloadRow}</Text>
+                    <Text variant="bold" style={styles.downloadText}>{t.downloadRow}</Text>
                   </View>
                 </Pressable>
               ))}
@@ -169,18 +169,18 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: space._4xl },
   banner: { height: BANNER_HEIGHT, backgroundColor: color.navy },
   body: { paddingHorizontal: PAD, paddingTop: space.xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { ...typeface.bold, fontSize: fontSize._4xl, lineHeight: 29, color: color.navy },
-  label: { ...typeface.regular, fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
-  when: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
+  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy },
+  label: { fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
+  when: { fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
   block: { marginTop: space.xl },
-  description: { ...typeface.content, fontSize: fontSize.lg, lineHeight: 22, color: color.bodyText },
-  toggle: { ...typeface.bold, fontSize: fontSize.md, color: color.primary },
+  description: { fontSize: fontSize.lg, lineHeight: lineHeight.lg, color: color.bodyText },
+  toggle: { fontSize: fontSize.md, color: color.primary },
   toggleTarget: { alignSelf: 'flex-start', minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center' },
   section: { flexDirection: 'row', alignItems: 'center', marginBottom: space.md },
-  sectionTitle: { ...typeface.bold, fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
+  sectionTitle: { fontSize: fontSize.base, color: color.navy, letterSpacing: 0.5 },
   resource: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TAP_TARGET, paddingVertical: space.xl, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: color.border },
   pressed: { backgroundColor: color.lightGrey },
-  resourceName: { ...typeface.regular, fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
+  resourceName: { fontSize: fontSize.base, color: color.darkGrey, flexShrink: 1 },
   download: { flexDirection: 'row', alignItems: 'center' },
-  downloadText: { ...typeface.bold, fontSize: fontSize.sm, color: color.primary },
+  downloadText: { fontSize: fontSize.sm, color: color.primary },
 });

@@ -1,5 +1,5 @@
 import React, { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
@@ -7,7 +7,7 @@ import { useSceneTitle } from '../../../navigation/useSceneTitle';
 import { now } from '../../../platform/clock';
 import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { Text, BusyIndicator, LoadError, useLoad, color, fontSize, space } from '../../../ui';
 import { TabStrip } from '../../components/TabStrip';
 import { eventsFetch } from '../actions';
 import { EventRow } from '../components/EventRow';
@@ -51,7 +51,7 @@ export function AcademyScreen() {
           data={rows}
           keyExtractor={(e) => String(e.id)}
           initialNumToRender={1707}
-          ListHeaderComponent={<Text style={styles.header}>{listHeader(rows.length, t)}</Text>}
+          ListHeaderComponent={<Text variant="bold" style={styles.header}>{listHeader(rows.length, t)}</Text>}
           renderItem={({ item }) => <EventRow event={item} onPress={openEvent} dateLabel={t.dateTime} />}
         />
       )}
@@ -61,5 +61,5 @@ export function AcademyScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
-  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  header: { fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
 });

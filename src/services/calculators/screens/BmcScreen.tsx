@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Text, BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -41,15 +41,15 @@ export function BmcScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
         <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.input}:</Text>
+        <Text variant="bold" style={styles.headingText}>{t.input}:</Text>
       </View>
       <View style={styles.inputs}>
         <View style={styles.field}>
-          <Text style={styles.label}>{t.length} (m):</Text>
+          <Text variant="regular" style={styles.label}>{t.length} (m):</Text>
           <Input value={length} onChangeText={setLength} keyboardType="numeric" accessibilityLabel={t.length} inputStyles={styles.input} />
         </View>
         <View style={styles.field}>
-          <Text style={styles.label}>{t.width} (m):</Text>
+          <Text variant="regular" style={styles.label}>{t.width} (m):</Text>
           <Input value={width} onChangeText={setWidth} keyboardType="numeric" accessibilityLabel={t.width} inputStyles={styles.input} />
         </View>
       </View>
@@ -59,21 +59,21 @@ export function BmcScreen() {
           <Divider />
           <View style={styles.heading}>
             <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
-            <Text style={styles.headingText}>{t.results}:</Text>
+            <Text variant="bold" style={styles.headingText}>{t.results}:</Text>
           </View>
           <View style={styles.table}>
             <View style={[styles.row, styles.headRow]}>
-              <Text style={styles.headText}>{t.depthHead}</Text>
-              <Text style={[styles.headText, styles.right]}>{t.bagsHead}</Text>
+              <Text variant="bold" style={styles.headText}>{t.depthHead}</Text>
+              <Text variant="bold" style={[styles.headText, styles.right]}>{t.bagsHead}</Text>
             </View>
             {results.map((r, i) => (
               <View key={`${String(r.thickness)}-${i}`} style={[styles.row, i > 0 && styles.rule]} testID="bag-row">
-                <Text style={styles.depth}>
+                <Text variant="regular" style={styles.depth}>
                   {String(r.thickness)} <Text style={styles.unit}>({t.depthUnit})</Text>
                 </Text>
                 <Text style={styles.right}>
-                  <Text style={styles.packs}>{String(r.packs)}</Text>
-                  <Text style={styles.bagUnit}> {t.bagUnit}</Text>
+                  <Text variant="bold" style={styles.packs}>{String(r.packs)}</Text>
+                  <Text variant="regular" style={styles.bagUnit}> {t.bagUnit}</Text>
                 </Text>
               </View>
             ))}
@@ -94,7 +94,7 @@ export function BmcScreen() {
         ) : (
           <>
             <MyIcon name={button.glyph} size={16} color={color.white} style={iconBeforeText} />
-            <Text style={styles.buttonText}>{t[button.label]}</Text>
+            <Text variant="bold" style={styles.buttonText}>{t[button.label]}</Text>
           </>
         )}
       </Button>
@@ -105,24 +105,24 @@ export function BmcScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
-  inputs: { flexDirection: 'row', gap: 12 },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
+  headingText: { fontSize: fontSize.lg, color: color.navy, marginLeft: space.xs },
+  inputs: { flexDirection: 'row', gap: space.xl },
   field: { flex: 1 },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
+  label: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
   input: { borderWidth: 1, borderColor: color.border },
-  table: { backgroundColor: color.white, borderWidth: 1, borderColor: color.border, borderRadius: 4, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 10 },
+  table: { backgroundColor: color.white, borderWidth: 1, borderColor: color.border, borderRadius: borderRadius.sm, overflow: 'hidden' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: space.xl, paddingVertical: space.lg },
   headRow: { backgroundColor: color.lightGrey },
   rule: { borderTopWidth: 1, borderTopColor: color.border },
-  headText: { ...typeface.bold, fontSize: fontSize.md, color: color.darkGrey },
+  headText: { fontSize: fontSize.md, color: color.darkGrey },
   right: { textAlign: 'right' },
-  depth: { ...typeface.regular, fontSize: fontSize.lg, color: color.darkGrey },
+  depth: { fontSize: fontSize.lg, color: color.darkGrey },
   unit: { fontSize: fontSize.xs, color: color.grey },
-  packs: { ...typeface.bold, fontSize: fontSize._4xl, color: color.navy },
-  bagUnit: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey },
-  button: { backgroundColor: color.primary, marginTop: 24 },
+  packs: { fontSize: fontSize._4xl, color: color.navy },
+  bagUnit: { fontSize: fontSize.md, color: color.darkGrey },
+  button: { backgroundColor: color.primary, marginTop: space._4xl },
   busy: { flex: 0 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  buttonText: { fontSize: fontSize.base, color: color.white },
 });

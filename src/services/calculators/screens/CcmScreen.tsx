@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Button, Divider, Input, MyIcon, color, typeface, fontSize, iconBeforeText } from '../../../ui';
+import { Text, Button, Divider, Input, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
 import { sampleEstimate } from '../logic';
 import { ccmStrings } from '../strings';
 
@@ -10,11 +10,11 @@ const SAMPLE = sampleEstimate();
 function Figure({ label, value, tail, valueColor }: { label: string; value: string; tail?: string; valueColor?: string }) {
   return (
     <View style={styles.box}>
-      <Text style={styles.boxLabel}>
+      <Text variant="regular" style={styles.boxLabel}>
         {label}
         {tail ? <Text style={styles.tail}>{tail}</Text> : null}
       </Text>
-      <Text style={[styles.boxValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
+      <Text variant="bold" style={[styles.boxValue, valueColor ? { color: valueColor } : null]}>{value}</Text>
     </View>
   );
 }
@@ -28,18 +28,18 @@ export function CcmScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
         <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.selection}</Text>
+        <Text variant="bold" style={styles.headingText}>{t.selection}</Text>
       </View>
-      <Text style={styles.label}>{t.step1}</Text>
+      <Text variant="regular" style={styles.label}>{t.step1}</Text>
       <Input value={product} onChangeText={setProduct} placeholder={t.step1Placeholder} inputStyles={styles.input} />
-      <Text style={[styles.label, styles.second]}>{t.step2}</Text>
+      <Text variant="regular" style={[styles.label, styles.second]}>{t.step2}</Text>
       <Input value={colour} onChangeText={setColour} placeholder={t.step2Placeholder} inputStyles={styles.input} />
       <Divider />
       <View style={styles.heading}>
         <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.price}</Text>
+        <Text variant="bold" style={styles.headingText}>{t.price}</Text>
       </View>
-      <Text style={styles.sample}>{t.sample}</Text>
+      <Text variant="regular" style={styles.sample}>{t.sample}</Text>
       <View style={styles.pair}>
         <Figure label={t.dealerCost} value={SAMPLE.dealer} />
         <Figure label={t.colourantCost} value={SAMPLE.colourant} />
@@ -54,7 +54,7 @@ export function CcmScreen() {
         }}
       >
         <MyIcon name="retry" size={16} color={color.white} style={iconBeforeText} />
-        <Text style={styles.buttonText}>{t.reset}</Text>
+        <Text variant="bold" style={styles.buttonText}>{t.reset}</Text>
       </Button>
     </ScrollView>
   );
@@ -62,27 +62,27 @@ export function CcmScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4 },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 6 },
-  sample: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, fontStyle: 'italic', marginBottom: 10 },
-  second: { marginTop: 14 },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xl },
+  headingText: { fontSize: fontSize.lg, color: color.navy, marginLeft: space.xs },
+  label: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.sm },
+  sample: { fontSize: fontSize.sm, color: color.bodyText, fontStyle: 'italic', marginBottom: space.lg },
+  second: { marginTop: space.xlPlus },
   input: { borderWidth: 1, borderColor: color.border },
-  pair: { flexDirection: 'row', gap: 10 },
+  pair: { flexDirection: 'row', gap: space.lg },
   box: {
     flex: 1,
     backgroundColor: color.white,
     borderWidth: 1,
     borderColor: color.border,
-    borderRadius: 4,
-    padding: 12,
-    marginBottom: 10,
+    borderRadius: borderRadius.sm,
+    padding: space.xl,
+    marginBottom: space.lg,
     alignItems: 'center',
   },
-  boxLabel: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, textAlign: 'center' },
+  boxLabel: { fontSize: fontSize.md, color: color.bodyText, textAlign: 'center' },
   tail: { color: color.red },
-  boxValue: { ...typeface.bold, fontSize: fontSize._4xl, color: color.darkGrey, marginTop: 6 },
-  button: { backgroundColor: color.primary, marginTop: 14 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  boxValue: { fontSize: fontSize._4xl, color: color.darkGrey, marginTop: space.sm },
+  button: { backgroundColor: color.primary, marginTop: space.xlPlus },
+  buttonText: { fontSize: fontSize.base, color: color.white },
 });

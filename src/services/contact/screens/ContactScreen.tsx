@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { useLang, useStrings } from '../../../i18n';
 import { selectContactSubmitted, selectContactSubmitting, useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, typeface, fontSize, iconBeforeText, lengthCount } from '../../../ui';
+import { Text, Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, fontSize, iconBeforeText, lengthCount, lineHeight, space } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { contactLineStrings } from '../../info/strings';
@@ -59,14 +59,14 @@ export function ContactScreen() {
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <View style={styles.heading}>
         <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.addressHeading}</Text>
+        <Text variant="bold" style={styles.headingText}>{t.addressHeading}</Text>
       </View>
       <AddressBlock withTelephone />
-      <Text style={styles.subHeading}>{t.serviceHeading}</Text>
-      <Text style={styles.line}>{`${lines.tel}${maker.paintingService}`}</Text>
-      <Text style={styles.subHeading}>{t.hoursHeading}:</Text>
+      <Text variant="bold" style={styles.subHeading}>{t.serviceHeading}</Text>
+      <Text variant="regular" style={styles.line}>{`${lines.tel}${maker.paintingService}`}</Text>
+      <Text variant="bold" style={styles.subHeading}>{t.hoursHeading}:</Text>
       {maker.hours.map((h) => (
-        <Text key={h.days} style={styles.line}>
+        <Text variant="regular" key={h.days} style={styles.line}>
           {`${lines.days[h.days]}: ${h.open} - ${h.close}`}
         </Text>
       ))}
@@ -74,10 +74,10 @@ export function ContactScreen() {
       <Divider />
       <View style={styles.heading}>
         <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText}>{t.formHeading}</Text>
+        <Text variant="bold" style={styles.headingText}>{t.formHeading}</Text>
       </View>
-      <Text style={styles.note}>* {t.formNote}</Text>
-      {formError ? <Text style={styles.error}>{t.error}</Text> : null}
+      <Text variant="regular" style={styles.note}>* {t.formNote}</Text>
+      {formError ? <Text variant="regular" style={styles.error}>{t.error}</Text> : null}
 
       {CONTACT_FIELDS.map((field) => {
         const setup = fieldSetup[field];
@@ -85,7 +85,7 @@ export function ContactScreen() {
         const count = lengthCount(form[field].length, CONTACT_MAX_LENGTH[field]);
         return (
           <View key={field} style={styles.field} testID={`contact-block-${field}`}>
-            <Text style={styles.label}>{t.labels[field]}: *</Text>
+            <Text variant="regular" style={styles.label}>{t.labels[field]}: *</Text>
             <Input
               value={form[field]}
               onChangeText={(value) => {
@@ -106,9 +106,9 @@ export function ContactScreen() {
                 (missing.has(field) || reason !== undefined) && styles.inputMissing,
               ]}
             />
-            {count ? <Text style={styles.count}>{count}</Text> : null}
+            {count ? <Text variant="regular" style={styles.count}>{count}</Text> : null}
             {reason ? (
-              <Text style={styles.fieldReason} accessibilityRole="alert">
+              <Text variant="regular" style={styles.fieldReason} accessibilityRole="alert">
                 {reason}
               </Text>
             ) : null}
@@ -116,12 +116,12 @@ export function ContactScreen() {
         );
       })}
 
-      {sendFailed ? <Text style={styles.sendFailed}>{t.sendFailed}</Text> : null}
+      {sendFailed ? <Text variant="regular" style={styles.sendFailed}>{t.sendFailed}</Text> : null}
       <Button style={styles.button} onPress={submit} accessibilityLabel={submitting ? undefined : t.submit} testID="contact-submit">
         {submitting ? (
           <BusyIndicator size={18} color={color.white} style={styles.busy} />
         ) : (
-          <Text style={styles.buttonText}>{t.submit}</Text>
+          <Text variant="bold" style={styles.buttonText}>{t.submit}</Text>
         )}
       </Button>
       <KeyboardSpacer />
@@ -135,29 +135,28 @@ export function ContactScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
-  content: { padding: 16, paddingBottom: 32 },
-  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: 4, flexShrink: 1 },
-  subHeading: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, marginTop: 12, lineHeight: 22 },
-  line: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginBottom: 6 },
+  content: { padding: space._2xl, paddingBottom: space._5xl },
+  heading: { flexDirection: 'row', alignItems: 'center', marginBottom: space.xs },
+  headingText: { fontSize: fontSize.lg, color: color.navy, marginLeft: space.xs, flexShrink: 1 },
+  subHeading: { fontSize: fontSize.base, color: color.darkGrey, marginTop: space.xl, lineHeight: lineHeight.lg },
+  line: { fontSize: fontSize.base, color: color.bodyText, lineHeight: lineHeight.lg },
+  note: { fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.sm },
   error: {
-    ...typeface.regular,
     fontStyle: 'italic',
     fontSize: fontSize.md,
     color: color.red,
     textAlign: 'center',
-    marginVertical: 6,
+    marginVertical: space.sm,
   },
-  field: { marginTop: 10 },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: 5 },
+  field: { marginTop: space.lg },
+  label: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: 5 },
   input: { borderWidth: 1, borderColor: color.border },
   message: { minHeight: 110 },
   inputMissing: { borderColor: color.red },
-  count: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: 4 },
-  fieldReason: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: 4 },
-  sendFailed: { ...typeface.regular, fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: 14 },
-  button: { backgroundColor: color.primary, marginTop: 18 },
+  count: { fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
+  fieldReason: { fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  sendFailed: { fontSize: fontSize.md, color: color.red, textAlign: 'center', marginTop: space.xlPlus },
+  button: { backgroundColor: color.primary, marginTop: space._2xlPlus },
   busy: { flex: 0 },
-  buttonText: { ...typeface.bold, fontSize: fontSize.base, color: color.white },
+  buttonText: { fontSize: fontSize.base, color: color.white },
 });

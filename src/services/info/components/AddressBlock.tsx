@@ -1,6 +1,6 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { color, typeface, fontSize } from '../../../ui';
+import { StyleSheet, View } from 'react-native';
+import { Text, color, fontSize, lineHeight, space } from '../../../ui';
 import { useStrings } from '../../../i18n';
 import { maker } from '../makerContent';
 import { contactLineStrings } from '../strings';
@@ -10,11 +10,11 @@ export function AddressBlock({ withTelephone }: { withTelephone?: boolean }) {
   const t = useStrings(contactLineStrings);
   return (
     <View style={styles.block}>
-      <Text style={styles.company}>{maker.company}</Text>
-      <Text style={styles.line}>{maker.street}</Text>
-      <Text style={styles.line}>{maker.district}</Text>
-      <Text style={styles.line}>{maker.cityPostal}</Text>
-      {withTelephone ? <Text style={styles.line}>{`${t.tel}${maker.telephone}`}</Text> : null}
+      <Text variant="bold" style={styles.company}>{maker.company}</Text>
+      <Text variant="regular" style={styles.line}>{maker.street}</Text>
+      <Text variant="regular" style={styles.line}>{maker.district}</Text>
+      <Text variant="regular" style={styles.line}>{maker.cityPostal}</Text>
+      {withTelephone ? <Text variant="regular" style={styles.line}>{`${t.tel}${maker.telephone}`}</Text> : null}
     </View>
   );
 }
@@ -24,16 +24,16 @@ export function ContactLines() {
   const t = useStrings(contactLineStrings);
   return (
     <View style={styles.block}>
-      <Text style={styles.line}>
-        <Text style={styles.key}>{t.tel}</Text>
+      <Text variant="regular" style={styles.line}>
+        <Text variant="bold" style={styles.key}>{t.tel}</Text>
         {maker.telephone}
       </Text>
-      <Text style={styles.line}>
-        <Text style={styles.key}>{t.fax}</Text>
+      <Text variant="regular" style={styles.line}>
+        <Text variant="bold" style={styles.key}>{t.fax}</Text>
         {maker.fax}
       </Text>
-      <Text style={styles.line}>
-        <Text style={styles.key}>{t.email}</Text>
+      <Text variant="regular" style={styles.line}>
+        <Text variant="bold" style={styles.key}>{t.email}</Text>
         {maker.email}
       </Text>
     </View>
@@ -41,8 +41,8 @@ export function ContactLines() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 12 },
-  company: { ...typeface.bold, fontSize: fontSize.base, color: color.darkGrey, lineHeight: 22 },
-  line: { ...typeface.regular, fontSize: fontSize.base, color: color.bodyText, lineHeight: 22 },
-  key: { ...typeface.bold, color: color.darkGrey },
+  block: { marginTop: space.xl },
+  company: { fontSize: fontSize.base, color: color.darkGrey, lineHeight: lineHeight.lg },
+  line: { fontSize: fontSize.base, color: color.bodyText, lineHeight: lineHeight.lg },
+  key: { color: color.darkGrey },
 });

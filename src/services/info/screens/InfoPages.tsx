@@ -1,7 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { BodyText, HeaderText, Ul, color } from '../../../ui';
+import { BodyText, HeaderText, Ul, color, space } from '../../../ui';
 import { AddressBlock, ContactLines } from '../components/AddressBlock';
 import { infoStrings } from '../strings';
 
@@ -87,10 +87,10 @@ export function TermsScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
-  content: { padding: 18, paddingBottom: 36 },
+  content: { padding: space._2xlPlus, paddingBottom: 36 },
   firstHeading: { marginTop: 0 },
-  paragraph: { marginTop: 8 },
-  points: { marginTop: 6 },
-  point: { marginBottom: 6 },
-  indent: { paddingLeft: 18 },
+  paragraph: { marginTop: space.md },
+  points: { marginTop: space.sm },
+  point: { marginBottom: space.sm },
+  indent: { paddingLeft: space._2xlPlus },
 });

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, MyIcon, TAP_TARGET, color, typeface, fontSize, space, useLatestRequest } from '../../../ui';
+import { Text, BusyIndicator, MyIcon, TAP_TARGET, color, fontSize, space, useLatestRequest } from '../../../ui';
 import { bookmark } from '../actions';
 import { bookmarkState, findItem, isBookmarked } from '../logic';
 import { mediaStrings } from '../strings';
@@ -58,7 +58,7 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
 
   return (
     <View style={styles.box}>
-      {failed ? <Text style={styles.note}>{t.bookmarkFailed}</Text> : null}
+      {failed ? <Text variant="regular" style={styles.note}>{t.bookmarkFailed}</Text> : null}
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={on ? t.bookmarked : t.bookmark}
@@ -81,5 +81,5 @@ export function BookmarkToggle({ item, user, reread }: { item: MediaItem; user: 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center' },
   button: { width: TAP_TARGET, height: TAP_TARGET, alignItems: 'center', justifyContent: 'center' },
-  note: { ...typeface.regular, fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
+  note: { fontSize: fontSize.xs, color: color.red, marginRight: space.xs },
 });

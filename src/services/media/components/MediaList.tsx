@@ -1,10 +1,10 @@
 import React, { useCallback, useState } from 'react';
-import { FlatList, StyleSheet, Text } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
 import { useAppDispatch } from '../../../store';
-import { BusyIndicator, Lightbox, LoadError, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { Text, BusyIndicator, Lightbox, LoadError, useLoad, color, fontSize, space } from '../../../ui';
 import { mediaFetch, mediaReread } from '../actions';
 import { mediaHeader, mediaItems, openKind } from '../logic';
 import { mediaStrings } from '../strings';
@@ -54,7 +54,7 @@ export function MediaList({ user, mediaType, category }: Props) {
         data={items}
         keyExtractor={(m, i) => `${m.id ?? i}`}
         initialNumToRender={1707}
-        ListHeaderComponent={<Text style={styles.header}>{mediaHeader(items.length, t)}</Text>}
+        ListHeaderComponent={<Text variant="bold" style={styles.header}>{mediaHeader(items.length, t)}</Text>}
         renderItem={({ item }) => <MediaRow item={item} user={user} onOpen={openItem} reread={reread} />}
       />
       <Lightbox visible={!!picture} images={picture} onClose={() => setPicture(undefined)} />
@@ -65,5 +65,5 @@ export function MediaList({ user, mediaType, category }: Props) {
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  header: { ...typeface.bold, fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
+  header: { fontSize: fontSize.sm, color: color.bodyText, paddingHorizontal: space.xl, paddingVertical: space.lg, letterSpacing: 0.5 },
 });

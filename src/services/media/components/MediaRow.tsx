@@ -1,8 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { User } from '../../../account';
 import { useStrings } from '../../../i18n';
-import { Thumbnail, color, typeface, fontSize, space } from '../../../ui';
+import { Text, Thumbnail, color, fontSize, space } from '../../../ui';
 import { itemKind, itemThumbnail } from '../logic';
 import { mediaStrings } from '../strings';
 import type { MediaItem } from '../types';
@@ -31,10 +31,10 @@ export function MediaRow({ item, user, onOpen, reread }: Props) {
       >
         <Thumbnail source={itemThumbnail(item)} glyph={kind.glyph} />
         <View style={styles.middle}>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text variant="medium" style={styles.name} numberOfLines={2}>
             {name}
           </Text>
-          {kindText ? <Text style={styles.kind}>{kindText}</Text> : null}
+          {kindText ? <Text variant="bold" style={styles.kind}>{kindText}</Text> : null}
         </View>
       </Pressable>
       <BookmarkToggle item={item} user={user} reread={reread} />
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
   open: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: space.lg, paddingHorizontal: space.xl },
   pressed: { backgroundColor: color.lightGrey },
   middle: { flex: 1 },
-  name: { ...typeface.medium, fontSize: fontSize.base, color: color.darkGrey },
-  kind: { ...typeface.bold, fontSize: fontSize.xs, color: color.primary, marginTop: space._2xs, letterSpacing: 0.5 },
+  name: { fontSize: fontSize.base, color: color.darkGrey },
+  kind: { fontSize: fontSize.xs, color: color.primary, marginTop: space._2xs, letterSpacing: 0.5 },
 });

@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { selectSignedInUser } from '../../../account';
 import { open } from '../../../navigation/nav';
 import { upperLatin } from '../../../i18n';
 import { mediaTilePictures } from '../../../img/mediaTiles';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { BusyIndicator, LoadError, MyIcon, useLoad, color, typeface, fontSize, space } from '../../../ui';
+import { Text, BusyIndicator, LoadError, MyIcon, useLoad, color, fontSize, space, borderRadius } from '../../../ui';
 import { mediaTypesFetch } from '../actions';
 import { slugged, tileFill, tilePicture } from '../logic';
 import { selectMediaLoading, selectMediaTypes } from '../state';
@@ -34,7 +34,7 @@ function TypeTile({ type }: { type: MediaType }) {
       {/* White words on a picture sit on a dark band of their own, whatever the picture holds. */}
       {/* The arrow beside the name, not inline: a name on two lines would push it onto a line of its own. */}
       <View style={styles.band}>
-        <Text style={styles.name} numberOfLines={2}>
+        <Text variant="bold" style={styles.name} numberOfLines={2}>
           {name}
         </Text>
         <MyIcon name="right-arrow" size={10} color={color.white} />
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.lightGrey },
   grid: { flexDirection: 'row', flexWrap: 'wrap', padding: space.xs },
   cell: { width: '50%', padding: space.xs },
-  tile: { height: TILE_HEIGHT, borderRadius: 6, overflow: 'hidden', backgroundColor: color.navy },
+  tile: { height: TILE_HEIGHT, borderRadius: borderRadius.lg, overflow: 'hidden', backgroundColor: color.navy },
   pressed: { opacity: 0.85 },
   band: {
     position: 'absolute',
@@ -100,5 +100,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: space.sm,
   },
-  name: { flexShrink: 1, color: color.white, ...typeface.bold, fontSize: fontSize.base, textAlign: 'center' },
+  name: { flexShrink: 1, color: color.white, fontSize: fontSize.base, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
-import { Platform, StyleSheet, Text, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
-import { Input, SegmentedControls, color, typeface, fontSize, lengthCount, space } from '../../../ui';
+import { Platform, StyleSheet, View, type KeyboardTypeOptions, type TextStyle, type ViewStyle } from 'react-native';
+import { Text, Input, SegmentedControls, color, fontSize, lengthCount, space, borderRadius, lineHeight } from '../../../ui';
 import { fieldText, useFormValue, type SurveyForm } from '../form';
 import { dollarBoxText, fieldProblem } from '../logic';
 import type { FieldDef, RowDef } from '../sections';
@@ -17,7 +17,7 @@ const keyboardOf = (f: FieldDef): KeyboardTypeOptions =>
   f.control === 'number' || f.control === 'percent' || f.numericKeyboard ? 'numeric' : 'default';
 
 function Label({ text }: { text?: string }) {
-  return text ? <Text style={styles.label}>{text}</Text> : null;
+  return text ? <Text variant="regular" style={styles.label}>{text}</Text> : null;
 }
 
 /** The red line under a number the form cannot save as it is. */
@@ -25,7 +25,7 @@ function ProblemLine({ form, segment, field }: FieldProps) {
   const t = useStrings(surveyStrings);
   const problem = useFormValue(form, (s) => fieldProblem(s, segment, field.key));
   return problem ? (
-    <Text style={styles.refusedLine} accessibilityRole="alert">
+    <Text variant="regular" style={styles.refusedLine} accessibilityRole="alert">
       {t.problems[problem]}
     </Text>
   ) : null;
@@ -54,7 +54,7 @@ function TextField({ form, segment, field }: FieldProps) {
         style={[styles.box, contained]}
         inputStyles={styles.input}
       />
-      {count ? <Text style={styles.count}>{count}</Text> : null}
+      {count ? <Text variant="regular" style={styles.count}>{count}</Text> : null}
       {field.amount ? <ProblemLine form={form} segment={segment} field={field} /> : null}
     </View>
   );
@@ -65,7 +65,7 @@ function DollarBox({ form, segment, valueKey, brand }: { form: SurveyForm; segme
   const text = useFormValue(form, (s) => dollarBoxText(s, segment, valueKey));
   return (
     <View style={[styles.dollarBox, contained]} accessibilityLabel={t.dollarValue.replace('{brand}', brand)}>
-      <Text style={styles.dollarText} numberOfLines={1}>
+      <Text variant="bold" style={styles.dollarText} numberOfLines={1}>
         {text}
       </Text>
     </View>
@@ -101,13 +101,13 @@ function PercentField({ form, segment, field }: FieldProps) {
         ) : null}
       </View>
       {remain !== null ? (
-        <Text style={[styles.remain, contained]}>
+        <Text variant="regular" style={[styles.remain, contained]}>
           {t.remainBefore}
-          <Text style={styles.remainValue}>{`${remain}%`}</Text>
+          <Text variant="bold" style={styles.remainValue}>{`${remain}%`}</Text>
           {t.remainAfter}
         </Text>
       ) : null}
-      {!editable ? <Text style={styles.refusedLine}>{t.refused}</Text> : null}
+      {!editable ? <Text variant="regular" style={styles.refusedLine}>{t.refused}</Text> : null}
       <ProblemLine form={form} segment={segment} field={field} />
     </View>
   );
@@ -145,7 +145,7 @@ export const FieldView = memo(function FieldView(p: FieldProps) {
 /** A row of the form: one field, two side by side, or the percentage note. */
 function Note() {
   const t = useStrings(surveyStrings);
-  return <Text style={styles.note}>{t.percentNote}</Text>;
+  return <Text variant="regular" style={styles.note}>{t.percentNote}</Text>;
 }
 
 export const FormRow = memo(function FormRow({ form, segment, row }: { form: SurveyForm; segment: string; row: RowDef }) {
@@ -167,7 +167,7 @@ export const FormRow = memo(function FormRow({ form, segment, row }: { form: Sur
 
 const styles = StyleSheet.create({
   field: { marginTop: space.lg },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
+  label: { fontSize: fontSize.md, color: color.darkGrey, marginBottom: space.xs },
   box: { height: 40 },
   input: { borderWidth: 1, borderColor: color.border, height: 40 },
   refused: { backgroundColor: color.lightGrey },
@@ -178,15 +178,15 @@ const styles = StyleSheet.create({
     width: 116,
     height: 40,
     marginLeft: space.md,
-    borderRadius: 4,
+    borderRadius: borderRadius.sm,
     backgroundColor: color.grey,
     justifyContent: 'center',
     paddingHorizontal: space.md,
   },
-  dollarText: { ...typeface.bold, fontSize: fontSize.md, color: color.white },
-  remain: { height: 18, lineHeight: 18, ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
-  remainValue: { ...typeface.bold, color: color.primary },
-  refusedLine: { ...typeface.regular, fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
-  count: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
-  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
+  dollarText: { fontSize: fontSize.md, color: color.white },
+  remain: { height: 18, lineHeight: lineHeight.xs, fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs },
+  remainValue: { color: color.primary },
+  refusedLine: { fontSize: fontSize.sm, color: color.red, marginTop: space.xs },
+  count: { fontSize: fontSize.sm, color: color.bodyText, textAlign: 'right', marginTop: space.xs },
+  note: { fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xl },
 });

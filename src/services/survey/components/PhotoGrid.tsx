@@ -1,6 +1,6 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { MyIcon, TAP_TARGET, color, typeface, fontSize, space } from '../../../ui';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text, MyIcon, TAP_TARGET, color, fontSize, space, borderRadius } from '../../../ui';
 import { useFormValue, type SurveyForm } from '../form';
 import { MAX_PHOTOS } from '../sections';
 import { useStrings } from '../../../i18n';
@@ -17,7 +17,7 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
   const photos = useFormValue(form, (s) => s.record.photos);
   return (
     <View>
-      <Text style={styles.note}>{t.photosNote}</Text>
+      <Text variant="regular" style={styles.note}>{t.photosNote}</Text>
       <View style={styles.grid}>
         {photos.map((p, i) => (
           <View key={`${i}-${p.uri}`} style={styles.cell} testID="survey-photo">
@@ -41,7 +41,7 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
           <View style={styles.cell}>
             <Pressable onPress={onAdd} style={[styles.tile, styles.add]} accessibilityRole="button" accessibilityLabel={t.addPhotos}>
               <MyIcon name="plus" size={18} color={color.bodyText} />
-              <Text style={styles.addText}>{t.addPhotos}</Text>
+              <Text variant="regular" style={styles.addText}>{t.addPhotos}</Text>
             </Pressable>
           </View>
         ) : null}
@@ -51,10 +51,10 @@ export function PhotoGrid({ form, onAdd, onOpen }: Props) {
 }
 
 const styles = StyleSheet.create({
-  note: { ...typeface.regular, fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs, marginBottom: space.md },
+  note: { fontStyle: 'italic', fontSize: fontSize.sm, color: color.bodyText, marginTop: space.xs, marginBottom: space.md },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginHorizontal: -space._2xs },
   cell: { width: '20%', aspectRatio: 1, padding: space._2xs },
-  tile: { flex: 1, borderRadius: 4, overflow: 'hidden', backgroundColor: color.lightGrey },
+  tile: { flex: 1, borderRadius: borderRadius.sm, overflow: 'hidden', backgroundColor: color.lightGrey },
   picture: { width: '100%', height: '100%' },
   // A finger-sized target over the tile's corner, reaching past it so the photo's middle stays the
   // photo's; the small dot that shows it sits on the corner.
@@ -71,5 +71,5 @@ const styles = StyleSheet.create({
   },
   removeDot: { width: 22, height: 22, borderRadius: 11, backgroundColor: color.darkGrey, alignItems: 'center', justifyContent: 'center' },
   add: { alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: color.border, borderStyle: 'dashed', backgroundColor: color.white },
-  addText: { ...typeface.regular, fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
+  addText: { fontSize: fontSize._3xs, color: color.bodyText, marginTop: space._2xs, textAlign: 'center' },
 });

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TAP_TARGET, color, typeface, fontSize, space } from '../../../ui';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TAP_TARGET, color, fontSize, space } from '../../../ui';
 import { currentMark } from '../../../platform/currentMark';
 
 /** The fixed bar over the form: one button per section block, the one in view marked. */
@@ -34,7 +34,7 @@ export function SectionNav({ labels, current, onSelect }: { labels: readonly str
             accessibilityRole="button"
             {...currentMark(on)}
           >
-            <Text style={[styles.text, on && styles.textOn]}>{label}</Text>
+            <Text variant="bold" style={[styles.text, on && styles.textOn]}>{label}</Text>
             <View style={[styles.mark, on && styles.markOn]} />
           </Pressable>
         );
@@ -47,7 +47,7 @@ const styles = StyleSheet.create({
   bar: { flexGrow: 0, backgroundColor: color.white, borderBottomWidth: 1, borderBottomColor: color.border },
   content: { paddingHorizontal: space.sm, alignItems: 'stretch' },
   button: { minHeight: TAP_TARGET, paddingHorizontal: space.lg, paddingTop: space.xl, justifyContent: 'space-between' },
-  text: { ...typeface.bold, fontSize: fontSize.sm, color: color.darkGrey },
+  text: { fontSize: fontSize.sm, color: color.darkGrey },
   textOn: { color: color.primary },
   mark: { height: 3, marginTop: space.xl - 3, borderRadius: 2, backgroundColor: color.transparent },
   markOn: { backgroundColor: color.primary },

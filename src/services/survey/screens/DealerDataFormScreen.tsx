@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useStore } from 'react-redux';
 import { leave, refresh } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
@@ -9,7 +9,7 @@ import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, UploadProgress, color, typeface, fontSize, space, iconBeforeText, useLatestRequest } from '../../../ui';
+import { Text, Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, UploadProgress, color, fontSize, space, iconBeforeText, useLatestRequest, borderRadius } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -47,7 +47,7 @@ const SectionBlock = memo(function SectionBlock({
     <View style={styles.block} testID={`survey-${def.key}`} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
       <View style={styles.heading}>
         <MyIcon name={def.glyph} size={20} color={color.primary} style={iconBeforeText} />
-        <Text style={styles.headingText} accessibilityRole="header">
+        <Text variant="bold" style={styles.headingText} accessibilityRole="header">
           {def.heading}
         </Text>
       </View>
@@ -272,7 +272,7 @@ export function DealerDataFormScreen() {
           </ScrollView>
           <Button onPress={save} style={styles.save} accessibilityLabel={t.save}>
             <MyIcon name="tick" size={16} color={color.white} style={iconBeforeText} />
-            <Text style={styles.saveText}>{t.save}</Text>
+            <Text variant="bold" style={styles.saveText}>{t.save}</Text>
           </Button>
         </>
       ) : (
@@ -318,11 +318,11 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   scroll: { flex: 1 },
   content: { padding: space.xl, paddingBottom: space._4xl },
-  block: { backgroundColor: color.white, borderRadius: 6, padding: space.xl, marginBottom: space.xl },
+  block: { backgroundColor: color.white, borderRadius: borderRadius.lg, padding: space.xl, marginBottom: space.xl },
   heading: { flexDirection: 'row', alignItems: 'center' },
-  headingText: { ...typeface.bold, fontSize: fontSize.lg, color: color.navy, marginLeft: space._2xs, flexShrink: 1 },
+  headingText: { fontSize: fontSize.lg, color: color.navy, marginLeft: space._2xs, flexShrink: 1 },
   save: { backgroundColor: color.primary, borderRadius: 0, minHeight: 52 },
-  saveText: { ...typeface.bold, fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
+  saveText: { fontSize: fontSize.base, color: color.white, letterSpacing: 0.5 },
   failed: { flex: 1, justifyContent: 'center' },
   veil: { backgroundColor: color.white, opacity: 0.7 },
   progress: { flex: 1, justifyContent: 'center', paddingHorizontal: space._3xl },
