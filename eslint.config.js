@@ -24,6 +24,23 @@ const layers = [
 ];
 const TESTS = ['**/__tests__/**', '**/*.test.*', 'src/test/**'];
 
+// A literal spacing, corner radius or line height that is a step of its scale in src/ui/theme.ts
+// names the step instead; values between the steps stay literal.
+const themeText = require('fs').readFileSync(require('path').join(__dirname, 'src/ui/theme.ts'), 'utf8');
+const steps = (scale) => {
+  const body = themeText.match(new RegExp(`export const ${scale} = \\{([^}]*)\\}`));
+  if (!body) throw new Error(`no ${scale} scale in src/ui/theme.ts`);
+  return [...body[1].matchAll(/^\s*\w+: (\d+),/gm)].map((m) => m[1]);
+};
+const scaled = [
+  ['space', '^(padding|margin)(Top|Bottom|Left|Right|Horizontal|Vertical|Start|End)?$|^(gap|rowGap|columnGap)$'],
+  ['borderRadius', '^border(Top|Bottom)?(Left|Right|Start|End)?Radius$'],
+  ['lineHeight', '^lineHeight$'],
+].map(([scale, keys]) => ({
+  selector: `Property[key.name=/${keys}/] > Literal.value[raw=/^(${steps(scale).join('|')})$/]`,
+  message: `Name the step of \`${scale}\` (src/ui/theme.ts) that has this value.`,
+}));
+
 module.exports = [
   ...expoConfig,
   { ignores: ['dist/*', 'dist-test/*', '.data/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*', 'android/*', 'ios/*'] },
@@ -41,7 +58,16 @@ module.exports = [
       'no-restricted-syntax': [
         'error',
         { selector: 'ObjectExpression > Property[key.name=/^font(Family|Weight)$/]', message: 'Spread a `typeface` style: it sets the family and the weight together.' },
+        ...scaled,
       ],
+    },
+  },
+  // Text is the kit's, whose variants set family and weight together. Drawn pictures set their own.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/Text.tsx', 'src/img/**', ...TESTS],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'react-native', importNames: ['Text'], message: 'Use the kit’s Text (src/ui): its variants set family and weight together.' }] }],
     },
   },
   // Tests sit beside the code they check and may set up through any module.
