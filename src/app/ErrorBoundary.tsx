@@ -4,7 +4,7 @@ import { appStrings } from './strings';
 import { color, fontSize, space } from '../ui/theme';
 import { Button } from '../ui/Button';
 import type { Lang } from '../store/coreSlices';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 type Props = { children: React.ReactNode; lang: () => Lang; onRestart: () => void };
 

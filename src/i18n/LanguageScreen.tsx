@@ -6,7 +6,7 @@ import type { Lang } from '../store/coreSlices';
 import { open } from '../navigation/nav';
 import { Button } from '../ui/Button';
 import { color, fontSize, space } from '../ui/theme';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 export function LanguageScreen() {
   const dispatch = useAppDispatch();

@@ -3,7 +3,7 @@ import { Pressable } from 'react-native';
 import { DateTimePickerAndroid } from '@react-native-community/datetimepicker';
 import { compareDates, formatDate, fromLocal, parseDate, toLocalNoon } from './calendarDate';
 import type { DateFieldProps } from './dateFieldTypes';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 export type { DateFieldProps };
 

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { View } from 'react-native';
 import { compareDates, formatDate, fromIsoDate, parseDate, toIsoDate } from './calendarDate';
 import type { DateFieldProps } from './dateFieldTypes';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 export type { DateFieldProps };
 

@@ -8,7 +8,7 @@ import { color, fontSize, TAP_TARGET, borderRadius, lineHeight, space } from '..
 import { inView, panRegion, placeLabels, project, ringPath, zoomRegion, type Region, type Size } from './mapProjection';
 import type { MapViewProps } from './mapTypes';
 import { ISLANDS, JOHOR, MAIN_ISLAND, PLACE_LABELS } from './singaporeOutline';
-import { Text } from '../ui';
+import { Text } from '../ui/Text';
 
 export type { MapViewProps };
 

@@ -6,7 +6,7 @@ import { TileBackdrop } from '../../img/tiles/Backdrop';
 import { MyIcon } from '../../ui/MyIcon';
 import { color, fontSize, space } from '../../ui/theme';
 import type { Tile } from './board';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 
 type Props = { tile: Tile; background: string; onPress: (tile: Tile) => void; style?: StyleProp<ViewStyle> };
 

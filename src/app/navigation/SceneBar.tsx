@@ -8,7 +8,7 @@ import { color, NAV_BAR_HEIGHT, fontSize, borderRadius, space } from '../../ui/t
 import { useFrame } from '../DrawerFrame';
 import { back, open } from '../../navigation/nav';
 import { defaultTitle, scenes, type SceneKey } from '../../navigation/scenes';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 
 type Props = { route: { name: string; params?: object } };
 /** `right`, `left`: buttons a screen puts in the bar itself (set through the header options). */

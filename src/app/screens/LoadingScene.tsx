@@ -19,7 +19,7 @@ import { firstFontsReady } from '../firstFonts';
 import { firstScreenOpened } from '../firstScreen';
 import { appStrings } from '../strings';
 import { useLatestRequest } from '../../ui/useLatestRequest';
-import { Text } from '../../ui';
+import { Text } from '../../ui/Text';
 
 export function LoadingScene() {
   const dispatch = useAppDispatch();

@@ -11,7 +11,7 @@ import { MyColorsPanel } from '../components/MyColorsPanel';
 import { MatchPanel } from '../components/MatchPanel';
 import { colorToolStrings } from '../toolStrings';
 import { TAP_TARGET, color, fontSize, space } from '../../../ui/theme';
-import { Text } from '../../../ui';
+import { Text } from '../../../ui/Text';
 
 type Route = { key: string; title: string };
 const routes: Route[] = RANGES.map((r) => ({ key: r.category, title: r.label }));
