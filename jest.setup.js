@@ -32,3 +32,6 @@ jest.mock('expo-media-library', () => ({
 
 // Uploads go through XMLHttpRequest; in Jest it is answered by the test's fetch.
 global.XMLHttpRequest = require('./src/test/fetchBackedXhr').FetchBackedXhr;
+
+// In the app the stored keys' schemas come with the features chunk; a test that loads no chunk takes them directly.
+require('./src/backend/persisted').setStoredChecks(async () => require('./src/backend/persistedSchemas'));

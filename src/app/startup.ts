@@ -20,7 +20,8 @@ export function startApp(): Promise<void> {
   return readKey('currUser').then((user) => {
     if (!user) return;
     // The count's call comes with the features, which a remembered user's home needs anyway.
-    void loadAccountStart().then(({ refreshUnreadCount }) => refreshUnreadCount(user.id), () => {});
+    const id = user.id;
+    if (id !== undefined) void loadAccountStart().then(({ refreshUnreadCount }) => refreshUnreadCount(id), () => {});
     push.sendTags(user);
-  });
+  }, () => {});
 }

@@ -1,64 +1,51 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { checkStored, PersistedKey, PersistedValue } from './persistedSchemas';
 
-export type PersistedUser = { id: number | string; role: string; [field: string]: unknown };
-export type UnreadCount = { count: number };
+export type { PersistedKey, PersistedValue };
+export type PersistedUser = PersistedValue<'currUser'>;
+export type UnreadCount = PersistedValue<'unreadCount'>;
 /** A picked colour record; picks are told apart by `id`. */
-export type PickedColor = { id: number | string; [field: string]: unknown };
+export type PickedColor = PersistedValue<'pickedColors'>[number];
 /** My Colours of every user of the device, by owner; each entry is checked by its reader. */
-export type MyColorsByOwner = Record<string, unknown>;
+export type MyColorsByOwner = PersistedValue<'myColors'>;
 /** The sign-in session: the back-end's token, or null when it answered none (a back-end without sessions). */
-export type StoredSession = { token: string | null };
+export type StoredSession = PersistedValue<'session'>;
 
-type Codec<T> = { decode: (text: string) => T | undefined; encode: (value: T) => string };
+/** Keys kept as their bare text; the others as JSON. */
+const TEXT_KEYS: readonly PersistedKey[] = ['prefLang', 'lastSpun'];
 
-function json<T>(check: (v: unknown) => v is T): Codec<T> {
-  return {
-    decode: (text) => {
-      try {
-        const v = JSON.parse(text);
-        return check(v) ? v : undefined;
-      } catch {
-        return undefined;
-      }
-    },
-    encode: (value) => JSON.stringify(value),
-  };
+export type StoredChecks = { checkStored: typeof checkStored };
+
+// The keys' schemas come with their library, which the first screens do not carry: the app hands in
+// where they come from (the features chunk), fetched only once there is a stored text to check.
+let loadChecks: () => Promise<StoredChecks> = () => Promise.reject(new Error('no checks for stored keys'));
+export function setStoredChecks(load: () => Promise<StoredChecks>) {
+  loadChecks = load;
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The checks could not be fetched: nothing is known of the stored value, which is kept as it is. */
+export class ChecksUnavailable extends Error {}
 
-const codecs = {
-  currUser: json<PersistedUser>((v): v is PersistedUser => isRecord(v) && typeof v.role === 'string'),
-  prefLang: {
-    decode: (t: string) => (t === 'en' || t === 'zh' ? t : undefined),
-    encode: (v: 'en' | 'zh') => v,
-  } as Codec<'en' | 'zh'>,
-  unreadCount: json<UnreadCount>(
-    (v): v is UnreadCount => isRecord(v) && typeof v.count === 'number' && Number.isFinite(v.count),
-  ),
-  pickedColors: json<PickedColor[]>(
-    (v): v is PickedColor[] =>
-      Array.isArray(v) && v.every((c) => isRecord(c) && (typeof c.id === 'number' || typeof c.id === 'string')),
-  ),
-  myColors: json<MyColorsByOwner>(isRecord),
-  session: json<StoredSession>(
-    (v): v is StoredSession => isRecord(v) && (v.token === null || (typeof v.token === 'string' && v.token !== '')),
-  ),
-  // "07 Dec 2024": two-digit day, English month abbreviation, four-digit year.
-  lastSpun: {
-    decode: (t: string) => (/^\d{2} (Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec) \d{4}$/.test(t) ? t : undefined),
-    encode: (v: string) => v,
-  } as Codec<string>,
-};
+async function checks(): Promise<StoredChecks> {
+  try {
+    return await loadChecks();
+  } catch (error) {
+    throw new ChecksUnavailable(error instanceof Error ? error.message : String(error));
+  }
+}
 
-export type PersistedKey = keyof typeof codecs;
-export type PersistedValue<K extends PersistedKey> = NonNullable<ReturnType<(typeof codecs)[K]['decode']>>;
-
-/** Decodes a stored text; anything that does not decode counts as not set. */
-export function decodeKey<K extends PersistedKey>(key: K, text: string | null | undefined) {
+/** Decodes a stored text; anything that does not hold what its key must counts as not set. */
+export async function decodeKey<K extends PersistedKey>(key: K, text: string | null | undefined): Promise<PersistedValue<K> | undefined> {
   if (text == null) return undefined;
-  return codecs[key].decode(text) as PersistedValue<K> | undefined;
+  let value: unknown = text;
+  if (!TEXT_KEYS.includes(key)) {
+    try {
+      value = JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+  return (await checks()).checkStored(key, value);
 }
 
 export type StoredState<T> = { state: 'unset' } | { state: 'unreadable' } | { state: 'ok'; value: T };
@@ -72,32 +59,37 @@ export async function readKeyState<K extends PersistedKey>(key: K): Promise<Stor
     return { state: 'unreadable' };
   }
   if (text == null) return { state: 'unset' };
-  const value = decodeKey(key, text);
+  // Checks that could not be fetched say nothing of the value: the caller's failure, not an unreadable key.
+  const value = await decodeKey(key, text);
   return value === undefined ? { state: 'unreadable' } : { state: 'ok', value };
 }
 
 export async function readKey<K extends PersistedKey>(key: K): Promise<PersistedValue<K> | undefined> {
+  let text: string | null;
   try {
-    return decodeKey(key, await AsyncStorage.getItem(key));
+    text = await AsyncStorage.getItem(key);
   } catch {
     return undefined;
   }
+  return decodeKey(key, text);
 }
 
 export async function readKeys<K extends PersistedKey>(keys: K[]) {
   const out: { [P in K]?: PersistedValue<P> } = {};
+  let pairs: readonly (readonly [string, string | null])[];
   try {
-    const pairs = await AsyncStorage.multiGet(keys);
-    for (const [k, text] of pairs) out[k as K] = decodeKey(k as K, text) as any;
+    pairs = await AsyncStorage.multiGet(keys);
   } catch {
     // A failed read counts as nothing stored.
+    return out;
   }
+  for (const [k, text] of pairs) out[k as K] = (await decodeKey(k as K, text)) as any;
   return out;
 }
 
 // Writes are fire-and-forget: callers go on at once and failures pass unnoticed.
 export function writeKey<K extends PersistedKey>(key: K, value: PersistedValue<K>): Promise<void> {
-  return AsyncStorage.setItem(key, (codecs[key].encode as (v: unknown) => string)(value)).catch(() => {});
+  return AsyncStorage.setItem(key, TEXT_KEYS.includes(key) ? String(value) : JSON.stringify(value)).catch(() => {});
 }
 
 export function removeKey(key: PersistedKey): Promise<void> {

@@ -12,14 +12,21 @@ let loadedDone = false;
 
 /** Reads the stored session once; every request waits for it, so none goes out without it. */
 export function loadSession(): Promise<void> {
-  loaded ??= readKeyState('session').then((stored) => {
-    // A sign-in that happened while the key was being read wins.
-    if (!loadedDone && state === 'unset' && stored.state === 'ok') {
-      token = stored.value.token;
-      state = token ? 'token' : 'none';
-    }
-    loadedDone = true;
-  });
+  loaded ??= readKeyState('session').then(
+    (stored) => {
+      // A sign-in that happened while the key was being read wins.
+      if (!loadedDone && state === 'unset' && stored.state === 'ok') {
+        token = stored.value.token;
+        state = token ? 'token' : 'none';
+      }
+      loadedDone = true;
+    },
+    (error) => {
+      // The key's checks could not be fetched: read it again next time instead of forgetting it.
+      loaded = null;
+      throw error;
+    },
+  );
   return loaded;
 }
 

@@ -7,6 +7,7 @@ import { HomeScreen } from '../home/HomeScreen';
 import { SideMenu as Menu } from '../SideMenu';
 import { Shell } from '../Shell';
 import { askSignInAgain, checkUserExists, getOTP, loginGuest, refreshUnreadCount } from '../../account/actions';
+import { checkStored } from '../../backend/persistedSchemas';
 
 // Every feature's slices, injected as the chunk arrives, before any of its screens draws or its
 // creators run. Plain imports: the build loads a named import only when first used, which for a
@@ -42,3 +43,6 @@ export const frame = () => Shell;
 
 /** What start-up and sign-in ask of the account: its calls come with the chunk, not with the first screens. */
 export const accountStart = () => ({ askSignInAgain, checkUserExists, refreshUnreadCount, getOTP, loginGuest });
+
+/** What a stored key must hold: its schemas come with the reply schemas' library, here. */
+export const storedChecks = () => ({ checkStored });

@@ -5,6 +5,7 @@ import type { SideMenuProps } from '../SideMenu';
 import type { SceneFeature, SceneKey } from '../../navigation/scenes';
 import type { SceneScreens } from '../../navigation/types';
 import { eachWhenIdle } from '../../platform/idle';
+import type { StoredChecks } from '../../backend/persisted';
 
 export type Feature = Exclude<SceneFeature, 'start'>;
 export type AccountStart = SignInCalls & { askSignInAgain: typeof askSignInAgain; checkUserExists: typeof checkUserExists; refreshUnreadCount: typeof refreshUnreadCount };
@@ -18,6 +19,7 @@ export type FeaturesChunk = {
   sideMenu: () => ComponentType<SideMenuProps>;
   frame: () => ShellComponent;
   accountStart: () => AccountStart;
+  storedChecks: () => StoredChecks;
 };
 type Chunk = { screens: FeaturesChunk['featureScreens'] } & Omit<FeaturesChunk, 'featureScreens'>;
 
@@ -43,7 +45,7 @@ export const featuresLoaded = new Promise<void>((resolve) => (markLoaded = resol
 function loadChunk(): Promise<Chunk> {
   loading ??= importChunk().then(
     (m) => {
-      ready = { screens: m.featureScreens, sideMenu: m.sideMenu, frame: m.frame, accountStart: m.accountStart };
+      ready = { screens: m.featureScreens, sideMenu: m.sideMenu, frame: m.frame, accountStart: m.accountStart, storedChecks: m.storedChecks };
       markLoaded();
       return ready;
     },
@@ -82,6 +84,11 @@ export function loadShell(): Promise<ShellComponent> {
 /** The account's start-up calls (the existence check, sign in again, the unread count). */
 export function loadAccountStart(): Promise<AccountStart> {
   return loadChunk().then((c) => c.accountStart());
+}
+
+/** What stored keys must hold (their schemas come with the chunk). */
+export function loadStoredChecks(): Promise<StoredChecks> {
+  return loadChunk().then((c) => c.storedChecks());
 }
 
 /** The side menu once it is here. */

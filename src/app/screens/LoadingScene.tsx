@@ -90,6 +90,9 @@ export function LoadingScene() {
         check(route.user, route.lang);
         dispatch(changeLanguage({ lang: route.lang }));
       }
+    }, (error) => {
+      // The checks of stored keys come with the features: one that could not be fetched goes to the boundary too.
+      if (current()) setCrash(() => error);
     });
   }, [dispatch, check, begin]);
 

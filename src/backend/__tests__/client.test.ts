@@ -1,7 +1,9 @@
 import { BackendError, UploadCancelled, buildQuery, buildUrl, get, send, upload } from '../client';
 import { resetSessionForTests, startSession } from '../session';
 import { FetchBackedXhr } from '../../test/fetchBackedXhr';
-import { decodeKey } from '../persisted';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { ChecksUnavailable, decodeKey, readKey, readKeys, readKeyState, setStoredChecks } from '../persisted';
+import * as persistedSchemas from '../persistedSchemas';
 
 describe('query building', () => {
   it.each([
@@ -209,11 +211,52 @@ describe('persisted keys', () => {
     ['lastSpun', '07 Dec 2024', '07 Dec 2024'],
     ['lastSpun', '7 Dec 2024', undefined],
     ['lastSpun', '2024-12-07', undefined],
-  ] as const)('%s %s decodes to %j', (key, text, value) => {
-    expect(decodeKey(key, text)).toEqual(value);
+    ['currUser', '{"role":"Master"}', { role: 'Master' }],
+    ['currUser', '{"id":{},"role":"Master"}', undefined],
+    ['unreadCount', '{"count":1e999}', undefined],
+    ['pickedColors', '[[5]]', undefined],
+    ['myColors', '{"7":[]}', { 7: [] }],
+    ['myColors', '[]', undefined],
+    ['session', '{"token":"abc"}', { token: 'abc' }],
+    ['session', '{"token":null}', { token: null }],
+    ['session', '{"token":""}', undefined],
+  ] as const)('%s %s decodes to %j', async (key, text, value) => {
+    await expect(decodeKey(key, text)).resolves.toEqual(value);
   });
 
-  it('a missing key is not set', () => {
-    expect(decodeKey('currUser', null)).toBeUndefined();
+  it('a missing key is not set', async () => {
+    await expect(decodeKey('currUser', null)).resolves.toBeUndefined();
+  });
+});
+
+describe('the checks of stored keys', () => {
+  const direct = async () => persistedSchemas;
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(async () => {
+    setStoredChecks(direct);
+    await AsyncStorage.clear();
+  });
+
+  it('are fetched only when there is a stored text to check', async () => {
+    const load = jest.fn(direct);
+    setStoredChecks(load);
+    await expect(readKeys(['prefLang', 'currUser'])).resolves.toEqual({ prefLang: undefined, currUser: undefined });
+    await expect(readKeyState('session')).resolves.toEqual({ state: 'unset' });
+    expect(load).not.toHaveBeenCalled();
+    await AsyncStorage.setItem('prefLang', 'zh');
+    await expect(readKey('prefLang')).resolves.toBe('zh');
+    expect(load).toHaveBeenCalled();
+  });
+
+  it('that cannot be fetched leave the stored value unknown, not unreadable', async () => {
+    setStoredChecks(() => Promise.reject(new Error('chunk not fetched')));
+    await AsyncStorage.setItem('myColors', '{"7":[]}');
+    await expect(readKeyState('myColors')).rejects.toBeInstanceOf(ChecksUnavailable);
+    await expect(readKey('myColors')).rejects.toBeInstanceOf(ChecksUnavailable);
+    // Nothing stored needs no checks.
+    await expect(readKeyState('pickedColors')).resolves.toEqual({ state: 'unset' });
+    // The value is still there for the next read.
+    setStoredChecks(direct);
+    await expect(readKeyState('myColors')).resolves.toEqual({ state: 'ok', value: { 7: [] } });
   });
 });

@@ -44,7 +44,7 @@ describe('dates', () => {
     ['7 Dec 2024', undefined],
     ['"07 Dec 2024"', undefined],
     ['', undefined],
-  ])('stored lastSpun %j reads as %j', (text, value) => expect(decodeKey('lastSpun', text)).toBe(value));
+  ])('stored lastSpun %j reads as %j', async (text, value) => expect(await decodeKey('lastSpun', text)).toBe(value));
 });
 
 describe('countdown to the deadline', () => {
