@@ -87,7 +87,9 @@ export function DrawerFrame({ children }: { children: React.ReactNode }) {
         onReport={reported}
         drawerStyle={styles.drawer}
         content={
-          SideMenu ? (
+          // Also when its code is already here (a remembered user's home), the menu waits for an
+          // idle moment or the first open, so it is not drawn in the same pass as the first screen.
+          menuMounted && SideMenu ? (
             <SideMenu onItemSelected={close} notiCount={unreadCount} />
           ) : menuFailed ? (
             <View style={styles.failed}>

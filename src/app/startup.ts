@@ -1,10 +1,10 @@
 import { watchDeviceNetwork } from '../backend/connectivity';
-import { readKey } from '../backend/persisted';
+import { readKey, readKeys } from '../backend/persisted';
 import { settings } from '../backend/settings';
 import { appWorker } from '../platform/appWorker';
 import { appStartedAt } from '../platform/clock';
 import { push } from '../platform/push';
-import { loadAccountStart } from './navigation/screenLoaders';
+import { loadAccountStart, loadFeature } from './navigation/screenLoaders';
 
 let pushStarted = false;
 
@@ -24,4 +24,15 @@ export function startApp(): Promise<void> {
     if (id !== undefined) void loadAccountStart().then(({ refreshUnreadCount }) => refreshUnreadCount(id), () => {});
     push.sendTags(user);
   }, () => {});
+}
+
+/**
+ * A device that has been here before opens on a screen from the features chunk (home, or sign-in):
+ * its fetch starts as the first chunk runs, beside the first render, instead of after it. A first
+ * visit opens on the language choice and leaves the network to it.
+ */
+export function fetchFeaturesIfReturning(): Promise<void> {
+  return readKeys(['prefLang']).then(({ prefLang }) => {
+    if (prefLang) loadFeature('shell').catch(() => {});
+  });
 }

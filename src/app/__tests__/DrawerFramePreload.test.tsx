@@ -28,3 +28,16 @@ test('the side menu mounts, still closed, once the background load of the featur
   // Mounted for a quick first open, but not shown.
   expect(screen.queryByText('Menu entries')).toBeNull();
 });
+
+test('a frame that mounts with the menu already here (a remembered user going straight home) draws it after the screen, not with it', async () => {
+  await act(() => preloadFeatures());
+  renderWithProviders(
+    <DrawerFrame>
+      <Text>Screen</Text>
+    </DrawerFrame>,
+  );
+  expect(screen.getByText('Screen')).toBeTruthy();
+  expect(screen.queryByText('Menu entries', hidden)).toBeNull();
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+  expect(screen.getByText('Menu entries', hidden)).toBeTruthy();
+});
