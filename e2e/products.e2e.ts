@@ -53,7 +53,7 @@ test.describe('product specs', () => {
     await expect(page.getByRole('button', { name: 'WATERPROOFING' })).toBeVisible();
 
     await page.getByRole('button', { name: '工业涂料' }).click();
-    await expect(page.getByRole('heading', { name: 'INDUSTRIAL COATINGS' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: '工业涂料' })).toBeVisible();
     await expect(page.getByText('搜索结果: 4 个产品')).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await page.getByRole('button', { name: '返回' }).click();
