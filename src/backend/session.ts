@@ -2,6 +2,7 @@
 // A back-end without sessions answers none; the app then sends no credentials at all.
 import { readKeyState, removeKey, writeKey } from './persisted';
 import { clearSaved } from './saved';
+import { clearShelves } from './shelf';
 
 export type SessionState = 'unset' | 'token' | 'none';
 
@@ -40,8 +41,9 @@ export const sessionState = () => state;
 
 /** After a successful sign-in: the token the back-end answered, or null when it has no sessions. */
 export function startSession(next: string | null) {
-  // A new sign-in may be another user: nothing kept for the last one is shown.
+  // A new sign-in may be another user: nothing kept or fetched for the last one is shown.
   void clearSaved();
+  clearShelves();
   token = next;
   state = next ? 'token' : 'none';
   loadedDone = true;
@@ -50,6 +52,7 @@ export function startSession(next: string | null) {
 
 export function endSession() {
   void clearSaved();
+  clearShelves();
   token = null;
   state = 'unset';
   loadedDone = true;

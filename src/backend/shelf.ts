@@ -9,8 +9,23 @@ export type Shelf<T> = {
   /** Keeps each record of a reply that has an id; anything else in it is skipped. */
   put(reply: unknown): void;
   get(id: Id | undefined): T | undefined;
+  /**
+   * A `put` for a reply now being asked for: it keeps nothing if the shelves were emptied meanwhile,
+   * so a reply for the last user does not come back after a sign-out.
+   */
+  keeper(): (reply: unknown) => void;
   clear(): void;
 };
+
+// Every shelf, so a sign-out or another user's sign-in empties them all.
+const shelves = new Set<{ clear(): void }>();
+let emptied = 0;
+
+/** Forgets every record fetched so far (sign-out, another user): nobody sees what was fetched for another. */
+export function clearShelves() {
+  emptied += 1;
+  for (const shelf of shelves) shelf.clear();
+}
 
 export function createShelf<T extends object>(idOf: (record: T) => unknown, room = 500): Shelf<T> {
   const held = new Map<string, T>();
@@ -24,12 +39,21 @@ export function createShelf<T extends object>(idOf: (record: T) => unknown, room
     held.set(key, record as T);
     if (held.size > room) held.delete(held.keys().next().value as string);
   };
-  return {
-    put(reply) {
-      if (Array.isArray(reply)) reply.forEach(keep);
-      else keep(reply);
-    },
+  const put = (reply: unknown) => {
+    if (Array.isArray(reply)) reply.forEach(keep);
+    else keep(reply);
+  };
+  const shelf: Shelf<T> = {
+    put,
     get: (id) => (id === undefined ? undefined : held.get(String(id))),
+    keeper() {
+      const asked = emptied;
+      return (reply) => {
+        if (asked === emptied) put(reply);
+      };
+    },
     clear: () => held.clear(),
   };
+  shelves.add(shelf);
+  return shelf;
 }

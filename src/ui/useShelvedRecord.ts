@@ -34,11 +34,12 @@ export function useShelvedRecord<T extends object>(
   useEffect(() => {
     if (id === undefined || held) return;
     const current = begin();
+    const keep = shelf.keeper();
     // For this screen: offline, a record seen before comes from its saved copy.
     forDisplay(() => ask(id)).then(
       (reply) => {
         if (!current()) return;
-        shelf.put(reply);
+        keep(reply);
         setSettled({ id, attempt, record: shelf.get(id) });
       },
       (error) => current() && setSettled(isGone(error) ? { id, attempt } : { id, attempt, failed: true }),

@@ -7,8 +7,10 @@ import type { Draw } from './types';
 export const drawShelf = createShelf<Draw>((d) => d.date);
 
 // The results request carries no query keys, not even `dt`. The reply may be `{}` where the list belongs.
-export const fetchDraws = () =>
-  callEndpoint(endpoints.draws).then((reply) => {
-    drawShelf.put(reply);
+export const fetchDraws = () => {
+  const keep = drawShelf.keeper();
+  return callEndpoint(endpoints.draws).then((reply) => {
+    keep(reply);
     return reply;
   });
+};
