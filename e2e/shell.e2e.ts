@@ -81,6 +81,31 @@ test.describe('home dashboard and side menu', () => {
     await expect(page.getByText('编辑资料')).toBeVisible();
   });
 
+  for (const lang of ['en', 'zh'] as const) {
+    test(`the menu footer separates its links with dots between them only, however its lines wrap (${lang})`, async ({ app, page }) => {
+      await app.remember({ prefLang: lang, currUser: master });
+      await app.open('/');
+      await openMenu(app, lang);
+      const terms = page.getByRole('link', { name: lang === 'en' ? 'Terms' : '条款和条件', exact: true });
+      await terms.scrollIntoViewIfNeeded();
+      await expect(terms).toBeVisible();
+      // For each footer link: is its dot drawn (inside the clip), and is the link the first of its line?
+      const rows = await terms.evaluate((link) => {
+        const row = link.parentElement!.parentElement!;
+        const clip = row.parentElement!.getBoundingClientRect();
+        const all = Array.from(row.querySelectorAll<HTMLElement>('[role="link"]'));
+        return all.map((l) => {
+          const dot = (l.previousElementSibling as HTMLElement).getBoundingClientRect();
+          const box = l.getBoundingClientRect();
+          const first = !all.some((o) => o !== l && Math.abs(o.getBoundingClientRect().top - box.top) < 2 && o.getBoundingClientRect().left < box.left);
+          return { text: l.textContent, dotShown: dot.right > clip.left, first };
+        });
+      });
+      expect(rows).toHaveLength(4);
+      for (const r of rows) expect(r, r.text ?? '').toMatchObject({ dotShown: !r.first });
+    });
+  }
+
   test('"Log Out" asks first, then returns a Master to the language screen', async ({ app, page }) => {
     await asMaster(app);
     await openMenu(app);

@@ -112,15 +112,19 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
         {accountEntries(shown, menu.unread, t).map((e) => (
           <EntryRow key={e.id} entry={e} onPress={go} />
         ))}
+        {/* Each link carries its dot in front; the row starts a dot's width left of the clip, so the
+            dot before the first link of every line is cut away and no line ends or starts with one. */}
         <View style={styles.footer}>
-          {footer.map((f, i) => (
-            <View key={f.id} style={styles.footerItem}>
-              <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4} style={styles.footerLink}>
-                <Text variant="regular" style={styles.footerText}>{f.text}</Text>
-              </Pressable>
-              {i < footer.length - 1 ? <View style={styles.footerDot} /> : null}
-            </View>
-          ))}
+          <View style={styles.footerRow}>
+            {footer.map((f) => (
+              <View key={f.id} style={styles.footerItem}>
+                <View style={styles.footerDot} />
+                <Pressable accessibilityRole="link" onPress={() => go(f.target)} hitSlop={4} style={styles.footerLink}>
+                  <Text variant="regular" style={styles.footerText}>{f.text}</Text>
+                </Pressable>
+              </View>
+            ))}
+          </View>
         </View>
       </ScrollView>
       <Confirm visible={logoutShown} translate={menu.lang} leftBtnColor="" rightBtnColor={LOGOUT_RED} onLeftPress={() => setLogoutShown(false)} onRightPress={confirmLogout}>
@@ -158,6 +162,10 @@ function EntryRow({ entry, onPress }: { entry: MenuEntry; onPress: (t: MenuTarge
     </Pressable>
   );
 }
+
+const FOOTER_DOT = 3;
+const FOOTER_DOT_GAP = 7;
+const FOOTER_DOT_SPAN = FOOTER_DOT + 2 * FOOTER_DOT_GAP;
 
 const styles = StyleSheet.create({
   menu: { flex: 1, backgroundColor: color.white },
@@ -199,10 +207,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   badgeText: { color: color.white, fontSize: fontSize._2xs },
-  footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingHorizontal: space._2xlPlus, paddingTop: space._2xlPlus },
+  footer: { marginHorizontal: space._2xlPlus, marginTop: space._2xlPlus, overflow: 'hidden' },
+  footerRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginLeft: -FOOTER_DOT_SPAN },
   footerItem: { flexDirection: 'row', alignItems: 'center' },
   // Each footer link is a full tap target.
   footerLink: { minHeight: TAP_TARGET, minWidth: TAP_TARGET, justifyContent: 'center', alignItems: 'center' },
   footerText: { fontSize: fontSize.xs, color: color.muted },
-  footerDot: { width: 3, height: 3, borderRadius: 2, backgroundColor: color.faint, marginHorizontal: 7 },
+  footerDot: { width: FOOTER_DOT, height: FOOTER_DOT, borderRadius: 2, backgroundColor: color.faint, marginHorizontal: FOOTER_DOT_GAP },
 });
