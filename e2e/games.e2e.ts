@@ -32,6 +32,19 @@ test.describe('games hub', () => {
     await expect(playButton(page)).toBeVisible();
   });
 
+  test('a hub and a board opened again over their first copies still draw their gradients', async ({ app, page }) => {
+    await app.signedIn('81111116');
+    // Screens below in the stack stay in the page: a gradient id they share would resolve to the hidden copy.
+    for (const scene of ['games', 'flip', 'games', 'flip']) await app.goTo(scene);
+    await expect(page.getByTestId('flip-card-0').last()).toBeVisible();
+    const shared = await page.evaluate(() =>
+      Array.from(document.querySelectorAll('[fill^="url(#"]'))
+        .map((el) => el.getAttribute('fill')!.slice(5, -1))
+        .filter((id, i, all) => all.indexOf(id) === i && document.querySelectorAll(`[id="${id}"]`).length !== 1),
+    );
+    expect(shared).toEqual([]);
+  });
+
   test('in Chinese the game opened from the hub is titled 游戏', async ({ app, page }) => {
     await app.signedIn('81111116', 'zh');
     await app.goTo('games');

@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
-import { CardBackArt, cardArt } from './cards';
+import { CardBackArt, cardArt, useGradientId } from './cards';
 
 // The games hub banners, `flip_and_win_banner` and `daily_spin_banner`: 2.1 : 1. Their words come
 // from the screen, in the user's language.
@@ -12,7 +12,7 @@ const NAVY = '#19345d';
 const BLUE = '#166fff';
 const FONT = 'MerriweatherSans, Arial';
 
-function Backdrop({ id, from, to }: { id: string; from: string; to: string }) {
+function Backdrop({ id, backId, from, to }: { id: string; backId: string; from: string; to: string }) {
   return (
     <>
       <Defs>
@@ -20,7 +20,7 @@ function Backdrop({ id, from, to }: { id: string; from: string; to: string }) {
           <Stop offset="0" stopColor={from} />
           <Stop offset="1" stopColor={to} />
         </LinearGradient>
-        <LinearGradient id="backFill" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={backId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#24497f" />
           <Stop offset="1" stopColor={NAVY} />
         </LinearGradient>
@@ -32,7 +32,7 @@ function Backdrop({ id, from, to }: { id: string; from: string; to: string }) {
   );
 }
 
-function SmallCard({ x, y, angle, face }: { x: number; y: number; angle: number; face?: keyof typeof cardArt }) {
+function SmallCard({ x, y, angle, face, backId }: { x: number; y: number; angle: number; face?: keyof typeof cardArt; backId: string }) {
   const Art = face ? cardArt[face] : undefined;
   return (
     <G transform={`translate(${x} ${y}) rotate(${angle} 45 50) `}>
@@ -45,16 +45,18 @@ function SmallCard({ x, y, angle, face }: { x: number; y: number; angle: number;
           </G>
         </>
       ) : (
-        <CardBackArt />
+        <CardBackArt fillId={backId} />
       )}
     </G>
   );
 }
 
 export function FlipAndWinBanner({ width, words }: { width: number; words: BannerWords }) {
+  const id = useGradientId('flipBanner');
+  const backId = useGradientId('backFill');
   return (
     <Svg width={width} height={width / 2.1} viewBox="0 0 420 200" accessibilityLabel="flip_and_win_banner">
-      <Backdrop id="flipBanner" from="#24497f" to={NAVY} />
+      <Backdrop id={id} backId={backId} from="#24497f" to={NAVY} />
       <SvgText x={28} y={78} fontSize={36} fontWeight="bold" fill="#fff" fontFamily={FONT}>
         {words.title}
       </SvgText>
@@ -66,19 +68,21 @@ export function FlipAndWinBanner({ width, words }: { width: number; words: Banne
         {words.lines[1]}
       </SvgText>
       <G transform="translate(232 34) scale(0.86)">
-        <SmallCard x={0} y={22} angle={-12} />
-        <SmallCard x={58} y={4} angle={-2} face="roller" />
-        <SmallCard x={112} y={18} angle={10} face="roller" />
+        <SmallCard x={0} y={22} angle={-12} backId={backId} />
+        <SmallCard x={58} y={4} angle={-2} face="roller" backId={backId} />
+        <SmallCard x={112} y={18} angle={10} face="roller" backId={backId} />
       </G>
     </Svg>
   );
 }
 
 export function DailySpinBanner({ width, words }: { width: number; words: BannerWords }) {
+  const id = useGradientId('spinBanner');
+  const backId = useGradientId('backFill');
   const spokes = Array.from({ length: 6 }, (_, k) => k * 60);
   return (
     <Svg width={width} height={width / 2.1} viewBox="0 0 420 200" accessibilityLabel="daily_spin_banner">
-      <Backdrop id="spinBanner" from={BLUE} to={NAVY} />
+      <Backdrop id={id} backId={backId} from={BLUE} to={NAVY} />
       <SvgText x={28} y={78} fontSize={36} fontWeight="bold" fill="#fff" fontFamily={FONT}>
         {words.title}
       </SvgText>

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useId } from 'react';
 import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop, Text as SvgText } from 'react-native-svg';
 import type { CardType } from './cardTypes';
 
@@ -160,24 +160,33 @@ export function CardFront({ type, width = 90 }: { type: CardType; width?: number
 
 /** The shared card back, `before_flip`: a navy tile with a paint drop. */
 export function CardBack({ width = 90 }: { width?: number }) {
+  const fillId = useGradientId('backFill');
   return (
     <Svg width={width} height={(width * 100) / 90} viewBox="0 0 90 100">
       <Defs>
-        <LinearGradient id="backFill" x1="0" y1="0" x2="1" y2="1">
+        <LinearGradient id={fillId} x1="0" y1="0" x2="1" y2="1">
           <Stop offset="0" stopColor="#24497f" />
           <Stop offset="1" stopColor={NAVY} />
         </LinearGradient>
       </Defs>
-      <CardBackArt />
+      <CardBackArt fillId={fillId} />
     </Svg>
   );
 }
 
-/** The back's drawing (needs a `backFill` gradient in scope, or falls back to navy). */
-export function CardBackArt() {
+/**
+ * A gradient id of this drawing's own: an id resolves to the first element of the page that has
+ * it, and a screen below in the stack (a second games hub or board) stays in the page, hidden.
+ */
+export function useGradientId(name: string): string {
+  return name + useId().replace(/[^a-zA-Z0-9]/g, '');
+}
+
+/** The back's drawing, filled by the gradient `fillId` of the same drawing. */
+export function CardBackArt({ fillId }: { fillId: string }) {
   return (
     <G>
-      <Rect x={1.5} y={1.5} width={87} height={97} rx={8} fill="url(#backFill)" stroke="#fff" strokeWidth={3} />
+      <Rect x={1.5} y={1.5} width={87} height={97} rx={8} fill={`url(#${fillId})`} stroke="#fff" strokeWidth={3} />
       <Rect x={8} y={8} width={74} height={84} rx={5} fill="none" stroke="#5b86c8" strokeWidth={1.5} strokeDasharray="4 3" />
       <Path d="M45 26 C45 26 28 46 28 58 C28 68 36 75 45 75 C54 75 62 68 62 58 C62 46 45 26 45 26 Z" fill={BLUE} />
       <Path d="M37 58 Q37 66 44 68" stroke="#9cc2ff" strokeWidth={3} strokeLinecap="round" fill="none" />
