@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, color, fontSize, lineHeight, space } from '../../../ui';
+import { Text, LabelledLine, color, fontSize, lineHeight, space } from '../../../ui';
 import { useStrings } from '../../../i18n';
 import { maker } from '../makerContent';
 import { contactLineStrings } from '../strings';
@@ -24,18 +24,15 @@ export function ContactLines() {
   const t = useStrings(contactLineStrings);
   return (
     <View style={styles.block}>
-      <Text variant="regular" style={styles.line}>
-        <Text variant="bold" style={styles.key}>{t.tel}</Text>
+      <LabelledLine label={t.tel} variant="regular" style={styles.line} labelVariant="bold" labelStyle={styles.key}>
         {maker.telephone}
-      </Text>
-      <Text variant="regular" style={styles.line}>
-        <Text variant="bold" style={styles.key}>{t.fax}</Text>
+      </LabelledLine>
+      <LabelledLine label={t.fax} variant="regular" style={styles.line} labelVariant="bold" labelStyle={styles.key}>
         {maker.fax}
-      </Text>
-      <Text variant="regular" style={styles.line}>
-        <Text variant="bold" style={styles.key}>{t.email}</Text>
+      </LabelledLine>
+      <LabelledLine label={t.email} variant="regular" style={styles.line} labelVariant="bold" labelStyle={styles.key}>
         {maker.email}
-      </Text>
+      </LabelledLine>
     </View>
   );
 }
