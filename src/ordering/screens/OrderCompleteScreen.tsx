@@ -10,7 +10,7 @@ import { now } from '../../platform/clock';
 import { openLink } from '../../platform/links';
 import { reverseGeocode } from '../../platform/location';
 import { asList, useAppDispatch, useAppSelector, type RootState } from '../../store';
-import { Text, Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
+import { Text, Card, Button, Confirm, DialogText, Divider, Input, Link, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLatestRequest, iconBeforeText } from '../../ui';
 import { orderDelivered, RESET_STATE_MS, submitFormUpdate } from '../actions';
 import { FieldNotes } from '../components/FieldNotes';
 import { DeliveryPhoto } from '../delivery/DeliveryPhoto';
@@ -30,7 +30,7 @@ import { useLang, useStrings } from '../../i18n';
 import { deliveryStrings } from '../delivery/strings';
 import { REMARKS_MAX, TEXT_MAX, refusedField } from '../logic';
 import { selectSubmitForm } from '../state';
-import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
+import { InfoLine, OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
 import { submitStrings } from '../submit/strings';
 import { deliveryWhen, orderTitle, remarksText } from '../submitted/logic';
 import { useOrderRecord } from '../submitted/useOrderRecord';
@@ -162,31 +162,18 @@ function CompleteOrder({ list }: { list: OrderList }) {
   return (
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
-      <View style={orderStyles.box}>
+      <Card>
         <Text style={orderStyles.value}>{list.address}</Text>
-        <Text style={orderStyles.value}>
-          <Text style={orderStyles.label}>{t.dateTime}</Text>
-          {deliveryWhen(list, slots)}
-        </Text>
-        <Text style={orderStyles.value}>
-          <Text style={orderStyles.label}>{t.name}</Text>
-          {buyer.name}
-        </Text>
-        <Text style={orderStyles.value}>
-          <Text style={orderStyles.label}>{t.company}</Text>
-          {buyer.company_name}
-        </Text>
+        <InfoLine label={t.dateTime}>{deliveryWhen(list, slots)}</InfoLine>
+        <InfoLine label={t.name}>{buyer.name}</InfoLine>
+        <InfoLine label={t.company}>{buyer.company_name}</InfoLine>
         <Link onPress={list.phone ? () => void openLink(telLink(list.phone ?? '')) : undefined} accessibilityRole="link" style={styles.target}>
-          <Text style={orderStyles.value}>
-            <Text style={orderStyles.label}>{t.contact}</Text>
+          <InfoLine label={t.contact}>
             <Text style={styles.phone}>{list.phone}</Text>
-          </Text>
+          </InfoLine>
         </Link>
-        <Text style={orderStyles.value}>
-          <Text style={orderStyles.label}>{t.remarks}</Text>
-          {remarksText(list.additional_notes)}
-        </Text>
-      </View>
+        <InfoLine label={t.remarks}>{remarksText(list.additional_notes)}</InfoLine>
+      </Card>
 
       <Divider />
       <SectionHeading icon="tick">{t.completeOrder}</SectionHeading>

@@ -4,7 +4,7 @@ import { open } from '../../navigation/nav';
 import { useStrings } from '../../i18n';
 import { asList, useAppDispatch, useAppSelector } from '../../store';
 import { resetLists } from '../../store/general';
-import { Text, Button, Input, Link, LoadError, MyIcon, Spinner, color, fontSize, space, useLatestRequest, borderRadius } from '../../ui';
+import { Text, Card, Button, Input, LoadError, MyIcon, Spinner, color, fontSize, space, useLatestRequest, borderRadius } from '../../ui';
 import { orderSearch, searchUpdate } from '../actions';
 import { deliveryStrings } from '../delivery/strings';
 import { selectOrderSearchTerm } from '../state';
@@ -92,7 +92,7 @@ export function OrderSearchScreen() {
 function PendingRow({ order, template }: { order: PendingOrder; template: string }) {
   const title = orderTitle(order.id, order.name, template);
   return (
-    <Link onPress={() => open('orderComplete', { listid: order.list_id, title })} style={styles.row} accessibilityLabel={title}>
+    <Card onPress={() => open('orderComplete', { listid: order.list_id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>
         <Text variant="bold" style={styles.title}>{title}</Text>
         <Text variant="regular" style={styles.small}>
@@ -100,7 +100,7 @@ function PendingRow({ order, template }: { order: PendingOrder; template: string
         </Text>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.faint} />
-    </Link>
+    </Card>
   );
 }
 
@@ -124,16 +124,7 @@ const styles = StyleSheet.create({
   spinner: { paddingVertical: space._6xl },
   list: { padding: space.xl, paddingBottom: space._5xl },
   none: { fontSize: fontSize.base, color: color.bodyText, textAlign: 'center', marginTop: space._6xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.line,
-    borderRadius: borderRadius.lg,
-    padding: space.xl,
-    marginBottom: space.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, paddingRight: space.md },
   title: { fontSize: fontSize.base, color: color.ink },
   small: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space.xs },

@@ -5,10 +5,10 @@ import { useSceneParams } from '../../navigation/useSceneParams';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
-import { Text, Divider, Link, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
+import { Text, Card, Divider, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
-import { OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
+import { InfoLine, OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
 import { submitStrings } from '../submit/strings';
 import { deliveryWhen, orderTitle, remarksText, showsAccountedNote } from '../submitted/logic';
 import { submittedStrings } from '../submitted/strings';
@@ -34,21 +34,16 @@ export function SubmittedListScreen() {
     body = (
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHeading icon="recap">{t.orderStatus}</SectionHeading>
-        <View style={orderStyles.box}>
+        <Card>
           <Text style={orderStyles.value}>{list.order_status}</Text>
-        </View>
+        </Card>
         <Divider />
         {/* Before delivery there is no place or photo to show: only the notes saying they will come. */}
         <SectionHeading icon="location">{t.location}</SectionHeading>
         {deliveredTo ? (
-          <Link
-            onPress={() => void openLink(directionsLink(deliveredTo))}
-            accessibilityRole="link"
-            accessibilityLabel={t.directions}
-            style={orderStyles.box}
-          >
+          <Card onPress={() => void openLink(directionsLink(deliveredTo))} accessibilityRole="link" accessibilityLabel={t.directions}>
             <Text style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
-          </Link>
+          </Card>
         ) : (
           <Text style={orderStyles.note}>{t.locationNote}</Text>
         )}
@@ -59,25 +54,13 @@ export function SubmittedListScreen() {
           <Text style={orderStyles.note}>{t.imageNote}</Text>
         )}
         <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
-        <View style={orderStyles.box}>
+        <Card>
           <Text style={orderStyles.value}>{list.address}</Text>
-          <Text style={orderStyles.value}>
-            <Text style={orderStyles.label}>{t.dateTime}</Text>
-            {deliveryWhen(list, slots)}
-          </Text>
-          <Text style={orderStyles.value}>
-            <Text style={orderStyles.label}>{t.name}</Text>
-            {list.name}
-          </Text>
-          <Text style={orderStyles.value}>
-            <Text style={orderStyles.label}>{t.contact}</Text>
-            {list.phone}
-          </Text>
-          <Text style={orderStyles.value}>
-            <Text style={orderStyles.label}>{t.remarks}</Text>
-            {remarksText(list.additional_notes)}
-          </Text>
-        </View>
+          <InfoLine label={t.dateTime}>{deliveryWhen(list, slots)}</InfoLine>
+          <InfoLine label={t.name}>{list.name}</InfoLine>
+          <InfoLine label={t.contact}>{list.phone}</InfoLine>
+          <InfoLine label={t.remarks}>{remarksText(list.additional_notes)}</InfoLine>
+        </Card>
         {lines.length > 0 ? (
           <>
             <SectionHeading icon="happy-paint-can">{t.products}</SectionHeading>

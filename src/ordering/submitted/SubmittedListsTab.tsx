@@ -5,7 +5,7 @@ import { open } from '../../navigation/nav';
 import { useBarButtons } from '../../navigation/useBarButtons';
 import { useStrings } from '../../i18n';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Text, Link, LoadError, MyIcon, Spinner, color, fontSize, space, useLoad, borderRadius, lineHeight } from '../../ui';
+import { Text, Card, LabelledLine, LoadError, MyIcon, Spinner, color, fontSize, space, useLoad, lineHeight } from '../../ui';
 import { savelistsFetch } from '../actions';
 import { selectSavedListsFetched, selectSubmittedLists } from '../state';
 import type { OrderList } from '../types';
@@ -47,41 +47,29 @@ function SubmittedRow({ order, t }: { order: OrderList; t: (typeof submittedStri
   const { slots } = useStrings(submitStrings);
   const title = orderTitle(order.order_id, order.name, t.order);
   return (
-    <Link onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
+    <Card onPress={() => open('submittedList', { id: order.id, title })} style={styles.row} accessibilityLabel={title}>
       <View style={styles.rowText}>
         <Text variant="bold" style={styles.title}>{title}</Text>
         <Text variant="regular" style={styles.small}>({order.date_submitted ?? ''})</Text>
-        <Text variant="regular" style={styles.line}>
-          <Text style={styles.label}>{t.status}</Text>
+        <LabelledLine label={t.status} variant="regular" style={styles.line} labelStyle={styles.label}>
           <Text variant="bold" style={[styles.status, { color: statusColor(order.order_status) }]}>{order.order_status}</Text>
-        </Text>
-        <Text variant="regular" style={styles.line}>
-          <Text style={styles.label}>{t.address}</Text>
+        </LabelledLine>
+        <LabelledLine label={t.address} variant="regular" style={styles.line} labelStyle={styles.label}>
           {order.address}
-        </Text>
-        <Text variant="regular" style={styles.line}>
-          <Text style={styles.label}>{t.dateTime}</Text>
+        </LabelledLine>
+        <LabelledLine label={t.dateTime} variant="regular" style={styles.line} labelStyle={styles.label}>
           {deliveryWhen(order, slots)}
-        </Text>
+        </LabelledLine>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.faint} />
-    </Link>
+    </Card>
   );
 }
 
 const styles = StyleSheet.create({
   content: { padding: space.xl, paddingBottom: space._5xl },
   spinner: { paddingVertical: space._6xl },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.line,
-    borderRadius: borderRadius.lg,
-    padding: space.xl,
-    marginBottom: space.md,
-  },
+  row: { flexDirection: 'row', alignItems: 'center' },
   rowText: { flex: 1, paddingRight: space.md },
   title: { fontSize: fontSize.base, color: color.ink },
   small: { fontSize: fontSize.xs, color: color.bodyText, marginTop: space._2xs, marginBottom: space.xs },

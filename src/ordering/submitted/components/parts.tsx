@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { Text, ItemImage, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText, borderRadius, lineHeight } from '../../../ui';
+import { Text, Card, ItemImage, LabelledLine, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText, borderRadius, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { selectSubmitStatus } from '../../state';
@@ -21,19 +21,28 @@ export function SectionHeading({ icon, children, iconColor = color.primary }: { 
   );
 }
 
+/** A line of an order's details: its label, then the value. */
+export function InfoLine({ label, children }: { label: string; children?: React.ReactNode }) {
+  return (
+    <LabelledLine label={label} style={orderStyles.value} labelStyle={orderStyles.label}>
+      {children}
+    </LabelledLine>
+  );
+}
+
 /** One box per line: picture, name and "Colour: … | Size: … | Qty: …". */
 export function OrderLines({ lines }: { lines: readonly OrderLine[] }) {
   const t = useStrings(submittedStrings);
   return (
     <>
       {lines.map((line, i) => (
-        <View key={String(line.uid ?? `${line.id}-${i}`)} style={styles.lineBox}>
+        <Card key={String(line.uid ?? `${line.id}-${i}`)} style={styles.lineBox}>
           <ItemImage source={line.image ?? undefined} resizeMode="contain" />
           <View style={styles.lineText}>
             <Text variant="bold" style={styles.lineName}>{line.name}</Text>
             <Text variant="regular" style={styles.lineDetails}>{lineSummary(line, t)}</Text>
           </View>
-        </View>
+        </Card>
       ))}
     </>
   );
@@ -68,14 +77,6 @@ export function StatusBanner() {
 }
 
 export const orderStyles = StyleSheet.create({
-  box: {
-    backgroundColor: color.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.line,
-    borderRadius: borderRadius.lg,
-    padding: space.xl,
-    marginBottom: space.md,
-  },
   value: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, lineHeight: lineHeight.md },
   label: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: lineHeight.md },
   note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
@@ -84,16 +85,7 @@ export const orderStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   heading: { flexDirection: 'row', alignItems: 'center', marginTop: space.xl, marginBottom: space.md },
   headingText: { fontSize: fontSize.base, color: color.navy },
-  lineBox: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: color.white,
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: color.line,
-    borderRadius: borderRadius.lg,
-    padding: space.lg,
-    marginBottom: space.md,
-  },
+  lineBox: { flexDirection: 'row', alignItems: 'center', padding: space.lg },
   lineText: { flex: 1, marginLeft: space.lg },
   lineName: { fontSize: fontSize.md, color: color.ink },
   lineDetails: { fontSize: fontSize.sm, color: color.bodyText, marginTop: space._2xs },
