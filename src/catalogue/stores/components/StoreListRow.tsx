@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, MyIcon, color, fontSize, lineHeight, space } from '../../../ui';
+import { Text, LabelledLine, MyIcon, color, fontSize, lineHeight, space } from '../../../ui';
 import type { Store } from '../types';
 
 /** A store as a search result or a dealer: name, address and an arrow. */
@@ -9,10 +9,9 @@ export function StoreListRow({ store, addressLabel, onPress }: { store: Store; a
     <Pressable onPress={onPress} style={styles.row} accessibilityRole="button" testID="store-result">
       <View style={styles.texts}>
         <Text variant="bold" style={styles.name}>{store.name}</Text>
-        <Text variant="regular" style={styles.address}>
-          <Text style={styles.label}>{addressLabel}</Text>
+        <LabelledLine label={addressLabel} variant="regular" style={styles.address} labelStyle={styles.label}>
           {` ${store.address ?? ''}`}
-        </Text>
+        </LabelledLine>
       </View>
       <MyIcon name="right-arrow" size={14} color={color.muted} />
     </Pressable>
