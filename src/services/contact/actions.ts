@@ -4,7 +4,7 @@ import { action } from '../../store/actions';
 import { asyncCreator } from '../../store/async';
 import type { AppThunk } from '../../store';
 import { enquiryBody, postContactForm, type ContactReply } from './api';
-import type { ContactField, ContactForm } from './state';
+import type { ContactField, ContactForm } from './types';
 
 export const formUpdateAction = action<{ prop: ContactField; value: string }>('contactform_update');
 export const formSubmitAction = action('contactform_submit');

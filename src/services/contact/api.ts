@@ -1,6 +1,6 @@
 import { callEndpoint } from '../../backend/call';
 import { endpoints } from '../../backend/endpoints';
-import type { ContactForm } from './state';
+import type { ContactForm } from './types';
 
 export type ContactReply = { type?: unknown; message?: unknown; field?: unknown } | null;
 

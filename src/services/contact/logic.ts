@@ -1,4 +1,4 @@
-import { CONTACT_FIELDS, type ContactField, type ContactForm } from './state';
+import { CONTACT_FIELDS, type ContactField, type ContactForm } from './types';
 
 /** Fields still empty; a field of blanks counts as filled. */
 export function emptyFields(form: ContactForm): Set<ContactField> {

@@ -8,7 +8,8 @@ import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { contactLineStrings } from '../../info/strings';
 import { formSubmit, formUpdate } from '../actions';
-import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField, selectContactForm } from '../state';
+import { selectContactForm } from '../state';
+import { CONTACT_FIELDS, CONTACT_MAX_LENGTH, type ContactField } from '../types';
 import { contactStrings } from '../strings';
 import { emptyFields } from '../logic';
 

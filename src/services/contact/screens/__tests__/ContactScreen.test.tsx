@@ -4,7 +4,7 @@ import { BackendError, send } from '../../../../backend/client';
 import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
-import { CONTACT_FIELDS, type ContactForm } from '../../state';
+import { CONTACT_FIELDS, type ContactForm } from '../../types';
 import { emptyFields } from '../../logic';
 import { renderWithProviders } from '../../../../test/render';
 import { color } from '../../../../ui/theme';
