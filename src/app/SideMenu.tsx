@@ -10,7 +10,7 @@ import { changeLanguage } from '../store/general';
 import { Text, Avatar, Confirm, DialogText, ItemHeader, MyIcon, fontSize, space } from '../ui';
 import { color, TAP_TARGET } from '../ui/theme';
 import { goHome } from '../navigation/goHome';
-import { accountEntries, categoryEntries, footerLinks, type MenuEntry, type MenuTarget } from './menu/entries';
+import { accountEntries, categoryEntries, footerLinks, shownIdentity, type MenuEntry, type MenuTarget } from './menu/entries';
 import { LanguagePopup } from './menu/LanguagePopup';
 import { followInputs, initialMenu, startInputs, withStored, type MenuInputs, type ShownUser } from './menu/menuState';
 import { menuStrings } from './menu/strings';
@@ -57,7 +57,9 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
   }, []);
 
   const t = pick(menuStrings, menu.lang);
-  const shown = menu.shownUser;
+  const kept = menu.shownUser;
+  // Entries follow the role as kept; the header shows the guest in the menu's language.
+  const shown = shownIdentity(kept, t);
 
   const go = (target: MenuTarget) => {
     if ('popup' in target) {
@@ -103,13 +105,13 @@ export function SideMenu({ onItemSelected, notiCount }: SideMenuProps) {
         <ItemHeader textColor={color.onNavyMuted} style={styles.heading}>
           {t.categories}
         </ItemHeader>
-        {categoryEntries(shown.role, t).map((e) => (
+        {categoryEntries(kept.role, t).map((e) => (
           <EntryRow key={e.id} entry={e} onPress={go} />
         ))}
         <ItemHeader textColor={color.onNavyMuted} style={styles.heading}>
           {t.account}
         </ItemHeader>
-        {accountEntries(shown, menu.unread, t).map((e) => (
+        {accountEntries(kept, menu.unread, t).map((e) => (
           <EntryRow key={e.id} entry={e} onPress={go} />
         ))}
         {/* Each link carries its dot in front; the row starts a dot's width left of the clip, so the

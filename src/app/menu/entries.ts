@@ -80,3 +80,11 @@ export function footerLinks(t: MenuTexts): FooterLink[] {
     link('contactUs', t.contactUs, 'contact'),
   ];
 }
+
+/**
+ * The user as the menu's header shows them: the guest record is the app's own, so it reads in the
+ * menu's language; a signed-in user's name and role are theirs, as the back-end keeps them.
+ */
+export function shownIdentity<U extends { name?: unknown; role?: unknown }>(user: U, t: MenuTexts): U {
+  return user.role === 'Guest' ? { ...user, name: t.guestName, role: t.guestRole } : user;
+}

@@ -17,6 +17,9 @@ export const menuStrings = defineStrings({
     games: 'Games',
     bmCalculator: 'Building Materials Calculator',
     login: 'Log In',
+    // The guest record's name and role, as the menu shows them.
+    guestName: 'Guest User',
+    guestRole: 'Guest',
     profile: 'Edit Profile',
     points: 'Points',
     notifications: 'Notifications',
@@ -47,6 +50,8 @@ export const menuStrings = defineStrings({
     games: '游戏',
     bmCalculator: '建筑材料计算器',
     login: '登录',
+    guestName: '访客用户',
+    guestRole: '访客',
     profile: '编辑资料',
     points: '分数',
     notifications: '最新消息',

@@ -1,4 +1,4 @@
-import { accountEntries, categoryEntries, footerLinks } from '../entries';
+import { accountEntries, categoryEntries, footerLinks, shownIdentity } from '../entries';
 import { menuStrings } from '../strings';
 
 const en = menuStrings.en;
@@ -94,5 +94,17 @@ describe('side menu account entries', () => {
       ['Terms', 'terms', 'TERMS'],
       ['Contact Us', 'contact', 'CONTACT US'],
     ]);
+  });
+});
+
+describe('the menu header', () => {
+  const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
+  const painter = { id: 8, name: 'Goh Ah Seng', role: 'Painter', membership_no: 'PA-102384' };
+  test.each([
+    ['the guest in English', guest, 'en', 'Guest User', 'Guest'],
+    ['the guest in Chinese', guest, 'zh', '访客用户', '访客'],
+    ['a signed-in user in Chinese keeps their own name and role', painter, 'zh', 'Goh Ah Seng', 'Painter'],
+  ] as const)('%s', (_what, user, lang, name, role) => {
+    expect(shownIdentity(user, menuStrings[lang])).toEqual({ ...user, name, role });
   });
 });
