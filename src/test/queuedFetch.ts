@@ -3,6 +3,8 @@ import { FetchBackedXhr } from './fetchBackedXhr';
 /** A status with a body sent as JSON, or with `text` sent as it is; `'offline'` fails the request. */
 export type Reply = { status: number; body?: unknown; text?: string } | 'offline';
 
+export type Sent = { method: string; path: string; query: Record<string, string>; body: unknown; headers: Record<string, string> };
+
 /** A reply that arrives only when the test lets it: `release` it (or `fail` the request) later. */
 export function held(): { reply: Promise<Reply>; release: (r: Reply) => void } {
   let release!: (r: Reply) => void;
@@ -32,5 +34,13 @@ export function queuedFetch() {
     fetchMock.mockClear();
   });
   afterEach(() => FetchBackedXhr.abortAll());
-  return { fetchMock, queue: (...next: (Reply | Promise<Reply>)[]) => void (replies = next) };
+  /** What each call asked for: method, path, query keys, the decoded JSON body and the headers. */
+  const requests = (): Sent[] =>
+    fetchMock.mock.calls.map(([url, init]) => {
+      const u = new URL(String(url), 'http://app.test');
+      const body = typeof init?.body === 'string' ? JSON.parse(init.body) : init?.body;
+      const headers = (init?.headers ?? {}) as Record<string, string>;
+      return { method: init?.method ?? 'GET', path: u.pathname, query: Object.fromEntries(u.searchParams), body, headers };
+    });
+  return { fetchMock, requests, queue: (...next: (Reply | Promise<Reply>)[]) => void (replies = next) };
 }

@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackendError, send } from '../../../../backend/client';
+import { resetSessionForTests, startSession } from '../../../../backend/session';
 import { createAppStore } from '../../../../store';
 import { languageChanged } from '../../../../store/actions';
 import { ContactScreen } from '../ContactScreen';
@@ -8,9 +8,11 @@ import { CONTACT_FIELDS, type ContactForm } from '../../types';
 import { emptyFields } from '../../logic';
 import { renderWithProviders } from '../../../../test/render';
 import { color } from '../../../../ui/theme';
+import { queuedFetch } from '../../../../test/queuedFetch';
 
-jest.mock('../../../../backend/client', () => ({ ...jest.requireActual('../../../../backend/client'), send: jest.fn() }));
-const mockSend = send as jest.Mock;
+const { fetchMock, requests, queue } = queuedFetch();
+const answer = (body: unknown) => ({ status: 200, body });
+const success = answer({ type: 'success' });
 
 const filled: ContactForm = {
   name: 'Tan Mei Ling',
@@ -43,7 +45,9 @@ const frameColour = (label: string) => {
   return Object.assign({}, ...style).borderColor;
 };
 
-beforeEach(() => mockSend.mockReset());
+// Signed in, so writes carry their intent key.
+beforeEach(() => startSession('token'));
+afterEach(() => resetSessionForTests());
 
 describe('empty fields', () => {
   it.each([
@@ -61,7 +65,7 @@ describe('contact page', () => {
     show();
     type({ ...filled, message: undefined });
     fireEvent.press(screen.getByText('SUBMIT FORM'));
-    expect(mockSend).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(screen.getByText('Please fill in all required fields')).toBeTruthy();
     expect(frameColour('Message')).toBe(RED);
     expect(LABELS_EN.slice(0, 5).map(frameColour)).not.toContain(RED);
@@ -72,11 +76,18 @@ describe('contact page', () => {
   });
 
   it('sends the six texts, shows the success alert and keeps the fields after OKAY', async () => {
-    mockSend.mockResolvedValue({ type: 'success' });
+    queue(success);
     const store = show();
     type({ ...filled, company: '  ' });
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
-    expect(mockSend).toHaveBeenCalledWith('POST', '/api/tradeapi/crud/api.php/contact_form', { ...filled, company: '  ' }, { intent: expect.any(String) });
+    expect(requests()).toEqual([
+      expect.objectContaining({
+        method: 'POST',
+        path: '/api/tradeapi/crud/api.php/contact_form',
+        body: { ...filled, company: '  ' },
+        headers: expect.objectContaining({ 'Idempotency-Key': expect.any(String) }),
+      }),
+    ]);
     expect(screen.getByText('FORM SUBMITTED!')).toBeTruthy();
     fireEvent.press(screen.getByText('OKAY'));
     expect(screen.queryByText('FORM SUBMITTED!')).toBeNull();
@@ -85,7 +96,7 @@ describe('contact page', () => {
   });
 
   it('speaks Chinese to a Chinese user', async () => {
-    mockSend.mockResolvedValue({ type: 'success' });
+    queue(success);
     show('zh');
     type(filled);
     await act(async () => fireEvent.press(screen.getByText('提交表格')));
@@ -94,10 +105,10 @@ describe('contact page', () => {
   });
 
   it.each([
-    ['a failed request', () => mockSend.mockRejectedValueOnce(new Error('no reply'))],
-    ['a refusal', () => mockSend.mockResolvedValueOnce({ type: 'error', message: 'Please give a valid e-mail address' })],
-  ])('after %s frees the button, says so and can send again', async (_, fail) => {
-    fail();
+    ['a failed request', 'offline' as const],
+    ['a refusal', answer({ type: 'error', message: 'Please give a valid e-mail address' })],
+  ])('after %s frees the button, says so and can send again', async (_, failure) => {
+    queue(failure, success);
     const store = show();
     type(filled);
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
@@ -106,31 +117,29 @@ describe('contact page', () => {
     expect(screen.queryByText('FORM SUBMITTED!')).toBeNull();
     expect(store.getState().contactForm).toEqual(filled);
 
-    mockSend.mockResolvedValueOnce({ type: 'success' });
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
-    expect(mockSend).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByText(/could not be sent/)).toBeNull();
     expect(screen.getByText('FORM SUBMITTED!')).toBeTruthy();
   });
 });
 
 describe('sending again', () => {
-  const keyOf = (call: number) => (mockSend.mock.calls[call][3] as { intent: string }).intent;
+  const keyOf = (call: number) => requests()[call].headers['Idempotency-Key'];
 
   it('a retry of the same texts after a lost reply carries the same key; changed texts or a new enquiry after success carry new ones', async () => {
     show();
     type(filled);
     const press = () => act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
-    mockSend.mockRejectedValueOnce(new BackendError('no reply: timed out', null, '/x'));
+    // No reply, then a reply that is not JSON: neither says whether the enquiry was taken.
+    queue('offline', { status: 200, text: 'not json' }, success, success);
     await press();
-    mockSend.mockRejectedValueOnce(new BackendError('reply is not JSON', 200, '/x'));
     await press();
     fireEvent.changeText(screen.getByLabelText('Message'), 'Please call me back today.');
-    mockSend.mockResolvedValueOnce({ type: 'success' });
     await press();
     fireEvent.press(screen.getByText('OKAY'));
-    mockSend.mockResolvedValueOnce({ type: 'success' });
     await press();
+    expect(keyOf(0)).toEqual(expect.any(String));
     expect(keyOf(1)).toBe(keyOf(0));
     expect(new Set([keyOf(0), keyOf(2), keyOf(3)]).size).toBe(3);
   });
@@ -149,9 +158,7 @@ describe('text longer than the back-end keeps', () => {
     ['en' as const, 'SUBMIT FORM', 'At most 100 characters.'],
     ['zh' as const, '提交表格', '最多 100 个字符。'],
   ])('a 400 naming the field shows the limit under it (%s)', async (lang, submit, line) => {
-    mockSend.mockRejectedValueOnce(
-      new BackendError('status 400', 400, '/x', { error: 'name is longer than 100 characters', field: 'name', max: 100 }),
-    );
+    queue({ status: 400, body: { error: 'name is longer than 100 characters', field: 'name', max: 100 } });
     show(lang);
     type(filled);
     await act(async () => fireEvent.press(screen.getByText(submit)));
@@ -178,7 +185,7 @@ describe("the back-end's reason for a refusal", () => {
     ['email', 'Email Address', 'Please give a valid e-mail address'],
     ['contact', 'Contact Number', 'Please give a valid contact number'],
   ])('naming %s is shown beside that field, framed red, until the field changes', async (field, label, reason) => {
-    mockSend.mockResolvedValueOnce({ type: 'error', message: reason, field });
+    queue(answer({ type: 'error', message: reason, field }));
     show();
     type(filled);
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
@@ -196,7 +203,7 @@ describe("the back-end's reason for a refusal", () => {
     ['no field', { type: 'error', message: 'Try later' }],
     ['a field the form does not have', { type: 'error', message: 'Bad', field: 'fax' }],
   ])('naming %s gives only the general line', async (_what, reply) => {
-    mockSend.mockResolvedValueOnce(reply);
+    queue(answer(reply));
     show();
     type(filled);
     await act(async () => fireEvent.press(screen.getByText('SUBMIT FORM')));
