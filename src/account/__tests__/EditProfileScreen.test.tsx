@@ -1,13 +1,12 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { send } from '../../backend/client';
 import { createAppStore } from '../../store';
 import { EditProfileScreen } from '../screens/EditProfileScreen';
 import { loginUserSuccess } from '../state';
 import { renderWithProviders } from '../../test/render';
+import { queuedFetch } from '../../test/queuedFetch';
 
-jest.mock('../../backend/client', () => ({ send: jest.fn(), get: jest.fn(() => new Promise(() => {})) }));
-const sendMock = send as jest.Mock;
+const { requests, queue } = queuedFetch();
 const FAILED = 'Your profile could not be updated. Please try again.';
 const master = { id: 1, name: 'Tan', role: 'Master', phone: '81111111', email: 'tan@example.com' };
 
@@ -18,14 +17,13 @@ function open(store = createAppStore()) {
   return { store, view };
 }
 
-beforeEach(() => sendMock.mockReset());
-
 test('a failed update is shown, and gone when the screen is opened again', async () => {
   const store = createAppStore();
   store.dispatch(loginUserSuccess(master));
   const first = open(store);
-  sendMock.mockRejectedValue(new Error('no reply'));
+  queue('offline');
   await act(async () => fireEvent.press(screen.getByLabelText('UPDATE PROFILE')));
+  expect(requests().map((r) => `${r.method} ${r.path}`)).toEqual(['PUT /api/v2/user/edit.php']);
   expect(screen.getByText(FAILED)).toBeTruthy();
   first.view.unmount();
 

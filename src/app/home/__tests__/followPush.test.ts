@@ -1,4 +1,3 @@
-import { get } from '../../../backend/client';
 import { restoreClock, setClock } from '../../../platform/clock';
 import { open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
@@ -8,15 +7,15 @@ import { setReachRule } from '../../../navigation/reach';
 import { mayReach } from '../../reach';
 import { followPush as follow } from '../followPush';
 import type { OpenedPush } from '../pushLink';
+import { queuedFetch } from '../../../test/queuedFetch';
 
-jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'home-1') }));
 jest.mock('../../../navigation/goHome', () => ({ goHome: jest.fn() }));
 
 // The shell's rule of what each role reaches, as the app sets it at start.
 setReachRule(mayReach);
 
-const getMock = get as jest.Mock;
+const { fetchMock, requests, queue } = queuedFetch();
 const openMock = open as jest.Mock;
 const push = (goTo?: string) => ({ additionalData: goTo === undefined ? undefined : { goTo } });
 
@@ -31,7 +30,6 @@ const followPush = (n: OpenedPush) => store.dispatch(follow(n));
 beforeEach(() => {
   store = signedIn('Master');
   (goHome as jest.Mock).mockReset();
-  getMock.mockReset();
   openMock.mockReset();
   setClock({ now: () => 1700000000000 });
 });
@@ -43,26 +41,26 @@ describe('following an opened notification', () => {
     ['product with an empty reply', 'products,42', [], ['productDetail', { id: undefined }]],
     ['article with a record', 'article,7', [{ id: 7 }], ['articleDetail', { id: 7 }]],
   ])('%s opens its detail', async (_name, goTo, reply, opened) => {
-    getMock.mockResolvedValue(reply);
+    queue({ status: 200, body: reply });
     await followPush(push(goTo));
     expect(openMock.mock.calls).toEqual([opened]);
   });
 
   it('asks the back-end for the product by id, and for the article with a time stamp', async () => {
-    getMock.mockResolvedValue([]);
+    queue({ status: 200, body: [] }, { status: 200, body: [] });
     await followPush(push('product,42'));
     await followPush(push('article,7'));
-    expect(getMock.mock.calls).toEqual([
+    expect(requests().map((r) => [r.path, r.query])).toEqual([
       ['/api/v2/products/product.php', { prodID: '42' }],
-      ['/api/tradeapi/trade/api.php', { type: 'article', articleid: '7', dt: 1700000000000 }],
+      ['/api/tradeapi/trade/api.php', { type: 'article', articleid: '7', dt: '1700000000000' }],
     ]);
   });
 
   test.each([
-    ['a failed look-up', () => getMock.mockRejectedValue(new Error('status 500'))],
-    ['a reply that is not a list', () => getMock.mockResolvedValue({ error: 'none' })],
-  ])('%s leaves the user where they are', async (_name, arrange) => {
-    arrange();
+    ['a failed look-up', { status: 500, body: {} }],
+    ['a reply that is not a list', { status: 200, body: { error: 'none' } }],
+  ])('%s leaves the user where they are', async (_name, reply) => {
+    queue(reply);
     await followPush(push('product,42'));
     expect(openMock).not.toHaveBeenCalled();
   });
@@ -73,7 +71,7 @@ describe('following an opened notification', () => {
     ['colour,9', undefined],
   ])('goTo %j opens without a look-up', async (goTo, opened) => {
     await followPush(push(goTo));
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
   });
 });
@@ -86,7 +84,7 @@ describe('an opened notification for a role that does not reach its target', () 
   ])('a %s opening goTo %j stays on the dashboard', async (role, goTo) => {
     store = signedIn(role);
     await followPush(push(goTo));
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(openMock).not.toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
   });

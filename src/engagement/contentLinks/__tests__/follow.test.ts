@@ -1,4 +1,3 @@
-import { get } from '../../../backend/client';
 import { currentRouteKey, open } from '../../../navigation/nav';
 import { goHome } from '../../../navigation/goHome';
 import { loginUserSuccess } from '../../../account/state';
@@ -8,23 +7,18 @@ import { createAppStore } from '../../../store';
 import { productShelf } from '../../../catalogue/products/api';
 import { articleShelf } from '../../news/api';
 import { followContentLink as followLink } from '../follow';
+import { held, queuedFetch } from '../../../test/queuedFetch';
 
-jest.mock('../../../backend/client', () => ({ get: jest.fn() }));
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn() }));
 jest.mock('../../../navigation/goHome', () => ({ goHome: jest.fn() }));
 
 // The shell's rule of what each role reaches, as the app sets it at start.
 setReachRule(mayReach);
 
-const getMock = get as jest.Mock;
+const { fetchMock, requests, queue } = queuedFetch();
+const answer = (body: unknown) => ({ status: 200, body });
 const openMock = open as jest.Mock;
 const routeMock = currentRouteKey as jest.Mock;
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((res) => (resolve = res));
-  return { promise, resolve };
-}
 
 function signedIn(role: string) {
   const store = createAppStore();
@@ -36,7 +30,6 @@ const followContentLink = (link: string) => store.dispatch(followLink(link));
 
 beforeEach(() => {
   store = signedIn('Master');
-  getMock.mockReset();
   openMock.mockReset();
   (goHome as jest.Mock).mockReset();
   routeMock.mockReturnValue('detail-1');
@@ -49,14 +42,14 @@ describe('following a content link', () => {
     ['product,42', [], ['productDetail', { id: undefined }]],
     ['product,42', { error: true }, undefined],
   ])('%s answered with %j', async (link, reply, opened) => {
-    getMock.mockResolvedValue(reply);
+    queue(answer(reply));
     await followContentLink(link);
     expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
   });
 
   // The page it opens draws the record at once instead of asking for it again.
   it('keeps the record it found for the page it opens', async () => {
-    getMock.mockResolvedValueOnce([{ id: 12, post_title: 'Rain-proof' }]).mockResolvedValueOnce([{ id: '42', name: 'Weather Coat' }]);
+    queue(answer([{ id: 12, post_title: 'Rain-proof' }]), answer([{ id: '42', name: 'Weather Coat' }]));
     await followContentLink('article,12');
     await followContentLink('product,42');
     expect(articleShelf.get(12)).toEqual({ id: 12, post_title: 'Rain-proof' });
@@ -64,16 +57,17 @@ describe('following a content link', () => {
   });
 
   it('asks for the article with its id and a time stamp, and the product by id alone', async () => {
-    getMock.mockResolvedValue([]);
+    queue(answer([]), answer([]));
     await followContentLink('article,12');
     await followContentLink('product,42');
-    expect(getMock.mock.calls[0][0]).toBe('/api/tradeapi/trade/api.php');
-    expect(getMock.mock.calls[0][1]).toEqual({ type: 'article', articleid: '12', dt: expect.any(Number) });
-    expect(getMock.mock.calls[1]).toEqual(['/api/v2/products/product.php', { prodID: '42' }]);
+    const [article, product] = requests();
+    expect([article.path, product.path]).toEqual(['/api/tradeapi/trade/api.php', '/api/v2/products/product.php']);
+    expect(article.query).toEqual({ type: 'article', articleid: '12', dt: expect.stringMatching(/^\d+$/) });
+    expect(product.query).toEqual({ prodID: '42' });
   });
 
   it('a failed look-up opens nothing', async () => {
-    getMock.mockRejectedValue(new Error('status 500'));
+    queue({ status: 500, body: {} });
     await followContentLink('article,12');
     expect(openMock).not.toHaveBeenCalled();
   });
@@ -86,7 +80,7 @@ describe('following a content link', () => {
     ['nowhere', undefined],
   ])('%s opens without a look-up', async (link, opened) => {
     await followContentLink(link);
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(openMock.mock.calls).toEqual(opened ? [opened] : []);
   });
 
@@ -97,33 +91,33 @@ describe('following a content link', () => {
   });
 
   it('a double tap opens the record once', async () => {
-    const first = deferred<unknown>();
-    const second = deferred<unknown>();
-    getMock.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    const first = held();
+    const second = held();
+    queue(first.reply, second.reply);
     const a = followContentLink('product,42');
     const b = followContentLink('product,42');
-    second.resolve([{ id: 42 }]);
-    first.resolve([{ id: 42 }]);
+    second.release(answer([{ id: 42 }]));
+    first.release(answer([{ id: 42 }]));
     await Promise.all([a, b]);
     expect(openMock).toHaveBeenCalledTimes(1);
   });
 
   it('a reply that arrives after the user left the page opens nothing', async () => {
-    const reply = deferred<unknown>();
-    getMock.mockReturnValue(reply.promise);
+    const reply = held();
+    queue(reply.reply);
     const following = followContentLink('article,12');
     routeMock.mockReturnValue('elsewhere-2');
-    reply.resolve([{ id: 12 }]);
+    reply.release(answer([{ id: 12 }]));
     await following;
     expect(openMock).not.toHaveBeenCalled();
   });
 
   it('a scene opened meanwhile wins over an earlier look-up', async () => {
-    const reply = deferred<unknown>();
-    getMock.mockReturnValue(reply.promise);
+    const reply = held();
+    queue(reply.reply);
     const following = followContentLink('product,42');
     await followContentLink('games');
-    reply.resolve([{ id: 42 }]);
+    reply.release(answer([{ id: 42 }]));
     await following;
     expect(openMock.mock.calls).toEqual([['games']]);
   });
@@ -139,7 +133,7 @@ describe('a content link out of the role\'s reach', () => {
   ])('a %s following %s gets the dashboard, without a look-up', async (role, link) => {
     store = signedIn(role);
     await followContentLink(link);
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(openMock).not.toHaveBeenCalled();
     expect(goHome).toHaveBeenCalledTimes(1);
   });
@@ -157,11 +151,11 @@ describe('a content link out of the role\'s reach', () => {
 
   it('a look-up under way is not opened once a link out of reach was followed after it', async () => {
     store = signedIn('Dealer');
-    const reply = deferred<unknown>();
-    getMock.mockReturnValue(reply.promise);
+    const reply = held();
+    queue(reply.reply);
     const following = followContentLink('product,42');
     await followContentLink('orderSearch');
-    reply.resolve([{ id: 42 }]);
+    reply.release(answer([{ id: 42 }]));
     await following;
     expect(openMock).not.toHaveBeenCalled();
   });
