@@ -1,7 +1,6 @@
 import React from 'react';
-import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { currentRouteKey, open } from '../../../navigation/nav';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
@@ -9,6 +8,7 @@ import { queuedFetch } from '../../../test/queuedFetch';
 import { mayReach } from '../../../app/reach';
 import { setReachRule } from '../../../navigation/reach';
 import { NotificationsScreen } from '../screens/NotificationsScreen';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../navigation/nav', () => ({ open: jest.fn(), currentRouteKey: jest.fn(() => 'notifications-1') }));
 jest.mock('@react-navigation/native', () => ({
@@ -34,11 +34,7 @@ async function show(list: object[] = [unreadPage, readScene], unread = 2) {
   store.dispatch(loginUserSuccess(user));
   const markRead = jest.fn();
   queue(listReply(list, unread));
-  render(
-    <Provider store={store}>
-      <NotificationsScreen markRead={markRead} />
-    </Provider>,
-  );
+  renderWithProviders(<NotificationsScreen markRead={markRead} />, { store });
   await act(async () => {});
   return { markRead };
 }
@@ -138,11 +134,7 @@ describe('notification list', () => {
     const store = createAppStore();
     store.dispatch(loginUserSuccess(user));
     queue({ status: 500, body: {} });
-    render(
-      <Provider store={store}>
-        <NotificationsScreen />
-      </Provider>,
-    );
+    renderWithProviders(<NotificationsScreen />, { store });
     await act(async () => {});
     expect(screen.queryByText('Oops! You have no notifications!')).toBeNull();
     queue(listReply([readScene]));

@@ -1,12 +1,12 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { loginUserSuccess } from '../../../account/state';
 import { createAppStore } from '../../../store';
 import { queuedFetch } from '../../../test/queuedFetch';
 import { AcademyDetailsScreen } from '../screens/AcademyDetailsScreen';
 import { AcademyScreen } from '../screens/AcademyScreen';
 import { eventFetchSuccess } from '../state';
+import { renderWithProviders } from '../../../test/render';
 
 let mockParams: Record<string, unknown> = {};
 jest.mock('@react-navigation/native', () => ({
@@ -26,7 +26,7 @@ const user = { id: 8, name: 'Goh Ah Seng', role: 'Painter' };
 function showWith(node: React.ReactElement) {
   const store = createAppStore();
   store.dispatch(loginUserSuccess(user));
-  render(<Provider store={store}>{node}</Provider>);
+  renderWithProviders(node, { store });
   return store;
 }
 
@@ -72,11 +72,7 @@ describe('academy event page', () => {
     const store = createAppStore();
     store.dispatch(loginUserSuccess(user));
     store.dispatch(eventFetchSuccess({ id: 1, name: 'Surface Basics', resources: [] }));
-    render(
-      <Provider store={store}>
-        <AcademyDetailsScreen />
-      </Provider>,
-    );
+    renderWithProviders(<AcademyDetailsScreen />, { store });
     expect(screen.queryByText('Surface Basics')).toBeNull();
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     await act(async () => {});

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Linking, StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetSessionForTests, startSession } from '../../../backend/session';
 import { createAppStore } from '../../../store';
 import { queuedFetch, type Reply } from '../../../test/queuedFetch';
@@ -10,6 +9,7 @@ import { MediaList } from '../components/MediaList';
 import { MediasScreen } from '../screens/MediasScreen';
 import { loginUserSuccess } from '../../../account/state';
 import { restoreClock, setClock } from '../../../platform/clock';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../platform/YouTubePlayer', () => {
   const { Text } = jest.requireActual('react-native');
@@ -22,7 +22,7 @@ const calls = () => fetchMock.mock.calls as unknown as [string, RequestInit?][];
 
 function withStore(node: React.ReactElement) {
   const store = createAppStore();
-  render(<Provider store={store}>{node}</Provider>);
+  renderWithProviders(node, { store });
   return store;
 }
 
@@ -81,11 +81,7 @@ describe('media type grid', () => {
       const store = createAppStore();
       store.dispatch(loginUserSuccess(user));
       queue({ status: 200, body: [{ name: 'Training Videos', slug: 'training-videos' }] });
-      const view = render(
-        <Provider store={store}>
-          <MediasScreen />
-        </Provider>,
-      );
+      const view = renderWithProviders(<MediasScreen />, { store });
       await act(async () => {});
       fills.push(StyleSheet.flatten(screen.getByRole('button', { name: 'TRAINING VIDEOS' }).props.style).backgroundColor);
       view.unmount();

@@ -1,10 +1,9 @@
 import React from 'react';
 import { Linking, Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { createAppStore } from '../../../store';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { RichContent, type RichVariant } from '../RichContent';
 import { typeface } from '../../theme';
+import { renderWithProviders } from '../../../test/render';
 
 jest.mock('../../../platform/YouTubePlayer', () => {
   const { Text: T } = jest.requireActual('react-native');
@@ -25,11 +24,11 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function show(html: string, variant: RichVariant, handlers: { onPicture?: jest.Mock; onContentLink?: jest.Mock } = {}) {
-  return render(
-    <Provider store={createAppStore()}>
+  return renderWithProviders(
+    <>
       <RichContent html={html} variant={variant} width={300} {...handlers} />
       <Text>end</Text>
-    </Provider>,
+    </>,
   );
 }
 
