@@ -189,7 +189,7 @@ test.describe('profile and points', () => {
     await expect(page.getByText('TOTAL:')).toBeVisible();
     await expect(page.getByText('January')).toBeVisible();
     await expect(page.getByText('Brochure')).toBeVisible();
-    await expect(page.getByText('- No transactions has been made this year -')).toBeHidden();
+    await expect(page.getByText('- No transactions have been made this year -')).toBeHidden();
   });
 
   test('points without a brochure show no brochure section', async ({ app, page }) => {

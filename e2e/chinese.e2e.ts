@@ -167,6 +167,13 @@ const TOUR: Tour[] = [
     notEn: ['Add Photo'],
   },
   {
+    what: 'the points summary',
+    phone: MASTER,
+    open: (app) => app.goTo('points'),
+    zh: ['一月', '消费总结'],
+    notEn: ['January', 'February'],
+  },
+  {
     what: 'the search page',
     phone: MASTER,
     open: async (app) => {

@@ -130,7 +130,7 @@ const drivers: Record<EndpointName, Driver | Unreached> = {
       await app.signedIn(MASTER.phone);
       await app.goTo('points', { title: 'POINTS' });
     },
-    absent: (page) => [page.getByText('TOTAL:'), page.getByText('- No transactions has been made this year -')],
+    absent: (page) => [page.getByText('TOTAL:'), page.getByText('- No transactions have been made this year -')],
   },
   markRead: {
     // A failed mark leaves the row unread and the user on the list.

@@ -76,6 +76,12 @@ export function isValidEmail(text: string): boolean {
 
 export type MonthAmount = { month: string; amt: string };
 
+/** A month of the spending summary in the screen's language: an English month name by its place, anything else as it came. */
+export function shownMonth(month: string, english: readonly string[], names: readonly string[]): string {
+  const at = english.indexOf(month);
+  return at >= 0 ? (names[at] ?? month) : month;
+}
+
 export type PointsView = {
   points: string;
   price: string;

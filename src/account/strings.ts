@@ -99,10 +99,12 @@ const pointsEn = {
   total: 'TOTAL:',
   asOfSmall: '(As of ',
   asOfSmallEnd: ')',
-  none: '- No transactions has been made this year -',
+  none: '- No transactions have been made this year -',
   rewards: ' Building Rewards Program Details',
   brochure: 'Brochure',
   download: ' Download PDF',
+  // The months as the back-end names them, January first; the Chinese names stand in for them.
+  months: ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'],
 };
 export const pointsStrings = defineStrings({
   en: pointsEn,
@@ -118,6 +120,7 @@ export const pointsStrings = defineStrings({
     rewards: ' 建筑奖励计划详情',
     brochure: '宣传册',
     download: ' 下载 PDF',
+    months: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
   },
 });
 

@@ -1,4 +1,5 @@
-import { isValidEmail, phoneError, pointsView } from '../logic';
+import { isValidEmail, phoneError, pointsView, shownMonth } from '../logic';
+import { pointsStrings } from '../strings';
 
 describe('phoneError', () => {
   test.each([
@@ -91,4 +92,15 @@ describe('pointsView', () => {
     expect(v).toMatchObject({ points: '3825', price: '37008.61', updated: '22 Dec 2026', pdf: 'https://x/b.pdf' });
     expect(pointsView({ total: { points: 1 } }).pdf).toBe('');
   });
+});
+
+test.each([
+  ['en', 'January', 'January'],
+  ['zh', 'January', '一月'],
+  ['zh', 'December', '十二月'],
+  // A month the back-end names some other way is shown as it came.
+  ['zh', 'Jan', 'Jan'],
+  ['zh', '', ''],
+] as const)('the month %s %j reads %j', (lang, month, shown) => {
+  expect(shownMonth(month, pointsStrings.en.months, pointsStrings[lang].months)).toBe(shown);
 });

@@ -10,7 +10,7 @@ import { color } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectProfile, selectSignedInUser } from '../state';
 import { pointsStrings } from '../strings';
-import { pointsView } from '../logic';
+import { pointsView, shownMonth } from '../logic';
 
 /** The user's points, this year's spending by month and the rewards brochure. */
 export function PointsScreen() {
@@ -62,7 +62,7 @@ export function PointsScreen() {
               {v.months.map((m, i) => (
                 <View key={`${m.month}-${i}`} style={styles.row}>
                   <Text variant="regular" style={styles.month} numberOfLines={1}>
-                    {m.month}
+                    {shownMonth(m.month, pointsStrings.en.months, t.months)}
                   </Text>
                   <Text variant="regular" style={styles.amount}>${m.amt}</Text>
                 </View>
