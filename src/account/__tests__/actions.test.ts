@@ -1,44 +1,42 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { get, send } from '../../backend/client';
+import { reportNetwork } from '../../backend/connectivity';
 import { currentScene, open, replace } from '../../navigation/nav';
 import { createAppStore, type AppStore } from '../../store';
 import { resetSessionForTests, sessionRefused, sessionToken, startSession } from '../../backend/session';
 import { checkUserExists, editUser, getOTP, loginGuest, loginUser, logoutUser, notificationsFetch, phoneChanged, profileFetch } from '../actions';
 import { initialAuth, selectSignedInUser } from '../state';
+import { held, never, queuedFetch, type Reply } from '../../test/queuedFetch';
 
-jest.mock('../../backend/client', () => ({ get: jest.fn(), send: jest.fn() }));
 jest.mock('../../navigation/nav', () => ({ open: jest.fn(), replace: jest.fn(), currentScene: jest.fn() }));
 
-const getMock = get as jest.Mock;
-const sendMock = send as jest.Mock;
+const { fetchMock, requests, queue, answerBy } = queuedFetch();
 const openMock = open as jest.Mock;
 const replaceMock = replace as jest.Mock;
 const sceneMock = currentScene as jest.Mock;
 const dealer = { id: 6, name: 'Ong', role: 'Dealer', phone: '81111116', email: '', extra: 'kept' };
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const { BackendError } = jest.requireActual('../../backend/client');
-// The back-end's refusal of a step for now: the client reports the status it saw.
-const refused = new BackendError('status 429', 429, '/api/v2/user/login.php');
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const status = (code: number): Reply => ({ status: code, body: {} });
+// The back-end's refusal of a step for now.
+const refused = status(429);
+/** What was asked of the endpoint named by the end of its path. */
+const sent = (name: string) => requests().filter((r) => r.path.endsWith(`/${name}`));
+const DIGITS = expect.stringMatching(/^\d+$/);
 
 let store: AppStore;
 beforeEach(async () => {
   jest.clearAllMocks();
-  getMock.mockReset();
   sceneMock.mockReset();
   await AsyncStorage.clear();
   resetSessionForTests();
+  reportNetwork(true);
   store = createAppStore();
 });
 const auth = () => store.getState().auth;
 
 /** Answers by path; a path without an answer never replies. */
-function backend(answers: Record<string, unknown>) {
-  getMock.mockImplementation((path: string) => {
-    const name = path.split('/').pop()!;
-    if (!(name in answers)) return new Promise(() => {});
-    const a = answers[name];
-    return a instanceof Error ? Promise.reject(a) : Promise.resolve(a);
-  });
+function backend(answers: Record<string, Reply | Promise<Reply>>) {
+  answerBy((r) => answers[r.path.split('/').pop()!] ?? never());
 }
 
 describe('getOTP', () => {
@@ -48,23 +46,24 @@ describe('getOTP', () => {
   ])('%s is refused without a request (%s)', async (phone, code) => {
     await store.dispatch(getOTP({ phone }));
     expect(auth()).toMatchObject({ error: code, loading: false });
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   test('a known number stores the reply user and opens the OTP screen; absent keys are not sent', async () => {
-    backend({ 'login.php': { success: true, user: dealer } });
+    backend({ 'login.php': ok({ success: true, user: dealer }) });
     await store.dispatch(getOTP({ phone: '81111116' }));
-    expect(getMock).toHaveBeenCalledWith('/api/v2/user/login.php', { phone: '81111116', dt: expect.any(Number) });
+    expect(sent('login.php').map((r) => r.query)).toEqual([{ phone: '81111116', dt: DIGITS }]);
     expect(auth()).toMatchObject({ user: dealer, loading: false, error: '' });
     expect(openMock).toHaveBeenCalledWith('otp');
   });
 
   test.each([
-    ['an unknown number', { success: false, error: true }, 'no_user'],
-    ['a reply with neither success nor error', { message: '?' }, 'request_failed'],
-    ['no reply', new Error('status 500'), 'request_failed'],
+    ['an unknown number', ok({ success: false, error: true }), 'no_user'],
+    ['a reply with neither success nor error', ok({ message: '?' }), 'request_failed'],
+    ['no reply', 'offline' as const, 'request_failed'],
+    ['a failure', status(500), 'request_failed'],
     ['a refusal for too many attempts', refused, 'too_many'],
-    ['another error status', new BackendError('status 503', 503, '/api/v2/user/login.php'), 'request_failed'],
+    ['another error status', status(503), 'request_failed'],
   ])('%s ends the busy state with a code', async (_what, reply, code) => {
     backend({ 'login.php': reply });
     await store.dispatch(getOTP({ name: '', phone: '80000000', note: '' }));
@@ -75,9 +74,8 @@ describe('getOTP', () => {
 
 /** A reply the test hands over when it chooses. */
 function later() {
-  let answer!: (v: unknown) => void;
-  const reply = new Promise((r) => (answer = r));
-  return { reply, answer };
+  const { reply, release } = held();
+  return { reply, answer: (body: unknown) => release(ok(body)) };
 }
 
 describe('phone step races', () => {
@@ -89,7 +87,7 @@ describe('phone step races', () => {
     ['the user has gone back to home', () => sceneMock.mockReturnValue('home')],
   ])('a slow reply is dropped when %s meanwhile', async (_what, meanwhile) => {
     const slow = later();
-    getMock.mockImplementation((path: string) => (path.endsWith('login.php') ? slow.reply : new Promise(() => {})));
+    backend({ 'login.php': slow.reply });
     sceneMock.mockReturnValue('login');
     const step = store.dispatch(getOTP({ phone: '81111111' }));
     const before = { user: auth().user, signedInUser: auth().signedInUser };
@@ -106,7 +104,7 @@ describe('phone step races', () => {
   test('the guest who went back stays the guest; a completed phone step alone signs nobody in', async () => {
     store.dispatch({ type: 'login_user_success', payload: guest });
     sceneMock.mockReturnValue('login');
-    backend({ 'login.php': { success: true, user: dealer } });
+    backend({ 'login.php': ok({ success: true, user: dealer }) });
     await store.dispatch(getOTP({ phone: '81111116' }));
     expect(auth().user).toEqual(dealer);
     expect(selectSignedInUser(store.getState())).toEqual(guest);
@@ -114,17 +112,18 @@ describe('phone step races', () => {
 
   test('a second GET OTP while the first is on its way sends nothing; after the reply it may', async () => {
     const slow = later();
-    getMock.mockReturnValue(slow.reply);
+    backend({ 'login.php': slow.reply });
     sceneMock.mockReturnValue('login');
     const first = store.dispatch(getOTP({ phone: '81111116' }));
     await store.dispatch(getOTP({ phone: '81111116' }));
-    expect(getMock).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     slow.answer({ success: true, user: dealer });
     await first;
     expect(openMock.mock.calls.filter((c) => c[0] === 'otp')).toHaveLength(1);
-    backend({ 'login.php': new Error('status 500') });
+    backend({ 'login.php': status(500) });
     await store.dispatch(getOTP({ phone: '81111116' }));
-    expect(getMock).toHaveBeenCalledTimes(2);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(auth().loading).toBe(false);
   });
 
@@ -133,7 +132,7 @@ describe('phone step races', () => {
     ['otp', 'replace'],
   ])('a code sent from the %s screen %ss the OTP screen', async (scene, how) => {
     sceneMock.mockReturnValue(scene);
-    backend({ 'login.php': { success: true, user: dealer } });
+    backend({ 'login.php': ok({ success: true, user: dealer }) });
     await store.dispatch(getOTP({ phone: '81111116' }));
     expect(how === 'open' ? openMock : replaceMock).toHaveBeenCalledWith('otp');
     expect(how === 'open' ? replaceMock : openMock).not.toHaveBeenCalled();
@@ -142,7 +141,9 @@ describe('phone step races', () => {
   test('a second LOGIN reply after the first signed in changes nothing', async () => {
     const first = later();
     const second = later();
-    getMock.mockReturnValueOnce(first.reply).mockReturnValueOnce(second.reply).mockReturnValue(new Promise(() => {}));
+    // The two checks take the two replies in turn; the count asked for after sign-in never comes.
+    answerBy((r) => (r.path.endsWith('/validate.php') ? undefined : never()));
+    queue(first.reply, second.reply);
     const a = store.dispatch(loginUser({ otp: '246810', user: dealer }));
     const b = store.dispatch(loginUser({ otp: '246819', user: dealer }));
     first.answer({ success: true });
@@ -155,16 +156,18 @@ describe('phone step races', () => {
 
   test('a second LOGIN with the same code while the first is on its way sends nothing; after the reply it may', async () => {
     const slow = later();
-    getMock.mockReturnValueOnce(slow.reply).mockResolvedValue({ success: true });
+    let checks = 0;
+    answerBy((r) => (!r.path.endsWith('/validate.php') ? never() : checks++ === 0 ? slow.reply : ok({ success: true })));
     const first = store.dispatch(loginUser({ otp: '246811', user: dealer }));
     await store.dispatch(loginUser({ otp: '246811', user: dealer }));
-    expect(getMock).toHaveBeenCalledTimes(1);
+    await flush();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     slow.answer({ success: false, error: true });
     await first;
     expect(auth()).toMatchObject({ error: 'otp_error', loading: false });
     // The user may try again once the answer is in, with the same code or another.
     await store.dispatch(loginUser({ otp: '246811', user: dealer }));
-    expect(getMock.mock.calls.filter((c) => c[0].endsWith('validate.php'))).toHaveLength(2);
+    expect(sent('validate.php')).toHaveLength(2);
     expect(auth().signedInUser).toEqual(dealer);
   });
 
@@ -172,23 +175,24 @@ describe('phone step races', () => {
     const cases: [what: string, firstReply: unknown, secondReply: unknown, expected: Record<string, unknown>][] = [
       ['the typo comes back wrong after the right code signed in', { success: false, error: true }, { success: true }, { signedInUser: dealer, error: '' }],
       ['the typo comes back wrong while the right code is on its way', { success: false, error: true }, undefined, { signedInUser: null, error: '', loading: true }],
-      ['the typo fails after the corrected code came back wrong', new Error('no reply'), { success: false, error: true }, { signedInUser: null, error: 'otp_error' }],
+      ['the typo fails after the corrected code came back wrong', 'offline', { success: false, error: true }, { signedInUser: null, error: 'otp_error' }],
     ];
     for (const [what, firstReply, secondReply, expected] of cases) {
       store = createAppStore();
-      getMock.mockReset();
-      const first = later();
+      fetchMock.mockClear();
+      const first = held();
       const second = later();
-      getMock.mockReturnValueOnce(first.reply).mockReturnValueOnce(second.reply).mockResolvedValue({ unread: 0 });
+      answerBy((r) => (r.path.endsWith('/validate.php') ? undefined : ok({ unread: 0 })));
+      queue(first.reply, second.reply);
       const a = store.dispatch(loginUser({ otp: '246800', user: dealer }));
       const b = store.dispatch(loginUser({ otp: '246810', user: dealer }));
-      expect(getMock).toHaveBeenCalledTimes(2);
+      await flush();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
       if (secondReply !== undefined) {
         second.answer(secondReply);
         await b;
       }
-      if (firstReply instanceof Error) first.answer(Promise.reject(firstReply));
-      else first.answer(firstReply);
+      first.release(firstReply === 'offline' ? 'offline' : ok(firstReply));
       await a;
       expect({ what, ...auth() }).toMatchObject({ what, ...expected });
       second.answer({ success: false, error: true });
@@ -201,12 +205,12 @@ describe('loginUser and sign-in completion', () => {
   test('an empty OTP gives otp_blank without a request', async () => {
     await store.dispatch(loginUser({ otp: '', user: dealer }));
     expect(auth()).toMatchObject({ error: 'otp_blank', loading: false });
-    expect(getMock).not.toHaveBeenCalled();
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['a wrong code', { success: false, error: true }, 'otp_error'],
-    ['no reply', new Error('no reply'), 'request_failed'],
+    ['a wrong code', ok({ success: false, error: true }), 'otp_error'],
+    ['no reply', 'offline' as const, 'request_failed'],
     ['a refusal for too many attempts', refused, 'too_many'],
   ])('%s keeps the user signed out', async (_what, reply, code) => {
     backend({ 'validate.php': reply });
@@ -217,29 +221,29 @@ describe('loginUser and sign-in completion', () => {
 
   test('a right code completes sign-in: form and replies reset, user stored, count refreshed', async () => {
     await AsyncStorage.setItem('unreadCount', '{"count":9}');
-    backend({ 'validate.php': { success: true }, 'notifications.php': { count: 4, unread: 2, list: [] } });
+    backend({ 'validate.php': ok({ success: true }), 'notifications.php': ok({ count: 4, unread: 2, list: [] }) });
     store.dispatch(phoneChanged('81111116'));
     store.dispatch({ type: 'notifications_fetch_success', payload: { count: 1, list: [{}] } });
     store.dispatch({ type: 'profile_fetch_success', payload: { total: {} } });
     await store.dispatch(loginUser({ otp: '246810', user: dealer }));
     await flush();
-    expect(getMock).toHaveBeenCalledWith('/api/v2/user/validate.php', { otp: '246810', uid: 6, dt: expect.any(Number) });
+    expect(sent('validate.php').map((r) => r.query)).toEqual([{ otp: '246810', uid: '6', dt: DIGITS }]);
     expect(auth()).toEqual({ ...initialAuth, user: dealer, signedInUser: dealer, sessions: 1 });
     expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Dealer' });
     expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(dealer);
-    expect(getMock).toHaveBeenCalledWith('/api/v2/user/notifications.php', { uid: 6, dt: expect.any(Number) });
+    expect(sent('notifications.php').map((r) => r.query)).toEqual([{ uid: '6', dt: DIGITS }]);
     expect(await AsyncStorage.getItem('unreadCount')).toBe('{"count":2}');
   });
 
   test('the guest signs in without a request for the sign-in itself', async () => {
-    backend({ 'notifications.php': { unread: 0 } });
+    backend({ 'notifications.php': ok({ unread: 0 }) });
     store.dispatch(loginGuest());
     await flush();
     const guest = { id: 0, name: 'Guest User', membership_no: 'guest_000', role: 'Guest' };
     expect(auth().user).toEqual(guest);
     expect(JSON.parse((await AsyncStorage.getItem('currUser'))!)).toEqual(guest);
     expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Guest' });
-    expect(getMock.mock.calls.map((c) => c[0])).toEqual(['/api/v2/user/notifications.php']);
+    expect(requests().map((r) => r.path)).toEqual(['/api/v2/user/notifications.php']);
   });
 });
 
@@ -250,7 +254,7 @@ describe('the session', () => {
     ['a token', { success: true, token: 'tok-1' }, { token: 'tok-1' }],
     ['none (a back-end without sessions)', { success: true }, { token: null }],
   ])('a right code answered with %s is remembered with the user', async (_what, reply, session) => {
-    backend({ 'validate.php': reply, 'notifications.php': { unread: 0 } });
+    backend({ 'validate.php': ok(reply), 'notifications.php': ok({ unread: 0 }) });
     await store.dispatch(loginUser({ otp: '246810', user: dealer }));
     await flush();
     expect(await stored()).toEqual(session);
@@ -258,7 +262,7 @@ describe('the session', () => {
   });
 
   test('a refusal of the current session signs out to sign-in, keeping the language and saying why', async () => {
-    backend({ 'validate.php': { success: true, token: 'tok-1' }, 'notifications.php': { unread: 0 } });
+    backend({ 'validate.php': ok({ success: true, token: 'tok-1' }), 'notifications.php': ok({ unread: 0 }) });
     await store.dispatch(loginUser({ otp: '246810', user: dealer }));
     await flush();
     sessionRefused('tok-1');
@@ -270,7 +274,7 @@ describe('the session', () => {
   });
 
   test('a late refusal of a session that has since been replaced changes nothing', async () => {
-    backend({ 'validate.php': { success: true, token: 'tok-2' }, 'notifications.php': { unread: 0 } });
+    backend({ 'validate.php': ok({ success: true, token: 'tok-2' }), 'notifications.php': ok({ unread: 0 }) });
     await store.dispatch(loginUser({ otp: '246810', user: dealer }));
     sessionRefused('tok-1');
     expect(auth().signedInUser).toEqual(dealer);
@@ -278,10 +282,10 @@ describe('the session', () => {
 
   test('a confirmed remembered user keeps the session it has; the back-end ending it signs in again', async () => {
     startSession('tok-1');
-    backend({ 'verify.php': { exist: true, user: dealer }, 'notifications.php': { unread: 0 } });
+    backend({ 'verify.php': ok({ exist: true, user: dealer }), 'notifications.php': ok({ unread: 0 }) });
     await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('signedIn');
     expect(sessionToken()).toBe('tok-1');
-    backend({ 'verify.php': new BackendError('status 401', 401, '/api/v2/user/verify.php') });
+    backend({ 'verify.php': status(401) });
     await expect(store.dispatch(checkUserExists(dealer, 'zh'))).resolves.toBe('gone');
     expect(openMock).toHaveBeenLastCalledWith('auth', { type: 'reset', lang: 'zh' });
     expect(auth().error).toBe('sign_in_again');
@@ -289,25 +293,27 @@ describe('the session', () => {
 
   test('offline, the remembered user opens the app on what the device kept; a check without a reply still fails', async () => {
     startSession('tok-1');
-    const { OfflineError } = jest.requireActual('../../backend/client');
-    backend({ 'verify.php': new OfflineError('/api/v2/user/verify.php'), 'notifications.php': new OfflineError('/x') });
+    // The device knows it is offline: nothing is sent.
+    reportNetwork(false);
     await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('signedIn');
+    expect(fetchMock).not.toHaveBeenCalled();
     expect(auth().signedInUser).toEqual(dealer);
     expect(openMock).toHaveBeenCalledWith('main', { type: 'reset', role: 'Dealer' });
     expect(sessionToken()).toBe('tok-1');
-    backend({ 'verify.php': new BackendError('no reply: timed out', null, '/api/v2/user/verify.php') });
+    reportNetwork(true);
+    backend({ 'verify.php': 'offline' });
     await expect(store.dispatch(checkUserExists(dealer))).resolves.toBe('failed');
   });
 
   test.each([
-    ['ends the session on the back-end too', () => sendMock.mockResolvedValue({ success: true })],
-    ['signs out here even when the back-end does not answer', () => sendMock.mockRejectedValue(new Error('no reply'))],
-  ])('logging out %s', async (_what, arrange) => {
-    arrange();
+    ['ends the session on the back-end too', ok({ success: true })],
+    ['signs out here even when the back-end does not answer', 'offline' as const],
+  ])('logging out %s', async (_what, reply) => {
+    backend({ 'logout.php': reply });
     startSession('tok-1');
     store.dispatch(logoutUser());
     await flush();
-    expect(sendMock).toHaveBeenCalledWith('POST', '/api/v2/user/logout.php', {});
+    expect(sent('logout.php')).toEqual([expect.objectContaining({ method: 'POST', body: {}, headers: expect.objectContaining({ Authorization: 'Bearer tok-1' }) })]);
     expect(sessionToken()).toBeNull();
     expect(await stored()).toBeNull();
     expect(openMock).toHaveBeenCalledWith('language', { type: 'reset' });
@@ -343,17 +349,17 @@ describe('editUser', () => {
   const form = { ...initialAuth.loginForm, ...dealer, email: 'ong@brothers.sg' };
 
   test('sends params {form, dt} and takes the sent form as the user', async () => {
-    sendMock.mockResolvedValue({ success: true, user: { ...dealer, name: 'server copy' } });
+    queue(ok({ success: true, user: { ...dealer, name: 'server copy' } }));
     await store.dispatch(editUser({ form }));
-    expect(sendMock).toHaveBeenCalledWith('PUT', '/api/v2/user/edit.php', { params: { form, dt: expect.any(Number) } });
+    expect(sent('edit.php')).toEqual([expect.objectContaining({ method: 'PUT', body: { params: { form, dt: expect.any(Number) } } })]);
     expect(auth()).toMatchObject({ user: form, loading: false, error: '' });
   });
 
   test.each([
-    ['a refused edit', () => sendMock.mockResolvedValue({ success: false, error: true })],
-    ['no reply', () => sendMock.mockRejectedValue(new Error('no reply'))],
-  ])('%s frees the button and keeps the old record', async (_what, arrange) => {
-    arrange();
+    ['a refused edit', ok({ success: false, error: true })],
+    ['no reply', 'offline' as const],
+  ])('%s frees the button and keeps the old record', async (_what, reply) => {
+    queue(reply);
     store.dispatch({ type: 'login_user_success', payload: dealer });
     await store.dispatch(editUser({ form }));
     expect(auth()).toMatchObject({ user: dealer, loading: false, error: 'edit_failed' });
@@ -363,20 +369,21 @@ describe('editUser', () => {
 describe('notificationsFetch and profileFetch', () => {
   test('notifications: unread count stored, whole body kept; failure only clears loading', async () => {
     const body = { count: 2, unread: 1, list: [{ id: 1 }, { id: 2 }] };
-    backend({ 'notifications.php': body });
+    backend({ 'notifications.php': ok(body) });
     await store.dispatch(notificationsFetch({ user: dealer }));
     expect(auth().notifications).toEqual(body);
     expect(await AsyncStorage.getItem('unreadCount')).toBe('{"count":1}');
-    backend({ 'notifications.php': new Error('status 500') });
+    backend({ 'notifications.php': status(500) });
     await store.dispatch(notificationsFetch({ user: dealer }));
     expect(auth()).toMatchObject({ loading: false, notifications: body });
   });
 
   test('profile: sends the whole user record; failure leaves the last profile and the message', async () => {
-    backend({ 'profile.php': { total: { points: 3, price: '10.00' } } });
+    backend({ 'profile.php': ok({ total: { points: 3, price: '10.00' } }) });
     await store.dispatch(profileFetch({ user: dealer }));
-    expect(getMock).toHaveBeenCalledWith('/api/v2/user/profile.php', { user: dealer, dt: expect.any(Number) });
-    backend({ 'profile.php': new Error('status 500') });
+    const [asked] = sent('profile.php');
+    expect({ ...asked.query, user: JSON.parse(asked.query.user) }).toEqual({ user: dealer, dt: DIGITS });
+    backend({ 'profile.php': status(500) });
     await store.dispatch(profileFetch({ user: dealer }));
     expect(auth()).toMatchObject({ loading: false, error: 'something went wrong', profile: { total: { points: 3 } } });
   });
