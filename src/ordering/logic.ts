@@ -26,9 +26,10 @@ export const canSubmit = (list: Pick<OrderList, 'products' | 'img'>) =>
  */
 export function shareMessage(list: Pick<OrderList, 'name' | 'products'>): string {
   let out = `${list.name} \r\n\r\n `;
+  // A field the line does not hold is left blank, never spelt "undefined".
   asList<OrderLine>(list.products).forEach((line, i) => {
     out +=
-      `${i + 1}) Product: ${line.name} \r\n Colour: ${line.color} \r\n Literage: ${line.size} \r\n Qty: ${line.qty}` +
+      `${i + 1}) Product: ${line.name ?? ''} \r\n Colour: ${line.color ?? ''} \r\n Literage: ${line.size ?? ''} \r\n Qty: ${line.qty ?? ''}` +
       ' \r\n\r\n';
   });
   return out;

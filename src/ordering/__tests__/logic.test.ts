@@ -30,8 +30,15 @@ describe('the shared message', () => {
   test.each([
     [[], 'Site A \r\n\r\n '],
     [undefined, 'Site A \r\n\r\n '],
+    [{}, 'Site A \r\n\r\n '],
   ])('a list without lines shares its name alone (%j)', (products, expected) => {
     expect(shareMessage({ name: 'Site A', products })).toBe(expected);
+  });
+
+  it('a line without its texts shares them blank', () => {
+    expect(shareMessage({ name: 'Site A', products: [{ id: 1, qty: 3 }] })).toBe(
+      'Site A \r\n\r\n 1) Product:  \r\n Colour:  \r\n Literage:  \r\n Qty: 3 \r\n\r\n',
+    );
   });
 
   it('titles the sheet with the name', () => {
