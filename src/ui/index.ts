@@ -20,6 +20,7 @@ export { ProductRow } from './ProductRow';
 export { ListRow } from './ListRow';
 export { Card } from './Card';
 export { LabelledLine } from './LabelledLine';
+export { GlyphHeading, RecordTitle } from './Headings';
 export { Lightbox } from './Lightbox';
 export { OptionsSheetHost, useOptionsSheet } from './OptionsSheet';
 export { IconButton } from './IconButton';

@@ -2,6 +2,7 @@ import React from 'react';
 import { Text as NativeText } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Card } from '../Card';
+import { GlyphHeading, RecordTitle } from '../Headings';
 import { LabelledLine } from '../LabelledLine';
 import { ListRow } from '../ListRow';
 import { MyIcon } from '../MyIcon';
@@ -46,5 +47,17 @@ describe('LabelledLine', () => {
     );
     expect(screen.getByText('Name: Tan Ah Kow').props.style).toEqual({ color: 'black' });
     expect(screen.getByText('Name:').props.style).toEqual({ color: 'grey' });
+  });
+});
+
+describe('headings', () => {
+  it.each([
+    ['a record title', <RecordTitle key="r">Festive opening hours</RecordTitle>, true],
+    ['a section heading', <GlyphHeading key="s" glyph="list" size={16} header>Festive opening hours</GlyphHeading>, true],
+    ['a label over controls', <GlyphHeading key="l" glyph="list" size={16}>Festive opening hours</GlyphHeading>, false],
+  ])('%s is announced as a heading only when it heads a page or section', (_case, element, heading) => {
+    render(element);
+    expect(screen.queryByRole('header', { name: 'Festive opening hours' }) !== null).toBe(heading);
+    expect(screen.getByText('Festive opening hours')).toBeTruthy();
   });
 });
