@@ -5,7 +5,7 @@ import { GradientBackground } from '../../img/GradientBackground';
 import { RewardsBanner } from '../../img/RewardsBanner';
 import { openLink } from '../../platform/links';
 import { useAppDispatch, useAppSelector } from '../../store';
-import { Text, Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText, space } from '../../ui';
+import { Text, GlyphHeading, Avatar, BusyIndicator, Divider, Link, LoadError, MyIcon, useLoad, fontSize, iconBeforeText, space } from '../../ui';
 import { color } from '../../ui/theme';
 import { profileFetch } from '../actions';
 import { selectProfile, selectSignedInUser } from '../state';
@@ -53,10 +53,7 @@ export function PointsScreen() {
       {status === 'failed' ? <LoadError onRetry={retry} /> : null}
       {shown ? (
         <View style={styles.section}>
-          <View style={styles.heading}>
-            <MyIcon name="recap" size={18} color={color.primary} style={iconBeforeText} />
-            <Text variant="bold" style={styles.headingText}>{t.summary}</Text>
-          </View>
+          <GlyphHeading glyph="recap" size={18} style={styles.heading} textStyle={styles.headingText}>{t.summary}</GlyphHeading>
           {v.months ? (
             <>
               {v.months.map((m, i) => (
@@ -91,10 +88,7 @@ export function PointsScreen() {
           {v.pdf ? (
             <>
               <Divider />
-              <View style={styles.heading}>
-                <MyIcon name="points" size={18} color={color.primary} style={iconBeforeText} />
-                <Text variant="bold" style={styles.headingText}>{t.rewards}</Text>
-              </View>
+              <GlyphHeading glyph="points" size={18} style={styles.heading} textStyle={styles.headingText}>{t.rewards}</GlyphHeading>
               <RewardsBanner height={180} />
               <Link onPress={() => void openLink(v.pdf)} style={styles.brochure} accessibilityLabel={t.brochure}>
                 <View style={styles.row}>

@@ -11,7 +11,7 @@ import { useLang, useLiveStrings } from '../../i18n';
 import { shareText } from '../../platform/share';
 import { useAppDispatch, useAppSelector, type RootState } from '../../store';
 import { asList } from '../../store/lists';
-import { Text, Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet, borderRadius } from '../../ui';
+import { Text, GlyphHeading, Button, Confirm, DialogText, IconButton, LoadError, MyIcon, Spinner, Unavailable, color, fontSize, space, useLoad, iconBeforeText, useLatestRequest, useOptionsSheet, borderRadius } from '../../ui';
 import { productDelete, refreshSavedList, savedlistDelete, savedlistFetch, savedlistSave, savelistReset, savelistUpdate } from '../actions';
 import { BarIcons } from '../drafts/components/BarButtons';
 import { LineRow } from '../drafts/components/LineRow';
@@ -226,10 +226,7 @@ export function EditListScreen() {
 
   const heading = (
     <>
-      <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={18} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.productsHeading}</Text>
-      </View>
+      <GlyphHeading glyph="happy-paint-can" size={18} style={styles.heading} textStyle={styles.headingText}>{t.productsHeading}</GlyphHeading>
       {notice ? (
         <Text variant="regular" style={styles.notice} accessibilityRole="alert">
           {notice}
@@ -260,10 +257,7 @@ export function EditListScreen() {
             <Text variant="bold" style={styles.orText}>{t.or}</Text>
             <View style={styles.orLine} />
           </View>
-          <View style={styles.heading}>
-            <MyIcon name="list" size={18} color={color.primary} style={iconBeforeText} />
-            <Text variant="bold" style={styles.headingText}>{t.writtenHeading}</Text>
-          </View>
+          <GlyphHeading glyph="list" size={18} style={styles.heading} textStyle={styles.headingText}>{t.writtenHeading}</GlyphHeading>
           {list && listId !== undefined ? <PhotoArea listId={listId} userId={userId} img={img} t={t} /> : null}
         </>
       ) : null}

@@ -1,17 +1,14 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Text, BodyText, Divider, MyIcon, color, typeface, fontSize, iconBeforeText, space } from '../../../ui';
+import { GlyphHeading, BodyText, Divider, color, typeface, fontSize, space } from '../../../ui';
 import { instStrings } from '../strings';
 
 function Heading({ glyph, children }: { glyph: 'question' | 'list'; children: string }) {
   return (
-    <View style={styles.heading}>
-      <MyIcon name={glyph} size={18} color={color.primary} style={iconBeforeText} />
-      <Text variant="bold" style={styles.headingText} accessibilityRole="header">
-        {children}
-      </Text>
-    </View>
+    <GlyphHeading glyph={glyph} size={18} style={styles.heading} textStyle={styles.headingText} header>
+      {children}
+    </GlyphHeading>
   );
 }
 

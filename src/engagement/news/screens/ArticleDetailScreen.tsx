@@ -4,7 +4,7 @@ import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { useStrings } from '../../../i18n';
 import { openLink } from '../../../platform/links';
-import { Text, Lightbox, MyIcon, RecordPending, color, fontSize, space, useShelvedRecord, borderRadius, lineHeight } from '../../../ui';
+import { Text, RecordTitle, Lightbox, MyIcon, RecordPending, color, fontSize, space, useShelvedRecord, borderRadius } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { now } from '../../../platform/clock';
 import { articleShelf, fetchArticle, keepArticle } from '../api';
@@ -45,9 +45,9 @@ export function ArticleDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="bold" style={styles.heading} accessibilityRole="header">
+        <RecordTitle>
           {String(article.post_title ?? '')}
-        </Text>
+        </RecordTitle>
         <CategoryTag label={categoryLabel(article.category, t)} />
         {picture ? (
           <Pressable
@@ -79,7 +79,6 @@ export function ArticleDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy },
   picture: { marginTop: space.xl, marginBottom: space.xs, backgroundColor: color.lightGrey },
   pdf: {
     flexDirection: 'row',

@@ -4,7 +4,7 @@ import { leave } from '../../../navigation/nav';
 import { useSceneParams } from '../../../navigation/useSceneParams';
 import { selectNotificationList } from '../../../account';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Text, Lightbox, Unavailable, color, fontSize, space, lineHeight } from '../../../ui';
+import { RecordTitle, Lightbox, Unavailable, color, space } from '../../../ui';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { followContentLink } from '../../contentLinks/follow';
 import { notificationById } from '../logic';
@@ -33,9 +33,9 @@ export function NotificationDetailScreen() {
   return (
     <View style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <Text variant="bold" style={styles.heading} accessibilityRole="header">
+        <RecordTitle style={styles.heading}>
           {String(notification?.noti_title ?? '')}
-        </Text>
+        </RecordTitle>
         <RichContent
           html={String(notification?.noti_content ?? '')}
           variant="notification"
@@ -52,5 +52,5 @@ export function NotificationDetailScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.white },
   content: { padding: PAD, paddingBottom: space._5xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy, marginBottom: space.lg },
+  heading: { marginBottom: space.lg },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { Text, Card, ItemImage, LabelledLine, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, iconBeforeText, borderRadius, lineHeight } from '../../../ui';
+import { Text, Card, GlyphHeading, ItemImage, LabelledLine, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, borderRadius, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { selectSubmitStatus } from '../../state';
@@ -12,12 +12,9 @@ import { submittedStrings } from '../strings';
 /** A section heading: a blue glyph before its text. */
 export function SectionHeading({ icon, children, iconColor = color.primary }: { icon: GlyphName; children: string; iconColor?: string }) {
   return (
-    <View style={styles.heading}>
-      <MyIcon name={icon} size={16} color={iconColor} style={iconBeforeText} />
-      <Text variant="bold" style={styles.headingText} accessibilityRole="header">
-        {children}
-      </Text>
-    </View>
+    <GlyphHeading glyph={icon} size={16} glyphColor={iconColor} style={styles.heading} textStyle={styles.headingText} header>
+      {children}
+    </GlyphHeading>
   );
 }
 

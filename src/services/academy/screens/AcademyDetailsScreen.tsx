@@ -8,7 +8,7 @@ import { openLink } from '../../../platform/links';
 import { YouTubePlayer } from '../../../platform/YouTubePlayer';
 import { pick, useLang } from '../../../i18n';
 import { useAppDispatch, useAppSelector } from '../../../store';
-import { Text, BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, TAP_TARGET, Unavailable, useLoad, color, fontSize, space, lineHeight } from '../../../ui';
+import { Text, RecordTitle, BusyIndicator, Divider, IconButton, Lightbox, LoadError, MyIcon, TAP_TARGET, Unavailable, useLoad, color, fontSize, space, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/icons/glyphNames';
 import { RichContent } from '../../../ui/richContent/RichContent';
 import { eventFetch } from '../actions';
@@ -120,9 +120,9 @@ export function AcademyDetailsScreen() {
         ) : null}
         {typeof event.videoId === 'string' && event.videoId ? <YouTubePlayer videoId={event.videoId} width={width} height={200} /> : null}
         <View style={styles.body}>
-          <Text variant="bold" style={styles.heading} accessibilityRole="header">
+          <RecordTitle>
             {String(event.name ?? '')}
-          </Text>
+          </RecordTitle>
           <Text variant="regular" style={styles.label}>{t.dateTime}</Text>
           <Text variant="medium" style={styles.when}>{`${event.event_date ?? ''} ${event.event_time ?? ''}`}</Text>
           {typeof event.description === 'string' ? <Description key={String(event.id)} text={event.description} t={t} /> : null}
@@ -169,7 +169,6 @@ const styles = StyleSheet.create({
   scroll: { paddingBottom: space._4xl },
   banner: { height: BANNER_HEIGHT, backgroundColor: color.navy },
   body: { paddingHorizontal: PAD, paddingTop: space.xl, alignSelf: 'center', width: '100%', maxWidth: 800 },
-  heading: { fontSize: fontSize._4xl, lineHeight: lineHeight.xl, color: color.navy },
   label: { fontSize: fontSize.sm, color: color.grey, marginTop: space.md },
   when: { fontSize: fontSize.base, color: color.darkGrey, marginTop: space._2xs },
   block: { marginTop: space.xl },

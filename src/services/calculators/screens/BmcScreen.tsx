@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Text, BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
+import { Text, GlyphHeading, BusyIndicator, Button, Divider, Input, KeyboardSpacer, LoadError, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
 import { calculateBags } from '../api';
 import { calcButton } from '../logic';
 import { bmcStrings } from '../strings';
@@ -39,10 +39,7 @@ export function BmcScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.input}:</Text>
-      </View>
+      <GlyphHeading glyph="calculator" size={20} style={styles.heading} textStyle={styles.headingText}>{t.input}:</GlyphHeading>
       <View style={styles.inputs}>
         <View style={styles.field}>
           <Text variant="regular" style={styles.label}>{t.length} (m):</Text>
@@ -57,10 +54,7 @@ export function BmcScreen() {
       {results.length > 0 ? (
         <View>
           <Divider />
-          <View style={styles.heading}>
-            <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
-            <Text variant="bold" style={styles.headingText}>{t.results}:</Text>
-          </View>
+          <GlyphHeading glyph="list" size={20} style={styles.heading} textStyle={styles.headingText}>{t.results}:</GlyphHeading>
           <View style={styles.table}>
             <View style={[styles.row, styles.headRow]}>
               <Text variant="bold" style={styles.headText}>{t.depthHead}</Text>

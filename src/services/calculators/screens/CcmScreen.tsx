@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useStrings } from '../../../i18n';
-import { Text, Button, Divider, Input, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
+import { Text, GlyphHeading, Button, Divider, Input, MyIcon, color, fontSize, iconBeforeText, borderRadius, space } from '../../../ui';
 import { sampleEstimate } from '../logic';
 import { ccmStrings } from '../strings';
 
@@ -26,19 +26,13 @@ export function CcmScreen() {
   const [colour, setColour] = useState('');
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.selection}</Text>
-      </View>
+      <GlyphHeading glyph="happy-paint-can" size={22} style={styles.heading} textStyle={styles.headingText}>{t.selection}</GlyphHeading>
       <Text variant="regular" style={styles.label}>{t.step1}</Text>
       <Input value={product} onChangeText={setProduct} placeholder={t.step1Placeholder} inputStyles={styles.input} />
       <Text variant="regular" style={[styles.label, styles.second]}>{t.step2}</Text>
       <Input value={colour} onChangeText={setColour} placeholder={t.step2Placeholder} inputStyles={styles.input} />
       <Divider />
-      <View style={styles.heading}>
-        <MyIcon name="calculator" size={20} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.price}</Text>
-      </View>
+      <GlyphHeading glyph="calculator" size={20} style={styles.heading} textStyle={styles.headingText}>{t.price}</GlyphHeading>
       <Text variant="regular" style={styles.sample}>{t.sample}</Text>
       <View style={styles.pair}>
         <Figure label={t.dealerCost} value={SAMPLE.dealer} />

@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from
 import { useLang, useStrings } from '../../../i18n';
 import { selectContactSubmitted, selectContactSubmitting, useAppDispatch, useAppSelector } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Text, Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, MyIcon, color, fontSize, iconBeforeText, lengthCount, lineHeight, space } from '../../../ui';
+import { Text, GlyphHeading, Alert, BusyIndicator, Button, DialogText, Divider, Input, KeyboardSpacer, color, fontSize, lengthCount, lineHeight, space } from '../../../ui';
 import { AddressBlock } from '../../info/components/AddressBlock';
 import { maker } from '../../info/makerContent';
 import { contactLineStrings } from '../../info/strings';
@@ -58,10 +58,7 @@ export function ContactScreen() {
 
   return (
     <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <View style={styles.heading}>
-        <MyIcon name="happy-paint-can" size={22} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.addressHeading}</Text>
-      </View>
+      <GlyphHeading glyph="happy-paint-can" size={22} style={styles.heading} textStyle={styles.headingText}>{t.addressHeading}</GlyphHeading>
       <AddressBlock withTelephone />
       <Text variant="bold" style={styles.subHeading}>{t.serviceHeading}</Text>
       <Text variant="regular" style={styles.line}>{`${lines.tel}${maker.paintingService}`}</Text>
@@ -73,10 +70,7 @@ export function ContactScreen() {
       ))}
 
       <Divider />
-      <View style={styles.heading}>
-        <MyIcon name="list" size={20} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText}>{t.formHeading}</Text>
-      </View>
+      <GlyphHeading glyph="list" size={20} style={styles.heading} textStyle={styles.headingText}>{t.formHeading}</GlyphHeading>
       <Text variant="regular" style={styles.note}>* {t.formNote}</Text>
       {formError ? <Text variant="regular" style={styles.error}>{t.error}</Text> : null}
 

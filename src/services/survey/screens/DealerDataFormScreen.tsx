@@ -9,7 +9,7 @@ import { readFileHead } from '../../../platform/fileHead';
 import { pickImage } from '../../../platform/imagePicker';
 import { useAppDispatch, useAppSelector, type RootState } from '../../../store';
 import { resetState } from '../../../store/general';
-import { Text, Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, UploadProgress, color, fontSize, space, iconBeforeText, useLatestRequest, borderRadius } from '../../../ui';
+import { Text, GlyphHeading, Alert, BusyIndicator, Button, DialogText, Divider, KeyboardSpacer, Lightbox, LoadError, MyIcon, Unavailable, UploadProgress, color, fontSize, space, iconBeforeText, useLatestRequest, borderRadius } from '../../../ui';
 import { FORM_SUBMITTED, dataFormFetch, dataFormSubmit } from '../actions';
 import { FormRow } from '../components/Fields';
 import { PhotoGrid } from '../components/PhotoGrid';
@@ -45,12 +45,9 @@ const SectionBlock = memo(function SectionBlock({
 }) {
   return (
     <View style={styles.block} testID={`survey-${def.key}`} onLayout={(e: LayoutChangeEvent) => onLayout(index, e.nativeEvent.layout.y)}>
-      <View style={styles.heading}>
-        <MyIcon name={def.glyph} size={20} color={color.primary} style={iconBeforeText} />
-        <Text variant="bold" style={styles.headingText} accessibilityRole="header">
-          {def.heading}
-        </Text>
-      </View>
+      <GlyphHeading glyph={def.glyph} size={20} style={styles.heading} textStyle={styles.headingText} header>
+        {def.heading}
+      </GlyphHeading>
       <Divider />
       {def.rows.map((row, i) =>
         row.kind === 'photos' ? (
