@@ -59,7 +59,7 @@ test.describe('web addresses', () => {
     await app.open('/orders');
     await page.getByRole('button', { name: 'CONTINUE AS GUEST' }).click();
     await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-    expect(path(app)).toBe('/');
+    await expect.poll(() => path(app)).toBe('/');
   });
 });
 
