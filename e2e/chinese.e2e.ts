@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type AppDriver } from './fixtures';
-import { pendingOrder } from './support';
+import { draftWithLines, pendingOrder } from './support';
 
 const MASTER = '81111111';
 
@@ -165,6 +165,13 @@ const TOUR: Tour[] = [
     open: (app) => app.goTo('orderComplete', { listid: pendingOrder(app).list_id, title: '订单' }),
     zh: ['添加照片', '标记为已送达'],
     notEn: ['Add Photo'],
+  },
+  {
+    what: 'the add product dialog',
+    phone: MASTER,
+    open: (app) => app.goTo('addOrder', { listId: draftWithLines(app, 1).id, lang: 'zh' }),
+    zh: ['加入产品', '例如 Skeeterlock'],
+    notEn: ['e.g Skeeterlock'],
   },
   {
     what: 'the points summary',

@@ -54,7 +54,7 @@ export function LineEditor(p: LineEditorProps) {
   const { form, t } = p;
   const blocks = editorBlocks(form);
   const marks = errorMarks(form, p.formError);
-  const hint = placeholders(form.type);
+  const hint = placeholders(form.type, t.eg);
   return (
     <View>
       <Text variant="bold" style={styles.label}>{t.typeLabel}</Text>

@@ -194,11 +194,11 @@ export function editorBlocks(form: LineFields): { product: boolean; color: boole
   };
 }
 
-/** Building materials are named differently from paint. */
-export function placeholders(type: string | undefined): { product: string; color: string } {
+/** Building materials are named differently from paint; the examples are names, after the language's "e.g". */
+export function placeholders(type: string | undefined, eg = 'e.g '): { product: string; color: string } {
   return type === 'building-materials'
-    ? { product: 'e.g Masking Tape', color: 'e.g Black' }
-    : { product: 'e.g Skeeterlock', color: 'e.g VT OW 1001 W' };
+    ? { product: `${eg}Masking Tape`, color: `${eg}Black` }
+    : { product: `${eg}Skeeterlock`, color: `${eg}VT OW 1001 W` };
 }
 
 /** What is sent to add or change a line: the form's five fields. */

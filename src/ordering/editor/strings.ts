@@ -6,6 +6,8 @@ export const editorStrings = defineStrings({
     colorSearchPlaceholder: 'e.g VT OW 1001 W',
     productSearchPlaceholder: 'e.g Skeeterlock',
     qtyPlaceholder: 'eg. 10',
+    // Before the example names of the product and colour fields.
+    eg: 'e.g ',
     errorMark: '*',
     addTitle: 'ADD PRODUCT',
     addButton: 'ADD TO LIST',
@@ -32,6 +34,7 @@ export const editorStrings = defineStrings({
     colorSearchPlaceholder: '例如 VT OW 1001 W',
     productSearchPlaceholder: '例如 Skeeterlock',
     qtyPlaceholder: '例如 10',
+    eg: '例如 ',
     errorMark: '*',
     addTitle: '加入产品',
     addButton: '加入订单',

@@ -4,6 +4,7 @@ import {
   errorMarks,
   filterQty,
   isComplete,
+  placeholders,
   productChoice,
   productSections,
   rolePreset,
@@ -14,6 +15,7 @@ import {
   type LineFields,
   type ProductLike,
 } from '../logic';
+import { editorStrings } from '../strings';
 
 const product = (name: string, category: string, category_translate?: Record<string, string>): ProductLike => ({
   id: name.length,
@@ -241,4 +243,12 @@ describe('types and presets', () => {
   ])('%s: %s', (role, type) => {
     expect(rolePreset(role)).toBe(type);
   });
+});
+
+test.each([
+  ['en', 'consumer', { product: 'e.g Skeeterlock', color: 'e.g VT OW 1001 W' }],
+  ['zh', 'consumer', { product: '例如 Skeeterlock', color: '例如 VT OW 1001 W' }],
+  ['zh', 'building-materials', { product: '例如 Masking Tape', color: '例如 Black' }],
+] as const)('the %s examples for %s', (lang, type, shown) => {
+  expect(placeholders(type, editorStrings[lang].eg)).toEqual(shown);
 });
