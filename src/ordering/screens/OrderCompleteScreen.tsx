@@ -163,7 +163,7 @@ function CompleteOrder({ list }: { list: OrderList }) {
     <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
       <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
       <Card>
-        <Text style={orderStyles.value}>{list.address}</Text>
+        <Text variant="regular" style={orderStyles.value}>{list.address}</Text>
         <InfoLine label={t.dateTime}>{deliveryWhen(list, slots)}</InfoLine>
         <InfoLine label={t.name}>{buyer.name}</InfoLine>
         <InfoLine label={t.company}>{buyer.company_name}</InfoLine>

@@ -5,7 +5,7 @@ import { useSceneParams } from '../../navigation/useSceneParams';
 import { useSceneTitle } from '../../navigation/useSceneTitle';
 import { useStrings } from '../../i18n';
 import { directionsLink, openLink } from '../../platform/links';
-import { Text, Card, Divider, LoadError, Spinner, Unavailable, color, typeface, fontSize, space } from '../../ui';
+import { Text, Card, Divider, LoadError, Spinner, Unavailable, color, fontSize, space } from '../../ui';
 import { asList } from '../../store';
 import { OrderAgainButton } from '../submitted/components/OrderAgainButton';
 import { InfoLine, OrderLines, PhotoTile, SectionHeading, StatusBanner, orderStyles } from '../submitted/components/parts';
@@ -35,27 +35,27 @@ export function SubmittedListScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <SectionHeading icon="recap">{t.orderStatus}</SectionHeading>
         <Card>
-          <Text style={orderStyles.value}>{list.order_status}</Text>
+          <Text variant="regular" style={orderStyles.value}>{list.order_status}</Text>
         </Card>
         <Divider />
         {/* Before delivery there is no place or photo to show: only the notes saying they will come. */}
         <SectionHeading icon="location">{t.location}</SectionHeading>
         {deliveredTo ? (
           <Card onPress={() => void openLink(directionsLink(deliveredTo))} accessibilityRole="link" accessibilityLabel={t.directions}>
-            <Text style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
+            <Text variant="regular" style={[orderStyles.value, styles.underlined]}>{deliveredTo}</Text>
           </Card>
         ) : (
-          <Text style={orderStyles.note}>{t.locationNote}</Text>
+          <Text variant="regular" style={orderStyles.note}>{t.locationNote}</Text>
         )}
         <SectionHeading icon="single-img">{t.locationImage}</SectionHeading>
         {list.delivered_img ? (
           <PhotoTile uri={list.delivered_img} label={t.deliveryPhoto} />
         ) : (
-          <Text style={orderStyles.note}>{t.imageNote}</Text>
+          <Text variant="regular" style={orderStyles.note}>{t.imageNote}</Text>
         )}
         <SectionHeading icon="list">{t.orderInfo}</SectionHeading>
         <Card>
-          <Text style={orderStyles.value}>{list.address}</Text>
+          <Text variant="regular" style={orderStyles.value}>{list.address}</Text>
           <InfoLine label={t.dateTime}>{deliveryWhen(list, slots)}</InfoLine>
           <InfoLine label={t.name}>{list.name}</InfoLine>
           <InfoLine label={t.contact}>{list.phone}</InfoLine>
@@ -71,7 +71,7 @@ export function SubmittedListScreen() {
         {list.img ? (
           <>
             <SectionHeading icon="list">{t.menu}</SectionHeading>
-            {showsAccountedNote(list.order_status) ? <Text style={orderStyles.note}>{t.accounted}</Text> : null}
+            {showsAccountedNote(list.order_status) ? <Text variant="regular" style={orderStyles.note}>{t.accounted}</Text> : null}
             <PhotoTile uri={list.img} label={t.writtenOrder} />
           </>
         ) : null}
@@ -90,5 +90,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: color.screen },
   content: { padding: space._2xl, paddingBottom: space._5xl },
   spinner: { paddingVertical: space._6xl },
-  underlined: { textDecorationLine: 'underline', ...typeface.regular, fontSize: fontSize.md },
+  underlined: { textDecorationLine: 'underline', fontSize: fontSize.md },
 });

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../../store';
-import { Text, Card, GlyphHeading, ItemImage, LabelledLine, Lightbox, Link, MyIcon, Popover, color, typeface, fontSize, space, borderRadius, lineHeight } from '../../../ui';
+import { Text, Card, GlyphHeading, ItemImage, LabelledLine, Lightbox, Link, MyIcon, Popover, color, fontSize, space, borderRadius, lineHeight } from '../../../ui';
 import type { GlyphName } from '../../../ui/MyIcon';
 import type { OrderLine } from '../../types';
 import { selectSubmitStatus } from '../../state';
@@ -21,7 +21,7 @@ export function SectionHeading({ icon, children, iconColor = color.primary }: { 
 /** A line of an order's details: its label, then the value. */
 export function InfoLine({ label, children }: { label: string; children?: React.ReactNode }) {
   return (
-    <LabelledLine label={label} style={orderStyles.value} labelStyle={orderStyles.label}>
+    <LabelledLine label={label} variant="regular" style={orderStyles.value} labelVariant="regular" labelStyle={orderStyles.label}>
       {children}
     </LabelledLine>
   );
@@ -74,9 +74,9 @@ export function StatusBanner() {
 }
 
 export const orderStyles = StyleSheet.create({
-  value: { ...typeface.regular, fontSize: fontSize.md, color: color.ink, lineHeight: lineHeight.md },
-  label: { ...typeface.regular, fontSize: fontSize.md, color: color.bodyText, lineHeight: lineHeight.md },
-  note: { ...typeface.regular, fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
+  value: { fontSize: fontSize.md, color: color.ink, lineHeight: lineHeight.md },
+  label: { fontSize: fontSize.md, color: color.bodyText, lineHeight: lineHeight.md },
+  note: { fontSize: fontSize.sm, color: color.bodyText, marginBottom: space.md, fontStyle: 'italic' },
 });
 
 const styles = StyleSheet.create({
