@@ -97,9 +97,12 @@ test.describe('addresses open only what the role reaches', () => {
     );
     await page.goto('/');
     await expect(page.getByRole('button', { name: 'Product Specs', exact: true })).toBeVisible();
+    // Back loads the Master's page again, which then turns to the dashboard: wait for both
+    // before looking, as the navigator may still be writing the address of the first load.
     await page.goBack();
-    await app.settle();
+    await expect.poll(() => path(app)).toBe('/');
     await expect(page.getByRole('button', { name: 'Product Specs', exact: true })).toBeVisible();
+    await app.settle();
     await expect(page.getByRole('button', { name: 'ADD PRODUCT' })).toHaveCount(0);
   });
 });
