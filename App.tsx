@@ -85,18 +85,14 @@ const FIRST_SCENES: Partial<Record<SceneKey, React.ComponentType<{ route?: { par
   lang: LanguageScreen,
   login: LoginScreen,
 };
-// Scenes the navigator does not take over in an idle moment: it would draw them anew under the
-// user's fingers (a field being typed in loses its focus). It takes over on their next move.
-const KEPT_UNTIL_LEFT: SceneKey[] = ['loading', 'login'];
-
 type Shown = { name: SceneKey; params: object; key: string };
 
 /**
- * The first screens, then the frame. The loading scene and the language choice are drawn at once,
- * without the navigator, the drawer or any feature's code; once the first screen is drawn and the
- * page is idle, those arrive and the navigator takes over on the scene the user is on (drawing
- * the same screen). A tap that needs the navigator sooner (the language chosen, sign-in done)
- * brings it at once; until it is there, what the tap opens waits for it.
+ * The first screens, then the frame. The loading scene, the language choice and sign-in's phone
+ * step are drawn at once, without the navigator, the drawer or any feature's code; the features'
+ * code arrives once the first screen is drawn and the page is idle. The navigator takes over, on
+ * the scene the user is on, when a scene the stage does not hold is opened (the code sent, the
+ * guest's home, a remembered user's home); until it is there, what opened it waits for it.
  */
 function Stage() {
   const [shown, setShown] = useState<Shown>({ name: 'loading', params: {}, key: 'loading-0' });
@@ -105,7 +101,6 @@ function Stage() {
   const [failure, setFailure] = useState<unknown>(null);
   const handedOver = useRef(false);
   const asked = useRef(false);
-  const handOverNow = useRef<() => void>(() => {});
 
   useLayoutEffect(() => {
     let shows = 0;
@@ -125,7 +120,6 @@ function Stage() {
         },
       );
     };
-    handOverNow.current = handOver;
     setFirstStage(
       {
         holds: (key) => !handedOver.current && !!FIRST_SCENES[key],
@@ -145,9 +139,10 @@ function Stage() {
   }, [shown]);
 
   useEffect(() => {
-    // Once the first screen is drawn, when the page is idle: the other cuts, every feature's screens,
-    // and the navigator on the screen the user is on (not on the loading scene
-    // or sign-in: see KEPT_UNTIL_LEFT).
+    // Once the first screen is drawn, when the page is idle: the other cuts and every feature's code.
+    // The navigator is not mounted then: it would draw the scene on screen anew under the user's
+    // fingers (a field being typed in loses its focus), and its mount is the longest piece of
+    // start-up. It takes over when the user opens a scene the stage does not hold.
     let idle: { cancel: () => void } | undefined;
     let live = true;
     void Promise.all([firstFontsReady(), afterFirstScreen()]).then(() => {
@@ -155,15 +150,6 @@ function Stage() {
       idle = whenIdle(() => {
         void loadLaterFonts();
         void preloadFeatures();
-        void loadShell().then(
-          () => {
-            if (!live) return;
-            idle = whenIdle(() => {
-              if (!KEPT_UNTIL_LEFT.includes(current.current.name)) handOverNow.current();
-            });
-          },
-          () => {},
-        );
       });
     });
     return () => {
