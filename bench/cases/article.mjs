@@ -1,57 +1,27 @@
 // Opening the long article (forty paragraphs, ten pictures) from the news list, beside a
 // plain-DOM page that holds the same article in memory, as the app holds the list it drew,
 // and sets the same HTML.
+import { USERS, paintedMs, plainPage, scenePage, timePasses } from '../pages.mjs';
+
 export const title = 'article';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 const LAST = 'Step 40.';
 const lastPainted = `() => document.body.textContent.includes(${JSON.stringify(LAST)})`;
 
-/** From the next pointerdown until `ready()` holds, then the frame that shows it (milliseconds). */
-function armTimer(page, readySource) {
-  return page.evaluate((src) => {
-    const ready = new Function(`return (${src})`)();
-    window.__benchDone = undefined;
-    let t0;
-    const start = (e) => {
-      if (t0 === undefined) t0 = performance.now();
-      document.removeEventListener(e.type, start, true);
-      watch();
-    };
-    document.addEventListener('pointerdown', start, true);
-    function watch() {
-      const finish = () => {
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = performance.now() - t0), 0));
-      };
-      const obs = new MutationObserver(() => ready() && finish());
-      obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-      if (ready()) finish();
-    }
-  }, readySource);
-}
-
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
-
 async function app(ctx, articleTitle) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate(() => window.__quorvaleNav.open('articles', { title: 'NEWS/PROMOTIONS' }));
+  const page = await scenePage(ctx, USER, 'articles', { title: 'NEWS/PROMOTIONS' });
   const row = page.getByRole('button', { name: articleTitle, exact: true });
   await row.waitFor();
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.waitForFunction((src) => !new Function(`return (${src})`)()(), lastPainted);
-    await armTimer(page, lastPainted);
-    await row.click();
-    times.push(await elapsed(page));
-    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
-  }
+  const times = await timePasses(ctx, page, {
+    ready: lastPainted,
+    attributes: false,
+    before: () => page.waitForFunction((src) => !new Function(`return (${src})`)()(), lastPainted),
+    act: () => row.click(),
+    after: () => page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click(),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 /** Plain DOM: the article already fetched with the list, then the heading, the picture and the body set as HTML. */
@@ -78,17 +48,15 @@ function baselinePage(article) {
 }
 
 async function baseline(ctx, article) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage(article));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.evaluate(() => (document.getElementById('page').textContent = ''));
-    await armTimer(page, lastPainted);
-    await page.click('#open');
-    times.push(await elapsed(page));
-  }
+  const page = await plainPage(ctx, baselinePage(article));
+  const times = await timePasses(ctx, page, {
+    ready: lastPainted,
+    attributes: false,
+    before: () => page.evaluate(() => (document.getElementById('page').textContent = '')),
+    act: () => page.click('#open'),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 export async function run(ctx) {

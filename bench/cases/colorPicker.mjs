@@ -1,41 +1,17 @@
 // The order line editor's colour picker for a product with the 1707 colours of range 1145:
 // one keystroke in its search field to the matching chips painted, beside a plain-DOM page
 // that filters the same list and draws the same chips.
+import { USERS, paintedMs, plainPage, scenePage, timePasses } from '../pages.mjs';
+
 export const title = 'line editor colours';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 const PRODUCT = { id: 1, name: 'Weathershield Pro' };
 // A narrowing keystroke, and the first one, which lays out every chip.
 const CASES = [
   { typed: '147', key: '6' },
   { typed: '', key: 'v' },
 ];
-
-/** In the page: from the next keydown until `ready()` holds, then one frame later. */
-function armTimer(page, readySource) {
-  return page.evaluate((src) => {
-    const ready = new Function(`return (${src})`)();
-    window.__benchDone = undefined;
-    let t0;
-    const start = (e) => {
-      if (t0 === undefined) t0 = performance.now();
-      document.removeEventListener(e.type, start, true);
-      watch();
-    };
-    document.addEventListener('keydown', start, true);
-    function watch() {
-      const finish = () => {
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = performance.now() - t0), 0));
-      };
-      const obs = new MutationObserver(() => ready() && finish());
-      obs.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-      if (ready()) finish();
-    }
-  }, readySource);
-}
-
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
 
 /** True once the page says what it searches for and shows exactly the expected chips. */
 function chipsShown(text, terms) {
@@ -48,12 +24,7 @@ function chipsShown(text, terms) {
 }
 
 async function appPicker(ctx, { typed, key }, expected) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate(() => window.__quorvaleNav.open('addOrder', { listId: 1, lang: 'en' }));
+  const page = await scenePage(ctx, USER, 'addOrder', { listId: 1, lang: 'en' });
   await page.getByRole('button', { name: /^Product: / }).click();
   await page.getByText(PRODUCT.name, { exact: true }).click();
   await page.getByPlaceholder('e.g Skeeterlock').waitFor({ state: 'detached' });
@@ -61,18 +32,18 @@ async function appPicker(ctx, { typed, key }, expected) {
   await colour.click();
   const field = page.getByPlaceholder('e.g VT OW 1001 W');
   await field.waitFor();
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await field.fill(typed);
-    if (typed) await page.getByText(`Searching For: ${typed}`, { exact: true }).waitFor();
-    else await page.locator('[data-swatch]').first().waitFor({ state: 'detached' });
-    await page.waitForTimeout(100);
-    await armTimer(page, chipsShown(typed + key, expected));
-    await field.press(key);
-    times.push(await elapsed(page));
-  }
+  const times = await timePasses(ctx, page, {
+    ready: chipsShown(typed + key, expected),
+    before: async () => {
+      await field.fill(typed);
+      if (typed) await page.getByText(`Searching For: ${typed}`, { exact: true }).waitFor();
+      else await page.locator('[data-swatch]').first().waitFor({ state: 'detached' });
+      await page.waitForTimeout(100);
+    },
+    act: () => field.press(key),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 /** Plain DOM: the product's colours already loaded, filtered on each input and drawn as chips. */
@@ -121,18 +92,17 @@ function baselinePage(list) {
 }
 
 async function baseline(ctx, list, { typed, key }, expected) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage(list));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.fill('#q', typed);
-    await page.evaluate(() => document.getElementById('q').dispatchEvent(new Event('input')));
-    await armTimer(page, chipsShown(typed + key, expected));
-    await page.press('#q', key);
-    times.push(await elapsed(page));
-  }
+  const page = await plainPage(ctx, baselinePage(list));
+  const times = await timePasses(ctx, page, {
+    ready: chipsShown(typed + key, expected),
+    before: async () => {
+      await page.fill('#q', typed);
+      await page.evaluate(() => document.getElementById('q').dispatchEvent(new Event('input')));
+    },
+    act: () => page.press('#q', key),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 export async function run(ctx) {

@@ -1,50 +1,16 @@
 // Colour ranges and colour search, each beside a plain-DOM page that does the same
 // work (same request, same swatches or rows) without React.
+import { USERS, paintedMs, plainPage, scenePage, timePasses } from '../pages.mjs';
+
 export const title = 'colours';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 const RANGE_SIZE = 1707;
 const TYPED = '147';
 const KEY = '6';
 
-/**
- * In the page: from the next pointerdown/keydown until `ready()` holds, then one
- * frame later (the frame that shows it). Resolves with the elapsed milliseconds.
- */
-function armTimer(page, readySource) {
-  return page.evaluate((src) => {
-    const ready = new Function(`return (${src})`)();
-    window.__benchDone = undefined;
-    let t0;
-    const start = (e) => {
-      if (t0 === undefined) t0 = performance.now();
-      document.removeEventListener(e.type, start, true);
-      watch();
-    };
-    document.addEventListener('pointerdown', start, true);
-    document.addEventListener('keydown', start, true);
-    function watch() {
-      const finish = () => {
-        obs.disconnect();
-        // The frame after the change has been painted.
-        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = performance.now() - t0), 0));
-      };
-      const obs = new MutationObserver(() => ready() && finish());
-      obs.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-      if (ready()) finish();
-    }
-  }, readySource);
-}
-
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
-
 async function openApp(ctx) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate(() => window.__quorvaleNav.open('colors', { title: 'COLOURS' }));
+  const page = await scenePage(ctx, USER, 'colors', { title: 'COLOURS' });
   await page.waitForFunction((n) => document.querySelector(`[data-swatch="${n - 1}"]`), RANGE_SIZE);
   return page;
 }
@@ -53,16 +19,16 @@ const lastSwatch = `() => !!document.querySelector('[data-swatch="${RANGE_SIZE -
 
 async function appRange(ctx) {
   const page = await openApp(ctx);
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.getByRole('tab', { name: 'Wood & Metal' }).click();
-    await page.waitForFunction(() => document.querySelector('[data-swatch="199"]') && !document.querySelector('[data-swatch="200"]'));
-    await armTimer(page, lastSwatch);
-    await page.getByRole('tab', { name: '1145', exact: true }).click();
-    times.push(await elapsed(page));
-  }
+  const times = await timePasses(ctx, page, {
+    ready: lastSwatch,
+    before: async () => {
+      await page.getByRole('tab', { name: 'Wood & Metal' }).click();
+      await page.waitForFunction(() => document.querySelector('[data-swatch="199"]') && !document.querySelector('[data-swatch="200"]'));
+    },
+    act: () => page.getByRole('tab', { name: '1145', exact: true }).click(),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 /** Plain DOM: the same request, then 1707 swatches of the same size, fill and label. */
@@ -105,18 +71,15 @@ function baselineRangePage(baseUrl) {
 }
 
 async function baselineRange(ctx) {
-  const page = await ctx.newPage();
-  await page.setContent(baselineRangePage(ctx.baseUrl));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
+  const page = await plainPage(ctx, baselineRangePage(ctx.baseUrl));
+  const times = await timePasses(ctx, page, {
+    ready: lastSwatch,
     // Start each pass from an empty grid, as the app starts from the other tab.
-    await page.evaluate(() => (document.getElementById('grid').textContent = ''));
-    await armTimer(page, lastSwatch);
-    await page.click('#tab');
-    times.push(await elapsed(page));
-  }
+    before: () => page.evaluate(() => (document.getElementById('grid').textContent = '')),
+    act: () => page.click('#tab'),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 /** True once the page searches for `text` and shows exactly the expected rows. */
@@ -134,17 +97,17 @@ async function appSearch(ctx, expected) {
   await page.getByRole('button', { name: 'Search' }).click();
   const field = page.getByPlaceholder('e.g. VT PB 1476 (Harbour Mist)');
   await field.waitFor();
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await field.fill(TYPED);
-    await page.getByText('Searching For:', { exact: false }).waitFor();
-    await page.waitForTimeout(100);
-    await armTimer(page, resultsShown(TYPED + KEY, expected));
-    await field.press(KEY);
-    times.push(await elapsed(page));
-  }
+  const times = await timePasses(ctx, page, {
+    ready: resultsShown(TYPED + KEY, expected),
+    before: async () => {
+      await field.fill(TYPED);
+      await page.getByText('Searching For:', { exact: false }).waitFor();
+      await page.waitForTimeout(100);
+    },
+    act: () => field.press(KEY),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 /** Plain DOM: the full list already loaded, filtered on each input and drawn as rows. */
@@ -195,17 +158,14 @@ function baselineSearchPage(list) {
 }
 
 async function baselineSearch(ctx, list, expected) {
-  const page = await ctx.newPage();
-  await page.setContent(baselineSearchPage(list));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.fill('#q', TYPED);
-    await armTimer(page, resultsShown(TYPED + KEY, expected));
-    await page.press('#q', KEY);
-    times.push(await elapsed(page));
-  }
+  const page = await plainPage(ctx, baselineSearchPage(list));
+  const times = await timePasses(ctx, page, {
+    ready: resultsShown(TYPED + KEY, expected),
+    before: () => page.fill('#q', TYPED),
+    act: () => page.press('#q', KEY),
+  });
   await page.context().close();
-  return times;
+  return paintedMs(times);
 }
 
 export async function run(ctx) {

@@ -1,19 +1,16 @@
 // Matching from a photo: one sampled colour against every colour of the range by CIEDE2000,
 // through the app's matcher in the app's own page, beside a plain loop of the same formula
 // over the same CIELAB values in the same page.
+import { USERS, scenePage } from '../pages.mjs';
+
 export const title = 'colour match';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 /** Matches timed together, so one timing is well above the clock's resolution. */
 const BATCH = 200;
 
 export async function run(ctx) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate(() => window.__quorvaleNav.open('colors', { title: 'COLOURS' }));
+  const page = await scenePage(ctx, USER, 'colors', { title: 'COLOURS' });
   await page.getByRole('tab', { name: 'MATCH FROM PHOTO' }).click();
   await page.waitForFunction(() => '__quorvaleMatch' in window);
 

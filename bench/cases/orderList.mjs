@@ -2,9 +2,11 @@
 // that fetches the same list and draws 200 rows of the same parts (picture, name, details line,
 // arrow). The app may draw the lines below the first screen later (windowed), so once, untimed, its
 // list is scrolled to the end to see that every line is there.
+import { USERS, paintedMs, plainPage, scenePage, timePasses } from '../pages.mjs';
+
 export const title = 'order list';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 const LINES = 200;
 const NAME = 'Bench 200 lines';
 const API = '/api/v2/orders/api.php';
@@ -44,48 +46,21 @@ async function seedList(ctx) {
   return listId;
 }
 
-/** From the next pointerdown until `ready()` holds, then one painted frame later; resolves with ms. */
-function armTimer(page, readySource) {
-  return page.evaluate((src) => {
-    const ready = new Function(`return (${src})`)();
-    window.__benchDone = undefined;
-    let t0;
-    const start = (e) => {
-      if (t0 === undefined) t0 = performance.now();
-      document.removeEventListener(e.type, start, true);
-      const finish = () => {
-        obs.disconnect();
-        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = performance.now() - t0), 0));
-      };
-      const obs = new MutationObserver(() => ready() && finish());
-      obs.observe(document.body, { childList: true, subtree: true, characterData: true });
-      if (ready()) finish();
-    };
-    document.addEventListener('pointerdown', start, true);
-  }, readySource);
-}
-
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
-
 async function app(ctx) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate(() => window.__quorvaleNav.open('order', {}));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    const row = page.getByRole('button', { name: new RegExp(`^${NAME}`) });
-    await row.waitFor();
-    await armTimer(page, firstScreen);
-    await row.click();
-    times.push(await elapsed(page));
-    if (i === ctx.runs) await scrollTo(page, LINES);
-    await page.getByRole('button', { name: 'Back' }).first().click();
-    await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 1'));
-  }
-  return times;
+  const page = await scenePage(ctx, USER, 'order', {});
+  const row = page.getByRole('button', { name: new RegExp(`^${NAME}`) });
+  const times = await timePasses(ctx, page, {
+    ready: firstScreen,
+    attributes: false,
+    before: () => row.waitFor(),
+    act: () => row.click(),
+    after: async (i) => {
+      if (i === ctx.runs) await scrollTo(page, LINES);
+      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.waitForFunction(() => !document.body.textContent.includes('| Qty: 1'));
+    },
+  });
+  return paintedMs(times);
 }
 
 function baselinePage(baseUrl, listId, token) {
@@ -135,16 +110,14 @@ function baselinePage(baseUrl, listId, token) {
 }
 
 async function baseline(ctx, listId) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage(ctx.baseUrl, listId, await ctx.sessionFor(USER)));
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.evaluate(() => (document.getElementById('out').textContent = ''));
-    await armTimer(page, firstScreen);
-    await page.click('#open');
-    times.push(await elapsed(page));
-  }
-  return times;
+  const page = await plainPage(ctx, baselinePage(ctx.baseUrl, listId, await ctx.sessionFor(USER)));
+  const times = await timePasses(ctx, page, {
+    ready: firstScreen,
+    attributes: false,
+    before: () => page.evaluate(() => (document.getElementById('out').textContent = '')),
+    act: () => page.click('#open'),
+  });
+  return paintedMs(times);
 }
 
 export async function run(ctx) {

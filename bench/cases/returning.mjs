@@ -1,7 +1,8 @@
 // A returning user's cold start with the service worker warm: installed on an earlier visit, it
 // answers the page, code and faces from its cache. Measured as start-up measures its cold starts
 // (the browser's paint time of the text), beside the minimal page's cold start.
-import { HOME, LANGUAGE, USER, paintOf, watchPaints } from './startup.mjs';
+import { USERS, paintOf, watchPaints } from '../pages.mjs';
+import { HOME, LANGUAGE } from './startup.mjs';
 
 export const title = 'returning start-up';
 
@@ -30,7 +31,7 @@ export async function run(ctx) {
   const first = await ctx.newPage({ serviceWorkers: 'allow' });
   const context = first.context();
   await context.addInitScript(() => (window.__quorvaleAppWorker = true));
-  await ctx.remember(first, USER);
+  await ctx.remember(first, USERS.master);
   await first.goto(ctx.baseUrl);
   await first.waitForFunction(() => navigator.serviceWorker?.controller != null, null, { timeout: 60000 });
   await first.getByText(HOME).first().waitFor();

@@ -3,11 +3,12 @@
 // see jank: each frame's start time is recorded with requestAnimationFrame instead, and the rows are
 // the 95th-percentile interval between frames and the frames dropped (a frame that took n intervals
 // dropped n - 1).
+import { USERS, appPage, openScene, plainPage } from '../pages.mjs';
 import { frameStats } from '../stats.mjs';
 
 export const title = 'daily spin';
 
-const USER = { id: 6, phone: '81111116', role: 'Dealer', name: 'Ong Kok Leong', email: 'kokleong@example.com', company_name: 'Ong Brothers Hardware Pte Ltd', membership_no: '' };
+const USER = USERS.dealer;
 const TURN_MS = 1500;
 
 /** Records frame start times from the next pointerdown for TURN_MS; resolves window.__benchFrames. */
@@ -47,17 +48,12 @@ async function frameInterval(page) {
 }
 
 async function appSpins(ctx) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
-  await page.addInitScript(() => localStorage.removeItem('lastSpun'));
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
+  const page = await appPage(ctx, USER, { init: () => localStorage.removeItem('lastSpun') });
   const turns = [];
   for (let i = 0; i <= ctx.runs; i++) {
     // Each spin needs an eligible device: forget the last spin and open the wheel afresh.
     await page.evaluate(() => localStorage.removeItem('lastSpun'));
-    await page.evaluate(() => window.__quorvaleNav.open('spin'));
+    await openScene(page, 'spin');
     await page.getByText('YES!').waitFor();
     await armFrameRecorder(page);
     await page.getByRole('button', { name: 'SPIN' }).click();
@@ -121,8 +117,7 @@ function baselinePage() {
 }
 
 async function baselineSpins(ctx) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage());
+  const page = await plainPage(ctx, baselinePage());
   const turns = [];
   for (let i = 0; i <= ctx.runs; i++) {
     await armFrameRecorder(page);

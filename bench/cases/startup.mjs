@@ -8,53 +8,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { USERS, paintOf, throttle, watchPaints } from '../pages.mjs';
 
 export const title = 'start-up';
 
 export const LANGUAGE = 'Select your preferred language';
 const SIGN_IN = 'Enter Phone to get OTP';
 export const HOME = 'PRODUCT SPECS';
-export const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 // After the first screen, how long start-up's deferred work may take to show in the trace.
 const SETTLE_MS = 6000;
-
-/**
- * In the page, before its own scripts: when an element holding one of `texts` is inserted, the
- * innermost such element gets an `elementtiming` name; its paint time lands in window.__painted.
- * The first pointerdown's time lands in window.__tapAt.
- */
-export function watchPaints(page, texts) {
-  return page.addInitScript((wanted) => {
-    const painted = (window.__painted = {});
-    const pending = new Set(wanted);
-    const innermost = (el, text) => {
-      for (const child of el.children) if (child.textContent.includes(text)) return innermost(child, text);
-      return el;
-    };
-    const obs = new MutationObserver((records) => {
-      for (const r of records) {
-        for (const node of r.addedNodes) {
-          if (node.nodeType !== 1) continue;
-          const content = node.textContent;
-          for (const text of pending) {
-            if (!content.includes(text)) continue;
-            innermost(node, text).setAttribute('elementtiming', text);
-            pending.delete(text);
-          }
-        }
-      }
-      if (pending.size === 0) obs.disconnect();
-    });
-    obs.observe(document, { childList: true, subtree: true });
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) if (!(e.identifier in painted)) painted[e.identifier] = e.renderTime || e.loadTime;
-    }).observe({ type: 'element', buffered: true });
-    document.addEventListener('pointerdown', (e) => (window.__tapAt ??= e.timeStamp), true);
-  }, texts);
-}
-
-export const paintOf = (page, text) =>
-  page.waitForFunction((t) => window.__painted?.[t], text, { timeout: 30000, polling: 'raf' }).then((h) => h.jsonValue());
 
 /** Scripts and faces the page asked for before `before` (ms since the page's start). */
 const fetchedBefore = (page, before) =>
@@ -98,8 +61,7 @@ async function firstTap(ctx, waitMs) {
 async function longestTask(ctx, url, text, rate) {
   const page = await ctx.newPage();
   await watchPaints(page, [text]);
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  await throttle(page, rate);
   await ctx.browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] });
   await page.goto(url);
   const painted = await paintOf(page, text);

@@ -1,8 +1,10 @@
 // One keystroke in the submit order form's remarks field to the new text painted, beside a
 // plain-DOM page whose textarea keeps its text in a state object the same way.
+import { USERS, elapsed, plainPage, scenePage } from '../pages.mjs';
+
 export const title = 'submit form';
 
-const USER = { id: 1, phone: '81111111', role: 'Master', name: 'Tan Wei Ming', email: 'weiming.tan@example.com', company_name: '', membership_no: '' };
+const USER = USERS.master;
 const PLACEHOLDER = 'e.g. Please call if you have reached the location.';
 const BEFORE = 'Please call the site office at the gate';
 const KEY = 'x';
@@ -31,8 +33,6 @@ function armTimer(page, expected) {
   );
 }
 
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
-
 async function measure(ctx, page) {
   const field = page.getByPlaceholder(PLACEHOLDER);
   const times = [];
@@ -47,14 +47,9 @@ async function measure(ctx, page) {
 }
 
 async function appTimes(ctx) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
   const lists = await (await ctx.api(USER, `/api/v2/orders/api.php/order_list?userid=${USER.id}&dt=1`)).json();
   const draft = lists.find((l) => l.date_submitted === null);
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate((id) => window.__quorvaleNav.open('editList', { listId: id }), draft.id);
+  const page = await scenePage(ctx, USER, 'editList', { listId: draft.id });
   await page.getByRole('button', { name: 'SUBMIT ORDER' }).last().click();
   await page.getByPlaceholder(PLACEHOLDER).waitFor();
   const times = await measure(ctx, page);
@@ -71,8 +66,7 @@ const baselinePage = `<!doctype html><html><head><meta name="viewport" content="
 </script></body></html>`;
 
 async function baselineTimes(ctx) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage);
+  const page = await plainPage(ctx, baselinePage);
   const times = await measure(ctx, page);
   await page.context().close();
   return times;

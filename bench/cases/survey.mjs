@@ -1,9 +1,11 @@
 // One keystroke in the maker's share of the paint sales section (the remaining share and ten
 // dollar values follow) to the new values painted, beside a plain-DOM page with as many inputs
 // doing the same arithmetic. Also at 4x CPU slowdown, a mid-range phone's speed.
+import { USERS, plainPage, scenePage, throttle, timePasses } from '../pages.mjs';
+
 export const title = 'survey';
 
-const USER = { id: 2, phone: '81111112', role: 'Staff (Admin)', name: 'Nur Aisyah binte Rahman', email: 'aisyah.rahman@example.com', company_name: '', membership_no: '' };
+const USER = USERS.staffAdmin;
 // A store nobody has surveyed yet, so the form starts empty.
 const STORE_INDEX = 30;
 const MAKER_VALUE = '300000';
@@ -14,52 +16,15 @@ const KEY = '0';
 // Dollar values are shown with thousands separators, as the app shows them.
 const expectedDulux = `$${Math.round((Number(MAKER_VALUE) / Number(BEFORE + KEY)) * Number(DULUX)).toLocaleString('en-US')}`;
 
-/** From the next keydown until `ready()` holds (committed), then the frame that shows it (painted). */
-function armTimer(page, readySource) {
-  return page.evaluate((src) => {
-    const ready = new Function(`return (${src})`)();
-    window.__benchDone = undefined;
-    let t0;
-    const start = (e) => {
-      if (t0 === undefined) t0 = performance.now();
-      document.removeEventListener(e.type, start, true);
-      watch();
-    };
-    document.addEventListener('keydown', start, true);
-    function watch() {
-      const finish = () => {
-        obs.disconnect();
-        const committed = performance.now() - t0;
-        requestAnimationFrame(() => setTimeout(() => (window.__benchDone = { committed, painted: performance.now() - t0 }), 0));
-      };
-      const obs = new MutationObserver(() => ready() && finish());
-      obs.observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true });
-      if (ready()) finish();
-    }
-  }, readySource);
-}
-
-const elapsed = (page) => page.waitForFunction(() => window.__benchDone, null, { timeout: 30000 }).then((h) => h.jsonValue());
-
 const duluxShown = (scope) => `() => {
   const box = ${scope};
   return !!box && box.textContent.includes(${JSON.stringify(expectedDulux)}) && box.textContent.includes('You have 50% out of 100% left.');
 }`;
 
-async function throttle(page, rate) {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-}
-
 async function appTimes(ctx, rate) {
-  const page = await ctx.newPage();
-  await ctx.remember(page, USER);
   const stores = await (await fetch(`${ctx.baseUrl}/store/api/sold/v1/store-listing`)).json();
   const store = stores[STORE_INDEX];
-  await page.goto(ctx.baseUrl);
-  await page.waitForFunction(() => '__quorvaleNav' in window);
-  await page.getByRole('button', { name: 'Menu' }).waitFor();
-  await page.evaluate((s) => window.__quorvaleNav.open('dealerDataForm', { title: s.name.toUpperCase(), dealer: s }), store);
+  const page = await scenePage(ctx, USER, 'dealerDataForm', { title: store.name.toUpperCase(), id: store.id });
   const paints = page.getByTestId('survey-sales_paints');
   await paints.getByLabel('Veltro Paint ($ value):').waitFor();
   await page.getByText('SAVE CHANGES').waitFor();
@@ -68,14 +33,14 @@ async function appTimes(ctx, rate) {
   await paints.getByLabel('Dulux (% value):').fill(DULUX);
   const share = paints.getByLabel('Veltro Paint (% value):');
   await throttle(page, rate);
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await share.fill(BEFORE);
-    await page.waitForTimeout(100);
-    await armTimer(page, duluxShown(`document.querySelector('[data-testid="survey-sales_paints"]')`));
-    await share.press(KEY);
-    times.push(await elapsed(page));
-  }
+  const times = await timePasses(ctx, page, {
+    ready: duluxShown(`document.querySelector('[data-testid="survey-sales_paints"]')`),
+    before: async () => {
+      await share.fill(BEFORE);
+      await page.waitForTimeout(100);
+    },
+    act: () => share.press(KEY),
+  });
   await page.context().close();
   return times;
 }
@@ -127,19 +92,18 @@ function baselinePage(inputs) {
 }
 
 async function baselineTimes(ctx, rate) {
-  const page = await ctx.newPage();
-  await page.setContent(baselinePage(180));
+  const page = await plainPage(ctx, baselinePage(180));
   await page.fill('#value_veltro_paint', MAKER_VALUE);
   await page.fill('#percent_dulux', DULUX);
   await throttle(page, rate);
-  const times = [];
-  for (let i = 0; i <= ctx.runs; i++) {
-    await page.fill('#percent_veltro_paint', BEFORE);
-    await page.waitForTimeout(100);
-    await armTimer(page, duluxShown(`document.querySelector('[data-testid="paints"]')`));
-    await page.press('#percent_veltro_paint', KEY);
-    times.push(await elapsed(page));
-  }
+  const times = await timePasses(ctx, page, {
+    ready: duluxShown(`document.querySelector('[data-testid="paints"]')`),
+    before: async () => {
+      await page.fill('#percent_veltro_paint', BEFORE);
+      await page.waitForTimeout(100);
+    },
+    act: () => page.press('#percent_veltro_paint', KEY),
+  });
   await page.context().close();
   return times;
 }
