@@ -224,7 +224,7 @@ function build(l: SurveyLabels, year: number): SectionDef[] {
   ]);
 
   const SIGN_KINDS = ['signboard', 'awning', 'banner', 'counter', 'roller_shutter'] as const;
-  const SIGN_BRANDS: [string, string][] = [
+  const BRANDS: [string, string][] = [
     [MAKER, 'Veltro Paint'],
     ['dulux', 'Dulux'],
     ['jotun', 'Jotun'],
@@ -239,22 +239,13 @@ function build(l: SurveyLabels, year: number): SectionDef[] {
     ...head('signs'),
     glyph: 'signboard',
     // Held kind by kind, shown brand by brand.
-    fields: SIGN_KINDS.flatMap((kind) => SIGN_BRANDS.map(([brand]) => `${kind}_${brand}`)),
-    rows: SIGN_BRANDS.flatMap(([brand, brandLabel]) =>
+    fields: SIGN_KINDS.flatMap((kind) => BRANDS.map(([brand]) => `${kind}_${brand}`)),
+    rows: BRANDS.flatMap(([brand, brandLabel]) =>
       SIGN_KINDS.map((kind) => field(number(`${kind}_${brand}`, fill(l.sign, { brand: brandLabel, kind: l.signKinds[kind] }), '10'))),
     ),
   };
 
-  const instorecommEntries: [string, string][] = [
-    ['percent_veltro_paint', 'Veltro Paint'],
-    ['percent_dulux', 'Dulux'],
-    ['percent_jotun', 'Jotun'],
-    ['percent_raffles_paint', 'Raffles'],
-    ['percent_smart_paints', 'Smart Paint'],
-    ['percent_kansai_paint', 'Kansai'],
-    ['percent_berger_paints', 'Berger'],
-    ['percent_focus_paint', 'Focus'],
-  ];
+  const instorecommEntries = BRANDS.map(([brand, label]) => [`percent_${brand}`, label] as const);
 
   const instorecomm: SectionDef = {
     ...head('instorecomm'),
