@@ -11,7 +11,8 @@ import { setFirstStage, takeFirstReset } from './src/navigation/nav';
 import { fetchFeaturesIfReturning, startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
-import { firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
+import { firstFontsHere, firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
+import { knownFirstVisit } from './src/backend/firstVisit';
 import { loadAccountStart, loadShell, preloadFeatures, type FirstScene, type ShellComponent } from './src/app/navigation/screenLoaders';
 import './src/app/navigation/loadChunk';
 import { whenIdle } from './src/platform/idle';
@@ -88,6 +89,15 @@ const FIRST_SCENES: Partial<Record<SceneKey, React.ComponentType<{ route?: { par
 type Shown = { name: SceneKey; params: object; key: string };
 
 /**
+ * A first visit whose faces are here opens on the language choice in the first render, as the
+ * loading scene would open it a moment later; anything else starts on the loading scene.
+ */
+function firstShown(): Shown {
+  if (firstFontsHere() && knownFirstVisit()) return { name: 'lang', params: { type: 'reset' }, key: 'lang-0' };
+  return { name: 'loading', params: {}, key: 'loading-0' };
+}
+
+/**
  * The first screens, then the frame. The loading scene, the language choice and sign-in's phone
  * step are drawn at once, without the navigator, the drawer or any feature's code; the features'
  * code arrives once the first screen is drawn and the page is idle. The navigator takes over, on
@@ -95,7 +105,7 @@ type Shown = { name: SceneKey; params: object; key: string };
  * guest's home, a remembered user's home); until it is there, what opened it waits for it.
  */
 function Stage() {
-  const [shown, setShown] = useState<Shown>({ name: 'loading', params: {}, key: 'loading-0' });
+  const [shown, setShown] = useState<Shown>(firstShown);
   const current = useRef(shown);
   const [Shell, setShell] = useState<{ Component: ShellComponent; first: FirstScene } | null>(null);
   const [failure, setFailure] = useState<unknown>(null);
