@@ -1,16 +1,9 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
+import { CONTACT } from './support';
 
 const MASTER = '81111111';
 const SAVED_LINE = /^Offline — showing what was saved at \d{2}:\d{2}$/;
-const CONTACT: [string, string][] = [
-  ['contact-name', 'Lim Ah Kow'],
-  ['contact-contact', '91238456'],
-  ['contact-email', 'ahkow@example.com'],
-  ['contact-company', 'AK Painting Services'],
-  ['contact-designation', 'Painter'],
-  ['contact-message', 'Please send me your exterior paint price list.'],
-];
 
 /**
  * Playwright tells only the pages open when it is called that the network is gone (navigator.onLine

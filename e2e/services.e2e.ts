@@ -1,4 +1,5 @@
 import { expect, test } from './fixtures';
+import { CONTACT } from './support';
 
 type Draw = { date: string; starter: string[]; consolation: string[] };
 
@@ -64,14 +65,6 @@ test.describe('building-materials calculator', () => {
 });
 
 test.describe('contact page', () => {
-  const fields: [string, string][] = [
-    ['contact-name', 'Lim Ah Kow'],
-    ['contact-contact', '91238456'],
-    ['contact-email', 'ahkow@example.com'],
-    ['contact-company', 'AK Painting Services'],
-    ['contact-designation', 'Painter'],
-    ['contact-message', 'Please send me your exterior paint price list.'],
-  ];
 
   test('checks the fields, sends the enquiry and keeps what was typed', async ({ app, page }) => {
     await app.signedIn('81111116');
@@ -84,7 +77,7 @@ test.describe('contact page', () => {
 
     // A refused (or unsent) enquiry frees the button and says so.
     await app.faults([{ method: 'POST', path: '/api/tradeapi/crud/api.php/contact_form', fault: 'status', status: 503 }]);
-    for (const [id, value] of fields) await page.getByTestId(id).fill(value);
+    for (const [id, value] of CONTACT) await page.getByTestId(id).fill(value);
     await page.getByRole('button', { name: 'SUBMIT FORM' }).click();
     await expect(page.getByText(/could not be sent/)).toBeVisible();
     await expect(page.getByText('Please fill in all required fields')).toHaveCount(0);
@@ -94,7 +87,7 @@ test.describe('contact page', () => {
     await expect(page.getByText('FORM SUBMITTED!')).toBeVisible();
     await page.getByRole('button', { name: 'OKAY' }).click();
     await expect(page.getByText('FORM SUBMITTED!')).toHaveCount(0);
-    for (const [id, value] of fields) await expect(page.getByTestId(id)).toHaveValue(value);
+    for (const [id, value] of CONTACT) await expect(page.getByTestId(id)).toHaveValue(value);
     await expect(page.getByText(/could not be sent/)).toHaveCount(0);
   });
 

@@ -14,6 +14,16 @@ export const PAINTER = { phone: '81111118', id: 8 };
 export const LEE = { phone: '91111111', id: 9 };
 
 // A 1x1 PNG.
+/** An enquiry as a painter would type it: each contact form field's test id and its text. */
+export const CONTACT: [string, string][] = [
+  ['contact-name', 'Lim Ah Kow'],
+  ['contact-contact', '91238456'],
+  ['contact-email', 'ahkow@example.com'],
+  ['contact-company', 'AK Painting Services'],
+  ['contact-designation', 'Painter'],
+  ['contact-message', 'Please send me your exterior paint price list.'],
+];
+
 export const PNG = Buffer.from(
   '89504e470d0a1a0a0000000d4948445200000001000000010806000000' + '1f15c4890000000d49444154789c6360f8cf00000301010018dd8db40000000049454e44ae426082',
   'hex',

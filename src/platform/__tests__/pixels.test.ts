@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { rgbaPng } from '../../test/pngFile';
 import { readPixels } from '../pixels';
 
 const mockRefs: { width: number; height: number; released: boolean }[] = [];
@@ -34,22 +34,8 @@ jest.mock('expo-image-manipulator', () => {
   return { SaveFormat: { PNG: 'png' }, ImageManipulator: { manipulate: () => context(4000, 3000) } };
 });
 
-/** A flat w × h RGBA PNG as base64 (CRCs are not read, so they are left at zero). */
-function flatPng(w: number, h: number, px: number[]) {
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    return Buffer.concat([len, Buffer.from(type, 'latin1'), data, Buffer.alloc(4)]);
-  };
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(w, 0);
-  head.writeUInt32BE(h, 4);
-  head[8] = 8;
-  head[9] = 6;
-  const raw = Buffer.alloc((w * 4 + 1) * h);
-  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) raw.set(px, y * (w * 4 + 1) + 1 + x * 4);
-  return Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]).toString('base64');
-}
+/** A flat w × h RGBA PNG as base64. */
+const flatPng = (w: number, h: number, px: number[]) => rgbaPng(w, h, () => px).toString('base64');
 
 beforeEach(() => {
   mockRefs.length = 0;

@@ -1,21 +1,6 @@
 import { constants, deflateSync } from 'node:zlib';
+import { PNG_SIGNATURE, pngChunk, pngHeader } from '../../test/pngFile';
 import { base64Bytes, decodePng, inflateZlib } from '../pngPixels';
-
-const CRC = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function chunk(type: string, data: Buffer) {
-  const body = Buffer.concat([Buffer.from(type, 'latin1'), data]);
-  let c = 0xffffffff;
-  for (const b of body) c = CRC[(c ^ b) & 255] ^ (c >>> 8);
-  const out = Buffer.alloc(12 + data.length);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
 
 const paeth = (a: number, b: number, c: number) => {
   const p = a + b - c;
@@ -39,15 +24,11 @@ function png(w: number, h: number, colorType: number, channels: number, pixels: 
       raw[y * (stride + 1) + 1 + x] = (v - base + 256) & 255;
     }
   }
-  const head = Buffer.alloc(13);
-  head.writeUInt32BE(w, 0);
-  head.writeUInt32BE(h, 4);
-  head[8] = 8;
-  head[9] = colorType;
+  const head = pngHeader(w, h, colorType);
   const z = deflateSync(raw, zlib);
   const cut = Math.floor(z.length / 2);
   return new Uint8Array(
-    Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk('IHDR', head), chunk('IDAT', z.subarray(0, cut)), chunk('IDAT', z.subarray(cut)), chunk('IEND', Buffer.alloc(0))]),
+    Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', head), pngChunk('IDAT', z.subarray(0, cut)), pngChunk('IDAT', z.subarray(cut)), pngChunk('IEND', Buffer.alloc(0))]),
   );
 }
 

@@ -255,16 +255,7 @@ function build(l: SurveyLabels, year: number): SectionDef[] {
   };
 
   const vehicle = (brand: string) => fill(l.vehicle, { brand });
-  const cladVehicle = countSection('clad_vehicle', 'vehicle', [
-    [MAKER, vehicle('Veltro Paint')],
-    ['dulux', vehicle('Dulux')],
-    ['jotun', vehicle('Jotun')],
-    ['raffles_paint', vehicle('Raffles')],
-    ['smart_paints', vehicle('Smart Paint')],
-    ['kansai_paint', vehicle('Kansai')],
-    ['berger_paints', vehicle('Berger')],
-    ['focus_paint', vehicle('Focus')],
-  ]);
+  const cladVehicle = countSection('clad_vehicle', 'vehicle', BRANDS.map(([brand, label]) => [brand, vehicle(label)]));
 
   const photos: SectionDef = { ...head('photos'), glyph: 'single-img', fields: [], rows: [{ kind: 'photos' }] };
 
