@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { DrawerFrame } from '../DrawerFrame';
 import { preloadFeatures } from '../navigation/screenLoaders';
 import { renderWithProviders } from '../../test/render';
@@ -23,8 +23,8 @@ test('the side menu mounts, still closed, once the background load of the featur
   await act(async () => {});
   expect(screen.queryByText('Menu entries', hidden)).toBeNull();
   await act(() => preloadFeatures());
-  await act(async () => {});
-  expect(screen.getByText('Menu entries', hidden)).toBeTruthy();
+  // Mounted in an idle moment after the load, not at once.
+  await waitFor(() => expect(screen.getByText('Menu entries', hidden)).toBeTruthy());
   // Mounted for a quick first open, but not shown.
   expect(screen.queryByText('Menu entries')).toBeNull();
 });
@@ -38,6 +38,5 @@ test('a frame that mounts with the menu already here (a remembered user going st
   );
   expect(screen.getByText('Screen')).toBeTruthy();
   expect(screen.queryByText('Menu entries', hidden)).toBeNull();
-  await act(() => new Promise((r) => setTimeout(r, 0)));
-  expect(screen.getByText('Menu entries', hidden)).toBeTruthy();
+  await waitFor(() => expect(screen.getByText('Menu entries', hidden)).toBeTruthy());
 });
