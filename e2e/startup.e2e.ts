@@ -36,10 +36,14 @@ test.describe('start-up and entry routing', () => {
   });
 
   test('a remembered known user lands on home with the reply record stored', async ({ app, page }) => {
+    // The features' code is asked for from the start for a remembered user: its loader must be there.
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
     await app.remember({ prefLang: 'en', currUser: master });
     await app.open('/');
     await expect(page.getByLabel('Menu')).toBeVisible();
     await expect.poll(async () => JSON.parse((await app.storage('currUser')) ?? '{}').name).not.toBe('Old Name');
+    expect(errors).toEqual([]);
   });
 
   test('a remembered user the back-end does not know goes back to language choice', async ({ app, page }) => {

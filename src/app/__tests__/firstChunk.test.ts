@@ -1,13 +1,15 @@
 import fs from 'fs';
 import path from 'path';
 
-// The web build's first chunk is everything App.tsx reaches through plain imports (an `import()`
-// starts a chunk of its own). It must draw the loading picture, the language choice and the phone
-// step of sign-in and carry nothing else: no navigator, no drawer, no feature's calls with their
-// reply schemas.
+// The web build's first chunk is everything index.ts reaches through plain imports and requires
+// (an `import()` starts a chunk of its own). It must draw the loading picture, the language choice
+// and the phone step of sign-in and carry nothing else: no navigator, no drawer, no feature's calls
+// with their reply schemas.
 const ROOT = path.join(__dirname, '..', '..', '..');
 
 const STATIC = /^\s*(?:import|export)\s+(?!type\b)(?:([\s\S]*?)\s+from\s+)?['"]([^'"]+)['"]/gm;
+// A plain require runs in the same chunk too: `require('x')`, `const { A } = require('x')`.
+const REQUIRE = /(?:const\s+(\{[^}]*\})\s*=\s*)?\brequire\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 function resolve(from: string, spec: string): string | undefined {
   const base = path.resolve(path.dirname(from), spec);
@@ -26,7 +28,7 @@ function firstChunk() {
     if (files.has(file) || !/\.tsx?$/.test(file)) return;
     files.add(file);
     const source = fs.readFileSync(file, 'utf8');
-    for (const [, clause = '', spec] of source.matchAll(STATIC)) {
+    for (const [, clause = '', spec] of [...source.matchAll(STATIC), ...source.matchAll(REQUIRE)]) {
       if (spec.startsWith('.')) {
         const next = resolve(file, spec);
         if (next) walk(next);
