@@ -8,7 +8,7 @@ import { createAppStore } from './src/store';
 import './src/account/state';
 import { ErrorBoundary } from './src/app/ErrorBoundary';
 import { setFirstStage, takeFirstReset } from './src/navigation/nav';
-import { fetchFeaturesIfReturning, startApp } from './src/app/startup';
+import { startApp } from './src/app/startup';
 import { installTestHooks } from './src/app/testHooks';
 import { GestureRoot } from './src/platform/GestureRoot';
 import { firstFontsHere, firstFontsReady, loadLaterFonts } from './src/app/firstFonts';
@@ -27,7 +27,6 @@ import { installKeyboardRoles } from './src/platform/keyboardRoles';
 
 // Fetched while the rest of the code starts up; the loading scene waits for them.
 void firstFontsReady();
-void fetchFeaturesIfReturning();
 
 // Sign-in is drawn before the features' code is here; its calls come with that code.
 setSignInCalls(loadAccountStart);

@@ -3,15 +3,21 @@ import { Platform } from 'react-native';
 import { APP_NAME } from './src/app/appName';
 
 const app = () => require('./App').default;
+// A device that has been here before opens on a screen of the features' chunk: fetched from the start.
+const returning = () => {
+  require('./src/app/navigation/loadChunk');
+  void require('./src/app/startup').fetchFeaturesIfReturning();
+};
 
 if (Platform.OS === 'web') {
   // Start-up in steps, each a task of its own, so the page is never held for the whole of it:
   // Expo's set-up, React's renderer, the store, the faces, the first screens' code; then the first
-  // render, as a transition that yields to the browser every few milliseconds. Which module runs in which step
-  // only shapes the tasks: anything a step leaves out runs when first used.
+  // render, as a transition that yields to the browser every few milliseconds. Which module runs in
+  // which step only shapes the tasks: anything a step leaves out runs when first used.
   const steps = [
     // First: Expo's set-up installs the loader that fetches the code's other chunks.
     () => require('expo'),
+    returning,
     () => require('react-dom/client'),
     () => [require('./src/store'), require('react-redux')],
     () => {
@@ -21,7 +27,6 @@ if (Platform.OS === 'web') {
     () => require('./src/ui/MyIcon'),
     () => require('./src/app/firstFonts').firstFontsReady(),
     () => require('./src/account/state'),
-    () => require('./src/app/startup'),
     app,
     () => require('./src/i18n/LanguageScreen'),
     () => require('./src/account/screens/LoginScreen'),
@@ -44,6 +49,7 @@ if (Platform.OS === 'web') {
 } else {
   // Android starts the root by the app's name; plugins/withAppComponentName.js makes the
   // activity ask for it.
+  returning();
   const App = app();
   require('react-native').AppRegistry.registerComponent(APP_NAME, () => App);
 }

@@ -1,5 +1,5 @@
 import { watchDeviceNetwork } from '../backend/connectivity';
-import { readKey, readKeys } from '../backend/persisted';
+import { keyPresent, readKey } from '../backend/persisted';
 import { settings } from '../backend/settings';
 import { appWorker } from '../platform/appWorker';
 import { appStartedAt } from '../platform/clock';
@@ -29,10 +29,11 @@ export function startApp(): Promise<void> {
 /**
  * A device that has been here before opens on a screen from the features chunk (home, or sign-in):
  * its fetch starts as the first chunk runs, beside the first render, instead of after it. A first
- * visit opens on the language choice and leaves the network to it.
+ * visit opens on the language choice and leaves the network to it. Only a hint, so the stored
+ * language is not checked (its checks come with that chunk).
  */
 export function fetchFeaturesIfReturning(): Promise<void> {
-  return readKeys(['prefLang']).then(({ prefLang }) => {
-    if (prefLang) loadFeature('shell').catch(() => {});
+  return keyPresent('prefLang').then((returning) => {
+    if (returning) loadFeature('shell').catch(() => {});
   });
 }

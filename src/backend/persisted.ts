@@ -87,6 +87,14 @@ export async function readKeys<K extends PersistedKey>(keys: K[]) {
   return out;
 }
 
+/** Whether anything is stored under the key, unchecked: enough for a hint such as what to fetch early. */
+export function keyPresent(key: PersistedKey): Promise<boolean> {
+  return AsyncStorage.getItem(key).then(
+    (text) => text != null,
+    () => false,
+  );
+}
+
 // Writes are fire-and-forget: callers go on at once and failures pass unnoticed.
 export function writeKey<K extends PersistedKey>(key: K, value: PersistedValue<K>): Promise<void> {
   return AsyncStorage.setItem(key, TEXT_KEYS.includes(key) ? String(value) : JSON.stringify(value)).catch(() => {});
